@@ -1,0 +1,82 @@
+/** Helpers every screen has: open a screen, set state by dotted paths, go back, location permission. */
+import { isReactive, isRef, type Ref } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { systemPlatform } from '@/platform/device'
+import { checkPermission, shouldShowRationale, openAppSettings } from '@/platform/permissions'
+import { showModal } from '@/platform/ui'
+import { checkAuthInfo } from '@/utils/auth'
+import { HOME_PATH } from '@/utils/http'
+
+/** Opens a screen; with needLogin only for a logged-in user (otherwise the login screen opens). */
+export function $navTo(url: string, needLogin = false) {
+  if (!url) return
+  if (needLogin) checkAuthInfo(() => void navigateTo(url))
+  else void navigateTo(url)
+}
+
+/** Goes back `delta` screens, or to the home tab when the stack is too short. */
+export function $navBack(delta: number | string = 1) {
+  const d = Math.max(1, Math.floor(Number(delta) || 1))
+  if (getCurrentPages().length >= d + 1) void navigateBack(d)
+  else void switchTab(HOME_PATH)
+}
+
+type Rec = Record<string, unknown>
+const isEmpty = (v: unknown) => !v
+
+/**
+ * Applies every change (dotted path → value) to the state record, in key order; a missing or
+ * false-like record on the way is replaced by an empty one.
+ */
+export function setData(state: Rec | Ref<Rec>, changes: Record<string, unknown>, done?: () => void) {
+  const root = (isRef(state) ? state.value : state) as Rec
+  for (const [path, value] of Object.entries(changes)) {
+    const parts = path.split('.')
+    let cur: Rec = root
+    for (const seg of parts.slice(0, -1)) {
+      if (isEmpty(cur[seg]) || typeof cur[seg] !== 'object') cur[seg] = {}
+      cur = cur[seg] as Rec
+    }
+    cur[parts[parts.length - 1]] = value
+  }
+  if (!isReactive(root) && import.meta.env.DEV) console.warn('setData on a record that is not reactive')
+  done?.()
+}
+
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
+
+/** Whether the app may ask the system for the current location now; never rejects. */
+export async function $locationStatus(context = 'other'): Promise<boolean> {
+  try {
+    if (systemPlatform() !== 'android') {
+      setStorageSync('locationStatus', 'allow')
+      return true
+    }
+    const granted = await checkPermission(FINE_LOCATION)
+    if (granted) {
+      setStorageSync('locationStatus', 'allow')
+      return true
+    }
+    if (context === 'index') return false
+    const stored = (getStorageSync('locationStatus') as string) || 'refuse'
+    if (stored === 'refuse') return true
+    if (stored === 'denied' && (await shouldShowRationale(FINE_LOCATION))) {
+      const res = await showModal({
+        title: '提示',
+        content: '您已拒绝定位权限，请前往设置中手动开启定位权限后再试。',
+        confirmText: '去设置',
+        cancelText: '取消',
+        showCancel: true,
+      })
+      if (res.confirm) {
+        setStorageSync('locationStatus', 'refuse')
+        openAppSettings()
+      }
+      return false
+    }
+    return false
+  } catch {
+    return false
+  }
+}

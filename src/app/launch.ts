@@ -1,0 +1,251 @@
+/** The app object: the launch sequence, the new-version check and the tab-bar overlay. */
+import { watch } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getDeviceInfo, getSystemInfo, getSystemInfoSync, getAppVersion, getNativeDeviceInfo, getAndroidId, getNetworkInterface, lockOrientation as lockScreen, systemPlatform } from '@/platform/device'
+import { setPermissionTips, setPermissionTipsListener, type PermissionTip } from '@/platform/permissions'
+import { getPushClientId, onPushMessage, enablePush, isNotificationEnabled, setAppBadge } from '@/platform/push'
+import { createOverlay, type OverlayHandle } from '@/platform/overlay'
+import { showModal } from '@/platform/ui'
+import { openExternalPath, navigateTo } from '@/platform/navigation'
+import { request, errorLog } from '@/utils/http'
+import { AppName, AppType } from '@/config/constants'
+import type { AppStore, VersionMsg } from '@/store'
+
+const tip = (title: string, reason: string) =>
+  `<h4 style="font-size:40px;margin-bottom: 10px;">${title}</h4><font color=#cccccc>${reason}</font>`
+
+const PHOTO_TITLE = '请允许“岚舟汇”访问您的相册/相机'
+const PHOTO_REASON = '用于上传图片、更换头像等操作'
+
+/** The explanation shown while Android asks for each permission. */
+export const PERMISSION_TIPS: PermissionTip[] = [
+  { permission: 'android.permission.CALL_PHONE', content: tip('请允许“岚舟汇”拨打电话', '用于方便您更快的联系对方') },
+  { permission: 'android.permission.CAMERA', content: tip(PHOTO_TITLE, PHOTO_REASON) },
+  { permission: 'android.permission.READ_MEDIA_IMAGES', content: tip(PHOTO_TITLE, PHOTO_REASON) },
+  { permission: 'android.permission.WRITE_EXTERNAL_STORAGE', content: tip(PHOTO_TITLE, PHOTO_REASON) },
+  { permission: 'android.permission.ACCESS_FINE_LOCATION', content: tip('请允许“岚舟汇”访问您的定位', '用于定位您的位置，提供城市选择、导航、数据推荐等操作') },
+]
+
+/** Digits of a version text with its dots removed, read from the leading digits; NaN when none. */
+export function leadingVersionNumber(v: unknown): number {
+  const m = /^\d+/.exec(String(v ?? '').replace(/\./g, ''))
+  return m ? parseInt(m[0], 10) : NaN
+}
+
+/** The digits of a version's parts joined and read as one number (1.2.10 gives 1210). */
+export function joinedDigits(v: unknown): number {
+  const joined = String(v ?? '').split('.').join('')
+  return /^\d+$/.test(joined) ? Number(joined) : NaN
+}
+
+let view: OverlayHandle | null = null
+let store: AppStore
+
+export function createView() {
+  closeView()
+  view = createOverlay({ height: 50, background: store?.showVersionModel ? 'rgba(0, 0, 0, 0.6)' : 'rgba(0, 0, 0, 0.8)' })
+}
+
+export function closeView() {
+  view?.close()
+  view = null
+}
+
+export function appVersionUpdate() {
+  void request({
+    url: '/app/infoByType/' + store.type,
+    method: 'GET',
+    callBack: (body: { version?: VersionMsg } | null) => {
+      if (body?.version) store.VERSIONMSG(body.version)
+      const offered = leadingVersionNumber(body?.version?.code)
+      const installed = leadingVersionNumber(getAppVersion())
+      if (offered > installed) {
+        store.SHOWVERSIONMODEL(true)
+        createView()
+      } else store.SHOWVERSIONMODEL(false)
+    },
+    errCallBack: (e: unknown) => console.log('version check failed', e),
+  })
+}
+
+function vipShow() {
+  request({
+    url: '/open/config/info/ConfigValue/VERSION_IOS_LAST',
+    method: 'GET',
+    callBack: (value: { version?: unknown } | null) => {
+      const installed = joinedDigits(getAppVersion())
+      const ok = installed <= Number(value?.version)
+      if (systemPlatform() === 'ios') {
+        setStorageSync('VIP_SHOW', ok)
+        setStorageSync('APP_SHOW', ok)
+      } else {
+        setStorageSync('VIP_SHOW', true)
+        setStorageSync('APP_SHOW', ok)
+      }
+    },
+  })
+}
+
+function getAbout() {
+  void request({
+    url: '/open/config/info/ConfigValue/ABOUT',
+    method: 'GET',
+    callBack: (value: Record<string, unknown>) => {
+      store.ABOUT = value && typeof value === 'object' ? value : {}
+      setStorageSync('ConfigValue_ABOUT', value)
+    },
+    errCallBack: () => errorLog('/open/config/info/ConfigValue/ABOUT errCallBack'),
+  })
+}
+
+function getDefShareApp() {
+  void request({
+    url: '/open/config/info/ConfigValue/DEF_SHARE',
+    method: 'GET',
+    callBack: (value: unknown) => {
+      const empty = value === '' || value === null || value === undefined || (typeof value === 'object' && !Object.keys(value as object).length)
+      if (!empty) setStorageSync('DEF_SHARE', value)
+    },
+    errCallBack: (e: unknown) => console.log('DEF_SHARE failed', e),
+  })
+  getAbout()
+}
+
+function getSystemMetrics() {
+  const info = getSystemInfoSync()
+  setStorageSync('statusBarHeight', info.statusBarHeight)
+  setStorageSync('headerHeight', info.statusBarHeight + 44)
+  setStorageSync('platform', info.platform)
+  const first = getStorageSync('first-login')
+  if (first === '' || first === null || first === undefined) setStorageSync('first-login', true)
+}
+
+/** Keeps the tips of every permission not refused in this round of prompts. */
+export function tipsAfter(results: Record<string, string>): PermissionTip[] {
+  return PERMISSION_TIPS.filter((t) => results[t.permission] !== 'denied')
+}
+
+function setBrand() {
+  const info = getDeviceInfo()
+  if (info.platform === 'ios' || String(info.osName).toLowerCase() !== 'android') return
+  setPermissionTips(PERMISSION_TIPS)
+  setPermissionTipsListener({
+    onRequest: (e) => console.log('permission request', e),
+    onConfirm: (e) => console.log('permission confirm', e),
+    onComplete: (results) => {
+      if (results['android.permission.ACCESS_FINE_LOCATION'] === 'denied') setStorageSync('locationStatus', 'denied')
+      setPermissionTips(tipsAfter(results))
+      if (PERMISSION_TIPS.some((t) => results[t.permission] === 'denied')) {
+        void showModal({ content: '权限已经被拒绝，请前往设置中开启', showCancel: false })
+      }
+    },
+  })
+}
+
+function payloadUrl(data: unknown): string {
+  const payload = (data as { payload?: unknown } | undefined)?.payload
+  if (payload && typeof payload === 'object') return String((payload as { url?: unknown }).url ?? '')
+  if (typeof payload === 'string') {
+    try {
+      return String((JSON.parse(payload) as { url?: unknown }).url ?? '')
+    } catch {
+      return ''
+    }
+  }
+  return ''
+}
+
+function getPushClientIdStep() {
+  setStorageSync('push_client_id', 0)
+  getPushClientId().then(
+    (r) => {
+      setStorageSync('push_client_id', r.cid)
+      setTimeout(() => {
+        enablePush(false)
+        enablePush(true)
+      }, 0)
+      void isNotificationEnabled().then((on) => console.log('notification enabled', on))
+    },
+    (err) => errorLog({ type: 'getPushClientId', err }),
+  )
+  onPushMessage((m) => {
+    if (m.type === 'click') {
+      const url = payloadUrl(m.data)
+      // A payload address is outside input: only a screen of the app opens.
+      if (!url || !openExternalPath(url)) void navigateTo('/pages/message/index')
+      setAppBadge(0)
+    } else console.log('push received', m)
+  })
+}
+
+/** The Wi-Fi hardware address as six upper-case pairs joined by ":". */
+export function macText(bytes: number[]): string {
+  const hex = bytes.map((b) => ((b < 0 ? b + 256 : b) & 0xff).toString(16).padStart(2, '0')).join('').toUpperCase()
+  return hex.replace(/(..)(?!$)/g, '$1:')
+}
+
+function appMac() {
+  const nif = getNetworkInterface('wlan0')
+  if (nif?.hardwareAddress?.length) setStorageSync('device_mac', macText(nif.hardwareAddress))
+}
+
+function lockOrientation() {
+  lockScreen('portrait-primary')
+  const agree = getStorageSync('agree')
+  void getSystemInfo().then((info) => {
+    if (info.platform === 'android') {
+      setStorageSync('appType', AppType.ANDROID)
+      setStorageSync('device_type', AppName.ANDROID)
+      store.TYPEFLAG(0)
+      appVersionUpdate()
+      const id = info.deviceId || getAndroidId()
+      if (id) setStorageSync('device_id', id)
+      appMac()
+    } else {
+      setStorageSync('appType', AppType.IOS)
+      setStorageSync('device_type', AppName.IOS)
+      store.TYPEFLAG(1)
+      if (agree) appVersionUpdate()
+      else store.SHOWPRIVACYMODEL(true)
+      getNativeDeviceInfo().then(
+        (d) => setStorageSync('device_id', d.uuid),
+        () => setStorageSync('device_id', info.deviceId),
+      )
+    }
+  })
+}
+
+/** Runs once per process start. */
+export function onLaunch(appStore: AppStore) {
+  store = appStore
+  watch(
+    () => store.showVersionModel,
+    (v) => {
+      if (!v) closeView()
+    },
+  )
+  watch(
+    () => store.showPrivacyModel,
+    (v) => (v ? createView() : closeView()),
+  )
+  setStorageSync('deviceInfo', getDeviceInfo())
+  const code = getStorageSync('locationCode')
+  const name = getStorageSync('locationName')
+  if (code && name) {
+    store.LOCATIONNAME(name as string)
+    store.LOCATIONCODE(code as string)
+  }
+  vipShow()
+  getDefShareApp()
+  getSystemMetrics()
+  setBrand()
+  getPushClientIdStep()
+  lockOrientation()
+}
+
+export function onExit() {
+  setPermissionTipsListener(null)
+}
+
+/** What screens reach through the app object. */
+export const app = { appVersionUpdate, createView, closeView }

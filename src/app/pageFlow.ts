@@ -1,0 +1,96 @@
+/** The route guard's page-flow log: a visit session in storage and one record per logged visit. */
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { systemPlatform } from '@/platform/device'
+import type { Route } from '@/platform/navigation'
+import { saveLog, type DeviceInfoRecord } from '@/utils/http'
+import { getPageInfo } from '@/utils/pageInfo'
+import { getUuid } from '@/utils/util'
+
+const SESSION_MINUTES = 30
+const HOME = '/pages/newIndex/index'
+
+export interface FlowRecord {
+  pageId: number | ''
+  pathName: string
+  modelId: number | ''
+  bizData: string
+  bizType: string
+  step: number
+  deviceId: string
+  systemType: number
+  uuid: string
+  uuidSession: string
+  visitType: number
+  userId?: unknown
+  prevPageId?: number
+  osName?: string
+  osVersion?: string
+  osBrand: string
+  deviceBrand?: string
+  deviceModel?: string
+  [k: string]: unknown
+}
+
+/** Starts a new visit session, as logout and the password reset do. */
+export function startNewVisitSession() {
+  setStorageSync('uuid', getUuid())
+  setStorageSync('uuidSession', getUuid())
+  setStorageSync('sessionTimeStamp', Date.now())
+  setStorageSync('step', 0)
+  setStorageSync('flowAnalysisLogDto', '')
+}
+
+export async function pageFlowGuard(to: Route, from: Route) {
+  const deviceId = (getStorageSync('device_id') as string) || ''
+  if (!getStorageSync('initLog')) {
+    setStorageSync('initLog', 'initLog')
+    setStorageSync('uuid', getUuid())
+    setStorageSync('device_id', deviceId)
+    setStorageSync('uuidSession', getUuid())
+    setStorageSync('step', 0)
+    setStorageSync('sessionTimeStamp', Date.now())
+    setStorageSync('systemType', systemPlatform() === 'android' ? 4 : 5)
+  }
+  const stamp = Number(getStorageSync('sessionTimeStamp'))
+  if (!getStorageSync('sessionTimeStamp') || (Date.now() - stamp) / 60000 > SESSION_MINUTES) {
+    setStorageSync('uuidSession', getUuid())
+    setStorageSync('step', 0)
+    removeStorageSync('flowAnalysisLogDto')
+  }
+  const step = Number(getStorageSync('step')) || 0
+  const info = await getPageInfo({ path: to.path, query: to.query })
+  const prev = getStorageSync('flowAnalysisLogDto') as Partial<FlowRecord> | ''
+  const d = (getStorageSync('deviceInfo') || {}) as DeviceInfoRecord
+  const login = getStorageSync('loginResult') as { userId?: unknown } | ''
+  const record: FlowRecord = {
+    pageId: info.pageId ?? '',
+    pathName: to.path,
+    modelId: info.modelId ?? '',
+    bizData: info.bizData ?? '',
+    bizType: info.bizType ?? '',
+    step,
+    deviceId,
+    systemType: Number(getStorageSync('systemType')),
+    uuid: getStorageSync('uuid') as string,
+    uuidSession: getStorageSync('uuidSession') as string,
+    visitType: 1,
+    userId: login && typeof login === 'object' ? login.userId : undefined,
+    prevPageId: prev && typeof prev === 'object' && prev.pageId !== '' && prev.pageId !== undefined ? Number(prev.pageId) : undefined,
+    osName: d.osName,
+    osVersion: d.osVersion,
+    osBrand: d.romVersion ? `${d.romName ?? ''} ${d.romVersion}` : '',
+    deviceBrand: d.deviceBrand,
+    deviceModel: d.deviceModel,
+  }
+  for (const k of Object.keys(record)) if (record[k] === undefined) delete record[k]
+  setStorageSync('flowAnalysisLogDto', record)
+  const send = (nextStep: number) => {
+    record.step = nextStep
+    setStorageSync('step', nextStep)
+    setStorageSync('flowAnalysisLogDto', record)
+    setStorageSync('sessionTimeStamp', Date.now())
+    saveLog(record, 1)
+  }
+  if (info.pageId && to.path !== from.path) send(step + 1)
+  else if (to.path === HOME && from.path === HOME && step === 0) send(1)
+}

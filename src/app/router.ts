@@ -1,0 +1,27 @@
+/** Opens the first screen from the address and mirrors the top screen's path back into it. */
+import { startAddressSync } from '@/platform/address'
+import { parseUrl, reLaunch, navigateTo, navigateBack, setAddressMirror, stack, ENTRY_PATH } from '@/platform/navigation'
+import { isTabPath, hasComponent } from '@/screens'
+
+export async function startRouter() {
+  const sync = startAddressSync({
+    // The browser's back button is a back of one screen.
+    onBack: () => {
+      if (stack.length > 1) {
+        void navigateBack(1)
+        return true
+      }
+      return false
+    },
+  })
+  setAddressMirror(sync.mirror)
+  const target = parseUrl(sync.initialPath() || ENTRY_PATH)
+  // The first screen is the home tab; a link to another screen opens that screen on its own.
+  if (!hasComponent(target.path) || isTabPath(target.path) || target.path === ENTRY_PATH) {
+    await reLaunch(hasComponent(target.path) ? target.path : ENTRY_PATH)
+  } else {
+    await reLaunch(target.fullPath)
+  }
+}
+
+export { navigateTo }

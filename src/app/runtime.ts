@@ -1,0 +1,35 @@
+/** What every screen and component gets without importing: helpers, the bus, the filters, the error hook. */
+import type { App } from 'vue'
+import { setStorageSync } from '@/platform/storage'
+import { systemPlatform } from '@/platform/device'
+import { beforeEach, setErrorReporter } from '@/platform/navigation'
+import { $bus } from '@/store/bus'
+import { installFilters } from '@/plugins/filters'
+import { $navTo, $navBack, $locationStatus, setData } from './helpers'
+import { pageFlowGuard } from './pageFlow'
+
+/** Uncaught errors of screens land here; tests and the crawl read them. */
+export const caughtErrors: unknown[] = []
+
+export function installRuntime(app: App) {
+  setStorageSync('systemType', systemPlatform() === 'android' ? 4 : 5)
+  beforeEach(pageFlowGuard)
+  installFilters(app)
+  Object.assign(app.config.globalProperties, { $navTo, $navBack, $locationStatus, setData, $bus })
+  const report = (err: unknown) => {
+    caughtErrors.push(err)
+    console.error('[app] uncaught error', err)
+  }
+  app.config.errorHandler = (err) => report(err)
+  setErrorReporter(report)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $navTo: typeof $navTo
+    $navBack: typeof $navBack
+    $locationStatus: typeof $locationStatus
+    setData: typeof setData
+    $bus: typeof $bus
+  }
+}

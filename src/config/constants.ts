@@ -1,0 +1,39 @@
+/**
+ * Codes and keys that must match the server of the deployment. Each is a build setting with a
+ * development default that the demo server shares.
+ */
+const env = import.meta.env
+
+const num = (v: string | undefined, d: number) => (v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : d)
+
+/** Platform codes sent as `appType` by the login bodies. */
+export const AppType = {
+  ANDROID: num(env.VITE_APP_TYPE_ANDROID, 2),
+  IOS: num(env.VITE_APP_TYPE_IOS, 3),
+} as const
+
+/** Device-type codes sent as `deviceType`. */
+export const AppName = {
+  ANDROID: num(env.VITE_APP_NAME_ANDROID, 2),
+  IOS: num(env.VITE_APP_NAME_IOS, 3),
+} as const
+
+/** Pay-type codes of the app payment providers. */
+export const PayType = {
+  WECHATPAY_APP: num(env.VITE_PAY_WECHAT_APP, 3),
+  ALIPAY_APP: num(env.VITE_PAY_ALIPAY_APP, 7),
+} as const
+
+/** Keys of the request sealing; the server holds the same values. */
+export const md5Key: string = env.VITE_MD5_KEY || 'lzh-dev-sign-key-2026'
+export const aesKey: string = env.VITE_AES_KEY || 'lzhDevAesKey2026'
+
+/** Initial passwords shown to a new account; the server gives new accounts the same. */
+export const initialPassword: string = env.VITE_INITIAL_PASSWORD || '123456'
+export const initialPayPassword: string = env.VITE_INITIAL_PAY_PASSWORD || '123456'
+
+/** Authorisation strings of the carriers' one-key login, per platform. */
+export const fastLoginAuthInfo = {
+  android: env.VITE_FAST_LOGIN_AUTH_ANDROID || '',
+  ios: env.VITE_FAST_LOGIN_AUTH_IOS || '',
+}

@@ -1,0 +1,81 @@
+/**
+ * Lifecycle hooks of a screen. Called during setup of a screen or of any component inside it;
+ * the handler belongs to the screen the component is drawn on.
+ */
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { currentScreen, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
+
+export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
+
+function register(name: LifecycleName, fn: (arg?: never) => void) {
+  const entry = inject(SCREEN_KEY, null)
+  if (!entry) return
+  const list = entry.hooks[name] as Array<(arg?: unknown) => void>
+  const h = fn as (arg?: unknown) => void
+  list.push(h)
+  // A component that goes away before its screen takes its handlers with it.
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      const i = list.indexOf(h)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
+  // A component created after its screen has loaded still learns the query.
+  if (name === 'load' && entry.loaded) fn({ ...entry.query } as never)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn as never)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn as never)
+
+/** The screen this component is drawn on. */
+export function useScreen(): ScreenEntry | null {
+  return inject(SCREEN_KEY, null)
+}
+
+/** Lets the screen above this one set fields of the given state record. */
+export function exposeScreenState(state: Record<string, unknown>) {
+  const entry = inject(SCREEN_KEY, null)
+  if (entry) entry.state = state
+}
+
+/** The channel to the screen that opened the current one. */
+export function getOpenerEventChannel(): EventChannel {
+  return inject(SCREEN_KEY, null)?.openerChannel ?? new EventChannel()
+}
+
+/** Ends the pull-down refresh indicator of the top screen. */
+export function stopPullDownRefresh() {
+  const t = currentScreen()
+  if (t) t.refreshing = false
+}
+
+/** Starts the pull-down refresh of the top screen as if the user pulled. */
+export function startPullDownRefresh() {
+  const t = currentScreen()
+  if (t && !t.refreshing) {
+    t.refreshing = true
+    for (const fn of [...t.hooks.pullDownRefresh]) fn()
+  }
+}
+
+/** Replaces the title of the top screen while it shows. */
+export function setNavigationBarTitle(title: string) {
+  const t = currentScreen()
+  if (t) t.title = title
+}
+
+type Scroller = { scrollTo(top: number, duration: number): void; scrollTop(): number }
+const scrollers = new WeakMap<ScreenEntry, Scroller>()
+export function registerScroller(entry: ScreenEntry, s: Scroller) {
+  scrollers.set(entry, s)
+}
+/** Scrolls the top screen's page. */
+export function pageScrollTo(o: { scrollTop: number; duration?: number }) {
+  const t = currentScreen()
+  if (t) scrollers.get(t)?.scrollTo(o.scrollTop, o.duration ?? 300)
+}

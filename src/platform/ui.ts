@@ -1,0 +1,97 @@
+/** Toasts, modal dialogs, the loading indicator and action sheets. */
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+export interface ToastOptions {
+  title: string
+  /** 'none' is a text-only toast (the default here); 'success' and 'error' add an icon. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Milliseconds; default 1500. */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiService {
+  toast(o: ToastOptions): void
+  hideToast(): void
+  loading(title?: string, mask?: boolean): void
+  hideLoading(): void
+  modal(o: ModalOptions): Promise<ModalResult>
+  actionSheet(items: string[]): Promise<number | null>
+}
+
+let loadingOpen = false
+
+const vantUi: UiService = {
+  toast(o) {
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+    loadingOpen = false
+    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  },
+  hideToast() {
+    closeToast()
+  },
+  loading(title = '', mask = true) {
+    loadingOpen = true
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  },
+  hideLoading() {
+    if (!loadingOpen) return
+    loadingOpen = false
+    closeToast()
+  },
+  async modal(o) {
+    const show = o.showCancel === false ? showDialog : showConfirmDialog
+    try {
+      await show({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: o.confirmColor,
+        cancelButtonColor: o.cancelColor,
+        className: 'platform-modal',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  async actionSheet(items) {
+    const { showActionSheet } = await import('./actionSheet')
+    return showActionSheet(items)
+  },
+}
+
+let service: UiService = vantUi
+
+/** A native shell or a test puts its own implementation here. */
+export function installUi(next: UiService) {
+  service = next
+}
+
+/** A short text notice. `showToast('复制成功')` or with options. */
+export function showToast(o: string | ToastOptions) {
+  service.toast(typeof o === 'string' ? { title: o, icon: 'none' } : { icon: 'none', ...o })
+}
+export const hideToast = () => service.hideToast()
+export const showLoading = (title?: string, mask?: boolean) => service.loading(title, mask)
+export const hideLoading = () => service.hideLoading()
+export const showModal = (o: ModalOptions) => service.modal(o)
+export const showActionSheet = (items: string[]) => service.actionSheet(items)

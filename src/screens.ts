@@ -1,0 +1,59 @@
+/**
+ * Which screens of the screen list have a component. A screen exists for the navigation once its
+ * file is at its path: /packageCommon/pages/prod/prod is src/packageCommon/pages/prod/prod.vue.
+ */
+import type { Component } from 'vue'
+import { findScreen, screenList, tabBar, ENTRY_PATH, type ScreenConfig } from './screenList'
+
+type Loader = () => Promise<{ default: Component }>
+
+const files = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './package*/pages/**/*.vue',
+  '!./**/components/**',
+])
+
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(files)) {
+  const path = file.slice(1).replace(/\.vue$/, '')
+  if (findScreen(path)) loaders.set(path, load)
+}
+
+const tabPaths = new Set(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))
+
+export function screenConfig(path: string): ScreenConfig | undefined {
+  return findScreen(path)
+}
+
+export function hasComponent(path: string): boolean {
+  return loaders.has(path)
+}
+
+export function isTabPath(path: string): boolean {
+  return tabPaths.has(path)
+}
+
+const loaded = new Map<string, Component>()
+export async function loadScreen(path: string): Promise<Component> {
+  const hit = loaded.get(path)
+  if (hit) return hit
+  const load = loaders.get(path)
+  if (!load) throw new Error(`no screen at ${path}`)
+  const mod = await load()
+  loaded.set(path, mod.default)
+  return mod.default
+}
+
+/** Gives a listed path a component; tests use it to stand in screens that are not built. */
+export function provideScreen(path: string, component: Component) {
+  if (!findScreen(path)) throw new Error(`${path} is not in the screen list`)
+  loaders.set(path, () => Promise.resolve({ default: component }))
+  loaded.delete(path)
+}
+
+/** Every screen of the list that has a component, in list order. */
+export function builtScreens(): ScreenConfig[] {
+  return screenList.filter((s) => loaders.has(s.path))
+}
+
+export { ENTRY_PATH }

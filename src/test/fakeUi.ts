@@ -1,0 +1,51 @@
+/** Records toasts and dialogs instead of drawing them; dialogs answer from a queue. */
+import { installUi, type ModalOptions, type ModalResult } from '@/platform/ui'
+
+export function fakeUi() {
+  const toasts: string[] = []
+  const modals: ModalOptions[] = []
+  const replies: boolean[] = []
+  let loading = 0
+  const sheets: string[][] = []
+  const sheetReplies: Array<number | null> = []
+  let resolveModal: Array<(r: ModalResult) => void> = []
+  installUi({
+    toast: (o) => void toasts.push(o.title),
+    hideToast: () => undefined,
+    loading: () => void (loading = 1),
+    hideLoading: () => void (loading = 0),
+    modal: (o) => {
+      modals.push(o)
+      if (replies.length) {
+        const c = replies.shift()!
+        return Promise.resolve({ confirm: c, cancel: !c })
+      }
+      return new Promise<ModalResult>((r) => resolveModal.push(r))
+    },
+    actionSheet: (items) => {
+      sheets.push(items)
+      return Promise.resolve(sheetReplies.length ? sheetReplies.shift()! : null)
+    },
+  })
+  return {
+    toasts,
+    modals,
+    sheets,
+    /** Answers for the next dialogs: true presses confirm. */
+    reply(...answers: boolean[]) {
+      replies.push(...answers)
+    },
+    replySheet(...answers: Array<number | null>) {
+      sheetReplies.push(...answers)
+    },
+    /** Answers the dialogs already open. */
+    answerOpen(confirm: boolean) {
+      const list = resolveModal
+      resolveModal = []
+      list.forEach((r) => r({ confirm, cancel: !confirm }))
+    },
+    get loadingShown() {
+      return loading === 1
+    },
+  }
+}

@@ -1,0 +1,49 @@
+/** The login gate: run an action, or show a whole screen, only for a logged-in user. */
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading } from '@/platform/ui'
+import { LOGIN_PATH } from '@/utils/http'
+
+/** Delay before a gated screen gives way to the login screen. */
+export const GATE_REDIRECT_DELAY = 188
+
+/** Logged in for the gate: the stored login result carries a user id. */
+export function hasLoginUser(): boolean {
+  const result = getStorageSync('loginResult') as { userId?: unknown } | ''
+  if (!result || typeof result !== 'object') return false
+  return result.userId !== undefined && result.userId !== null && result.userId !== ''
+}
+
+// The top screen is remembered even for a logged-in user: the next login returns there.
+function passGate(): boolean {
+  hideLoading()
+  const pages = getCurrentPages()
+  if (pages.length > 1) setStorageSync('routeUrlAfterLogin', pages[pages.length - 1].fullPath)
+  return hasLoginUser()
+}
+
+/**
+ * Login gate for an action: runs `then` for a logged-in user, otherwise opens the login screen
+ * above the current one. Returns whether the user is logged in.
+ */
+export function checkAuthInfo(then?: () => void): boolean {
+  if (passGate()) {
+    then?.()
+    return true
+  }
+  void navigateTo(LOGIN_PATH)
+  return false
+}
+
+/**
+ * Login gate for a whole screen, called from its load or show handler: for a logged-out user the
+ * screen is replaced by the login screen shortly after.
+ */
+export function checkAuthInfoN(then?: () => void): boolean {
+  if (passGate()) {
+    then?.()
+    return true
+  }
+  setTimeout(() => void redirectTo(LOGIN_PATH), GATE_REDIRECT_DELAY)
+  return false
+}

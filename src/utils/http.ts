@@ -1,0 +1,356 @@
+/**
+ * The request layer: every server call of the client. Adds the login token and the device
+ * headers, and turns the status of each answer into the same notices and dialogs everywhere.
+ */
+import { platformRequest, platformUpload, type HttpMethod } from '@/platform/http'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { showToast, showModal, hideLoading } from '@/platform/ui'
+import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/platform/navigation'
+import { systemPlatform, getAppVersion } from '@/platform/device'
+import { endpointConfig } from '@/config/endpointConfig'
+import { bus } from '@/store/bus'
+import { globalData } from '@/app/globalData'
+
+/** What a caller's error handler receives where the whole answer is handed over. */
+export interface Answer<T = unknown> {
+  statusCode: number
+  data: T
+  header?: Record<string, string>
+}
+
+export interface RequestOptions<T = any> {
+  /** Path beginning with "/", appended to the base address. */
+  url: string
+  /** Default "POST"; taken without regard to case. */
+  method?: string
+  data?: unknown
+  /** When given, the whole header set of the call. */
+  header?: Record<string, string>
+  /** Another base address for this call. */
+  domain?: string
+  /** Send the body form-encoded instead of as JSON. */
+  isFormSubmit?: 1 | true | boolean | number
+  /** dontTrunLogin: the spelling callers use. On a 401, clear the login state without a prompt. */
+  dontTrunLogin?: boolean
+  responseType?: 'json' | 'text' | 'arraybuffer'
+  /** Cancels the call silently. */
+  signal?: AbortSignal
+  callBack?: (body: T) => void
+  errCallBack?: (value: any) => void
+}
+
+export interface UploadOptions<T = any> {
+  url: string
+  filePath: string
+  name: string
+  data?: unknown
+  callBack?: (body: T) => void
+  errCallBack?: (value: any) => void
+}
+
+export interface DeviceInfoRecord {
+  osName?: string
+  osVersion?: string
+  romName?: string
+  romVersion?: string
+  deviceBrand?: string
+  deviceModel?: string
+}
+
+export const BUSY_TEXT = '服务器繁忙,请稍后再试'
+export const LOGIN_PATH = '/packageCommon/pages/register/register'
+export const HOME_PATH = '/pages/newIndex/index'
+export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
+const UPLOAD_TIMEOUT = 180000
+
+function deviceInfo(): DeviceInfoRecord {
+  const v = getStorageSync('deviceInfo')
+  return v && typeof v === 'object' ? (v as DeviceInfoRecord) : {}
+}
+
+function osBrand(d: DeviceInfoRecord): string {
+  return d.romVersion ? `${d.romName ?? ''} ${d.romVersion}` : ''
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The header set of every call that brings none of its own. */
+export function standardHeaders(o: Pick<RequestOptions, 'url' | 'isFormSubmit'>): Record<string, string> {
+  const d = deviceInfo()
+  const form = o.url === '/p/file/upload/base64/img' || o.isFormSubmit === 1 || o.isFormSubmit === true
+  return {
+    Authorization: text(getStorageSync('token')) || text(getStorageSync('tempToken')),
+    'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+    locale: 'zh_CN',
+    device_id: text(getStorageSync('device_id')),
+    system_type: text(getStorageSync('systemType')),
+    os_name: text(d.osName),
+    os_version: text(d.osVersion),
+    os_brand: osBrand(d),
+    device_brand: text(d.deviceBrand),
+    device_model: text(d.deviceModel),
+  }
+}
+
+function convertData(data: unknown): unknown {
+  if (Array.isArray(data)) return JSON.stringify(data)
+  if (typeof data === 'number') return String(data)
+  return data
+}
+
+function normaliseMethod(m: string | undefined): HttpMethod {
+  const up = (m || 'POST').toUpperCase()
+  return (['GET', 'POST', 'PUT', 'DELETE'].includes(up) ? up : 'POST') as HttpMethod
+}
+
+const later = (fn: () => void) => setTimeout(fn, 1)
+
+/** The digits of a version text joined and read as one number; NaN when it is not all digits. */
+export function joinedVersionNumber(version: unknown): number {
+  const parts = text(version).split('.')
+  if (!parts.length || parts.some((p) => !/^\d+$/.test(p))) return NaN
+  return Number(parts.map((p) => String(parseInt(p, 10))).join(''))
+}
+
+function topFullPath(): string {
+  const pages = getCurrentPages()
+  const t = pages[pages.length - 1]
+  return t ? t.fullPath : ''
+}
+
+function onLoginLost(o: RequestOptions, body: unknown) {
+  for (const k of ['loginResult', 'token', 'hadBindUser', 'userInfo']) removeStorageSync(k)
+  bus.emit('loginStatus')
+  hideLoading()
+  setStorageSync('routeUrlAfterLogin', topFullPath())
+  if (o.dontTrunLogin) {
+    o.errCallBack?.(body)
+    return
+  }
+  const message = getStorageSync('hadLogin') ? '登录已过期，请重新登录！' : '请先登录后再试'
+  if (o.errCallBack) {
+    o.errCallBack(message)
+    return
+  }
+  void showModal({ title: '提示', content: message, showCancel: true, cancelText: '取消', confirmText: '确定' }).then((res) => {
+    removeStorageSync('hadLogin')
+    if (res.confirm) {
+      void navigateTo(LOGIN_PATH)
+      return
+    }
+    const pages = getCurrentPages()
+    if (pages[0]?.route === 'pages/message/index') void switchTab(HOME_PATH)
+    else void navigateBack(1)
+  })
+}
+
+function showVipPrompt() {
+  void showModal({ title: '提示', content: '请开通VIP会员，享受更多VIP服务', showCancel: true, cancelText: '取消', confirmText: '确定' }).then((res) => {
+    if (res.confirm) void navigateTo(MEMBER_CENTRE_PATH)
+  })
+}
+
+function onVipNeeded(o: RequestOptions, answer: Answer) {
+  hideLoading()
+  const installed = joinedVersionNumber(getAppVersion())
+  const hand = () => (o.errCallBack ? o.errCallBack(answer) : showVipPrompt())
+  if (systemPlatform() !== 'ios' || !Number.isFinite(installed)) return hand()
+  void request({
+    url: '/open/config/info/ConfigValue/VERSION_IOS_LAST',
+    method: 'GET',
+    callBack: (value: { version?: unknown; desc?: unknown } | null) => {
+      const allowed = Number(value?.version)
+      if (installed <= allowed) return hand()
+      showToast(text(value?.desc) || '请联系客服升级')
+    },
+  })
+}
+
+/**
+ * Sends one call. The returned promise only says the call was handed over; the outcome arrives
+ * through `callBack` or `errCallBack`.
+ */
+export function request<T = any>(o: RequestOptions<T>): Promise<void> {
+  dispatch(o)
+  return Promise.resolve()
+}
+
+/**
+ * The same call for a caller that waits for its outcome: fulfilled with the body of a 200,
+ * rejected with what `errCallBack` would get. A 500, a 502 or a transport failure, which the
+ * layer tells the user itself, rejects with `{ statusCode: 0 }` or the answer, so a waiting
+ * caller is always released.
+ */
+export function requestAsync<T = any>(o: Omit<RequestOptions<T>, 'callBack' | 'errCallBack'>): Promise<T> {
+  return new Promise<T>((resolve, reject) => dispatch({ ...o, callBack: resolve, errCallBack: reject }, reject))
+}
+
+function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void) {
+  const data = convertData(o.data)
+  const url = (o.domain ?? endpointConfig.domain) + o.url
+  const header = o.header ?? standardHeaders(o)
+  const method = normaliseMethod(o.method)
+  void platformRequest({ url, method, data, header, signal: o.signal, responseType: o.responseType }).then((r) => {
+    if (!r.ok) {
+      hideLoading()
+      if (r.errMsg !== 'request:fail abort') later(() => showToast(BUSY_TEXT))
+      release?.({ statusCode: 0, errMsg: r.errMsg })
+      return
+    }
+    const answer: Answer = { statusCode: r.statusCode, data: r.data, header: r.header }
+    switch (r.statusCode) {
+      case 200:
+        o.callBack?.(r.data as T)
+        return
+      case 401:
+        onLoginLost(o, r.data)
+        return
+      case 500:
+      case 502:
+        hideLoading()
+        later(() => showToast(BUSY_TEXT))
+        release?.(answer)
+        return
+      case 801:
+        onVipNeeded(o, answer)
+        return
+      default:
+        if (o.errCallBack) {
+          o.errCallBack(answer)
+          hideLoading()
+          return
+        }
+        hideLoading()
+        if (r.statusCode === 400) {
+          const msg = bodyText(r.data)
+          if (msg) later(() => showToast(msg))
+        }
+    }
+  })
+}
+
+/** The text of an answer body: a text as it is, or the message of a record. */
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data
+  if (data && typeof data === 'object') {
+    const d = data as { msg?: unknown; message?: unknown }
+    return text(d.msg ?? d.message)
+  }
+  return text(data)
+}
+
+/** Multipart upload of one local file under the API's base address. */
+export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
+  const formData = convertData(o.data)
+  const fields = formData && typeof formData === 'object' ? (formData as Record<string, unknown>) : formData !== undefined ? { data: formData } : {}
+  void platformUpload({
+    url: endpointConfig.domain + o.url,
+    filePath: o.filePath,
+    name: o.name,
+    formData: fields,
+    header: { Authorization: text(getStorageSync('token')) },
+    timeout: UPLOAD_TIMEOUT,
+  }).then((r) => {
+    if (!r.ok) {
+      hideLoading()
+      o.errCallBack?.({ errMsg: r.errMsg })
+      return
+    }
+    if (r.statusCode === 200) return o.callBack?.(r.data as T)
+    if (o.errCallBack) o.errCallBack({ statusCode: r.statusCode, data: r.data, header: r.header })
+    else showToast(bodyText(r.data))
+  })
+  return Promise.resolve()
+}
+
+function logHeader(): Record<string, string> {
+  return { Authorization: text(getStorageSync('token')) || text(getStorageSync('tempToken')), 'Content-Type': 'application/json' }
+}
+
+/** Posts a page-flow record; sets its visitType on the record itself. */
+export function saveLog(record: Record<string, unknown>, visitType: number) {
+  record.visitType = visitType
+  void request({ url: '/flowAnalysisLog', method: 'POST', data: record, header: logHeader(), errCallBack: () => undefined })
+}
+
+/** Posts a client error record built around `errMsg`. */
+export function errorLog(errMsg: unknown) {
+  const d = deviceInfo()
+  const login = getStorageSync('loginResult') as { userId?: unknown } | ''
+  const record: Record<string, unknown> = {
+    errMsg,
+    deviceId: getStorageSync('device_id'),
+    systemType: getStorageSync('systemType'),
+    uuid: getStorageSync('uuid'),
+    uuidSession: getStorageSync('uuidSession'),
+    userId: login && typeof login === 'object' ? login.userId : undefined,
+    osName: d.osName,
+    osVersion: d.osVersion,
+    osBrand: osBrand(d),
+    deviceBrand: d.deviceBrand,
+    deviceModel: d.deviceModel,
+  }
+  void request({ url: '/appErrorLog', method: 'POST', data: record, header: logHeader(), errCallBack: () => undefined })
+}
+
+/** Reads a server configuration value by key; the answer is the value itself. */
+export function getConfigValue<T = any>(key: string, callBack: (value: T) => void, errCallBack?: (value: any) => void) {
+  return request<T>({ url: '/open/config/info/ConfigValue/' + encodeURIComponent(key), method: 'GET', callBack, errCallBack })
+}
+
+export interface LoginResult {
+  access_token?: string
+  enabled?: boolean
+  userId?: number | string
+  bind?: boolean
+  bizUserId?: string
+  [k: string]: unknown
+}
+
+/** Stores the answer of a login call as the login state, then runs the caller's return step. */
+export function loginSuccess(result: LoginResult, then?: () => void) {
+  setStorageSync('loginResult', result)
+  setStorageSync('hadLogin', true)
+  if (result?.enabled === true) {
+    setStorageSync('token', 'bearer' + text(result.access_token))
+  } else {
+    void showModal({ title: '提示', content: '您已被禁用，不能购买，请联系客服', showCancel: false, confirmText: '确定' })
+    setStorageSync('token', '')
+  }
+  if (result?.userId !== undefined && result?.userId !== null && result?.userId !== '') {
+    setStorageSync('hadBindUser', true)
+    getUnReadRecordCount()
+    getUserVipData()
+  }
+  then?.()
+}
+
+/** Refreshes the stored user information and tells the screens. */
+export function getUserVipData() {
+  void request({
+    url: '/p/user/userInfo',
+    method: 'GET',
+    callBack: (info: unknown) => {
+      setStorageSync('userInfo', info)
+      bus.emit('loginStatus')
+    },
+    errCallBack: (e: unknown) => console.log('userInfo failed', e),
+  })
+}
+
+/** Refreshes the count of unread card visits. */
+export function getUnReadRecordCount() {
+  if (!getStorageSync('token')) return
+  void request({
+    url: '/store/access/unRead',
+    method: 'GET',
+    dontTrunLogin: true,
+    callBack: (n: unknown) => {
+      const count = Number(n)
+      globalData.totalCartCount = count > 0 ? count : 0
+    },
+  })
+}
+
+const http = { request, requestAsync, upload, saveLog, errorLog, getConfigValue, loginSuccess, getUserVipData, getUnReadRecordCount }
+export default http
