@@ -10,6 +10,11 @@ const num = (v: string | undefined, d: number) => (v !== undefined && v !== '' &
 export const AppType = {
   ANDROID: num(env.VITE_APP_TYPE_ANDROID, 2),
   IOS: num(env.VITE_APP_TYPE_IOS, 3),
+  /** A mini-program build; the phone logins send it as H5. */
+  MP: num(env.VITE_APP_TYPE_MP, 1),
+  H5: num(env.VITE_APP_TYPE_H5, 4),
+  /** Sent by the WeChat login and the phone binding that completes it. */
+  WECHAT_APP: num(env.VITE_APP_TYPE_WECHAT_APP, 8),
 } as const
 
 /** Device-type codes sent as `deviceType`. */
@@ -18,10 +23,14 @@ export const AppName = {
   IOS: num(env.VITE_APP_NAME_IOS, 3),
 } as const
 
-/** Pay-type codes of the app payment providers. */
+/** Pay-type codes: the app payment providers, and the server's codes of points, balance, PayPal and bank transfer. */
 export const PayType = {
   WECHATPAY_APP: num(env.VITE_PAY_WECHAT_APP, 3),
   ALIPAY_APP: num(env.VITE_PAY_ALIPAY_APP, 7),
+  JIFEN: num(env.VITE_PAY_JIFEN, 0),
+  BALANCEPAY: num(env.VITE_PAY_BALANCE, 9),
+  PAYPAL: num(env.VITE_PAY_PAYPAL, 10),
+  PUBLIC: num(env.VITE_PAY_PUBLIC, 11),
 } as const
 
 /** Keys of the request sealing; the server holds the same values. */
@@ -29,8 +38,8 @@ export const md5Key: string = env.VITE_MD5_KEY || 'lzh-dev-sign-key-2026'
 export const aesKey: string = env.VITE_AES_KEY || 'lzhDevAesKey2026'
 
 /** Initial passwords shown to a new account; the server gives new accounts the same. */
-export const initialPassword: string = env.VITE_INITIAL_PASSWORD || '123456'
-export const initialPayPassword: string = env.VITE_INITIAL_PAY_PASSWORD || '123456'
+export const initialPassword: string = env.VITE_INITIAL_PASSWORD || '804917'
+export const initialPayPassword: string = env.VITE_INITIAL_PAY_PASSWORD || '958372'
 
 /** Authorisation strings of the carriers' one-key login, per platform. */
 export const fastLoginAuthInfo = {

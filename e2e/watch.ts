@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test'
+
+export interface Problems {
+  pageErrors: string[]
+  consoleErrors: string[]
+}
+
+/**
+ * Collects what went wrong on a page: uncaught errors and rejections (pageerror), and console
+ * errors (the app's error handler logs through console.error). Failed loads of pictures and of
+ * answers that a test made fail on purpose are the network's, not our code's, and are left out.
+ */
+export function watchPage(page: Page, o: { ignoreConsole?: RegExp } = {}): Problems {
+  const p: Problems = { pageErrors: [], consoleErrors: [] }
+  page.on('pageerror', (e) => p.pageErrors.push(`${e.name}: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const text = m.text()
+    if (/Failed to load resource|net::ERR_/.test(text)) return
+    if (o.ignoreConsole?.test(text)) return
+    p.consoleErrors.push(text)
+  })
+  return p
+}
+
+/** Logs the demo user in by writing the login state the app keeps in storage. */
+export async function loginAsDemo(page: Page) {
+  await page.addInitScript(() => {
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    if (!localStorage.getItem('lzh:token')) {
+      set('token', 'bearerdemo-access-token')
+      set('loginResult', { access_token: 'demo-access-token', enabled: true, userId: 10001 })
+      set('hadLogin', true)
+    }
+  })
+}

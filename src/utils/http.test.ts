@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeHttp, answer, transportFailure, pending } from '@/test/fakeHttp'
+import { fakeUi } from '@/test/fakeUi'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as nav from '@/platform/navigation'
+import { bus } from '@/store/bus'
+import { globalData } from '@/app/globalData'
+import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, BUSY_TEXT } from './http'
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2))
+}
+
+let ui: ReturnType<typeof fakeUi>
+beforeEach(() => {
+  ui = fakeUi()
+  vi.spyOn(nav, 'getCurrentPages').mockReturnValue([
+    { route: 'pages/newIndex/index', fullPath: '/pages/newIndex/index', options: {}, entry: {} as never },
+    { route: 'packageCommon/pages/prod/prod', fullPath: '/packageCommon/pages/prod/prod?prodId=88', options: { prodId: '88' }, entry: {} as never },
+  ])
+})
+afterEach(() => bus.all.clear())
+
+describe('request: outcomes by status', () => {
+  const cases = [
+    { status: 200, withErr: false, cb: 'body', err: null, toast: null },
+    { status: 200, withErr: true, cb: 'body', err: null, toast: null },
+    { status: 400, withErr: false, cb: null, err: null, toast: '手机号不正确' },
+    { status: 400, withErr: true, cb: null, err: 400, toast: null },
+    { status: 500, withErr: true, cb: null, err: null, toast: BUSY_TEXT },
+    { status: 502, withErr: false, cb: null, err: null, toast: BUSY_TEXT },
+    { status: 701, withErr: true, cb: null, err: 701, toast: null },
+    { status: 803, withErr: false, cb: null, err: null, toast: null },
+    { status: 404, withErr: true, cb: null, err: 404, toast: null },
+  ]
+  it.each(cases)('$status with errCallBack=$withErr', async ({ status, withErr, cb, err, toast }) => {
+    fakeHttp({ 'POST /x': answer(status, status === 200 ? 'body' : '手机号不正确') })
+    const callBack = vi.fn()
+    const errCallBack = vi.fn()
+    await request({ url: '/x', callBack, errCallBack: withErr ? errCallBack : undefined })
+    await settle()
+    if (cb) expect(callBack).toHaveBeenCalledWith(cb)
+    else expect(callBack).not.toHaveBeenCalled()
+    if (err) expect(errCallBack).toHaveBeenCalledWith(expect.objectContaining({ statusCode: err }))
+    else expect(errCallBack).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual(toast ? [toast] : [])
+  })
+
+  it.each([
+    { failure: 'request:fail timeout', toast: [BUSY_TEXT] },
+    { failure: 'request:fail abort', toast: [] },
+  ])('transport failure $failure calls no handler', async ({ failure, toast }) => {
+    fakeHttp({ 'GET /x': transportFailure(failure) })
+    const errCallBack = vi.fn()
+    await request({ url: '/x', method: 'get', errCallBack })
+    await settle()
+    expect(errCallBack).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual(toast)
+  })
+
+  it('a caller that aborts hears nothing', async () => {
+    fakeHttp({ 'GET /slow': pending() })
+    const ctl = new AbortController()
+    await request({ url: '/slow', method: 'GET', signal: ctl.signal, errCallBack: vi.fn() })
+    ctl.abort()
+    await settle()
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('requestAsync is released on a 500 and on a transport failure', async () => {
+    fakeHttp({ 'GET /a': answer(500), 'GET /b': transportFailure() })
+    await expect(requestAsync({ url: '/a', method: 'GET' })).rejects.toMatchObject({ statusCode: 500 })
+    await expect(requestAsync({ url: '/b', method: 'GET' })).rejects.toMatchObject({ statusCode: 0 })
+  })
+})
+
+describe('request: what is sent', () => {
+  it.each([
+    { data: [3, 5], body: '[3,5]' },
+    { data: 7, body: '7' },
+    { data: { a: 1 }, body: { a: 1 } },
+    { data: 'raw', body: 'raw' },
+  ])('data $data is sent as $body', async ({ data, body }) => {
+    const http = fakeHttp({ 'POST /x': 'ok' })
+    await request({ url: '/x', data })
+    await settle()
+    expect(http.sent('POST /x')[0].data).toEqual(body)
+  })
+
+  it('sends the standard header set built from storage', () => {
+    setStorageSync('tempToken', 'bearerTMP')
+    setStorageSync('device_id', 'dev-1')
+    setStorageSync('systemType', 4)
+    setStorageSync('deviceInfo', { osName: 'android', osVersion: '14', romName: 'MIUI', romVersion: '14.0', deviceBrand: 'xiaomi', deviceModel: '23127PN0CC' })
+    expect(standardHeaders({ url: '/x' })).toEqual({
+      Authorization: 'bearerTMP',
+      'Content-Type': 'application/json',
+      locale: 'zh_CN',
+      device_id: 'dev-1',
+      system_type: '4',
+      os_name: 'android',
+      os_version: '14',
+      os_brand: 'MIUI 14.0',
+      device_brand: 'xiaomi',
+      device_model: '23127PN0CC',
+    })
+    setStorageSync('token', 'bearerT')
+    expect(standardHeaders({ url: '/p/file/upload/base64/img' })).toMatchObject({ Authorization: 'bearerT', 'Content-Type': 'application/x-www-form-urlencoded' })
+    expect(standardHeaders({ url: '/x', isFormSubmit: 1 })['Content-Type']).toBe('application/x-www-form-urlencoded')
+  })
+
+  it('with neither token stored, Authorization is empty; a header option is the whole set', async () => {
+    const http = fakeHttp({ 'POST /x': 'ok' })
+    expect(standardHeaders({ url: '/x' }).Authorization).toBe('')
+    await request({ url: '/x', header: { 'X-Only': '1' } })
+    await settle()
+    expect(http.sent()[0].header).toEqual({ 'X-Only': '1' })
+  })
+})
+
+describe('request: login lost (401)', () => {
+  beforeEach(() => {
+    for (const k of ['loginResult', 'token', 'hadBindUser', 'userInfo', 'tempToken']) setStorageSync(k, 'v')
+  })
+
+  it('clears exactly the login keys, tells the screens and remembers where to come back to', async () => {
+    fakeHttp({ 'POST /x': answer(401, 'expired') })
+    const seen = vi.fn(() => getStorageSync('token'))
+    bus.on('loginStatus', seen)
+    const errCallBack = vi.fn()
+    await request({ url: '/x', dontTrunLogin: true, errCallBack })
+    await settle()
+    expect(['loginResult', 'token', 'hadBindUser', 'userInfo'].map(getStorageSync)).toEqual(['', '', '', ''])
+    expect(getStorageSync('tempToken')).toBe('v')
+    expect(seen).toHaveReturnedWith('')
+    expect(getStorageSync('routeUrlAfterLogin')).toBe('/packageCommon/pages/prod/prod?prodId=88')
+    expect(errCallBack).toHaveBeenCalledWith('expired')
+    expect(ui.modals).toEqual([])
+  })
+
+  it('hands the prompt text to errCallBack: expired after a login, else "log in first"', async () => {
+    fakeHttp({ 'POST /x': answer(401) })
+    const errCallBack = vi.fn()
+    setStorageSync('hadLogin', true)
+    await request({ url: '/x', errCallBack })
+    await settle()
+    setStorageSync('hadLogin', '')
+    await request({ url: '/x', errCallBack })
+    await settle()
+    expect(errCallBack.mock.calls).toEqual([['登录已过期，请重新登录！'], ['请先登录后再试']])
+  })
+
+  it.each([
+    { confirm: true, bottom: 'pages/newIndex/index', action: 'navigateTo' },
+    { confirm: false, bottom: 'pages/newIndex/index', action: 'navigateBack' },
+    { confirm: false, bottom: 'pages/message/index', action: 'switchTab' },
+  ])('prompt answered confirm=$confirm over $bottom → $action', async ({ confirm, bottom, action }) => {
+    vi.mocked(nav.getCurrentPages).mockReturnValue([{ route: bottom, fullPath: '/' + bottom, options: {}, entry: {} as never }])
+    const spies = {
+      navigateTo: vi.spyOn(nav, 'navigateTo').mockResolvedValue(undefined),
+      navigateBack: vi.spyOn(nav, 'navigateBack').mockResolvedValue(),
+      switchTab: vi.spyOn(nav, 'switchTab').mockResolvedValue(),
+    }
+    fakeHttp({ 'POST /x': answer(401) })
+    setStorageSync('hadLogin', true)
+    ui.reply(confirm)
+    await request({ url: '/x' })
+    await settle()
+    expect(ui.modals[0]).toMatchObject({ title: '提示', content: '登录已过期，请重新登录！' })
+    expect(getStorageSync('hadLogin')).toBe('')
+    for (const [name, spy] of Object.entries(spies)) expect(spy.mock.calls.length > 0).toBe(name === action)
+    if (action === 'navigateTo') expect(spies.navigateTo).toHaveBeenCalledWith('/packageCommon/pages/register/register')
+    if (action === 'switchTab') expect(spies.switchTab).toHaveBeenCalledWith('/pages/newIndex/index')
+  })
+})
+
+describe('request: VIP needed (801)', () => {
+  it('with errCallBack the handler gets the 801 answer off iOS', async () => {
+    setStorageSync('__force_platform', 'android')
+    fakeHttp({ 'POST /x': answer(801, 'vip') })
+    const errCallBack = vi.fn()
+    await request({ url: '/x', errCallBack })
+    await settle()
+    expect(errCallBack).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 801 }))
+  })
+
+  it.each([
+    // the installed version in tests is the package's, 3.2.0 → 320
+    { allowed: 320, prompt: true, toast: [] },
+    { allowed: 319, prompt: false, toast: ['当前版本暂不支持'] },
+    { allowed: 100, prompt: false, toast: ['请联系客服升级'], desc: '' },
+  ])('on iOS with VERSION_IOS_LAST $allowed: prompt=$prompt', async ({ allowed, prompt, toast, desc }) => {
+    setStorageSync('__force_platform', 'ios')
+    fakeHttp({ 'POST /x': answer(801), 'GET /open/config/info/ConfigValue/VERSION_IOS_LAST': { version: allowed, desc: desc ?? '当前版本暂不支持' } })
+    await request({ url: '/x' })
+    await settle()
+    expect(ui.modals.map((m) => m.content)).toEqual(prompt ? ['请开通VIP会员，享受更多VIP服务'] : [])
+    expect(ui.toasts).toEqual(toast)
+  })
+})
+
+describe('upload', () => {
+  it.each([
+    { status: 200, withErr: false, cb: true, toast: [] as string[] },
+    { status: 400, withErr: false, cb: false, toast: ['文件太大'] },
+    { status: 400, withErr: true, cb: false, toast: [] },
+  ])('status $status with errCallBack=$withErr', async ({ status, withErr, cb, toast }) => {
+    const http = fakeHttp({ 'UPLOAD /p/file/upload/img': answer(status, status === 200 ? '{"filePath":"a.jpg"}' : '文件太大') })
+    setStorageSync('token', 'bearerT')
+    setStorageSync('device_id', 'd')
+    const callBack = vi.fn()
+    const errCallBack = vi.fn()
+    await upload({ url: '/p/file/upload/img', filePath: 'blob:1', name: 'file', data: { module: 'quote' }, callBack, errCallBack: withErr ? errCallBack : undefined })
+    await settle()
+    expect(callBack.mock.calls.length > 0).toBe(cb)
+    expect(ui.toasts).toEqual(toast)
+    expect(http.sent()[0].header).toEqual({ Authorization: 'bearerT' })
+  })
+})
+
+describe('logs', () => {
+  it('saveLog sets visitType on the caller record and sends only Authorization', async () => {
+    const http = fakeHttp({ 'POST /flowAnalysisLog': '' })
+    setStorageSync('tempToken', 'bearerTMP')
+    const record: Record<string, unknown> = { pageId: 1 }
+    saveLog(record, 1)
+    await settle()
+    expect(record.visitType).toBe(1)
+    expect(http.sent()[0]).toMatchObject({ data: { pageId: 1, visitType: 1 }, header: { Authorization: 'bearerTMP', 'Content-Type': 'application/json' } })
+  })
+
+  it('errorLog builds the record from storage', async () => {
+    const http = fakeHttp({ 'POST /appErrorLog': '' })
+    setStorageSync('loginResult', { userId: 9 })
+    setStorageSync('device_id', 'd1')
+    setStorageSync('deviceInfo', { osName: 'ios', osVersion: '17', romName: 'ios', romVersion: '17' })
+    errorLog({ type: 'getPushClientId', err: 'x' })
+    await settle()
+    expect(http.sent()[0].data).toMatchObject({ errMsg: { type: 'getPushClientId', err: 'x' }, deviceId: 'd1', userId: 9, osName: 'ios', osBrand: 'ios 17' })
+  })
+})
+
+describe('login state', () => {
+  it.each([
+    { result: { access_token: 'abc', enabled: true, userId: 5 }, token: 'bearerabc', bind: true, refreshes: 2, modal: false },
+    { result: { access_token: 'abc', enabled: false, userId: 5 }, token: '', bind: true, refreshes: 2, modal: true },
+    { result: { access_token: 'abc', enabled: true }, token: 'bearerabc', bind: false, refreshes: 0, modal: false },
+  ])('loginSuccess $result', async ({ result, token, bind, refreshes, modal }) => {
+    const http = fakeHttp({ 'GET /p/user/userInfo': { nickName: '王' }, 'GET /store/access/unRead': 3 })
+    const then = vi.fn()
+    loginSuccess(result, then)
+    expect(then).toHaveBeenCalledOnce()
+    await settle()
+    expect(getStorageSync('loginResult')).toEqual(result)
+    expect(getStorageSync('hadLogin')).toBe(true)
+    expect(getStorageSync('token')).toBe(token)
+    expect(getStorageSync('hadBindUser')).toBe(bind ? true : '')
+    expect(http.sent().filter((r) => r.path === '/p/user/userInfo').length).toBe(refreshes ? 1 : 0)
+    expect(ui.modals.map((m) => m.content)).toEqual(modal ? ['您已被禁用，不能购买，请联系客服'] : [])
+  })
+
+  it('getUnReadRecordCount sends nothing without a token and sets 0 for a 0 answer', async () => {
+    const http = fakeHttp({ 'GET /store/access/unRead': 0 })
+    globalData.totalCartCount = 4
+    getUnReadRecordCount()
+    await settle()
+    expect(http.sent()).toEqual([])
+    expect(globalData.totalCartCount).toBe(4)
+    setStorageSync('token', 'bearerT')
+    getUnReadRecordCount()
+    await settle()
+    expect(globalData.totalCartCount).toBe(0)
+  })
+})

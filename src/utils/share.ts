@@ -1,0 +1,94 @@
+/** Copying to the clipboard, saving a remote file on the phone, and telling the server about a share. */
+import { setClipboardText } from '@/platform/clipboard'
+import { systemPlatform } from '@/platform/device'
+import { clearUnfinishedDownloads, downloadToTemp, openDocument, requestStoragePermission, saveToDownloads } from '@/platform/file'
+import { hideLoading, showModal, showToast } from '@/platform/ui'
+import { request } from '@/utils/http'
+
+export const COPY_NOTICE = '复制成功'
+const FILE_ERROR = '文件错误，请重新尝试'
+
+/**
+ * Copies a text to the clipboard and confirms it.
+ * @param notice the confirmation, default "复制成功"; empty for none
+ */
+export async function handleCopyText(text: unknown, notice: string = COPY_NOTICE): Promise<void> {
+  const ok = await setClipboardText(text === undefined || text === null ? '' : String(text))
+  if (ok && notice) showToast({ title: notice, icon: 'none' })
+}
+
+function lastSegment(url: string): string {
+  return (String(url).split(/[?#]/)[0].split('/').pop() ?? '').trim()
+}
+
+/**
+ * A file name that stays inside the download folder: no path separators, no control
+ * characters, not "." or ".."; without an extension it takes the one of the address.
+ */
+export function safeFileName(fileName: unknown, url: string): string {
+  const clean = (s: string) => {
+    // eslint-disable-next-line no-control-regex
+    const t = s.replace(/[\u0000-\u001f\u007f]/g, '').replace(/[\\/]/g, '_').trim()
+    return /^\.*$/.test(t) ? '' : t
+  }
+  const fromUrl = clean(lastSegment(url))
+  let name = clean(fileName === undefined || fileName === null ? '' : String(fileName)) || fromUrl || 'file'
+  const ext = /\.([A-Za-z0-9]{1,8})$/.exec(fromUrl)?.[1]
+  if (!/\.[A-Za-z0-9]{1,8}$/.test(name) && ext) name += '.' + ext.toLowerCase()
+  return name
+}
+
+async function saveOnIos(url: string, name: string) {
+  const file = await downloadToTemp(url)
+  if (!file.ok || file.statusCode !== 200) {
+    showToast(FILE_ERROR)
+    return
+  }
+  const answer = await showModal({ title: '提示', content: '如需保存，需要您打开文件点击上方存储到“文件”' })
+  if (answer.confirm) await openDocument(file.tempFilePath, name)
+  else showToast({ title: '如需保存文件，请重新操作', mask: true })
+}
+
+async function saveOnAndroid(url: string, name: string) {
+  let download: ReturnType<typeof saveToDownloads>
+  try {
+    const granted = await requestStoragePermission()
+    if (granted === 0) showToast({ title: '请开启存储权限', mask: true })
+    else if (granted !== 1) showToast({ title: '被永久拒绝权限', mask: true })
+    // started whatever the answer: some systems write the public download folder without it
+    download = saveToDownloads({ url, fileName: name, header: { 'Content-type': 'application/json' } })
+  } catch (e) {
+    console.error('[saveFile] download not started', e)
+    showToast(FILE_ERROR)
+    return
+  }
+  const saved = await download.catch((e: unknown) => ({ ok: false as const, errMsg: String(e) }))
+  if (saved.ok && saved.statusCode === 200) {
+    showToast({ title: '文件已保存到：' + saved.savedPath, duration: 5000 })
+    return
+  }
+  hideLoading()
+  clearUnfinishedDownloads()
+  showToast({ title: '下载失败，请稍后重试', mask: true })
+}
+
+/**
+ * Saves the file at `url` on the phone as `fileName`. Every failure is told by a notice; the
+ * completion is always fulfilled.
+ */
+export async function saveFile(url: string, fileName: string): Promise<void> {
+  const name = safeFileName(fileName, url)
+  try {
+    if (systemPlatform() === 'ios') await saveOnIos(url, name)
+    else await saveOnAndroid(url, name)
+  } catch (e) {
+    console.error('[saveFile]', e)
+    showToast(FILE_ERROR)
+  }
+}
+
+/** Tells the server that an item was shared; the answer is ignored. An empty path sends nothing. */
+export function shareLog(path: string, record?: unknown) {
+  if (!path) return
+  void request({ url: path, method: 'POST', data: record })
+}
