@@ -8,7 +8,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
 
 config.global.stubs = { ...(config.global.stubs ?? {}) }

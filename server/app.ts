@@ -1,0 +1,82 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { HTTPException } from 'hono/http-exception'
+import { db, devEnabled } from './db'
+import { faultModes } from './inject'
+import { routeModules } from './routes'
+import { API, type App, type AppEnv, type ServerContext } from './types'
+
+export interface AppOptions {
+  /** The `/__dev/*` routes and the fault modes; default: NODE_ENV is not "production". */
+  dev?: boolean
+  /** Folder of the built client to serve at "/"; none: the client is not served (tests, `--dev`). */
+  distDir?: string | null
+  /** Server log; default console.log. */
+  log?: (line: string) => void
+}
+
+/** The standard header set the client sends with every call. */
+export const CLIENT_HEADERS = [
+  'Authorization', 'Content-Type', 'locale', 'device_id', 'system_type', 'os_name', 'os_version', 'os_brand', 'device_brand', 'device_model',
+]
+
+// Paths the client's own files can never have.
+const SERVER_PREFIXES = [API, '/pic/', '/oss/', '/site', '/__dev', '/im']
+
+/** The whole demo server as one Hono app; `app.request(...)` drives it without a socket. */
+export function createApp(options: AppOptions = {}): App {
+  const ctx: ServerContext = { db, dev: options.dev ?? devEnabled(), log: options.log ?? ((line) => console.log(line)) }
+  const app: App = new Hono<AppEnv>()
+
+  app.use('*', async (c, next) => {
+    c.set('ctx', ctx)
+    await next()
+  })
+  app.use(`${API}/*`, cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowHeaders: [...CLIENT_HEADERS, 'x-demo-mode'],
+    maxAge: 600,
+  }))
+  // Pictures are drawn onto canvases (share posters), which needs them readable cross-origin too.
+  for (const store of ['/pic/*', '/oss/*']) app.use(store, cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
+  app.use(`${API}/*`, faultModes)
+
+  for (const m of routeModules) m.register(app, ctx)
+
+  if (options.distDir) serveClient(app, options.distDir)
+
+  app.notFound((c) => c.text('Not Found', 404))
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse()
+    ctx.log(`[error] ${c.req.method} ${c.req.path}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+    return c.text('服务器繁忙', 500)
+  })
+  return app
+}
+
+function serveClient(app: App, distDir: string) {
+  const index = join(distDir, 'index.html')
+  if (!existsSync(index)) console.warn(`[demo] ${index} is missing: build the client first (vite build)`)
+  // A server path that no route answered is a 404, never the client's page.
+  app.use('*', async (c, next) => {
+    if (SERVER_PREFIXES.some((p) => c.req.path.startsWith(p))) return c.notFound()
+    await next()
+  })
+  app.use('*', serveStatic({
+    root: distDir,
+    onFound: (path, c) => {
+      // Built assets carry a content hash in their names; the page itself must be asked again.
+      c.header('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+    },
+  }))
+  // Screens live in the address's hash, but a bare path (a shared link, a reload) still gets the app;
+  // a missing file (with an extension) stays a 404.
+  app.get('*', async (c, next) => {
+    if (/\.[A-Za-z0-9]+$/.test(c.req.path)) return c.notFound()
+    await next()
+  }, serveStatic({ path: index, onFound: (_path, c) => { c.header('Cache-Control', 'no-cache') } }))
+}

@@ -1,0 +1,37 @@
+/**
+ * Starts the demo server: `tsx server/main.ts` serves the built client from dist/ with the API;
+ * `--dev` leaves the client out (it is served by the Vite dev server then).
+ * Settings: PORT (8080), HOST (127.0.0.1), NODE_ENV=production to drop the dev routes and the demo
+ * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes.
+ */
+import { fileURLToPath } from 'node:url'
+import { serve } from '@hono/node-server'
+import { createApp } from './app'
+
+const dev = process.argv.includes('--dev')
+const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
+const host = process.env.HOST || '127.0.0.1'
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`)
+  process.exit(1)
+}
+
+const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', import.meta.url)) })
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`岚舟汇 demo: http://${host}:${info.port}/`)
+})
+
+server.on('error', (err: NodeJS.ErrnoException) => {
+  console.error(err.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT to another one)` : err)
+  process.exit(1)
+})
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0))
+    // Keep-alive connections would hold close() open; do not wait for them for long.
+    setTimeout(() => process.exit(0), 2000).unref()
+  })
+}

@@ -1,0 +1,115 @@
+/**
+ * Sealed request bodies {"requestData": base64}: AES-ECB/PKCS#7 over the JSON text of the record
+ * with `sign` as its last field, where sign = md5(JSON text of the record without sign + md5Key).
+ * Also the verification codes those sealed calls ask for.
+ */
+import { createCipheriv, createDecipheriv, createHash, randomInt, timingSafeEqual } from 'node:crypto'
+import { db, type SmsCode, type SmsPurpose } from './db'
+import { isRecord, type JsonRecord } from './http'
+
+export const SEAL_ERROR_TEXT = '请求签名错误'
+
+/** The two sealing keys; read at each call so a test or a deployment can set them in the environment. */
+export function sealKeys() {
+  return {
+    aesKey: process.env.AES_KEY || 'lzhDevAesKey2026',
+    md5Key: process.env.MD5_KEY || 'lzh-dev-sign-key-2026',
+  }
+}
+
+function cipherName(key: Buffer): string {
+  if (![16, 24, 32].includes(key.length)) throw new Error(`AES_KEY must be 16, 24 or 32 bytes, not ${key.length}`)
+  return `aes-${key.length * 8}-ecb`
+}
+
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+
+export type Opened = { ok: true; record: JsonRecord } | { ok: false; message: string; reason: string }
+
+/**
+ * Opens a parsed sealed body. Any failure (no `requestData`, not Base64, wrong key, bad padding,
+ * not a JSON record, missing or wrong `sign`) gives the one message the client shows.
+ */
+export function openSealed(body: unknown): Opened {
+  const fail = (reason: string): Opened => ({ ok: false, message: SEAL_ERROR_TEXT, reason })
+  if (!isRecord(body) || typeof body.requestData !== 'string' || body.requestData === '') return fail('no requestData')
+  const b64 = body.requestData
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(b64) || b64.length % 4 !== 0) return fail('requestData is not Base64')
+  const { aesKey, md5Key } = sealKeys()
+  let plain: string
+  try {
+    const key = Buffer.from(aesKey, 'utf8')
+    const decipher = createDecipheriv(cipherName(key), key, null)
+    plain = Buffer.concat([decipher.update(Buffer.from(b64, 'base64')), decipher.final()]).toString('utf8')
+  } catch {
+    return fail('cannot decipher')
+  }
+  let sealed: unknown
+  try {
+    sealed = JSON.parse(plain)
+  } catch {
+    return fail('not JSON')
+  }
+  if (!isRecord(sealed) || typeof sealed.sign !== 'string') return fail('no sign')
+  const { sign, ...record } = sealed
+  // The client digests its own record's JSON text; a parsed record written out again gives the
+  // same text, field order included.
+  const expected = Buffer.from(md5Hex(JSON.stringify(record) + md5Key), 'utf8')
+  const given = Buffer.from(sign.toLowerCase(), 'utf8')
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return fail('wrong sign')
+  return { ok: true, record }
+}
+
+/** What the client's sealing does, for tests and tools: the `requestData` text of a record. */
+export function sealRecord(record: JsonRecord): string {
+  const { aesKey, md5Key } = sealKeys()
+  const sign = md5Hex(JSON.stringify(record) + md5Key)
+  const key = Buffer.from(aesKey, 'utf8')
+  const cipher = createCipheriv(cipherName(key), key, null)
+  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
+}
+
+/** How long a verification code stays good. */
+export const CODE_TTL_MS = 5 * 60 * 1000
+/** Wrong tries after which a code is void, so six digits cannot be guessed within its lifetime. */
+export const MAX_CODE_TRIES = 5
+
+const codeKey = (mobile: string, purpose: SmsPurpose) => `${purpose}:${mobile}`
+
+/** Makes a new six-digit code for the number and purpose, replacing any earlier one. */
+export function issueCode(mobile: string, purpose: SmsPurpose, voice = false, now = Date.now()): SmsCode {
+  const entry: SmsCode = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, voice, expiresAt: now + CODE_TTL_MS, tries: 0 }
+  db.smsCodes.set(codeKey(mobile, purpose), entry)
+  return entry
+}
+
+/**
+ * Checks a code the user typed and uses it up: true only for the unexpired code last sent to this
+ * number for this purpose. A code asked for one purpose (a login) opens no other (a withdrawal).
+ */
+export function takeCode(mobile: string, code: string, purpose: SmsPurpose = 'login', now = Date.now()): boolean {
+  const key = codeKey(mobile, purpose)
+  const entry = db.smsCodes.get(key)
+  if (!entry) return false
+  if (entry.expiresAt <= now) {
+    db.smsCodes.delete(key)
+    return false
+  }
+  if (entry.code !== String(code)) {
+    entry.tries += 1
+    if (entry.tries >= MAX_CODE_TRIES) db.smsCodes.delete(key)
+    return false
+  }
+  db.smsCodes.delete(key)
+  return true
+}
+
+/** The newest unexpired code sent to a number, whatever its purpose (dev endpoint). */
+export function lastCode(mobile: string, now = Date.now()): SmsCode | undefined {
+  let best: SmsCode | undefined
+  for (const [key, entry] of db.smsCodes) {
+    if (!key.endsWith(`:${mobile}`) || entry.expiresAt <= now) continue
+    if (!best || entry.expiresAt > best.expiresAt) best = entry
+  }
+  return best
+}

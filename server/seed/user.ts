@@ -1,0 +1,130 @@
+import { absolute } from '../http'
+import { pic } from '../pictures'
+
+const DAY = 86400 * 1000
+
+/** An account as the server keeps it; `/p/user/userInfo` answers a projection of it. */
+export interface UserRecord {
+  userId: number
+  mobile: string
+  /** False for a disabled account. */
+  enabled: boolean
+  pic: string
+  nickName: string
+  /** 0 unknown, 1 male, 2 female. */
+  sex: number
+  birthDate: string
+  territoryCode: string
+  provinceAreaId: number
+  industry: number
+  industryName: string
+  level: number
+  levelType: number
+  vipName: string
+  vipRatio: number
+  /** When the member level ends, ms since 1970; `expTime` is the seconds left until then. */
+  vipExpiresAt: number
+  invitationCode: string
+  invitationUrl: string
+  agent: number
+  agentType: number
+  isSetPayPassword: boolean
+  bindBankCard: boolean
+  classify: number
+  teamCreateCount: number
+  teamJointCount: number
+  /** Unread visits to the user's smart card. */
+  cardUnread: number
+}
+
+export const DEMO_MOBILE = '13800138000'
+export const DEMO_USER_ID = 10001
+
+export function seedUsers(now = Date.now()): UserRecord[] {
+  return [
+    {
+      userId: DEMO_USER_ID,
+      mobile: DEMO_MOBILE,
+      enabled: true,
+      pic: pic('avatar', 1),
+      nickName: '岚舟广告-王经理',
+      sex: 1,
+      birthDate: '1986-05-18',
+      territoryCode: '110105',
+      provinceAreaId: 110000,
+      industry: 2,
+      industryName: '标识标牌制作',
+      level: 2,
+      levelType: 1,
+      vipName: '黄金会员',
+      vipRatio: 0.95,
+      vipExpiresAt: now + 200 * DAY,
+      invitationCode: 'LZH8K2',
+      invitationUrl: absolute('/site/invite?code=LZH8K2'),
+      agent: 0,
+      agentType: 0,
+      isSetPayPassword: false,
+      bindBankCard: false,
+      classify: 1,
+      teamCreateCount: 1,
+      teamJointCount: 2,
+      cardUnread: 3,
+    },
+    {
+      userId: 10002,
+      mobile: '13800138001',
+      enabled: true,
+      pic: pic('avatar', 2),
+      nickName: '鑫源标识-李师傅',
+      sex: 1,
+      birthDate: '1979-11-02',
+      territoryCode: '330106',
+      provinceAreaId: 330000,
+      industry: 1,
+      industryName: '广告公司',
+      level: 1,
+      levelType: 0,
+      vipName: '普通会员',
+      vipRatio: 1,
+      vipExpiresAt: 0,
+      invitationCode: 'LZH3M7',
+      invitationUrl: absolute('/site/invite?code=LZH3M7'),
+      agent: 0,
+      agentType: 0,
+      isSetPayPassword: true,
+      bindBankCard: true,
+      classify: 1,
+      teamCreateCount: 0,
+      teamJointCount: 1,
+      cardUnread: 0,
+    },
+    {
+      userId: 10003,
+      mobile: '13800138002',
+      enabled: false,
+      pic: pic('avatar', 3),
+      nickName: '华彩喷绘-张总',
+      sex: 2,
+      birthDate: '1990-03-21',
+      territoryCode: '440305',
+      provinceAreaId: 440000,
+      industry: 5,
+      industryName: '印刷喷绘',
+      level: 3,
+      levelType: 1,
+      vipName: '钻石会员',
+      vipRatio: 0.9,
+      vipExpiresAt: now + 30 * DAY,
+      invitationCode: 'LZH9Q4',
+      invitationUrl: absolute('/site/invite?code=LZH9Q4'),
+      agent: 1,
+      agentType: 2,
+      isSetPayPassword: true,
+      bindBankCard: false,
+      classify: 2,
+      teamCreateCount: 2,
+      teamJointCount: 0,
+      cardUnread: 0,
+    },
+  ]
+}
