@@ -14,7 +14,7 @@ beforeEach(() => {
 describe('new-version record', () => {
   it.each(['0', '1'])('type %s offers the client\'s own version by default, so no update dialog shows', async (type) => {
     const res = await testApp().app.request(`/customer/app/infoByType/${type}`)
-    expect(await res.json()).toEqual({ version: { code: pkg.version, remarks: expect.any(String), downUrl: '/site/download/lanzhouhui.apk', forced: false } })
+    expect(await res.json()).toEqual({ version: { code: pkg.version, remarks: expect.any(String), downUrl: 'http://localhost/site/download/lanzhouhui.apk', forced: false } })
   })
 
   it('the dev switch offers another version until the next reset', async () => {

@@ -1,4 +1,4 @@
-import { isRecord, readJson } from '../http'
+import { isRecord, jsonWithOrigin, readJson } from '../http'
 import { API, type App, type ServerContext } from '../types'
 
 /** The new-version record of each platform type. */
@@ -8,7 +8,7 @@ export function register(app: App, ctx: ServerContext) {
   api.get('/app/infoByType/:type', (c) => {
     const version = ctx.db.appVersions[c.req.param('type')]
     if (!version) return c.text('未知的平台类型', 400)
-    return c.json({ version })
+    return jsonWithOrigin(c, { version })
   })
 
   if (!ctx.dev) return

@@ -1,4 +1,5 @@
 import pkg from '../../package.json' with { type: 'json' }
+import { absolute } from '../http'
 
 /** The new-version record of one platform, as `/app/infoByType/<type>` answers it under `version`. */
 export interface AppVersion {
@@ -14,7 +15,7 @@ export function seedAppVersions(): Record<string, AppVersion> {
   const base: AppVersion = {
     code: pkg.version,
     remarks: '1. 报价单支持多模板导出，客户一看就懂\n2. 智能名片新增展厅视频\n3. 修复已知问题，提升使用体验',
-    downUrl: '/site/download/lanzhouhui.apk',
+    downUrl: absolute('/site/download/lanzhouhui.apk'),
     forced: false,
   }
   return { '0': { ...base }, '1': { ...base } }

@@ -1,0 +1,52 @@
+/** Loading what the customer-service contact popups show. */
+import { getConfigValue, request } from '@/utils/http'
+import { imgAllFilter } from '@/plugins/filters'
+import type { ContactInfo, ServiceAgent } from './types'
+
+/** The key read when a popup is given none. */
+export const ARTICLE_CLASSIFY_KEY = 'ARTICLE_CLASSIFY_APP'
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The record to show out of a configuration value, for the key it was read under. */
+export function pickContact(key: string, value: unknown, dataKey?: string): ContactInfo {
+  if (key === ARTICLE_CLASSIFY_KEY) {
+    const first = Array.isArray(value) ? value[0] : undefined
+    const tag = isRecord(first) && Array.isArray(first.floatingTag) ? first.floatingTag[0] : undefined
+    return isRecord(tag) ? { pic: tag.pic, code: tag.code } : {}
+  }
+  if (!isRecord(value)) return {}
+  const part = dataKey ? value[dataKey] : value.wx
+  return isRecord(part) ? { ...part } : {}
+}
+
+/** The contact with the city's agent in place of the platform's own, when the agent has both picture and number. */
+export function withAgent(info: ContactInfo, agent: ServiceAgent | null | undefined): ContactInfo {
+  if (!agent?.qrCode || !agent.contact) return info
+  return { ...info, pic: imgAllFilter(agent.qrCode, 'thum') ?? '', code: agent.contact, contacts: agent.contacts ?? '' }
+}
+
+/**
+ * Reads the configuration value and hands over the record to show; with `locationCode` (the `gg`
+ * part) it hands over the agent's contact afterwards, when the city has one.
+ */
+export function loadContact(o: { url?: string; dataKey?: string; locationCode?: string | number; onInfo: (info: ContactInfo) => void }) {
+  const key = o.url || ARTICLE_CLASSIFY_KEY
+  getConfigValue(key, (value: unknown) => {
+    const info = pickContact(key, value, o.dataKey)
+    o.onInfo(info)
+    const code = o.locationCode === undefined || o.locationCode === null ? '' : String(o.locationCode)
+    if (o.dataKey !== 'gg' || !code) return
+    void request({
+      url: '/serviceAgent/info/' + encodeURIComponent(code),
+      method: 'GET',
+      callBack: (agent: ServiceAgent | null) => {
+        const next = withAgent(info, isRecord(agent) ? agent : null)
+        if (next !== info) o.onInfo(next)
+      },
+    })
+  })
+}
+
+/** Text of a field that may be missing. */
+export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
