@@ -6,14 +6,14 @@ import { reactive } from 'vue'
 import { provideScreen } from '@/screens'
 import { ProbeScreen, probeLog } from '@/test/fixtures/ProbeScreen'
 
-const SETTING = '/pages/setting/setting'
-const PROD = '/packageCommon/pages/prod/prod'
-provideScreen(SETTING, ProbeScreen)
-provideScreen(PROD, ProbeScreen)
-
 const HOME = '/pages/newIndex/index'
 const USER = '/pages/user/user'
 const LOCAL = '/pages/local/index'
+const SETTING = '/pages/setting/setting'
+const PROD = '/packageCommon/pages/prod/prod'
+// The runtime is tested with stand-in screens, so the real screens' requests stay out of it.
+for (const p of [SETTING, PROD, HOME, USER, LOCAL]) provideScreen(p, ProbeScreen)
+
 
 describe('screen stack', () => {
   it('keeps the covered tab screen alive under a pushed screen and shows it again on back', async () => {
