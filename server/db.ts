@@ -6,6 +6,12 @@
 import { seedAppVersions, type AppVersion } from './seed/app'
 import { seedConfig } from './seed/config'
 import { DEMO_USER_ID, seedUsers, type UserRecord } from './seed/user'
+import { seedCategories, type CategoryRecord } from './seed/category'
+import { seedHotSearches, seedProducts, seedShops, type HotSearchRecord, type ProductRecord, type ShopRecord } from './seed/search'
+import { seedBidNotices, seedRecentBidViews, type BidNotice, type RecentBidView } from './seed/bids'
+import { seedCoupons, type CouponRecord } from './seed/coupon'
+import { seedLogin, type LoginTables } from './seed/login'
+import { seedAccounts, type AccountTables } from './seed/account'
 
 export type { AppVersion } from './seed/app'
 export type { UserRecord } from './seed/user'
@@ -69,6 +75,19 @@ export interface Db {
   /** Store path ("upload/2026/12/ab12….jpg") → file. */
   files: Map<string, StoredFile>
   payments: PaymentRecord[]
+  /** The mall: categories (three levels), products, shops and the hot product searches. */
+  categories: CategoryRecord[]
+  products: ProductRecord[]
+  shops: ShopRecord[]
+  hotSearches: HotSearchRecord[]
+  coupons: CouponRecord[]
+  bidNotices: BidNotice[]
+  /** User id → recently viewed bidding notices, newest first. */
+  recentBidViews: Map<number, RecentBidView[]>
+  /** The user centre's tables (order counts, bindings, push switches, feedback). */
+  accounts: AccountTables
+  /** Password hashes, WeChat bindings, reset permits (server/seed/login.ts). */
+  login: LoginTables
 }
 
 /** The fixed development token; it exists only while the dev routes do. */
@@ -90,6 +109,15 @@ export function seedDb(now = Date.now()): Db {
     errorLogs: [],
     files: new Map(),
     payments: [],
+    categories: seedCategories(),
+    products: seedProducts(),
+    shops: seedShops(),
+    hotSearches: seedHotSearches(),
+    coupons: seedCoupons(),
+    bidNotices: seedBidNotices(),
+    recentBidViews: seedRecentBidViews(),
+    accounts: seedAccounts(),
+    login: seedLogin(),
   }
 }
 

@@ -3,9 +3,9 @@
  * every time, served from the picture store at /pic/demo/<kind>-<n>.svg (and /pic/demo/logo.svg).
  */
 
-export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl'
+export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene'
 
-const KINDS: readonly PictureKind[] = ['prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl']
+const KINDS: readonly PictureKind[] = ['prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene']
 const MAX_N = 9999
 
 /** The store path of a demo picture, relative as records keep it: pic('prod', 1) is "demo/prod-1.svg". */
@@ -240,4 +240,92 @@ function tpl(n: number): string {
     ${text(240, 537, 18, main, '合计 ¥ 12,800.00', 'font-weight="bold"')}`)
 }
 
-const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl }
+const POSTERS: readonly [string, string, string][] = [
+  ['报价单 多模板导出', '岚舟汇3.2 全新上线', '去报价'],
+  ['添加官方客服', '领取广告行业资料包', '点击复制微信号'],
+  ['新人专享', '注册即送200积分', '立即领取'],
+]
+
+/** A portrait activity poster (the home tab's pop-ups); its lower part stays plain for a line of text over it. */
+function poster(n: number): string {
+  const [main, light, pale] = palette(n + 4)
+  const [title, sub, action] = pick(POSTERS, n)
+  const r = rng(n + 1300)
+  const stars = Array.from({ length: 9 }, () => `<circle cx="${Math.round(r() * 560)}" cy="${Math.round(r() * 380)}" r="${Math.round(4 + r() * 14)}" fill="#FFFFFF" opacity="${(0.15 + r() * 0.25).toFixed(2)}"/>`).join('')
+  return svg(560, 760, `<defs>${gradient('bg', main, light, true)}</defs>
+    <rect width="560" height="760" rx="36" fill="url(#bg)"/>${stars}
+    ${text(280, 170, 56, '#FFFFFF', title, 'text-anchor="middle" font-weight="bold"')}
+    ${text(280, 232, 30, '#FFFFFFE6', sub, 'text-anchor="middle"')}
+    <rect x="60" y="290" width="440" height="300" rx="28" fill="${pale}"/>
+    <rect x="110" y="340" width="340" height="40" rx="20" fill="${light}" opacity="0.6"/>
+    <rect x="110" y="400" width="260" height="24" rx="12" fill="${light}" opacity="0.4"/>
+    <rect x="110" y="440" width="300" height="24" rx="12" fill="${light}" opacity="0.4"/>
+    <rect x="140" y="508" width="280" height="56" rx="28" fill="${main}"/>
+    ${text(280, 545, 26, '#FFFFFF', action, 'text-anchor="middle" font-weight="bold"')}
+    ${text(280, 720, 22, '#FFFFFFB3', '岚舟汇 · 广告标识人的数字服务平台', 'text-anchor="middle"')}`)
+}
+
+/** The home tab's main banner, 750 × 480: its text keeps clear of the top bar above and the cards that overlap its foot. */
+function hero(n: number): string {
+  const [main, light] = palette(n)
+  const [slogan, sub] = pick(SLOGANS, n)
+  const r = rng(n + 1700)
+  const rays = Array.from({ length: 6 }, () => `<circle cx="${Math.round(440 + r() * 310)}" cy="${Math.round(60 + r() * 360)}" r="${Math.round(24 + r() * 70)}" fill="#FFFFFF" opacity="${(0.06 + r() * 0.1).toFixed(2)}"/>`).join('')
+  return svg(750, 480, `<defs>${gradient('bg', main, light)}${gradient('board', '#FFFFFF', light, true)}</defs>
+    <rect width="750" height="480" fill="url(#bg)"/>${rays}
+    <rect x="500" y="150" width="200" height="130" rx="14" fill="#1F2D4D" opacity="0.85"/>
+    <rect x="512" y="162" width="176" height="106" rx="8" fill="url(#board)"/>
+    <rect x="532" y="196" width="136" height="14" rx="7" fill="${main}"/><rect x="552" y="222" width="96" height="12" rx="6" fill="${main}" opacity="0.6"/>
+    <rect x="592" y="280" width="16" height="90" fill="#1F2D4D" opacity="0.7"/>
+    ${text(48, 230, 54, '#FFFFFF', slogan, 'font-weight="bold"')}
+    ${text(50, 284, 26, '#FFFFFFE6', sub)}
+    <rect x="50" y="312" width="150" height="46" rx="23" fill="#FFFFFF"/>
+    ${text(125, 343, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
+}
+
+/** A signage scene without text, 600 × 400, for grid tiles that carry their own title. */
+function scene(n: number): string {
+  const [main, light, pale] = palette(n + 2)
+  const r = rng(n + 2100)
+  const variant = (n - 1) % 5
+  let art: string
+  if (variant === 0) {
+    // a shop front at dusk with its lit sign box
+    art = `<rect width="600" height="400" fill="#2F3A56"/><rect y="300" width="600" height="100" fill="#3B4666"/>
+      <rect x="80" y="90" width="440" height="90" rx="10" fill="${light}"/><rect x="90" y="100" width="420" height="70" rx="6" fill="#FFFFFF" opacity="0.85"/>
+      ${[0, 1, 2, 3].map((i) => `<rect x="${130 + i * 90}" y="118" width="60" height="34" rx="6" fill="${main}"/>`).join('')}
+      <rect x="100" y="190" width="400" height="140" fill="#4A5573"/><rect x="250" y="220" width="100" height="110" fill="#FFE9B0" opacity="0.9"/>
+      <rect x="120" y="210" width="110" height="80" fill="#FFE9B0" opacity="0.6"/><rect x="370" y="210" width="110" height="80" fill="#FFE9B0" opacity="0.6"/>`
+  } else if (variant === 1) {
+    // a roadside billboard under the sky
+    art = `<rect width="600" height="400" fill="${pale}"/><rect y="330" width="600" height="70" fill="#C9CDD4"/>
+      <rect x="292" y="200" width="16" height="140" fill="#8A8F9A"/>
+      <rect x="110" y="60" width="380" height="160" rx="6" fill="#FFFFFF" stroke="#8A8F9A" stroke-width="6"/>
+      <rect x="126" y="76" width="348" height="128" fill="${main}"/><circle cx="410" cy="140" r="40" fill="${light}"/>
+      <rect x="146" y="110" width="180" height="20" rx="10" fill="#FFFFFF"/><rect x="146" y="144" width="120" height="14" rx="7" fill="#FFFFFFB3"/>`
+  } else if (variant === 2) {
+    // a wayfinding pylon with arrows
+    art = `<rect width="600" height="400" fill="${pale}"/><rect y="350" width="600" height="50" fill="#D9DDE3"/>
+      <rect x="230" y="40" width="140" height="310" rx="12" fill="#2F3A56"/>
+      ${[0, 1, 2, 3].map((i) => `<rect x="248" y="${70 + i * 66}" width="104" height="48" rx="6" fill="${i % 2 ? light : main}"/><path d="M${262} ${94 + i * 66} l16 -12 v8 h20 v8 h-20 v8 Z" fill="#FFFFFF"/>`).join('')}`
+  } else if (variant === 3) {
+    // an exhibition booth
+    art = `<rect width="600" height="400" fill="#F4F5F7"/><rect y="320" width="600" height="80" fill="#E1E4EA"/>
+      <rect x="60" y="70" width="480" height="250" fill="#FFFFFF" stroke="#D5DAE3" stroke-width="4"/>
+      <rect x="60" y="70" width="480" height="50" fill="${main}"/>
+      <rect x="90" y="150" width="130" height="120" rx="8" fill="${pale}"/><rect x="235" y="150" width="130" height="120" rx="8" fill="${light}" opacity="0.5"/><rect x="380" y="150" width="130" height="120" rx="8" fill="${pale}"/>
+      <rect x="230" y="280" width="140" height="40" fill="${main}" opacity="0.8"/>`
+  } else {
+    // an LED video wall
+    const tiles = Array.from({ length: 40 }, (_, i) => {
+      const x = 70 + (i % 8) * 58
+      const y = 60 + Math.floor(i / 8) * 50
+      return `<rect x="${x}" y="${y}" width="54" height="46" fill="${r() > 0.5 ? main : light}" opacity="${(0.55 + r() * 0.45).toFixed(2)}"/>`
+    }).join('')
+    art = `<rect width="600" height="400" fill="#1F2D4D"/><rect x="60" y="50" width="480" height="270" fill="#0E1626"/>${tiles}
+      <rect x="280" y="320" width="40" height="50" fill="#5B6B8F"/><rect x="220" y="366" width="160" height="12" rx="6" fill="#5B6B8F"/>`
+  }
+  return svg(600, 400, art)
+}
+
+const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene }

@@ -60,7 +60,7 @@ describe('code requests', () => {
     const res = await app.request(path, { ...jsonBody(seal({ mobile: '13800138000' })), method })
     expect(res.status).toBe(200)
     const dev = await (await app.request('/__dev/sms/13800138000')).json()
-    expect(dev).toEqual(expect.objectContaining({ code: expect.stringMatching(/^\d{6}$/), purpose }))
+    expect(dev).toEqual(expect.objectContaining({ code: expect.stringMatching(/^\d{4}$/), purpose }))
     expect(lines).toContain(`[sms] 13800138000 → ${dev.code}`)
     expect(takeCode('13800138000', dev.code, purpose)).toBe(true)
   })

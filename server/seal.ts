@@ -71,14 +71,17 @@ export function sealRecord(record: JsonRecord): string {
 
 /** How long a verification code stays good. */
 export const CODE_TTL_MS = 5 * 60 * 1000
-/** Wrong tries after which a code is void, so six digits cannot be guessed within its lifetime. */
+/** Wrong tries after which a code is void, so a code cannot be guessed within its lifetime. */
 export const MAX_CODE_TRIES = 5
 
 const codeKey = (mobile: string, purpose: SmsPurpose) => `${purpose}:${mobile}`
 
-/** Makes a new six-digit code for the number and purpose, replacing any earlier one. */
+/** Digits of a code: the client's code fields take four. */
+export const CODE_DIGITS = 4
+
+/** Makes a new code for the number and purpose, replacing any earlier one. */
 export function issueCode(mobile: string, purpose: SmsPurpose, voice = false, now = Date.now()): SmsCode {
-  const entry: SmsCode = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, voice, expiresAt: now + CODE_TTL_MS, tries: 0 }
+  const entry: SmsCode = { code: String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0'), purpose, voice, expiresAt: now + CODE_TTL_MS, tries: 0 }
   db.smsCodes.set(codeKey(mobile, purpose), entry)
   return entry
 }

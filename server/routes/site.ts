@@ -28,10 +28,19 @@ const POLICY = [
   '四、您的权利：您可以在“设置”中查询、更正个人信息或注销账号。',
 ]
 
+const SUPPLY = [
+  '本协议适用于在岚舟汇开设店铺、提供广告标识材料、设备与加工服务的供应商。',
+  '一、入驻资质：供应商应提供真实有效的营业执照、联系人与联系方式，并保证所售商品来源合法。',
+  '二、商品与价格：商品信息、规格与价格应与实际一致；促销与调价须在平台公示后生效。',
+  '三、发货与售后：供应商应按订单约定的时间发货，并按平台规则处理退换货与售后服务。',
+  '四、结算：订单完成后，货款按平台结算周期扣除约定服务费后结算至供应商账户。',
+]
+
 /** The placeholder web site, the hosted agreement pages and the app download. */
 export function register(app: App, _ctx: ServerContext) {
   app.get('/terms.html', (c) => page(c, '服务条款', TERMS))
   app.get('/policy.html', (c) => page(c, '隐私策略', POLICY))
+  app.get('/policy/supply.html', (c) => page(c, '供货协议', SUPPLY))
 
   app.get('/site/download/lanzhouhui.apk', (c) =>
     c.body('岚舟汇演示环境：此处为安装包占位文件。', 200, {

@@ -46,3 +46,6 @@ export const fastLoginAuthInfo = {
   android: env.VITE_FAST_LOGIN_AUTH_ANDROID || '',
   ios: env.VITE_FAST_LOGIN_AUTH_IOS || '',
 }
+
+/** Poster the video player shows until the video's own cover is known (a picture on the static file host). */
+export const defaultVideoPoster: string = env.VITE_DEFAULT_VIDEO_POSTER || '/static/images/video-poster.png'
