@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import { accessToken, requireUser } from '../auth'
 import { db } from '../db'
-import { badRequest, isRecord, readJson } from '../http'
+import { badRequest, isRecord, ok, readJson } from '../http'
 import {
   DEFAULT_COUPON_STOCK, seedComments, seedCouponStock, seedFavourites, seedReceivedCoupons, type CommentRecord, type ReplyRecord,
 } from '../seed/components2'
@@ -137,6 +137,7 @@ export function register(app: App, _ctx: ServerContext) {
       mine.add(postId)
       s.favCounts.set(postId, count + 1)
     }
+    // the popup counts any non-empty answer as done
     return c.json(true)
   })
 
@@ -203,7 +204,7 @@ export function register(app: App, _ctx: ServerContext) {
     if (!reply) return badRequest(c, '回复不存在或已删除')
     if (reply.userId !== user.userId) return badRequest(c, '只能删除自己的回复')
     s.replies = s.replies.filter((r) => r !== reply)
-    return c.json(true)
+    return ok(c)
   })
 
   api.delete('/bbs/comment/:id', (c) => {
@@ -216,7 +217,7 @@ export function register(app: App, _ctx: ServerContext) {
     s.comments = s.comments.filter((x) => x !== comment)
     // its replies go with it
     s.replies = s.replies.filter((r) => r.commentId !== comment.id)
-    return c.json(true)
+    return ok(c)
   })
 
   // A product's coupons: the platform's and its shop's, those for some goods only when the product is among them.
@@ -253,7 +254,7 @@ export function register(app: App, _ctx: ServerContext) {
     if (stock.stocks <= 0) return badRequest(c, '优惠券已被领完')
     stock.stocks -= 1
     mine.set(coupon.couponId, { count: held.count + 1, status: 1 })
-    return c.json(true)
+    return ok(c)
   })
 
   // The whole body is the six-digit password.
@@ -274,6 +275,6 @@ export function register(app: App, _ctx: ServerContext) {
     }
     s.payTries.delete(user.userId)
     s.payConfirmed.set(accessToken(c.req.header('Authorization')), t + PAY_PASSWORD_CONFIRMED_MS)
-    return c.json(true)
+    return ok(c)
   })
 }

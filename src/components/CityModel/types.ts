@@ -1,0 +1,1 @@
+export type { AreaNode } from '@/components/PopSelectCity/types'

@@ -1,0 +1,1 @@
+export type { ProductSummary } from '@/components/ProdPrice/types'
