@@ -1,0 +1,95 @@
+/** Pure parts of the profile screen: the area ids of a territory code, dates and the save body. */
+
+export interface AreaNode {
+  areaId: number
+  areaName: string
+}
+
+export interface IndustryItem {
+  name: string
+  value: number | string
+}
+
+/** The user record fields the profile screen reads. */
+export interface ProfileInfo {
+  pic?: string
+  nickName?: string
+  sex?: number | string
+  birthDate?: string
+  industry?: number | string
+  industryName?: string
+  territoryCode?: string | number
+  [k: string]: unknown
+}
+
+export interface AreaIds {
+  provinceId: number
+  cityId: number
+  areaId: number
+}
+
+/** Province, city and district ids of a six-digit district code; zeros when the code is not one. */
+export function territoryIds(code: unknown): AreaIds {
+  const text = code === undefined || code === null ? '' : String(code).trim()
+  if (!/^\d{6}$/.test(text)) return { provinceId: 0, cityId: 0, areaId: 0 }
+  return {
+    provinceId: Number(text.slice(0, 2) + '0000'),
+    cityId: Number(text.slice(0, 4) + '00'),
+    areaId: Number(text),
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The day as "YYYY-MM-DD" in local time. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** A "YYYY-MM-DD" text that names a real day. */
+export function isDayText(v: unknown): v is string {
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return false
+  const [y, m, d] = v.split('-').map(Number)
+  const date = new Date(y, m - 1, d)
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
+}
+
+/** Position of the entry with the id, or -1. */
+export function positionOf(list: AreaNode[], id: number): number {
+  return id ? list.findIndex((a) => Number(a.areaId) === id) : -1
+}
+
+export interface SaveFields {
+  avatar: string
+  nickName: string
+  sex: number
+  date: string
+  /** False while the shown birth date is only the picker's starting day. */
+  dateChosen: boolean
+  industry: number | string
+  province: string
+  city: string
+  area: string
+  areaId: number
+  /** False while the shown area is only the picker's first entries. */
+  areaChosen: boolean
+}
+
+/**
+ * The body of the profile save. A birth date or an area the user never gave is left out, so the
+ * starting values of the pickers are not written to the account as if the user had chosen them.
+ */
+export function saveBody(f: SaveFields): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    avatarUrl: f.avatar,
+    nickName: f.nickName,
+    sex: f.sex,
+    industry: f.industry,
+  }
+  if (f.dateChosen) body.birthDate = f.date
+  if (f.areaChosen) {
+    body.territory = [f.province, f.city, f.area].join(' ')
+    body.territoryCode = f.areaId
+  }
+  return body
+}
