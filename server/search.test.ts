@@ -93,6 +93,16 @@ describe('coupon goods', () => {
   })
 })
 
+describe('area tree', () => {
+  it('lists provinces holding their cities, each city with a capital initial', async () => {
+    const { body } = await get('/public/area/listTree')
+    expect(body.length).toBeGreaterThan(30)
+    const hubei = body.find((p: { areaId: number }) => p.areaId === 420000)
+    expect(hubei.areas[0]).toMatchObject({ areaId: 420100, areaName: '武汉', firstChar: 'W' })
+    for (const p of body) for (const c of p.areas) expect(c.firstChar).toMatch(/^[A-Z]$/)
+  })
+})
+
 describe('reverse geocoding', () => {
   it.each([
     { q: 'lat=30.59&lng=114.30', expected: { province: '湖北省', city: '武汉市', areaCode: 420100 } },

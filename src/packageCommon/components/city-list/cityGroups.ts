@@ -1,0 +1,43 @@
+/** The platform's area tree turned into the A-Z city list of the city screens, and the search in it. */
+
+/** A node of the area tree; other fields the server sends are carried along unchanged. */
+export interface AreaNode {
+  areaId: number | string
+  areaName: string
+  firstChar?: string
+  areas?: AreaNode[]
+  [field: string]: unknown
+}
+
+export interface CityGroup {
+  letter: string
+  cities: AreaNode[]
+}
+
+/** A city as the hot-city cells hold it. */
+export interface CityChoice {
+  areaId: number | string
+  areaName: string
+}
+
+export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
+
+function isNode(v: unknown): v is AreaNode {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * Every letter A to Z with the cities whose `firstChar` is that letter, by province order and then
+ * city order. Empty groups stay; a city with another initial (or none) joins no group.
+ */
+export function groupCities(tree: unknown): CityGroup[] {
+  const provinces = Array.isArray(tree) ? tree.filter(isNode) : []
+  const cities = provinces.flatMap((p) => (Array.isArray(p.areas) ? p.areas.filter(isNode) : []))
+  return LETTERS.map((letter) => ({ letter, cities: cities.filter((c) => c.firstChar === letter) }))
+}
+
+/** The cities whose name contains the text, in list order (by letter, then tree order). */
+export function searchCities(groups: readonly CityGroup[], text: string): AreaNode[] {
+  if (!text) return []
+  return groups.flatMap((g) => g.cities.filter((c) => typeof c.areaName === 'string' && c.areaName.includes(text)))
+}

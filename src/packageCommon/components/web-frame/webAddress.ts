@@ -1,0 +1,20 @@
+/** Which addresses a web view may load: only complete http and https addresses. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || !value.trim()) return false
+  try {
+    const u = new URL(value.trim())
+    return (u.protocol === 'http:' || u.protocol === 'https:') && !!u.host
+  } catch {
+    // a relative path, or no address at all
+    return false
+  }
+}
+
+/** The address with the given values added to its query, each encoded. */
+export function withParams(base: string, params: Record<string, string | number>): string {
+  const qs = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  if (!qs) return base
+  return base + (base.includes('?') ? '&' : '?') + qs
+}
