@@ -13,7 +13,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    ...devices['iPhone X'],
+    // An Android phone by default; the iOS branches have their own tests that set an iPhone user agent.
+    ...devices['Pixel 5'],
     // The phone viewport of the app; Chromium stands in for the phone's web view.
     viewport: { width: 375, height: 812 },
     browserName: 'chromium',

@@ -9,6 +9,17 @@ import pkg from './package.json' with { type: 'json' }
 // Feature groups: every screen of one group folder lands in one chunk, loaded on its first screen.
 const GROUPS = ['packageCommon', 'packageMemberIntegral', 'packageMessage', 'packageActivities', 'packageShop', 'packageQuotation', 'packageBbs', 'packageStore']
 
+// What the entry needs before the first screen: the runtime, the request layer and the store.
+const FRAME = [
+  /\/src\/(main\.ts|screens\.ts|screenList\.ts)$/,
+  /\/src\/(app|store|config|styles)\//,
+  /\/src\/platform\/(navigation|screen|storage|ui|http|device|address|permissions|push|overlay|actionSheet|clipboard|file)\.ts$/,
+  /\/src\/utils\/(http|auth|pageInfo|util|share)\.ts$/,
+  /\/src\/static\/(page-mapping|bizTypeList)\.json$/,
+  /\/src\/plugins\//,
+  /\/src\/components\/screen-nav-bar\//,
+]
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -25,6 +36,10 @@ export default defineConfig({
         manualChunks(id) {
           const m = /\/src\/(package\w+)\//.exec(id)
           if (m && GROUPS.includes(m[1])) return m[1]
+          // The frame every screen needs is one chunk, so that no group chunk swallows it and
+          // becomes part of the initial load.
+          if (/\/node_modules\/(@vue|vue|pinia|mitt|vant\/es\/(utils|composables|locale|style|toast|dialog|nav-bar|pull-refresh|action-sheet|popup|overlay|icon|loading|badge|button|config-provider|lazyload))\//.test(id)) return "frame"
+          if (FRAME.some((re) => re.test(id))) return 'frame'
           return undefined
         },
       },

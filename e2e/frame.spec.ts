@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { watchPage } from './watch'
+import { watchPage, withoutActivityPopups } from './watch'
 
-test.beforeEach(async ({ request }) => {
-  await request.delete('/__dev/logs/flow')
+test.beforeEach(async ({ page }) => {
+  await withoutActivityPopups(page)
 })
 
 test('the frame starts on the home tab with the five tabs and no console error', async ({ page }) => {
@@ -17,25 +17,50 @@ test('the frame starts on the home tab with the five tabs and no console error',
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
 })
 
-test('the first home view sends the page-flow record with page id 1000001 and step 1', async ({ page, request }) => {
+test('the first home view sends the page-flow record with page id 1000001 and step 1', async ({ page }) => {
+  // Tests run in parallel against one server: this one reads its own record off the wire.
+  const sent = page.waitForRequest((r) => r.url().endsWith('/customer/flowAnalysisLog') && r.method() === 'POST')
   await page.goto('/')
-  await expect(page.locator('.tab-bar')).toBeVisible()
-  await expect.poll(async () => (await (await request.get('/__dev/logs/flow')).json()).length).toBeGreaterThan(0)
-  const logs = await (await request.get('/__dev/logs/flow')).json()
-  expect(logs[0]).toMatchObject({ pageId: 1000001, step: 1, visitType: 1, pathName: '/pages/newIndex/index' })
+  const record = (await sent).postDataJSON()
+  expect(record).toMatchObject({ pageId: 1000001, step: 1, visitType: 1, pathName: '/pages/newIndex/index', modelId: 1 })
+  expect(record).not.toHaveProperty('prevPageId')
 })
+
+const HOME_SCROLLER = '.screen[data-path="/pages/newIndex/index"] .screen__scroller'
 
 test('tabs switch, keep their state and mirror the address; a reload opens the same screen', async ({ page }) => {
   await page.goto('/')
-  await page.locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect(page.locator('.tab-bar__item--on')).toHaveText('我的')
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await expect(page.locator('.home-top-bar__search')).toBeVisible()
+  await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTo(0, 600))
+  await page.locator('.tab-bar__item', { hasText: '本地' }).click()
+  await expect(page.locator('.tab-bar__item--on')).toHaveText('本地')
+  await expect(page).toHaveURL(/#\/pages\/local\/index$/)
+  await page.locator('.tab-bar__item', { hasText: '首页' }).click()
+  await expect(page.locator('.tab-bar__item--on')).toHaveText('首页')
+  expect(await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTop)).toBe(600)
   await page.locator('.tab-bar__item', { hasText: '报价' }).click()
   await expect(page).toHaveURL(/#\/pages\/baojia\/index$/)
   await page.reload()
   await expect(page.locator('.tab-bar__item--on')).toHaveText('报价')
-  await page.locator('.tab-bar__item', { hasText: '首页' }).click()
+})
+
+test('a pushed screen slides in over the tab; back returns to it with its scroll kept', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.home-top-bar__search')).toBeVisible()
+  await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTo(0, 400))
+  // the search bar has scrolled away with the banner: tap it where it is, without scrolling back
+  await page.locator('.home-top-bar__search').dispatchEvent('click')
+  await expect(page).toHaveURL(/#\/packageCommon\/pages\/searchShopShow\/search\?/)
+  await expect(page.locator('.tab-bar')).toBeHidden()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
   await expect(page.locator('.tab-bar__item--on')).toHaveText('首页')
+  expect(await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTop)).toBe(400)
+  // a reload on a pushed screen opens that screen
+  await page.locator('.home-top-bar__search').dispatchEvent('click')
+  await page.reload()
+  await expect(page).toHaveURL(/#\/packageCommon\/pages\/searchShopShow\/search\?/)
+  await expect(page.locator('.screen:not(.screen--covered) .screen-top-bar').first()).toBeVisible()
 })
 
 test('an unknown path in the address opens the home tab', async ({ page }) => {
