@@ -49,8 +49,10 @@ export function register(app: App, ctx: ServerContext) {
   })
 
   api.get('/p/area/listByPid', (c) => {
-    const pid = Number(c.req.query('pid') ?? '0')
-    if (!Number.isInteger(pid) || pid < 0) return badRequest(c, '地区参数错误')
+    const asked = Number(c.req.query('pid') ?? '0')
+    if (!Number.isInteger(asked) || asked < 0) return badRequest(c, '地区参数错误')
+    // The country's own code 100000 asks for the provinces, as 0 does.
+    const pid = asked === 100000 ? 0 : asked
     return c.json(areas.filter((a) => a.parentId === pid).map(({ areaId, areaName }) => ({ areaId, areaName })))
   })
 
@@ -63,7 +65,7 @@ export function register(app: App, ctx: ServerContext) {
     if (!nickName.trim()) return badRequest(c, '昵称不能为空')
     if ([...nickName].length > NICK_MAX) return badRequest(c, `昵称不能超过${NICK_MAX}个字`)
     const sex = Number(body.sex ?? user.sex)
-    if (!Number.isInteger(sex) || sex < 0 || sex > 2) return badRequest(c, '性别参数错误')
+    if (sex !== 0 && sex !== 1) return badRequest(c, '性别参数错误')
     const avatar = text(body.avatarUrl)
     if (body.avatarUrl !== undefined && avatar && !isPicturePath(avatar)) return badRequest(c, '头像地址不正确')
 

@@ -11,7 +11,7 @@ export interface UserRecord {
   enabled: boolean
   pic: string
   nickName: string
-  /** 0 unknown, 1 male, 2 female. */
+  /** 0 male, 1 female, as the client shows it. */
   sex: number
   birthDate: string
   territoryCode: string
@@ -48,7 +48,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       enabled: true,
       pic: pic('avatar', 1),
       nickName: '岚舟广告-王经理',
-      sex: 1,
+      sex: 0,
       birthDate: '1986-05-18',
       territoryCode: '110105',
       provinceAreaId: 110000,
@@ -76,7 +76,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       enabled: true,
       pic: pic('avatar', 2),
       nickName: '鑫源标识-李师傅',
-      sex: 1,
+      sex: 0,
       birthDate: '1979-11-02',
       territoryCode: '330106',
       provinceAreaId: 330000,
@@ -104,7 +104,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       enabled: false,
       pic: pic('avatar', 3),
       nickName: '华彩喷绘-张总',
-      sex: 2,
+      sex: 1,
       birthDate: '1990-03-21',
       territoryCode: '440305',
       provinceAreaId: 440000,
