@@ -26,6 +26,8 @@ export function watchPage(page: Page, o: { ignoreConsole?: RegExp } = {}): Probl
 /** Logs the demo user in by writing the login state the app keeps in storage. */
 export async function loginAsDemo(page: Page) {
   await page.addInitScript(() => {
+    // about:blank and error pages (after a back out of the app) have no storage to write to.
+    if (!/^https?:$/.test(location.protocol)) return
     const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
     if (!localStorage.getItem('lzh:token')) {
       set('token', 'bearerdemo-access-token')
@@ -33,4 +35,9 @@ export async function loginAsDemo(page: Page) {
       set('hadLogin', true)
     }
   })
+}
+
+/** Leaves out the home tab's activity pop-ups, for tests about something else. */
+export async function withoutActivityPopups(page: Page) {
+  await page.route('**/customer/act/popup**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }))
 }
