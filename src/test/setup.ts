@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
 import { installStorage, memoryStorage } from '@/platform/storage'
 
@@ -12,3 +12,12 @@ afterEach(() => {
 })
 
 config.global.stubs = { ...(config.global.stubs ?? {}) }
+
+// Vant measures some controls on a short timer after they mount; let those run while the test
+// environment still has a window, rather than after it is torn down.
+afterAll(async () => {
+  if (typeof document === 'undefined') return
+  const { unmountApp } = await import('./mountScreen')
+  unmountApp()
+  await new Promise((r) => setTimeout(r, 250))
+})
