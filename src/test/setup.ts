@@ -19,5 +19,5 @@ afterAll(async () => {
   if (typeof document === 'undefined') return
   const { unmountApp } = await import('./mountScreen')
   unmountApp()
-  await new Promise((r) => setTimeout(r, 250))
+  await new Promise((r) => setTimeout(r, 400))
 })
