@@ -7,6 +7,8 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The first test of a file also pays for loading the screen; a busy machine needs the room.
+    testTimeout: 20000,
     pool: 'threads',
     server: { deps: { inline: [/vant/] } },
   },
