@@ -1,0 +1,51 @@
+/** What both contact popups do: open, load the contact, copy its number, close. */
+import { computed, reactive } from 'vue'
+import { imgAllFilter } from '@/plugins/filters'
+import { handleCopyText } from '@/utils/share'
+import { loadContact, shown } from './contactInfo'
+import type { ContactInfo } from './types'
+
+export interface ContactSource {
+  url?: string
+  dataKey?: string
+  locationCode?: string | number
+}
+
+/** `source` is read at each opening (the popup's props); `onHide` runs after the popup closes. */
+export function useContactPopup(source: ContactSource, onHide?: () => void) {
+  const state = reactive({ info: {} as ContactInfo, dialogShow: false })
+
+  const code = computed(() => shown(state.info.code))
+  const picture = computed(() => imgAllFilter(shown(state.info.pic)) ?? '')
+
+  // Each opening starts a new round; an answer of an earlier one must not replace a newer one.
+  let round = 0
+
+  function getInfo() {
+    const mine = ++round
+    loadContact({
+      url: source.url,
+      dataKey: source.dataKey,
+      locationCode: source.locationCode,
+      onInfo: (info) => {
+        if (mine === round) state.info = info
+      },
+    })
+  }
+
+  function show() {
+    state.dialogShow = true
+    getInfo()
+  }
+
+  function hide() {
+    state.dialogShow = false
+    onHide?.()
+  }
+
+  function copyPhone() {
+    void handleCopyText(code.value)
+  }
+
+  return { state, code, picture, show, hide, copyPhone }
+}
