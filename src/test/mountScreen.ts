@@ -5,6 +5,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { vi } from 'vitest'
 import App from '@/app/App.vue'
 import { installRuntime } from '@/app/runtime'
 import { resetNavigation, reLaunch, settled, stack, currentScreen, clearGuards, navigateTo } from '@/platform/navigation'
@@ -31,6 +32,8 @@ export async function flush(times = 3) {
   for (let i = 0; i < times; i++) {
     await settled()
     await flushPromises()
+    // the request layer shows its notices from a 1 ms timer
+    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 2))
     await nextTick()
   }
 }
