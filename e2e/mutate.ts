@@ -1,0 +1,69 @@
+/**
+ * A seeded, deterministic mutator of JSON answers: fields removed, set to null, or given a value
+ * of the wrong kind (text where a number is expected and the like). The same seed and path give
+ * the same mutation, so a failure found once is found again.
+ */
+
+/** mulberry32: a small seeded generator of numbers in [0, 1). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+/** FNV-1a hash of a text, to derive a seed from a request. */
+export function hashText(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i)
+    h = Math.imul(h, 0x01000193)
+  }
+  return h >>> 0
+}
+
+const WRONG_FOR_NUMBER = ['', 'abc', '12.5元', 'NaN', '-']
+const WRONG_FOR_TEXT = [0, -1, 123456789, true, {}]
+const REMOVED = Symbol('removed')
+
+function wrongKind(v: unknown, pick: <T>(list: readonly T[]) => T): unknown {
+  if (typeof v === 'number') return pick(WRONG_FOR_NUMBER)
+  if (typeof v === 'string') return pick(WRONG_FOR_TEXT)
+  if (typeof v === 'boolean') return pick(['true', 1, ''])
+  if (Array.isArray(v)) return pick([{}, '', 0])
+  if (v && typeof v === 'object') return pick([[], '', 0])
+  return pick(['', 0, {}])
+}
+
+/**
+ * A mutated copy of a JSON value: each field or list item, at the given rate, is removed, set to
+ * null or replaced by a value of the wrong kind; the rest are mutated in turn.
+ */
+export function mutateJson(value: unknown, random: () => number, rate = 0.25): unknown {
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
+  const walk = (v: unknown, depth: number): unknown => {
+    if (depth > 0 && random() < rate) {
+      const kind = random()
+      if (kind < 0.34) return REMOVED
+      if (kind < 0.67) return null
+      return wrongKind(v, pick)
+    }
+    if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1)).filter((item) => item !== REMOVED)
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {}
+      for (const [k, item] of Object.entries(v)) {
+        const m = walk(item, depth + 1)
+        if (m !== REMOVED) out[k] = m
+      }
+      return out
+    }
+    return v
+  }
+  // A bare answer (a count, a flag, a text) is itself the field the screen reads.
+  if (value === null || typeof value !== 'object') return random() < 0.5 ? wrongKind(value, pick) : null
+  return walk(value, 0)
+}

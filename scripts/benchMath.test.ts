@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { cumulativeLayoutShift, judge, median, networkFloor, totalBlockingTime, within, type NetRequest } from './benchMath'
+
+const req = (id: string, o: Partial<NetRequest> = {}): NetRequest => ({
+  id, url: `/${id}`, kind: 'script', start: 0, end: 10, bytes: 0, initiators: [], ...o,
+})
+
+describe('networkFloor', () => {
+  it('charges one round trip per step of the longest chain, not per request', () => {
+    // document → entry script → lazy chunk → its API call, and a picture beside them
+    const load = [
+      req('doc', { kind: 'document' }),
+      req('entry', { initiators: ['doc'] }),
+      req('style', { kind: 'style', initiators: ['doc'] }),
+      req('chunk', { initiators: ['entry'] }),
+      req('api', { kind: 'fetch', initiators: ['chunk', 'entry'] }),
+      req('pic', { kind: 'image', initiators: ['style'] }),
+    ]
+    expect(networkFloor(load)).toMatchObject({ depth: 4, requests: 6, ms: 600 })
+  })
+
+  it('adds the bytes at 1.6 Mbit/s', () => {
+    expect(networkFloor([req('a', { bytes: 200_000 })]).ms).toBeCloseTo(150 + 1000)
+  })
+
+  it('counts a request started from one outside the set as a first step', () => {
+    const tap = [req('chunk', { initiators: ['entry-loaded-long-ago'] }), req('api', { initiators: ['chunk'] })]
+    expect(networkFloor(tap).depth).toBe(2)
+  })
+
+  it('survives an initiator loop and an empty set', () => {
+    expect(networkFloor([req('a', { initiators: ['b'] }), req('b', { initiators: ['a'] })]).depth).toBe(2)
+    expect(networkFloor([])).toEqual({ depth: 0, bytes: 0, requests: 0, ms: 0 })
+  })
+
+  it('within keeps what ended inside the window and did not fail', () => {
+    const all = [req('early', { start: 0, end: 5 }), req('in', { start: 20, end: 40 }), req('late', { start: 30, end: 90 }), req('bad', { start: 20, end: 30, failed: true })]
+    expect(within(all, 10, 50).map((r) => r.id)).toEqual(['in'])
+  })
+})
+
+describe('the web-vitals sums', () => {
+  it.each([
+    { tasks: [{ startTime: 100, duration: 120 }], fcp: 0, tbt: 70, why: 'the part past 50 ms' },
+    { tasks: [{ startTime: 100, duration: 50 }], fcp: 0, tbt: 0, why: 'a 50 ms task blocks nothing' },
+    { tasks: [{ startTime: 0, duration: 200 }], fcp: 100, tbt: 50, why: 'only the part after first paint counts' },
+    { tasks: [{ startTime: 0, duration: 80 }], fcp: 100, tbt: 0, why: 'a task over before first paint' },
+  ])('totalBlockingTime: $why', ({ tasks, fcp, tbt }) => {
+    expect(totalBlockingTime(tasks, fcp)).toBe(tbt)
+  })
+
+  it('cumulativeLayoutShift takes the worst session window and leaves out shifts after input', () => {
+    const shifts = [
+      { startTime: 0, value: 0.01, hadRecentInput: false },
+      { startTime: 500, value: 0.01, hadRecentInput: false },
+      // a gap over 1 s starts a new window
+      { startTime: 2000, value: 0.015, hadRecentInput: false },
+      { startTime: 2100, value: 0.5, hadRecentInput: true },
+    ]
+    expect(cumulativeLayoutShift(shifts)).toBeCloseTo(0.02)
+    // a window ends after 5 s even without gaps
+    const steady = Array.from({ length: 12 }, (_, i) => ({ startTime: i * 900, value: 0.01, hadRecentInput: false }))
+    expect(cumulativeLayoutShift(steady)).toBeCloseTo(0.06)
+  })
+})
+
+describe('median and goals', () => {
+  it('median of odd and even counts, unsorted', () => {
+    expect(median([5, 1, 3])).toBe(3)
+    expect(median([4, 1, 3, 2])).toBe(2.5)
+    expect(median([])).toBeNaN()
+  })
+
+  it('a figure that could not be measured misses its goal', () => {
+    const v = judge({ a: 90, b: 120 }, [
+      { key: 'a', max: 100, text: 'a' },
+      { key: 'b', max: 100, text: 'b' },
+      { key: 'c', max: 100, text: 'c' },
+    ])
+    expect(v.map((x) => x.met)).toEqual([true, false, false])
+  })
+})

@@ -1,0 +1,178 @@
+/**
+ * The benchmark's arithmetic, apart from the browser: medians, the web-vitals sums, the network
+ * model's least possible time for a set of requests, and the goals each figure is judged by.
+ */
+
+/** The network model the benchmark emulates (slow 4G as Lighthouse describes it). */
+export const NETWORK = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 } as const
+
+export function median(values: number[]): number {
+  if (values.length === 0) return NaN
+  const s = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+
+export interface LongTask {
+  startTime: number
+  duration: number
+}
+
+/** Total blocking time: what each long task after first contentful paint spends past 50 ms. */
+export function totalBlockingTime(tasks: LongTask[], fcp: number, until = Infinity): number {
+  let sum = 0
+  for (const t of tasks) {
+    const start = Math.max(t.startTime, fcp)
+    const end = Math.min(t.startTime + t.duration, until)
+    // A task cut by FCP counts only from FCP on, as Lighthouse does.
+    if (end - start > 50) sum += end - start - 50
+  }
+  return sum
+}
+
+export interface Shift {
+  startTime: number
+  value: number
+  hadRecentInput: boolean
+}
+
+/** Cumulative layout shift: the largest session window (gaps under 1 s, at most 5 s long). */
+export function cumulativeLayoutShift(shifts: Shift[]): number {
+  let best = 0
+  let current = 0
+  let first = -Infinity
+  let last = -Infinity
+  for (const s of [...shifts].sort((a, b) => a.startTime - b.startTime)) {
+    if (s.hadRecentInput) continue
+    if (s.startTime - last > 1000 || s.startTime - first > 5000) {
+      current = 0
+      first = s.startTime
+    }
+    current += s.value
+    last = s.startTime
+    best = Math.max(best, current)
+  }
+  return best
+}
+
+export interface NetRequest {
+  id: string
+  url: string
+  kind: ResourceKind
+  /** ms on the page's clock. */
+  start: number
+  end: number
+  /** Bytes over the wire, headers included. */
+  bytes: number
+  /** The requests it was started from (a document, a style sheet, the scripts on its stack). */
+  initiators: string[]
+  failed?: boolean
+}
+
+export type ResourceKind = 'document' | 'script' | 'style' | 'image' | 'font' | 'fetch' | 'other'
+
+/** A DevTools resource type as one of the benchmark's kinds. */
+export function resourceKind(cdpType: string | undefined): ResourceKind {
+  switch (cdpType) {
+    case 'Document':
+      return 'document'
+    case 'Script':
+      return 'script'
+    case 'Stylesheet':
+      return 'style'
+    case 'Image':
+      return 'image'
+    case 'Font':
+      return 'font'
+    case 'XHR':
+    case 'Fetch':
+      return 'fetch'
+    default:
+      return 'other'
+  }
+}
+
+export interface Floor {
+  /** Requests in the longest chain of requests each started from the one before. */
+  depth: number
+  bytes: number
+  requests: number
+  ms: number
+}
+
+/**
+ * The least time the network model allows for `requests`: one round trip per step of the longest
+ * dependency chain, plus all their bytes at the full download rate. Requests outside the set (a
+ * chunk loaded earlier) cost nothing.
+ */
+export function networkFloor(requests: NetRequest[]): Floor {
+  const byId = new Map(requests.map((r) => [r.id, r]))
+  const depth = new Map<string, number>()
+  const depthOf = (r: NetRequest, seen: Set<string>): number => {
+    const known = depth.get(r.id)
+    if (known !== undefined) return known
+    seen.add(r.id)
+    let d = 1
+    for (const i of r.initiators) {
+      const p = byId.get(i)
+      if (p && !seen.has(p.id)) d = Math.max(d, depthOf(p, seen) + 1)
+    }
+    depth.set(r.id, d)
+    return d
+  }
+  let maxDepth = 0
+  let bytes = 0
+  for (const r of requests) {
+    maxDepth = Math.max(maxDepth, depthOf(r, new Set()))
+    bytes += r.bytes
+  }
+  const ms = maxDepth * NETWORK.latencyMs + (bytes * 8 * 1000) / NETWORK.downBitsPerSecond
+  return { depth: maxDepth, bytes, requests: requests.length, ms }
+}
+
+/** The requests that ended within [from, to] on the page's clock and did not fail. */
+export function within(requests: NetRequest[], from: number, to: number): NetRequest[] {
+  return requests.filter((r) => !r.failed && r.start >= from && r.end <= to)
+}
+
+export interface Goal {
+  /** The figure's key in the results. */
+  key: string
+  max: number
+  text: string
+}
+
+export const GOALS: Goal[] = [
+  { key: 'home.lcp', max: 2000, text: 'home largest contentful paint at most 2.0 s' },
+  { key: 'home.lcpRatio', max: 1.5, text: 'home largest contentful paint within 1.5 times its floor' },
+  { key: 'home.tbt', max: 100, text: 'total blocking time at most 100 ms' },
+  { key: 'home.cls', max: 0.02, text: 'layout shift at most 0.02' },
+  { key: 'tap.tab.repeat', max: 150, text: 'repeat tap to screen at most 150 ms (tab)' },
+  { key: 'tap.item.repeat', max: 150, text: 'repeat tap to screen at most 150 ms (list item)' },
+  { key: 'tap.back.first', max: 150, text: 'repeat tap to screen at most 150 ms (back, the first time)' },
+  { key: 'tap.back.repeat', max: 150, text: 'repeat tap to screen at most 150 ms (back, again)' },
+  { key: 'tap.tab.first', max: 600, text: 'first visit at most 600 ms (tab)' },
+  { key: 'tap.item.first', max: 600, text: 'first visit of a group at most 600 ms (list item)' },
+  { key: 'heap.ratio', max: 1.2, text: 'heap after 50 cycles at most 1.2 times the heap after one' },
+  { key: 'size.initialScript', max: 100 * 1024, text: 'initial script at most 100 KB gzipped' },
+]
+
+/** The goal for what a feature group's first screen adds. */
+export const GROUP_SCRIPT_MAX = 40 * 1024
+
+export interface Verdict {
+  key: string
+  text: string
+  value: number
+  max: number
+  met: boolean
+}
+
+/** Each goal against its figure; a figure that could not be measured is a miss. */
+export function judge(figures: Record<string, number | undefined>, goals: Goal[]): Verdict[] {
+  return goals.map((g) => {
+    const value = figures[g.key]
+    const measured = value !== undefined && Number.isFinite(value)
+    return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, met: measured && value <= g.max }
+  })
+}
