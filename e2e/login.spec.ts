@@ -18,13 +18,15 @@ function freshMobile(): string {
 }
 
 /** The last code the demo server "sent" to the number, once it has sent one newer than `after`. */
-async function codeSentTo(request: APIRequestContext, mobile: string, after = ''): Promise<string> {
+async function codeSentTo(request: APIRequestContext, mobile: string, after = '', purpose = ''): Promise<string> {
   let code = ''
   await expect
     .poll(async () => {
       const res = await request.get(`/__dev/sms/${mobile}`)
       if (!res.ok()) return ''
-      code = ((await res.json()) as { code: string }).code
+      const sent = (await res.json()) as { code: string; purpose?: string }
+      if (purpose && sent.purpose !== purpose) return ''
+      code = sent.code
       return code !== after ? code : ''
     })
     .toMatch(/^\d{4}$/)
@@ -119,7 +121,8 @@ test('a new number registers by code, resets its password and logs in with the n
   await screen.getByPlaceholder('请输入手机号码').fill(mobile)
   await screen.getByText('获取验证码', { exact: true }).click()
   await expect(screen.locator('.code-btn--counting')).toHaveText(/^\d+ s$/)
-  await screen.getByPlaceholder('请输入验证码').fill(await codeSentTo(request, mobile))
+  // the login code may still be the last one sent: wait for the reset code
+  await screen.getByPlaceholder('请输入验证码').fill(await codeSentTo(request, mobile, '', 'updatePwd'))
   await screen.getByRole('button', { name: '下一步' }).click()
   await screen.getByPlaceholder('请输入新密码').fill('Sign#2026')
   await screen.getByPlaceholder('请再次输入新密码').fill('Sign#2026')

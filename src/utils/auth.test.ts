@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showLoading } from '@/platform/ui'
 import { fakeUi } from '@/test/fakeUi'
 
-const nav = vi.hoisted(() => ({ pages: [] as Array<{ route: string; fullPath: string }> }))
+const nav = vi.hoisted(() => ({ pages: [] as Array<{ route: string; fullPath: string; entry?: object }> }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   getCurrentPages: () => nav.pages,
@@ -84,4 +84,13 @@ it('checkAuthInfoN replaces the screen with the login screen 188 ms later, witho
   expect(redirectTo).toHaveBeenCalledWith(LOGIN)
   expect(navigateTo).not.toHaveBeenCalled()
   expect(then).not.toHaveBeenCalled()
+})
+
+it('checkAuthInfoN replaces nothing when the user has left the gated screen meanwhile', () => {
+  const gated = { ...prod, entry: { id: 2 } }
+  nav.pages = [tab, gated]
+  checkAuthInfoN()
+  nav.pages = [{ ...tab, entry: { id: 1 } }]
+  vi.advanceTimersByTime(200)
+  expect(redirectTo).not.toHaveBeenCalled()
 })

@@ -44,6 +44,12 @@ export function checkAuthInfoN(then?: () => void): boolean {
     then?.()
     return true
   }
-  setTimeout(() => void redirectTo(LOGIN_PATH), GATE_REDIRECT_DELAY)
+  // Only the gated screen gives way: when the user has left it meanwhile, nothing is replaced.
+  const pages = getCurrentPages()
+  const gated = pages[pages.length - 1]?.entry
+  setTimeout(() => {
+    const now = getCurrentPages()
+    if (now[now.length - 1]?.entry === gated) void redirectTo(LOGIN_PATH)
+  }, GATE_REDIRECT_DELAY)
   return false
 }
