@@ -33,8 +33,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {
-        // Only the modules named below go into those chunks; what they import is shared, not swallowed.
-        onlyExplicitManualChunks: true,
         manualChunks(id) {
           const m = /\/src\/(package\w+)\//.exec(id)
           if (m && GROUPS.includes(m[1])) return m[1]
