@@ -68,3 +68,16 @@ test('an unknown path in the address opens the home tab', async ({ page }) => {
   await expect(page.locator('.tab-bar__item--on')).toHaveText('首页')
   await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
 })
+
+test('a path put into the address of the open app opens that screen; back returns', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.home-top-bar__search')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/category/category'))
+  await expect(page.locator('.screen[data-path="/pages/category/category"] .screen-top-bar').first()).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
+  await expect(page.locator('.tab-bar__item--on')).toHaveText('首页')
+  // an outside address in the hash opens nothing of its own
+  await page.evaluate(() => (location.hash = '#javascript:alert(1)'))
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
+})

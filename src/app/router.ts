@@ -1,6 +1,6 @@
 /** Opens the first screen from the address and mirrors the top screen's path back into it. */
 import { startAddressSync } from '@/platform/address'
-import { parseUrl, reLaunch, navigateTo, navigateBack, setAddressMirror, stack, ENTRY_PATH } from '@/platform/navigation'
+import { parseUrl, reLaunch, navigateTo, navigateBack, setAddressMirror, stack, switchTab, openExternalPath, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
 
 export async function startRouter() {
@@ -12,6 +12,10 @@ export async function startRouter() {
         return true
       }
       return false
+    },
+    // A link pasted into the address bar is outside input: only a screen of the app opens.
+    onOpen: (path) => {
+      if (!path || !openExternalPath(path)) void switchTab(ENTRY_PATH)
     },
   })
   setAddressMirror(sync.mirror)

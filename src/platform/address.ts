@@ -7,28 +7,42 @@ export interface AddressSync {
   mirror(fullPath: string): void
 }
 
-export function startAddressSync(o: { onBack: () => boolean }): AddressSync {
+const BASE = 'lzh-base'
+const GUARD = 'lzh-guard'
+
+export function startAddressSync(o: { onBack: () => boolean; onOpen: (path: string) => void }): AddressSync {
   const read = () => {
     const h = location.hash.replace(/^#/, '')
     return h.startsWith('/') ? h : ''
   }
-  // One spare history entry catches the back button; it is put back after each back.
+  // The app keeps two history entries: the base and, above it, a spare one. A back press lands
+  // on the base and is turned into a back of one screen; the spare entry is then put back.
   let armed = false
   const arm = () => {
     if (armed) return
-    history.pushState({ lzh: 'guard' }, '', location.href)
+    history.pushState({ lzh: GUARD }, '', location.href)
     armed = true
   }
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    const mark = (e.state as { lzh?: string } | null)?.lzh
+    if (mark === GUARD) return
     armed = false
-    if (o.onBack()) arm()
-    else history.back()
+    if (mark === BASE) {
+      if (o.onBack()) arm()
+      else history.back()
+      return
+    }
+    // An address typed or pasted into the same tab: it becomes the new base.
+    history.replaceState({ lzh: BASE }, '', location.href)
+    o.onOpen(read())
+    arm()
   })
   return {
     initialPath: read,
     mirror(fullPath) {
       const href = `${location.pathname}${location.search}#${fullPath}`
-      history.replaceState(history.state, '', href)
+      if (!armed) history.replaceState({ lzh: BASE }, '', href)
+      else history.replaceState({ lzh: GUARD }, '', href)
       arm()
     },
   }
