@@ -20,6 +20,13 @@ const FRAME = [
   /\/src\/components\/screen-nav-bar\//,
 ]
 
+const SHARED = [
+  /\/src\/(components|composables)\//,
+  /\/src\/platform\/(location|media|share|phone|appUpdate|scan|cache|keyboard|pay|paySandbox)\.ts$/,
+  /\/src\/utils\/(upload-img|image-compress|pay|cssSize)\.ts$/,
+  /\/node_modules\/dompurify\//,
+]
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -40,6 +47,9 @@ export default defineConfig({
           // becomes part of the initial load.
           if (/\/node_modules\/(@vue|vue|pinia|mitt|vant\/es\/(utils|composables|locale|style|toast|dialog|nav-bar|pull-refresh|action-sheet|popup|overlay|icon|loading|badge|button|config-provider|lazyload))\//.test(id)) return "frame"
           if (FRAME.some((re) => re.test(id))) return 'frame'
+          // Components and helpers that screens of several groups share: one chunk of their own,
+          // so a group chunk does not swallow them and come along with the home tab.
+          if (SHARED.some((re) => re.test(id))) return 'shared'
           return undefined
         },
       },
