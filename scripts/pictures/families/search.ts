@@ -1,83 +1,59 @@
-/**
- * Draws the pictures of the search, city, category and web-view screens as SVG and rasterises
- * them with the machine's Chromium. Run with `npx tsx scripts/make-search-icons.ts`; the files land
- * in public/ under the paths the screens name. Existing files are replaced.
- */
-import { mkdir, writeFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+/** The pictures of the search, city, category and web-view screens, drawn at layout size for a 2x screen. */
+import { FONT, line as stroke, type Still } from '../picture'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const PUBLIC = join(ROOT, 'public')
 const GREY = '#9AA0AA'
-const FONT = `font-family="'Noto Sans CJK SC', 'PingFang SC', sans-serif"`
+const line = (c: string, w = 3) => stroke(c, w)
 
-const line = (c: string, w = 3) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
-
-function svg(w: number, h: number, body: string) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:block" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-}
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  body: string
-  /** jpeg pictures get a white background. */
-  jpeg?: boolean
-}
-
-const icons: Picture[] = [
+const icons: Still[] = [
   {
     file: 'static/images/newindex/fasc/del.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<path d="M10 14 H38 M19 14 V9 H29 V14" ${line(GREY)}/><path d="M13 14 L15 40 H33 L35 14" ${line(GREY)}/><path d="M21 21 V33 M27 21 V33" ${line(GREY)}/>`,
   },
   {
     file: 'static/images/newindex/fasc/hot.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<path d="M24 4 C26 14 36 18 36 30 A12 12 0 0 1 12 30 C12 23 16 19 18 15 C19 20 21 22 24 23 C24 15 22 10 24 4 Z" fill="#FF5A2C"/>
       <path d="M24 27 C26 31 30 32 30 36 A6 6 0 0 1 18 36 C18 33 21 31 24 27 Z" fill="#FFC94D"/>`,
   },
   {
     file: 'static/images/newindex/fasc/his.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<circle cx="24" cy="24" r="16" ${line(GREY)}/><path d="M24 14 V24 L31 28" ${line(GREY)}/>`,
   },
   {
     file: 'static/images/icon/search.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<circle cx="21" cy="21" r="12" ${line(GREY, 4)}/><path d="M30 30 L40 40" ${line(GREY, 4)}/>`,
   },
   {
     file: 'static/images/icon/search-col.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<rect x="8" y="8" width="13" height="13" rx="2" ${line('#555')}/><rect x="27" y="8" width="13" height="13" rx="2" ${line('#555')}/>
       <rect x="8" y="27" width="13" height="13" rx="2" ${line('#555')}/><rect x="27" y="27" width="13" height="13" rx="2" ${line('#555')}/>`,
   },
   {
     file: 'static/images/icon/search-col2.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<rect x="8" y="9" width="10" height="10" rx="2" ${line('#555')}/><path d="M24 14 H40" ${line('#555')}/>
       <rect x="8" y="29" width="10" height="10" rx="2" ${line('#555')}/><path d="M24 34 H40" ${line('#555')}/>`,
   },
   {
     file: 'static/images/icon/switch.png',
-    w: 48,
-    h: 48,
+    width: 48,
+    height: 48,
     body: `<path d="M10 18 H36 L29 11" ${line('#555')}/><path d="M38 30 H12 L19 37" ${line('#555')}/>`,
   },
   {
     file: 'static/images/icon/empty.png',
-    w: 320,
-    h: 240,
+    width: 320,
+    height: 240,
     body: `<ellipse cx="160" cy="206" rx="120" ry="14" fill="#EEF1F6"/>
       <path d="M70 110 L160 80 L250 110 L250 190 L160 214 L70 190 Z" fill="#E3E9F3"/>
       <path d="M70 110 L160 136 L250 110" fill="none" stroke="#C9D3E3" stroke-width="4"/>
@@ -88,10 +64,10 @@ const icons: Picture[] = [
   },
 ]
 
-const pcTop: Picture = {
+const pcTop: Still = {
   file: 'packageCommon/static/images/pcview-top-bg.png',
-  w: 750,
-  h: 420,
+  width: 750,
+  height: 420,
   body: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0B3BB5"/><stop offset="1" stop-color="#1777FF"/></linearGradient></defs>
     <rect width="750" height="420" fill="url(#g)"/>
     <circle cx="640" cy="80" r="150" fill="#ffffff" opacity="0.08"/><circle cx="90" cy="380" r="120" fill="#ffffff" opacity="0.06"/>
@@ -102,7 +78,7 @@ const pcTop: Picture = {
     <path d="M560 400 H600 L610 414 H550 Z" fill="#ffffff" opacity="0.92"/>`,
 }
 
-function pcBig(): Picture {
+function pcBig(): Still {
   const cards = Array.from({ length: 8 }, (_, i) => {
     const x = 60 + (i % 4) * 160
     const y = 250 + Math.floor(i / 4) * 170
@@ -114,9 +90,8 @@ function pcBig(): Picture {
   }).join('')
   return {
     file: 'packageCommon/static/images/pcview-image-big.jpg',
-    w: 750,
-    h: 640,
-    jpeg: true,
+    width: 750,
+    height: 640,
     body: `<rect width="750" height="640" fill="#ffffff"/>
       <rect x="30" y="30" width="690" height="580" rx="16" fill="#F5F7FB" stroke="#DDE2EA" stroke-width="2"/>
       <rect x="30" y="30" width="690" height="56" rx="16" fill="#2F3A56"/><rect x="30" y="70" width="690" height="16" fill="#2F3A56"/>
@@ -129,10 +104,10 @@ function pcBig(): Picture {
   }
 }
 
-const pcFooter: Picture = {
+const pcFooter: Still = {
   file: 'packageCommon/static/images/pcview-footer-bg.png',
-  w: 600,
-  h: 160,
+  width: 600,
+  height: 160,
   body: `<rect x="0" y="20" width="600" height="120" rx="60" fill="#EEF4FF"/>
     <rect x="40" y="45" width="70" height="70" rx="16" fill="#002fa7"/>
     <text x="75" y="92" text-anchor="middle" font-size="40" font-weight="700" fill="#ffffff" ${FONT}>岚</text>
@@ -140,26 +115,4 @@ const pcFooter: Picture = {
     <text x="135" y="112" font-size="20" fill="#6B7486" ${FONT}>广告标识人的数字服务平台</text>`,
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage({ viewport: { width: 800, height: 800 }, deviceScaleFactor: 2 })
-    for (const p of [...icons, pcTop, pcBig(), pcFooter]) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg(p.w, p.h, p.body)}</body></html>`)
-      const shot = await page.screenshot({
-        type: p.jpeg ? 'jpeg' : 'png',
-        quality: p.jpeg ? 85 : undefined,
-        omitBackground: !p.jpeg,
-        clip: { x: 0, y: 0, width: p.w, height: p.h },
-      })
-      const out = join(PUBLIC, p.file)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, shot)
-      console.log('wrote', out)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()
+export const pictures: Still[] = [...icons, pcTop, pcBig(), pcFooter].map((p) => ({ ...p, scale: 2 }))

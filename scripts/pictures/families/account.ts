@@ -1,31 +1,13 @@
 /**
- * Draws the pictures of the mine tab and the account screens (order and menu icons, level badges,
- * the VIP box, banners, settings icons, profile marks) as SVG and rasterises them with the
- * machine's Chromium. Run with `npx tsx scripts/make-account-images.ts`; the PNGs land under
- * public/static/. A picture that exists already is left alone unless `--force` is given.
+ * The pictures of the mine tab and the account screens: order and menu icons, level badges, the
+ * VIP box, banners, settings icons, profile marks.
  */
-import { existsSync } from 'node:fs'
-import { mkdir, writeFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const OUT = join(ROOT, 'public')
-const FORCE = process.argv.includes('--force')
+import { FONT, line, type Picture } from '../picture'
 
 const BLUE = '#5b74f6'
 const LIGHT = '#e8ecff'
 const GOLD = '#f5c677'
-const FONT = `font-family="'Noto Sans CJK SC', 'Noto Serif CJK SC', sans-serif"`
-const stroke = (color: string, width = 6) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  body: string
-}
+const stroke = (color: string, width = 6) => line(color, width)
 
 const S = 112
 /** A line icon on a soft round plate, 112 px square (shown at 56 layout units). */
@@ -59,7 +41,7 @@ const vipLevel = (name: string, text: string): Picture => ({
     ${label(178, 58, 44, GOLD, text, 'font-weight="800" font-style="italic"')}`,
 })
 
-const pictures: Picture[] = [
+export const pictures: Picture[] = [
   // order tiles
   plated('static/images/myimg/user-to-pay.png', `<rect x="28" y="36" width="56" height="40" rx="8" ${stroke(BLUE)}/><path d="M28 50 H84" ${stroke(BLUE)}/><path d="M40 66 h14" ${stroke(BLUE)}/>`),
   plated('static/images/myimg/user-fahuo.png', `<path d="M56 26 L84 40 V72 L56 86 L28 72 V40 Z" ${stroke(BLUE)}/><path d="M28 40 L56 54 L84 40 M56 54 V86" ${stroke(BLUE)}/>`),
@@ -200,30 +182,3 @@ const pictures: Picture[] = [
     body: `<circle cx="48" cy="48" r="46" fill="#20b35a"/><ellipse cx="40" cy="42" rx="22" ry="18" fill="#fff"/><path d="M26 56 l-4 10 l12 -6 z" fill="#fff"/><ellipse cx="60" cy="58" rx="18" ry="15" fill="#fff" stroke="#20b35a" stroke-width="3"/><circle cx="33" cy="38" r="3" fill="#20b35a"/><circle cx="47" cy="38" r="3" fill="#20b35a"/><circle cx="54" cy="55" r="2.5" fill="#20b35a"/><circle cx="66" cy="55" r="2.5" fill="#20b35a"/>`,
   },
 ]
-
-function svg(p: Picture) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:block" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.body}</svg>`
-}
-
-async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage({ viewport: { width: 1500, height: 800 }, deviceScaleFactor: 1 })
-    for (const p of pictures) {
-      const file = join(OUT, p.file)
-      if (existsSync(file) && !FORCE) {
-        console.log('kept', file)
-        continue
-      }
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg(p)}</body></html>`)
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
-      await mkdir(dirname(file), { recursive: true })
-      await writeFile(file, png)
-      console.log('wrote', file)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()

@@ -1,30 +1,12 @@
-/**
- * Draws the pictures of the sign-in screens (header, logo, field icons, marks, back arrow, WeChat
- * button) as SVG and rasterises them with the machine's Chromium.
- * Run with `npx tsx scripts/make-login-images.ts`; the PNGs land under public/static/.
- */
-import { mkdir, writeFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+/** The pictures of the sign-in screens: header, logo, field icons, marks, back arrow, WeChat button. */
+import { FONT, line as stroke, type Picture } from '../picture'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const OUT = join(ROOT, 'public')
 const BLUE = '#2f6bff'
-const FONT = `font-family="'Noto Sans CJK SC', 'Noto Serif CJK SC', sans-serif"`
-const line = (color: string, width = 5) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  body: string
-}
+const line = (color: string, width = 5) => stroke(color, width)
 
 const ICON = 68
 
-const pictures: Picture[] = [
+export const pictures: Picture[] = [
   {
     // the header: a deep-blue sky with the outlines of a shop front, sign boards and a light box
     file: 'static/img/loginBG.png',
@@ -107,26 +89,3 @@ const pictures: Picture[] = [
       <circle cx="91" cy="94" r="3.5" fill="#20b35a"/><circle cx="109" cy="94" r="3.5" fill="#20b35a"/>`,
   },
 ]
-
-function svg(p: Picture) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:block" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.body}</svg>`
-}
-
-async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage({ viewport: { width: 800, height: 800 }, deviceScaleFactor: 1 })
-    for (const p of pictures) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg(p)}</body></html>`)
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
-      const file = join(OUT, p.file)
-      await mkdir(dirname(file), { recursive: true })
-      await writeFile(file, png)
-      console.log('wrote', file)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()

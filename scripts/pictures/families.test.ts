@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { families } from './families'
+import { formatOf, isAnimation, pixelSize } from './picture'
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '../../public')
+const all = Object.entries(families).flatMap(([family, pictures]) => pictures.map((p) => ({ family, p })))
+
+/** The pixel size a PNG, GIF or JPEG file says it has. */
+function sizeOnDisk(file: string): { width: number; height: number } {
+  const b = readFileSync(file)
+  if (b.toString('latin1', 1, 4) === 'PNG') return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) }
+  if (b.toString('latin1', 0, 3) === 'GIF') return { width: b.readUInt16LE(6), height: b.readUInt16LE(8) }
+  // JPEG: walk the segments to the start of frame
+  for (let at = 2; at < b.length; at += 2 + b.readUInt16BE(at + 2)) {
+    if (b[at + 1] >= 0xc0 && b[at + 1] <= 0xc3) return { width: b.readUInt16BE(at + 7), height: b.readUInt16BE(at + 5) }
+  }
+  throw new Error(`${file}: not a PNG, GIF or JPEG`)
+}
+
+describe('picture descriptions', () => {
+  it('land each at a path of its own below public/', () => {
+    const files = all.map(({ p }) => p.file)
+    for (const file of files) expect(normalize(file), file).toBe(file)
+    expect(files.filter((f) => f.startsWith('/') || f.startsWith('..'))).toEqual([])
+    expect(files.filter((f, i) => files.indexOf(f) !== i)).toEqual([])
+  })
+
+  it('have a whole positive pixel size, a format that fits, and a committed file of that size', () => {
+    const faults = all.flatMap(({ family, p }) => {
+      const { width, height } = pixelSize(p)
+      const where = `${family}: ${p.file}`
+      if (![width, height].every((n) => Number.isInteger(n) && n > 0)) return [`${where} is ${width}×${height} px`]
+      const format = formatOf(p.file)
+      if (isAnimation(p) ? format !== 'gif' || !p.frames.length || p.delay <= 0 : format === 'gif' || !p.body.trim()) return [`${where} does not fit its format`]
+      const onDisk = sizeOnDisk(join(PUBLIC, p.file))
+      return onDisk.width === width && onDisk.height === height ? [] : [`${where} is ${onDisk.width}×${onDisk.height} px on disk, ${width}×${height} px described`]
+    })
+    expect(faults).toEqual([])
+  })
+})
