@@ -6,7 +6,7 @@ import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
 import { db, devEnabled } from './db'
 import { faultModes } from './inject'
-import { routeModules } from './routes'
+import { families } from './families'
 import { API, type App, type AppEnv, type ServerContext } from './types'
 
 export interface AppOptions {
@@ -45,7 +45,7 @@ export function createApp(options: AppOptions = {}): App {
   for (const store of ['/pic/*', '/oss/*']) app.use(store, cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
   app.use(`${API}/*`, faultModes)
 
-  for (const m of routeModules) m.register(app, ctx)
+  for (const family of families) family.register(app, ctx)
 
   if (options.distDir) serveClient(app, options.distDir)
 

@@ -36,8 +36,34 @@ export async function readRecord(c: Context): Promise<JsonRecord | undefined> {
   return isRecord(v) ? v : undefined
 }
 
+/** A whole body that is one value: `12`, `"12"` or `958372`, as text. */
+export async function bodyValue(c: Context): Promise<string> {
+  const raw = (await c.req.text().catch(() => '')).trim()
+  return raw.replace(/^"(.*)"$/, '$1').trim()
+}
+
+/** A positive whole number from a path, query or body value, else null. */
+export const positiveId = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+/** A stored picture path or a full http(s) address; nothing that could run or leave the stores. */
+export function isPicturePath(v: string): boolean {
+  if (v.length > 300 || /[\s<>"'\\]/.test(v)) return false
+  return /^https?:\/\//i.test(v) || /^[\w\-./]+$/.test(v)
+}
+
 export function isRecord(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in the server's local time, as the platform writes times. */
+export function localTime(t: number): string {
+  const d = new Date(t)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /**

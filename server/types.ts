@@ -3,7 +3,7 @@ import type { Db, UserRecord } from './db'
 
 /** What every route module is handed when it registers. */
 export interface ServerContext {
-  /** The in-memory store; `resetDb()` refills it in place, so keep the reference rather than copies of its tables. */
+  /** The shared core of the in-memory store; `resetDb()` refills it in place, so keep the reference rather than copies of its tables. */
   db: Db
   /** True when the `/__dev/*` routes, the demo session and the fault modes exist (NODE_ENV is not "production"). */
   dev: boolean
