@@ -9,10 +9,13 @@ import { DEMO_ACCESS_TOKEN } from './db'
 const g = globalThis as { document?: unknown }
 if (typeof g.document === 'undefined') g.document = { body: { innerHTML: '' } }
 
+/** The public origin of test apps, so that no test depends on the PORT or HOST it runs under. */
+export const TEST_ORIGIN = 'http://localhost'
+
 /** A dev app whose log lines are collected instead of printed. */
 export function testApp(options: AppOptions = {}) {
   const lines: string[] = []
-  const app = createApp({ dev: true, log: (line) => lines.push(line), ...options })
+  const app = createApp({ dev: true, publicOrigin: TEST_ORIGIN, log: (line) => lines.push(line), ...options })
   return { app, lines }
 }
 

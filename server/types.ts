@@ -7,6 +7,8 @@ export interface ServerContext {
   db: Db
   /** True when the `/__dev/*` routes, the demo session and the fault modes exist (NODE_ENV is not "production"). */
   dev: boolean
+  /** Scheme, host and port the full addresses in answers start with (setting PUBLIC_ORIGIN). */
+  publicOrigin: string
   /** Server log line (stdout by default; tests pass their own). */
   log: (line: string) => void
 }

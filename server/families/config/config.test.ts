@@ -51,9 +51,9 @@ describe('configuration values', () => {
     expect(about.notice.url).toMatch(/^\/package/)
   })
 
-  it('full addresses in values are made from the address the server was reached at', async () => {
+  it('full addresses in values start with the public origin, whatever address the request came to', async () => {
     const r = await get('DEF_SHARE', 'http://127.0.0.1:9123')
-    expect(JSON.parse(r.text)).toEqual(expect.objectContaining({ icon: 'demo/logo.svg', url: 'http://127.0.0.1:9123/site/' }))
+    expect(JSON.parse(r.text)).toEqual(expect.objectContaining({ icon: 'demo/logo.svg', url: 'http://localhost/site/' }))
   })
 
   it('the hot-word keys are lists of texts', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { demoAuth, testApp } from '../../testing'
 import { resetDb } from '../../db'
+import { STORE_FULL_TEXT } from './routes'
 
 // The first bytes of a PNG, then some body: enough to see that bytes come back unchanged.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array.from({ length: 300 }, (_, i) => i % 256)])
@@ -13,7 +14,7 @@ function form(name: string, bytes: Uint8Array<ArrayBuffer>, type = 'application/
 }
 
 async function upload(path: string, fd: FormData, headers: Record<string, string> = demoAuth) {
-  const res = await testApp().app.request(`http://127.0.0.1:8080/customer${path}`, { method: 'POST', body: fd, headers })
+  const res = await testApp({ publicOrigin: 'http://127.0.0.1:8080' }).app.request(`http://127.0.0.1:8080/customer${path}`, { method: 'POST', body: fd, headers })
   return { status: res.status, text: await res.text() }
 }
 
@@ -71,6 +72,30 @@ describe('uploads', () => {
 
   it('an unknown stored path is a 404', async () => {
     expect((await testApp().app.request('/pic/upload/2026/12/0000000000000000.png')).status).toBe(404)
+  })
+})
+
+describe('upload bounds', () => {
+  const MB = 1024 * 1024
+  const bytes = (n: number) => new Uint8Array(n).fill(7)
+  const saved = process.env.UPLOAD_TOTAL_MB
+  afterEach(() => {
+    if (saved === undefined) delete process.env.UPLOAD_TOTAL_MB
+    else process.env.UPLOAD_TOTAL_MB = saved
+  })
+
+  it('refuses a picture over its size with the limit in the answer', async () => {
+    expect(await upload('/p/file/upload/img', form('big.jpg', bytes(20 * MB + 1)))).toEqual({ status: 413, text: '文件不能超过20MB' })
+  })
+
+  it('refuses what the store cannot hold in all, keeps what it holds, and takes files again after a reset', async () => {
+    process.env.UPLOAD_TOTAL_MB = '1'
+    const first = await upload('/p/file/upload', form('a.pdf', bytes(0.6 * MB)))
+    expect(first.status).toBe(200)
+    expect(await upload('/p/file/upload', form('b.pdf', bytes(0.6 * MB)))).toEqual({ status: 507, text: STORE_FULL_TEXT })
+    expect((await testApp().app.request(`/oss/${JSON.parse(first.text).filePath}`)).status).toBe(200)
+    resetDb()
+    expect((await upload('/p/file/upload', form('b.pdf', bytes(0.6 * MB)))).status).toBe(200)
   })
 })
 

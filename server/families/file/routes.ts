@@ -3,7 +3,7 @@ import type { Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { requireUser } from '../../auth'
 import type { StoredFile } from '../../db'
-import { badRequest, requestOrigin } from '../../http'
+import { badRequest, publicOrigin } from '../../http'
 import { renderPicture } from '../../pictures'
 import { API, type App, type ServerContext } from '../../types'
 
@@ -37,6 +37,19 @@ const UPLOADS: UploadKind[] = [
   { path: '/p/file/uploadImFile', types: IMAGE_TYPES, maxSize: 20 * MB, refusal: '仅支持上传图片' },
 ]
 
+/** All uploads together may hold this much (setting UPLOAD_TOTAL_MB); the store is in memory. */
+export const uploadTotalLimit = () => {
+  const mb = Number(process.env.UPLOAD_TOTAL_MB)
+  return (Number.isFinite(mb) && mb > 0 ? mb : 256) * MB
+}
+export const STORE_FULL_TEXT = '上传空间已满，请稍后再试'
+
+const storedBytes = (files: Map<string, StoredFile>) => {
+  let total = 0
+  for (const f of files.values()) total += f.data.byteLength
+  return total
+}
+
 function extensionOf(name: string): string {
   return /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1].toLowerCase() ?? ''
 }
@@ -67,12 +80,17 @@ export function register(app: App, ctx: ServerContext) {
       // The stored type comes from our own table, never from what the client claims.
       const contentType = kind.types[ext]
       if (!contentType) return badRequest(c, kind.refusal)
+      // The request's own limit bounds the file; this bounds what the store holds in all.
+      if (storedBytes(ctx.db.files) + file.size > uploadTotalLimit()) {
+        ctx.log(`[file] store full: refused ${file.size} bytes from user ${user.userId}`)
+        return c.text(STORE_FULL_TEXT, 507)
+      }
       const filePath = newPath(ext)
       const stored: StoredFile = { data: new Uint8Array(await file.arrayBuffer()), contentType, name: file.name, userId: user.userId, uploadedAt: Date.now() }
       ctx.db.files.set(filePath, stored)
       const store = contentType.startsWith('image/') ? '/pic/' : '/oss/'
       // The client parses this text itself.
-      return c.text(JSON.stringify({ filePath, resourcesUrl: requestOrigin(c) + store }), 200, { 'Content-Type': 'application/json; charset=UTF-8' })
+      return c.text(JSON.stringify({ filePath, resourcesUrl: publicOrigin(c) + store }), 200, { 'Content-Type': 'application/json; charset=UTF-8' })
     })
   }
 

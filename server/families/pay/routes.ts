@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import { requireUser } from '../../auth'
 import type { UserRecord } from '../../db'
-import { badRequest, isRecord, readRecord, requestOrigin, type JsonRecord } from '../../http'
+import { badRequest, isRecord, readRecord, publicOrigin, type JsonRecord } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
 import { payTables, type PaymentRecord } from './tables'
 
@@ -160,7 +160,7 @@ export function register(app: App, ctx: ServerContext) {
     if (channel === 'points') return c.json({ type: 1, message: '积分支付成功' })
     if (channel === 'balance') return c.json({ type: 1, message: '支付成功' })
     if (channel === 'wechat') return c.json(wechatOrder(record.payNo, now))
-    return c.text(alipayOrder(record.payNo, p.subject, amount, requestOrigin(c), now))
+    return c.text(alipayOrder(record.payNo, p.subject, amount, publicOrigin(c), now))
   }
 
   if (!ctx.dev) return
