@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoAuth, jsonBody, testApp } from '../../testing'
+import { demoAuth, jsonBody, api } from '../../testing'
 import { resetDb } from '../../db'
 import { favouriteOf } from './routes'
 
 beforeEach(() => {
   resetDb()
 })
-
-const api = (path: string, init: RequestInit = {}) => testApp().app.request('/customer' + path, init)
 
 describe('community favourites, reports and comments', () => {
   it('toggles a favourite and its count, never below 0', async () => {

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoAuth, testApp } from '../../testing'
+import { demoAuth, testApp, getAnswer as get } from '../../testing'
 import { resetDb } from '../../db'
 
 beforeEach(() => {
   resetDb()
 })
-
-const get = async (path: string, headers: Record<string, string> = {}) => {
-  const res = await testApp().app.request('/customer' + path, { headers })
-  const text = await res.text()
-  // 400 answers a plain message text
-  return { status: res.status, body: /json/.test(res.headers.get('content-type') ?? '') ? JSON.parse(text) : text }
-}
 
 describe('bidding notices and recent views', () => {
   it('keeps each user\'s views: none without a login, a deletion needs one and removes that notice', async () => {

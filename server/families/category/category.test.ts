@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../../testing'
+import { getAnswer as get } from '../../testing'
 import { resetDb } from '../../db'
 
 beforeEach(() => {
   resetDb()
 })
-
-const get = async (path: string, headers: Record<string, string> = {}) => {
-  const res = await testApp().app.request('/customer' + path, { headers })
-  const text = await res.text()
-  // 400 answers a plain message text
-  return { status: res.status, body: /json/.test(res.headers.get('content-type') ?? '') ? JSON.parse(text) : text }
-}
 
 describe('categories', () => {
   it('"" gives the top level, an id its children with their own children', async () => {

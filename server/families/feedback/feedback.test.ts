@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoAuth, jsonBody, testApp } from '../../testing'
+import { demoAuth, jsonBody, testApp, api } from '../../testing'
 import { resetDb } from '../../db'
 
 beforeEach(() => {
   resetDb()
 })
-
-const api = (path: string, init: RequestInit = {}) => testApp().app.request('/customer' + path, init)
 
 describe('feedback', () => {
   const form = { type: 2, contact: '13800138000', content: '发光字详情页的图片加载很慢', images: 'upload/2026/01/fb.png' }

@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../../testing'
+import { getAnswer as get } from '../../testing'
 import { resetDb } from '../../db'
 import { couponTables } from '../coupon/tables'
 
 beforeEach(() => {
   resetDb()
 })
-
-const get = async (path: string, headers: Record<string, string> = {}) => {
-  const res = await testApp().app.request('/customer' + path, { headers })
-  const text = await res.text()
-  // 400 answers a plain message text
-  return { status: res.status, body: /json/.test(res.headers.get('content-type') ?? '') ? JSON.parse(text) : text }
-}
 
 describe('coupon goods', () => {
   it('lists the products of the coupon\'s categories, and nothing for another kind or an unknown coupon', async () => {

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoAuth, jsonBody, testApp } from '../../testing'
+import { demoAuth, jsonBody, testApp, api } from '../../testing'
 import { resetDb } from '../../db'
 
 beforeEach(() => {
   resetDb()
 })
 
-const api = (path: string, init: RequestInit = {}) => testApp().app.request('/customer' + path, init)
 const put = (path: string, value: unknown, headers: Record<string, string> = demoAuth) => api(path, { ...jsonBody(value, headers), method: 'PUT' })
 const userInfo = async () => (await api('/p/user/userInfo', { headers: demoAuth })).json()
 

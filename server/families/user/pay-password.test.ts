@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoAuth, testApp } from '../../testing'
+import { demoAuth, api, rawBody as raw } from '../../testing'
 import { resetDb } from '../../db'
 import { createSession } from '../../auth'
 import { INITIAL_PAY_PASSWORD, PAY_PASSWORD_TRIES } from '../user/routes'
 
 beforeEach(() => {
   resetDb()
-})
-
-const api = (path: string, init: RequestInit = {}) => testApp().app.request('/customer' + path, init)
-const raw = (method: string, body: string, headers: Record<string, string> = demoAuth): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json', ...headers },
-  body,
 })
 
 describe('pay password check', () => {
