@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { db, defineTables, resetDb } from './db'
+// the document stand-in the shared test setup needs in Node
 import './testing'
 
 describe('table registry', () => {
