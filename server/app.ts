@@ -5,8 +5,9 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
 import { db, devEnabled } from './db'
+import { defaultPublicOrigin, originOf } from './http'
 import { faultModes } from './inject'
-import { routeModules } from './routes'
+import { families } from './families'
 import { API, type App, type AppEnv, type ServerContext } from './types'
 
 export interface AppOptions {
@@ -14,6 +15,8 @@ export interface AppOptions {
   dev?: boolean
   /** Folder of the built client to serve at "/"; none: the client is not served (tests, `--dev`). */
   distDir?: string | null
+  /** Scheme, host and port of the full addresses in answers; default `defaultPublicOrigin()`. */
+  publicOrigin?: string
   /** Server log; default console.log. */
   log?: (line: string) => void
 }
@@ -28,7 +31,12 @@ const SERVER_PREFIXES = [API, '/pic/', '/oss/', '/site', '/__dev', '/im']
 
 /** The whole demo server as one Hono app; `app.request(...)` drives it without a socket. */
 export function createApp(options: AppOptions = {}): App {
-  const ctx: ServerContext = { db, dev: options.dev ?? devEnabled(), log: options.log ?? ((line) => console.log(line)) }
+  const ctx: ServerContext = {
+    db,
+    dev: options.dev ?? devEnabled(),
+    publicOrigin: options.publicOrigin === undefined ? defaultPublicOrigin() : originOf(options.publicOrigin),
+    log: options.log ?? ((line) => console.log(line)),
+  }
   const app: App = new Hono<AppEnv>()
 
   app.use('*', async (c, next) => {
@@ -45,7 +53,7 @@ export function createApp(options: AppOptions = {}): App {
   for (const store of ['/pic/*', '/oss/*']) app.use(store, cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
   app.use(`${API}/*`, faultModes)
 
-  for (const m of routeModules) m.register(app, ctx)
+  for (const family of families) family.register(app, ctx)
 
   if (options.distDir) serveClient(app, options.distDir)
 

@@ -1,19 +1,13 @@
 /**
- * The demo server's whole state, in memory. Seeded tables come from server/seed/*.ts; the rest
- * (sessions beyond the demo one, codes, logs, uploads, payments) fills up while the server runs.
- * `resetDb()` refills the one `db` object in place, so every module may keep a reference to it.
+ * The demo server's state, in memory. `db` is the shared core every family reads: the accounts,
+ * sessions, configuration values, verification codes, logs and uploads. Each path family keeps its
+ * own tables beside its routes and registers them here with `defineTables`, so that `resetDb()`
+ * reseeds everything, and a new family never edits this file.
+ * Tables are refilled in place: keep a reference to a table set, never a copy of one of its tables.
  */
-import { seedAppVersions, type AppVersion } from './seed/app'
 import { seedConfig } from './seed/config'
 import { DEMO_USER_ID, seedUsers, type UserRecord } from './seed/user'
-import { seedCategories, type CategoryRecord } from './seed/category'
-import { seedHotSearches, seedProducts, seedShops, type HotSearchRecord, type ProductRecord, type ShopRecord } from './seed/search'
-import { seedBidNotices, seedRecentBidViews, type BidNotice, type RecentBidView } from './seed/bids'
-import { seedCoupons, type CouponRecord } from './seed/coupon'
-import { seedLogin, type LoginTables } from './seed/login'
-import { seedAccounts, type AccountTables } from './seed/account'
 
-export type { AppVersion } from './seed/app'
 export type { UserRecord } from './seed/user'
 
 export interface Session {
@@ -48,46 +42,17 @@ export interface StoredFile {
   uploadedAt: number
 }
 
-export interface PaymentRecord {
-  payNo: string
-  /** The pay path, e.g. "/p/order/pay". */
-  path: string
-  userId: number
-  payType: number
-  /** The request fields as they arrived. */
-  request: Record<string, unknown>
-  /** "paid" when the pay request itself settled it (points, balance); "pending" while the phone's payment app has it. */
-  status: 'pending' | 'paid'
-  createdAt: number
-}
-
 export interface Db {
   users: UserRecord[]
   /** Access token (without the "bearer" prefix) → session. */
   sessions: Map<string, Session>
   config: Record<string, unknown>
-  /** By platform type: "0" Android, "1" iOS. */
-  appVersions: Record<string, AppVersion>
   /** Mobile number + purpose → the code last sent. */
   smsCodes: Map<string, SmsCode>
   flowLogs: LogEntry[]
   errorLogs: LogEntry[]
   /** Store path ("upload/2026/12/ab12….jpg") → file. */
   files: Map<string, StoredFile>
-  payments: PaymentRecord[]
-  /** The mall: categories (three levels), products, shops and the hot product searches. */
-  categories: CategoryRecord[]
-  products: ProductRecord[]
-  shops: ShopRecord[]
-  hotSearches: HotSearchRecord[]
-  coupons: CouponRecord[]
-  bidNotices: BidNotice[]
-  /** User id → recently viewed bidding notices, newest first. */
-  recentBidViews: Map<number, RecentBidView[]>
-  /** The user centre's tables (order counts, bindings, push switches, feedback). */
-  accounts: AccountTables
-  /** Password hashes, WeChat bindings, reset permits (server/seed/login.ts). */
-  login: LoginTables
 }
 
 /** The fixed development token; it exists only while the dev routes do. */
@@ -96,36 +61,41 @@ export const DEMO_ACCESS_TOKEN = process.env.DEMO_ACCESS_TOKEN || 'demo-access-t
 /** Dev routes, the demo session and the fault modes exist unless NODE_ENV is "production". */
 export const devEnabled = () => process.env.NODE_ENV !== 'production'
 
-export function seedDb(now = Date.now()): Db {
+function seedCore(now: number): Db {
   const sessions = new Map<string, Session>()
   if (devEnabled()) sessions.set(DEMO_ACCESS_TOKEN, { userId: DEMO_USER_ID, createdAt: now })
   return {
     users: seedUsers(now),
     sessions,
     config: seedConfig(),
-    appVersions: seedAppVersions(),
     smsCodes: new Map(),
     flowLogs: [],
     errorLogs: [],
     files: new Map(),
-    payments: [],
-    categories: seedCategories(),
-    products: seedProducts(),
-    shops: seedShops(),
-    hotSearches: seedHotSearches(),
-    coupons: seedCoupons(),
-    bidNotices: seedBidNotices(),
-    recentBidViews: seedRecentBidViews(),
-    accounts: seedAccounts(),
-    login: seedLogin(),
   }
 }
 
-export const db: Db = seedDb()
+export const db: Db = seedCore(Date.now())
 
-/** Back to the seeded state: every table replaced, the same `db` object kept. */
-export function resetDb(): Db {
-  return Object.assign(db, seedDb())
+const families = new Map<string, { tables: object; seed: (now: number) => object }>()
+
+/**
+ * A family's tables: `seed(now)` makes them fresh; the object answered stays the same for the
+ * server's life and is refilled in place by `resetDb()`.
+ *   export const bbsTables = defineTables('bbs', (now) => ({ comments: seedComments(now), reports: [] }))
+ */
+export function defineTables<T extends object>(name: string, seed: (now: number) => T): T {
+  if (families.has(name)) throw new Error(`tables "${name}" are defined twice`)
+  const tables = seed(Date.now())
+  families.set(name, { tables, seed })
+  return tables
+}
+
+/** Back to the seeded state: the core and every family's tables refilled, the same objects kept. */
+export function resetDb(now = Date.now()): Db {
+  Object.assign(db, seedCore(now))
+  for (const { tables, seed } of families.values()) Object.assign(tables, seed(now))
+  return db
 }
 
 export function findUser(userId: number): UserRecord | undefined {

@@ -1,12 +1,14 @@
 /**
  * Starts the demo server: `tsx server/main.ts` serves the built client from dist/ with the API;
  * `--dev` leaves the client out (it is served by the Vite dev server then).
- * Settings: PORT (8080), HOST (127.0.0.1), NODE_ENV=production to drop the dev routes and the demo
+ * Settings: PORT (8080), HOST (127.0.0.1), PUBLIC_ORIGIN (http://HOST:PORT, what full addresses in
+ * answers start with), UPLOAD_TOTAL_MB (256), NODE_ENV=production to drop the dev routes and the demo
  * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes.
  */
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { createApp } from './app'
+import { defaultPublicOrigin } from './http'
 
 const dev = process.argv.includes('--dev')
 const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
@@ -17,7 +19,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', import.meta.url)) })
+let publicOrigin: string
+try {
+  publicOrigin = defaultPublicOrigin({ ...process.env, HOST: host, PORT: String(port) })
+} catch (e) {
+  console.error((e as Error).message)
+  process.exit(1)
+}
+
+const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', import.meta.url)), publicOrigin })
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`岚舟汇 demo: http://${host}:${info.port}/`)

@@ -3,10 +3,12 @@ import type { Db, UserRecord } from './db'
 
 /** What every route module is handed when it registers. */
 export interface ServerContext {
-  /** The in-memory store; `resetDb()` refills it in place, so keep the reference rather than copies of its tables. */
+  /** The shared core of the in-memory store; `resetDb()` refills it in place, so keep the reference rather than copies of its tables. */
   db: Db
   /** True when the `/__dev/*` routes, the demo session and the fault modes exist (NODE_ENV is not "production"). */
   dev: boolean
+  /** Scheme, host and port the full addresses in answers start with (setting PUBLIC_ORIGIN). */
+  publicOrigin: string
   /** Server log line (stdout by default; tests pass their own). */
   log: (line: string) => void
 }

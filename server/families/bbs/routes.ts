@@ -1,0 +1,129 @@
+import { requireUser } from '../../auth'
+import { badRequest, isRecord, localTime, ok, positiveId, readJson } from '../../http'
+import { API, type App, type ServerContext } from '../../types'
+import { bbsTables, type CommentRecord, type ReplyRecord } from './tables'
+
+const COMMENT_MAX = 500
+const REPORT_MAX = 100
+
+/** Whether the user has the post in their favourites, and the post's favourite count. */
+export function favouriteOf(userId: number | undefined, postId: number): { fav: boolean; favNum: number } {
+  const s = bbsTables
+  return { fav: userId !== undefined && !!s.favByUser.get(userId)?.has(postId), favNum: s.favCounts.get(postId) ?? 0 }
+}
+
+/** A post's comments with their replies, as the post screens list them, marked for the viewer. */
+export function commentsOf(bbsId: number, viewerId?: number) {
+  const s = bbsTables
+  return s.comments
+    .filter((c) => c.bbsId === bbsId)
+    .map((c) => ({
+      ...c,
+      isOwn: c.userId === viewerId,
+      replyList: s.replies.filter((r) => r.commentId === c.id).map((r) => ({ ...r, isOwn: r.userId === viewerId })),
+    }))
+}
+
+/** Community favourites, reports, comments and replies. */
+export function register(app: App, _ctx: ServerContext) {
+  const api = app.basePath(API)
+
+  api.put('/bbs/fav/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const postId = positiveId(c.req.param('id'))
+    if (postId === null) return badRequest(c, '帖子不存在')
+    const s = bbsTables
+    const mine = s.favByUser.get(user.userId) ?? new Set<number>()
+    s.favByUser.set(user.userId, mine)
+    const count = s.favCounts.get(postId) ?? 0
+    if (mine.has(postId)) {
+      mine.delete(postId)
+      s.favCounts.set(postId, Math.max(0, count - 1))
+    } else {
+      mine.add(postId)
+      s.favCounts.set(postId, count + 1)
+    }
+    // the popup counts any non-empty answer as done
+    return c.json(true)
+  })
+
+  api.post('/bbs/report', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await readJson(c)
+    if (!isRecord(body)) return badRequest(c, '举报内容有误')
+    const dataId = positiveId(body.dataId)
+    const dataType = Number(body.dataType)
+    const type = Number(body.type)
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (dataId === null || ![1, 2, 3].includes(dataType)) return badRequest(c, '举报对象不存在')
+    if (!Number.isInteger(type) || type <= 0) return badRequest(c, '请选择举报原因')
+    if ([...content].length > REPORT_MAX) return badRequest(c, '举报理由不能超过100字')
+    bbsTables.reports.push({ userId: user.userId, dataId, dataType, type, content, at: Date.now() })
+    return c.json(true)
+  })
+
+  api.post('/bbs/comment', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await readJson(c)
+    const bbsId = isRecord(body) ? positiveId(body.bbsId) : null
+    const text = isRecord(body) && typeof body.commentContent === 'string' ? body.commentContent.trim() : ''
+    if (bbsId === null) return badRequest(c, '帖子不存在')
+    if (!text) return badRequest(c, '请输入评论内容')
+    if ([...text].length > COMMENT_MAX) return badRequest(c, '评论不能超过500字')
+    const s = bbsTables
+    const record: CommentRecord = { id: ++s.nextId, bbsId, userId: user.userId, nickName: user.nickName, pic: user.pic, commentContent: text, createTime: localTime(Date.now()) }
+    s.comments.push(record)
+    return c.json({ ...record, isOwn: true, replyList: [] })
+  })
+
+  api.post('/bbs/comment/reply', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await readJson(c)
+    if (!isRecord(body)) return badRequest(c, '请输入回复内容')
+    const s = bbsTables
+    const comment = s.comments.find((x) => x.id === positiveId(body.commentId) && x.bbsId === positiveId(body.bbsId))
+    if (!comment) return badRequest(c, '评论不存在或已删除')
+    const text = typeof body.replyContent === 'string' ? body.replyContent.trim() : ''
+    if (!text) return badRequest(c, '请输入回复内容')
+    if ([...text].length > COMMENT_MAX) return badRequest(c, '回复不能超过500字')
+    let answered: ReplyRecord | undefined
+    if (body.replyId !== null && body.replyId !== undefined && body.replyId !== '') {
+      answered = s.replies.find((r) => r.id === positiveId(body.replyId) && r.commentId === comment.id)
+      if (!answered) return badRequest(c, '回复不存在或已删除')
+    }
+    const record: ReplyRecord = {
+      id: ++s.nextId, bbsId: comment.bbsId, commentId: comment.id, replyId: answered ? answered.id : null, userId: user.userId, nickName: user.nickName,
+      pic: user.pic, replyContent: text, replyUserNickName: answered ? answered.nickName : comment.nickName, createTime: localTime(Date.now()),
+    }
+    s.replies.push(record)
+    return c.json({ ...record, isOwn: true })
+  })
+
+  api.delete('/bbs/comment/reply/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const s = bbsTables
+    const reply = s.replies.find((r) => r.id === positiveId(c.req.param('id')))
+    if (!reply) return badRequest(c, '回复不存在或已删除')
+    if (reply.userId !== user.userId) return badRequest(c, '只能删除自己的回复')
+    s.replies = s.replies.filter((r) => r !== reply)
+    return ok(c)
+  })
+
+  api.delete('/bbs/comment/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const s = bbsTables
+    const comment = s.comments.find((x) => x.id === positiveId(c.req.param('id')))
+    if (!comment) return badRequest(c, '评论不存在或已删除')
+    if (comment.userId !== user.userId) return badRequest(c, '只能删除自己的评论')
+    s.comments = s.comments.filter((x) => x !== comment)
+    // its replies go with it
+    s.replies = s.replies.filter((r) => r.commentId !== comment.id)
+    return ok(c)
+  })
+}

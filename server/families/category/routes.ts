@@ -1,0 +1,25 @@
+import { API, type App, type ServerContext } from '../../types'
+import { categoryTables, type CategoryRecord } from './tables'
+
+/** The mall's categories: the children of one category, each with its own children. */
+export function register(app: App, _ctx: ServerContext) {
+  const api = app.basePath(API)
+
+  const row = (c: CategoryRecord) => ({
+    categoryId: c.categoryId,
+    parentId: c.parentId,
+    categoryName: c.categoryName,
+    pic: c.pic,
+    grade: c.grade,
+    seq: c.seq,
+  })
+  const children = (parentId: number) => categoryTables.categories.filter((c) => c.parentId === parentId).sort((a, b) => a.seq - b.seq)
+
+  // parentId "" (or 0) asks for the top level.
+  api.get('/category/categoryInfo', (c) => {
+    const raw = (c.req.query('parentId') ?? '').trim()
+    const parentId = raw === '' ? 0 : Number(raw)
+    if (!Number.isFinite(parentId)) return c.json([])
+    return c.json(children(parentId).map((cat) => ({ ...row(cat), categories: children(cat.categoryId).map(row) })))
+  })
+}

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { demoAuth, testApp } from '../../testing'
+import { resetDb } from '../../db'
+
+beforeEach(() => {
+  resetDb()
+})
+afterEach(() => {
+  resetDb()
+})
+
+const get = (path: string, headers: Record<string, string> = {}) => testApp().app.request(`/customer${path}`, { headers })
+
+describe('home tab data', () => {
+  it('gives every block enough entries to show, and bidding notices only for the demo cities', async () => {
+    const beijing = await (await get('/app/index/data?cityId=110100')).json()
+    expect(beijing.bidsDtoList.length).toBeGreaterThan(5)
+    expect(beijing.bidsDtoList[0]).toEqual(expect.objectContaining({ id: expect.any(Number), projectId: expect.any(Number), type: expect.any(Number) }))
+    expect(beijing.bidsDtoList[0].title).toContain('北京')
+    expect(beijing.bidsDtoList[0].joinedAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(beijing.articleDtoList.length).toBeGreaterThan(3)
+    expect(beijing.planDtoList.length).toBeGreaterThan(3)
+    expect(beijing.materialDtoList.length).toBeGreaterThan(3)
+    expect(beijing.searchProdDtoList.length).toBeGreaterThanOrEqual(6)
+    expect(beijing.bbsDtoList.length).toBeGreaterThan(0)
+    const elsewhere = await (await get('/app/index/data?cityId=999999')).json()
+    expect(elsewhere.bidsDtoList).toEqual([])
+    expect(elsewhere.searchProdDtoList).toEqual(beijing.searchProdDtoList)
+  })
+
+  it('answers the ads of the asked positions; other slots get only top banners', async () => {
+    const home = await (await get('/ad/index?pager=0&positions=0,%201,%202,%204&regionId=110100')).json()
+    expect(new Set(home.map((a: { position: number }) => a.position))).toEqual(new Set([0, 1, 2, 4]))
+    const outside = home.find((a: { way: number }) => a.way === 3)
+    expect(outside.storeLink).toMatch(/^http:\/\/[^/]+\/site\/store\//)
+    const top = await (await get('/ad/index?pager=0&positions=0')).json()
+    expect(top.every((a: { position: number }) => a.position === 0)).toBe(true)
+    const local = await (await get('/ad/index?pager=1&positions=0,1')).json()
+    expect(local.length).toBeGreaterThan(0)
+    expect(local.every((a: { position: number }) => a.position === 0)).toBe(true)
+  })
+
+  it('the card figures are the user\'s, with the latest visit as local time; zeros without a login', async () => {
+    const mine = await (await get('/app/index/store/access/info', demoAuth)).json()
+    expect(mine.accessNumDto.newAccessNum).toBeGreaterThan(0)
+    expect(mine.accessLogDtoList[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const res = await get('/app/index/store/access/info')
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ accessNumDto: { newAccessNum: 0, nextAccessNum: 0, newCustomerNum: 0, nextCustomerNum: 0 }, accessLogDtoList: [] })
+  })
+
+  it('logged-in users get one more pop-up than visitors', async () => {
+    const visitor = await (await get('/act/popup')).json()
+    const user = await (await get('/act/popup', demoAuth)).json()
+    expect(user.length).toBe(visitor.length + 1)
+    expect(user.every((a: { coverUrl: string }) => a.coverUrl)).toBe(true)
+  })
+})

@@ -1,0 +1,71 @@
+import { currentUser } from '../../auth'
+import { jsonWithOrigin, localTime } from '../../http'
+import { API, type App, type ServerContext } from '../../types'
+import { seedActivities, seedArticles, seedBids, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
+
+const MINUTE = 60000
+const DAY = 86400000
+const shortDate = (t: number) => localTime(t).slice(0, 10)
+
+/** The home tab: its index data, ads, card figures and pop-ups. */
+export function register(app: App, _ctx: ServerContext) {
+  const api = app.basePath(API)
+  const bids = seedBids()
+  const articles = seedArticles()
+  const materials = seedMaterials()
+  const plans = seedPlans()
+  const products = seedHotProducts()
+  const posts = seedUsedPosts()
+  const ads = seedHomeAds()
+  const visits = seedCardVisits()
+  const activities = seedActivities()
+
+  api.get('/app/index/data', (c) => {
+    const cityId = String(c.req.query('cityId') ?? '')
+    const now = Date.now()
+    const bidsDtoList = (bids[cityId] ?? []).map((b) => {
+      const at = now - b.daysAgo * DAY - (b.id % 7) * 37 * MINUTE
+      return { id: b.id, title: b.title, newTime: shortDate(at), joinedAt: localTime(at), projectId: b.projectId, type: b.type }
+    })
+    return jsonWithOrigin(c, {
+      bidsDtoList,
+      articleDtoList: articles,
+      planDtoList: plans,
+      materialDtoList: materials,
+      searchProdDtoList: products,
+      bbsDtoList: posts,
+    })
+  })
+
+  // Open to everyone: without a login the figures are zeros and there is no visit.
+  api.get('/app/index/store/access/info', (c) => {
+    const user = currentUser(c)
+    const v = user ? visits[user.userId] : undefined
+    const now = Date.now()
+    return c.json({
+      accessNumDto: {
+        newAccessNum: v?.today[0] ?? 0,
+        nextAccessNum: v?.yesterday[0] ?? 0,
+        newCustomerNum: v?.today[1] ?? 0,
+        nextCustomerNum: v?.yesterday[1] ?? 0,
+      },
+      accessLogDtoList: (v?.visits ?? []).map(([minutesAgo, nickName, details]) => ({ createTime: localTime(now - minutesAgo * MINUTE), nickName, details })),
+    })
+  })
+
+  // Slot 0 is the home tab; the other slots get the same banners at position 0 until they have their own.
+  api.get('/ad/index', (c) => {
+    const pager = String(c.req.query('pager') ?? '0')
+    const wanted = String(c.req.query('positions') ?? '0')
+      .split(',')
+      .map((p) => Number(p.trim()))
+      .filter((p) => Number.isInteger(p))
+    const pool = pager === '0' ? ads : ads.filter((a) => a.position === 0)
+    return jsonWithOrigin(c, pool.filter((a) => wanted.includes(a.position)))
+  })
+
+  api.get('/act/popup', (c) => {
+    const list = currentUser(c) ? [...activities.everyone, ...activities.loggedIn] : activities.everyone
+    return jsonWithOrigin(c, list)
+  })
+}

@@ -1,0 +1,154 @@
+import { absolute } from '../../http'
+import { pic } from '../../pictures'
+
+/** The demo cities with bidding notices of their own; other cities have none. */
+export const BID_CITIES: ReadonlyArray<{ name: string; areaCode: string; district: string }> = [
+  { name: '北京', areaCode: '110100', district: '朝阳区' },
+  { name: '上海', areaCode: '310100', district: '浦东新区' },
+  { name: '广州', areaCode: '440100', district: '天河区' },
+  { name: '深圳', areaCode: '440300', district: '南山区' },
+  { name: '杭州', areaCode: '330100', district: '西湖区' },
+  { name: '成都', areaCode: '510100', district: '高新区' },
+]
+
+export interface BidSeed {
+  id: number
+  title: string
+  /** Days before today the notice came out. */
+  daysAgo: number
+  projectId: number
+  type: number
+}
+
+const BID_TEMPLATES: Array<[string, number]> = [
+  ['{d}综合体<em>导视标识</em>系统制作安装项目招标公告', 1],
+  ['{c}地铁沿线站点<em>LED显示屏</em>采购项目', 2],
+  ['{d}人民医院门诊楼楼体亮化及发光字改造工程', 1],
+  ['{c}市政道路指示牌及公交站台广告灯箱更新采购', 3],
+  ['{d}实验学校校园文化墙及标识标牌制作服务', 2],
+  ['{c}文旅景区全域导览标识设计与制作项目', 1],
+  ['{d}政务服务中心门头招牌及室内标识采购', 3],
+]
+
+/** Seven notices for each demo city; other cities have none. */
+export function seedBids(): Record<string, BidSeed[]> {
+  const out: Record<string, BidSeed[]> = {}
+  BID_CITIES.forEach((c, ci) => {
+    const city = c.name
+    out[c.areaCode] = BID_TEMPLATES.map(([t, type], i) => ({
+      id: 5000 + ci * 100 + i + 1,
+      title: t.replace('{c}', city).replace('{d}', `${city}${c.district}`),
+      daysAgo: Math.floor(i / 2),
+      projectId: 880000 + ci * 100 + i + 1,
+      type,
+    }))
+  })
+  return out
+}
+
+export function seedArticles() {
+  const titles = [
+    '2026年户外广告设置管理新规解读：门头招牌审批有哪些变化',
+    '发光字选材指南：亚克力、不锈钢、树脂字怎么选最划算',
+    '灯箱布与软膜灯箱的区别，一文讲清施工要点',
+    'LED显示屏安装验收清单，广告公司必备',
+    '商场导视系统设计案例：从动线规划到落地',
+  ]
+  return titles.map((title, i) => ({
+    id: 300 + i + 1,
+    title,
+    cover: pic('cover', i + 1),
+    seeNum: [12860, 8431, 6022, 3590, 2108][i],
+    time: ['2小时前', '今天 09:20', '昨天', '12-23', '12-21'][i],
+  }))
+}
+
+export function seedMaterials() {
+  const titles = ['餐饮门头效果图', '党建文化墙CDR源文件', '商场导视系统全套', '企业形象墙设计', '楼顶大字效果图', '展板模板合集', '医院标识系统', '学校文化长廊', '停车场导视']
+  return titles.map((title, i) => ({ id: 700 + i + 1, cover: pic('scene', i + 1), title }))
+}
+
+export function seedPlans() {
+  const titles = ['连锁茶饮门头3D方案', '售楼处导视整体方案', '4S店形象升级方案', '社区党群服务中心方案', '景区导览标识方案', '写字楼大堂形象墙', '商业街招牌统一改造', '工业园区导视方案', '展厅整体设计方案']
+  return titles.map((title, i) => ({ id: 900 + i + 1, cover: pic('scene', i + 3), title }))
+}
+
+export function seedHotProducts() {
+  const list: Array<[string, number, number]> = [
+    ['超薄LED拉布灯箱', 299, 259],
+    ['不锈钢发光字', 88, 0],
+    ['亚克力水晶字', 45.5, 39.9],
+    ['户外防水易拉宝', 68, 0],
+    ['UV写真喷绘机', 29800, 27800],
+    ['铝型材展架', 128, 0],
+    ['门头铝塑板', 56, 49],
+    ['PVC雕刻字', 12.8, 0],
+  ]
+  return list.map(([prodName, price, vipOne], i) => ({ prodId: 1200 + i + 1, prodName, pic: pic('prod', i + 1), price, vipOne }))
+}
+
+export function seedUsedPosts() {
+  const list: Array<[string, number, number, boolean]> = [
+    ['九成新3.2米写真机转让，带原装喷头', 1, 18500, true],
+    ['激光切割机1390，用了一年', 1, 9999, true],
+    ['广告雕刻机低价处理，可看机', 0, 0, true],
+    ['二手折弯机，发光字专用', 1, 4200, true],
+    ['工地围挡喷绘布库存清仓', 1, 650, false],
+    ['户外LED屏P4模组整批出', 1, 32000, true],
+  ]
+  return list.map(([content, priceType, price, withPic], i) => ({
+    id: 1500 + i + 1,
+    imgList: withPic ? [pic('prod', 20 + i)] : [],
+    content,
+    priceType,
+    price,
+  }))
+}
+
+export interface AdSeed {
+  adId: number
+  cover: string
+  position: number
+  way: number
+  storeLink: string
+  content: string
+}
+
+/** The home tab's ads (slot 0) by position: 0 top banner, 1 middle, 2 bottom, 4 scheme block. */
+export function seedHomeAds(): AdSeed[] {
+  const ad = (adId: number, n: number, position: number, content: string, storeLink = ''): AdSeed => ({
+    adId, cover: pic(position === 0 ? 'hero' : 'banner', n), position, way: storeLink ? 3 : 1, storeLink, content,
+  })
+  return [
+    ad(101, 1, 0, '招牌门头 一站式定制'),
+    ad(102, 3, 0, '广告人的数字服务平台'),
+    ad(103, 5, 0, 'LED显示屏 源头厂家', absolute('/site/store/led?from=home&slot=0')),
+    ad(111, 7, 4, '智能名片 开启线上门店'),
+    ad(112, 4, 4, '报价快人一步'),
+    ad(121, 2, 1, '发光字工厂直供'),
+    ad(131, 6, 2, '喷绘写真 当天出货'),
+    ad(132, 8, 2, '本地广告商家 一键直达'),
+  ]
+}
+
+/** Today's and yesterday's card figures per user, and the latest visits (minutes ago). */
+export function seedCardVisits(): Record<number, { today: [number, number]; yesterday: [number, number]; visits: Array<[number, string, string]> }> {
+  return {
+    10001: {
+      today: [1286, 37],
+      yesterday: [1105, 41],
+      visits: [
+        [12, '华彩喷绘-张总', '浏览了您的名片<b>「发光字定制」</b>案例'],
+        [48, '鑫源标识-李师傅', '查看了您的联系方式'],
+      ],
+    },
+    10002: { today: [36, 5], yesterday: [36, 2], visits: [] },
+  }
+}
+
+export function seedActivities() {
+  return {
+    everyone: [{ id: 61, coverUrl: pic('poster', 1), path: '/pages/baojia/index' }],
+    loggedIn: [{ id: 62, coverUrl: pic('poster', 2), wechatNumber: 'lanzhouhui2026', popupPrompt: '微信号已复制，打开微信添加客服' }],
+  }
+}

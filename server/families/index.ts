@@ -1,0 +1,59 @@
+import type { App, ServerContext } from '../types'
+import * as app from './app/routes'
+import * as area from './area/routes'
+import * as bbs from './bbs/routes'
+import * as bids from './bids/routes'
+import * as cart from './cart/routes'
+import * as category from './category/routes'
+import * as config from './config/routes'
+import * as coupon from './coupon/routes'
+import * as dev from './dev/routes'
+import * as feedback from './feedback/routes'
+import * as file from './file/routes'
+import * as home from './home/routes'
+import * as login from './login/routes'
+import * as logs from './logs/routes'
+import * as message from './message/routes'
+import * as pay from './pay/routes'
+import * as prod from './prod/routes'
+import * as score from './score/routes'
+import * as search from './search/routes'
+import * as serviceAgent from './serviceAgent/routes'
+import * as shop from './shop/routes'
+import * as site from './site/routes'
+import * as sms from './sms/routes'
+import * as store from './store/routes'
+import * as user from './user/routes'
+
+export interface Family {
+  register(app: App, ctx: ServerContext): void
+}
+
+/** Every path family, one folder each; a new family is its folder and one line here. */
+export const families: Family[] = [
+  config,
+  app,
+  logs,
+  user,
+  login,
+  sms,
+  file,
+  pay,
+  dev,
+  site,
+  serviceAgent,
+  bbs,
+  coupon,
+  area,
+  search,
+  prod,
+  shop,
+  category,
+  bids,
+  home,
+  message,
+  cart,
+  store,
+  score,
+  feedback,
+]

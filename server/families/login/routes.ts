@@ -1,0 +1,177 @@
+/**
+ * The ways into an account: password login, code login (which registers a new number), the
+ * carriers' one-key login (not available in the demo), WeChat login, and logout. The phone binding
+ * that completes a WeChat login and the password reset are `/user/*` paths (the user family); they
+ * share the accounts made here and `loginTables`.
+ */
+import { randomBytes } from 'node:crypto'
+import type { Context } from 'hono'
+import { accessToken, createSession, endSession } from '../../auth'
+import { db, findUser, findUserByMobile, type UserRecord } from '../../db'
+import { absolute, badRequest, ok, readRecord, type JsonRecord } from '../../http'
+import { pic } from '../../pictures'
+import { takeCode } from '../../seal'
+import { API, type App, type ServerContext } from '../../types'
+import { hashPassword, INITIAL_PASSWORD, loginTables, openIdOfCode, passwordMatches } from './tables'
+
+export const MOBILE = /^1\d{10}$/
+/** WeChat logins and the binding that completes them send this platform code. */
+const WECHAT_APP_TYPE = 8
+const LOGIN_BY_CODE = 1
+const LOGIN_BY_CARRIER = 3
+
+const MINUTE = 60 * 1000
+/** How long an unbound WeChat login may take to bind a phone. */
+export const WECHAT_TEMP_TTL = 30 * MINUTE
+/** How long a passed reset code check allows the new password to be set. */
+export const RESET_PERMIT_TTL = 10 * MINUTE
+/** Wrong passwords for one number within the window, after which its password login pauses. */
+export const MAX_PASSWORD_TRIES = 5
+export const PASSWORD_WINDOW = 15 * MINUTE
+
+export const TEXTS = {
+  badMobile: '请输入正确的手机号',
+  badPassword: '账号或密码不正确',
+  tooManyTries: '密码错误次数过多，请15分钟后再试',
+  badCode: '验证码不正确或已过期',
+  noCarrier: '本机号码一键登录暂不可用，请使用验证码登录',
+  unknownLogin: '不支持的登录方式',
+  noWechatCode: '微信授权失败，请重试',
+  wechatExpired: '微信授权已失效，请重新授权',
+  wechatTaken: '该手机号已绑定其他微信账号',
+  notRegistered: '该手机号未注册',
+  resetExpired: '验证已失效，请重新获取验证码',
+  passwordLength: '密码长度须为6-20位',
+} as const
+
+export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The login result record the client stores. */
+export function loginResult(user: UserRecord, extra: JsonRecord = {}) {
+  // A disabled account learns so from `enabled`; it gets no working session.
+  const token = user.enabled ? createSession(user.userId) : ''
+  return {
+    access_token: token,
+    token_type: 'bearer',
+    expires_in: 30 * 24 * 3600,
+    enabled: user.enabled,
+    userId: user.userId,
+    nickName: user.nickName,
+    pic: user.pic,
+    bind: true,
+    ...extra,
+  }
+}
+
+function newInvitationCode(): string {
+  const letters = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
+  for (;;) {
+    const bytes = randomBytes(3)
+    const code = 'LZH' + [...bytes].map((b) => letters[b % letters.length]).join('')
+    if (!db.users.some((u) => u.invitationCode === code)) return code
+  }
+}
+
+export function userByInvitationCode(code: string): UserRecord | undefined {
+  const wanted = code.trim().toUpperCase()
+  return wanted ? db.users.find((u) => u.invitationCode.toUpperCase() === wanted) : undefined
+}
+
+/** A new account for a number that logs in for the first time; it starts with the initial password. */
+export function registerUser(mobile: string, invitationCode: string): UserRecord {
+  const userId = db.users.reduce((max, u) => Math.max(max, u.userId), 10000) + 1
+  const code = newInvitationCode()
+  const user: UserRecord = {
+    userId,
+    mobile,
+    enabled: true,
+    pic: pic('avatar', (userId % 9) + 1),
+    nickName: `岚舟用户${mobile.slice(-4)}`,
+    sex: 0,
+    birthDate: '',
+    territoryCode: '',
+    provinceAreaId: 0,
+    industry: 0,
+    industryName: '',
+    level: 0,
+    levelType: 0,
+    vipName: '普通会员',
+    vipRatio: 1,
+    vipExpiresAt: 0,
+    invitationCode: code,
+    invitationUrl: absolute(`/site/invite?code=${code}`),
+    agent: 0,
+    agentType: 0,
+    isSetPayPassword: false,
+    bindBankCard: false,
+    classify: 1,
+    teamCreateCount: 0,
+    teamJointCount: 0,
+    cardUnread: 0,
+  }
+  db.users.push(user)
+  loginTables.passwords.set(userId, hashPassword(INITIAL_PASSWORD))
+  const inviter = userByInvitationCode(invitationCode)
+  if (inviter) loginTables.inviters.set(userId, inviter.userId)
+  return user
+}
+
+export function endSessionsOf(userId: number) {
+  for (const [token, s] of db.sessions) if (s.userId === userId) db.sessions.delete(token)
+}
+
+/** Password, code and WeChat login, and logout. */
+export function register(app: App, _ctx: ServerContext) {
+  const api = app.basePath(API)
+
+  api.post('/login', async (c) => {
+    const body = await readRecord(c)
+    const mobile = text(body?.principal)
+    const password = text(body?.credentials)
+    if (!MOBILE.test(mobile)) return badRequest(c, TEXTS.badMobile)
+    const now = Date.now()
+    const tries = loginTables.failedPasswords.get(mobile)
+    if (tries && now - tries.since < PASSWORD_WINDOW && tries.count >= MAX_PASSWORD_TRIES) return badRequest(c, TEXTS.tooManyTries)
+    const user = findUserByMobile(mobile)
+    if (!user || !passwordMatches(loginTables.passwords.get(user.userId), password)) {
+      const fresh = !tries || now - tries.since >= PASSWORD_WINDOW
+      loginTables.failedPasswords.set(mobile, fresh ? { count: 1, since: now } : { count: tries.count + 1, since: tries.since })
+      return badRequest(c, TEXTS.badPassword)
+    }
+    loginTables.failedPasswords.delete(mobile)
+    return c.json(loginResult(user))
+  })
+
+  api.post('/appLogin', async (c) => {
+    const body = await readRecord(c)
+    if (!body) return badRequest(c, TEXTS.unknownLogin)
+    const loginType = body.loginType === undefined ? undefined : Number(body.loginType)
+    if (loginType === undefined && Number(body.appType) === WECHAT_APP_TYPE) return wechatLogin(c, text(body.principal))
+    if (loginType === LOGIN_BY_CARRIER) return badRequest(c, TEXTS.noCarrier)
+    if (loginType !== LOGIN_BY_CODE) return badRequest(c, TEXTS.unknownLogin)
+    const mobile = text(body.principal)
+    if (!MOBILE.test(mobile)) return badRequest(c, TEXTS.badMobile)
+    if (!takeCode(mobile, text(body.credentials), 'login')) return badRequest(c, TEXTS.badCode)
+    const user = findUserByMobile(mobile) ?? registerUser(mobile, text(body.parentInvitationCode))
+    return c.json(loginResult(user))
+  })
+
+  function wechatLogin(c: Context, code: string) {
+    if (!code) return badRequest(c, TEXTS.noWechatCode)
+    const openId = openIdOfCode(code)
+    const bound = loginTables.wechatBindings.get(openId)
+    const user = bound === undefined ? undefined : findUser(bound)
+    if (user) return c.json(loginResult(user, { bizUserId: openId }))
+    // Not bound yet: a token that is good for nothing but the phone binding of this open id.
+    const temp = randomBytes(24).toString('hex')
+    loginTables.wechatTemp.set(temp, { openId, expiresAt: Date.now() + WECHAT_TEMP_TTL })
+    return c.json({ access_token: temp, token_type: 'bearer', enabled: true, bind: false, bizUserId: openId })
+  }
+
+  // Logging out twice, or with a session that already ended, is still a logout.
+  api.get('/p/logout', (c) => {
+    const token = accessToken(c.req.header('Authorization'))
+    if (token) endSession(token)
+    return ok(c)
+  })
+}

@@ -1,0 +1,48 @@
+/** The mall's shops, and the platform's notices (the home tab lists them as shop 0's). */
+import { defineTables } from '../../db'
+import { pic } from '../../pictures'
+
+export interface ShopRecord {
+  shopId: number
+  shopName: string
+  shopLogo: string
+  fansCount: number
+  intro: string
+  cityId: number
+}
+
+const SHOPS: [string, number, number][] = [
+  ['岚舟广告标识旗舰店', 12860, 420100],
+  ['鑫源标识材料商行', 8732, 440300],
+  ['华彩喷绘耗材馆', 6421, 330100],
+  ['明辉亮化发光字', 15233, 440100],
+  ['恒信展览展示器材', 3890, 310100],
+  ['盛世招牌门头工厂', 5674, 510100],
+  ['天宇灯箱制造', 9815, 420100],
+  ['金点LED显示屏', 7302, 440300],
+  ['锦程标牌导视', 2468, 430100],
+  ['万象广告设备商城', 4531, 110100],
+  ['汇亮亚克力加工厂', 1987, 320500],
+  ['鼎诚不锈钢标识', 3326, 370200],
+]
+
+export function seedShops(): ShopRecord[] {
+  return SHOPS.map(([shopName, fansCount, cityId], i) => ({
+    shopId: i + 1,
+    shopName,
+    shopLogo: pic('shop', i + 1),
+    fansCount,
+    intro: `${shopName}：广告标识源头工厂，支持定制与同城安装。`,
+    cityId,
+  }))
+}
+
+export function seedNotices() {
+  return [
+    { id: 41, title: '元旦假期服务安排：12月31日至1月2日客服照常在线', url: '/packageMessage/pages/system/system' },
+    { id: 42, title: '<b>招标订阅</b>全面升级，关键词推送更精准', url: '/pages/zbxx/subscribe' },
+    { id: 43, title: '岚舟汇智能名片新增展厅视频，快来装修您的名片' },
+  ]
+}
+
+export const shopTables = defineTables('shop', () => ({ shops: seedShops() }))
