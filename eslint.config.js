@@ -48,4 +48,12 @@ export default [
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**/*.vue', '@/package*/pages/**/*.vue', '../**/pages/**/*.vue'], message: 'A screen never imports another screen.' }] }],
     },
   },
+  {
+    // Shared components serve every screen: they import no screen's file, and a component that one
+    // screen alone uses lives in that screen's folder (pages/<screen>/components/).
+    files: ['src/components/**/*.vue', 'src/components/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**', '@/package*/pages/**', '../**/pages/**'], message: 'A shared component never imports a screen or its files.' }] }],
+    },
+  },
 ]
