@@ -35,6 +35,10 @@ export default [
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': ['error', { object: 'document', property: 'cookie', message: 'cookies belong to src/platform/.' }],
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+        message: 'Storage keys are named in src/config/storageKeys.ts; use StorageKey.<name>.',
+      }],
     },
   },
   {

@@ -1,8 +1,9 @@
 /** The region selection rules of the province and city chooser. */
 import type { AreaNode, RegionCondition, RegionSelection, RightItem } from './types'
+import { StorageKey } from '@/config/storageKeys'
 
 export const WHOLE_COUNTRY_NAME = '全国'
-export const AREA_TREE_KEY = 'areaListTree'
+export const AREA_TREE_KEY = StorageKey.areaListTree
 export const AREA_TREE_PATH = '/public/area/listTree'
 export const NOTHING_CHOSEN = '请选择城市'
 
