@@ -7,7 +7,7 @@ import * as device from '@/platform/device'
 import { installPush } from '@/platform/push'
 import * as nav from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { onLaunch, leadingVersionNumber, joinedDigits, tipsAfter, macText, PERMISSION_TIPS } from './launch'
+import { onLaunch, tipsAfter, macText, PERMISSION_TIPS } from './launch'
 
 async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2))
@@ -80,7 +80,9 @@ describe('launch: steps', () => {
 
   it.each([
     { offered: '1.3.0', installed: '1.2.9', shown: true },
-    { offered: '1.2.10', installed: '1.3.0', shown: true },
+    { offered: '1.2.10', installed: '1.3.0', shown: false },
+    { offered: '3.1.10', installed: '3.2.0', shown: false },
+    { offered: '3.2.1', installed: '3.2', shown: true },
     { offered: '1.2.3', installed: '1.2.3', shown: false },
     { offered: 'beta', installed: '1.2.3', shown: false },
   ])('offered $offered against installed $installed: dialog $shown', async ({ offered, installed, shown }) => {
@@ -109,16 +111,6 @@ describe('launch: steps', () => {
 })
 
 describe('launch: helpers', () => {
-  it.each([
-    { v: '1.2.3', joined: 123, leading: 123 },
-    { v: '1.2.10', joined: 1210, leading: 1210 },
-    { v: '1.2.3-beta', joined: NaN, leading: 123 },
-    { v: '', joined: NaN, leading: NaN },
-  ])('version $v', ({ v, joined, leading }) => {
-    expect(joinedDigits(v)).toBe(joined)
-    expect(leadingVersionNumber(v)).toBe(leading)
-  })
-
   it('a refused permission loses its tip until a round without refusal', () => {
     const after = tipsAfter({ 'android.permission.CAMERA': 'denied' })
     expect(after.map((t) => t.permission)).not.toContain('android.permission.CAMERA')

@@ -9,6 +9,8 @@ import { createOverlay, type OverlayHandle } from '@/platform/overlay'
 import { showModal } from '@/platform/ui'
 import { openExternalPath, navigateTo } from '@/platform/navigation'
 import { request, errorLog } from '@/utils/http'
+import { isNewerVersion } from '@/utils/version'
+import { IOS_LAST_PATH, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { AppName, AppType } from '@/config/constants'
 import type { AppStore, VersionMsg } from '@/store'
 
@@ -26,18 +28,6 @@ export const PERMISSION_TIPS: PermissionTip[] = [
   { permission: 'android.permission.WRITE_EXTERNAL_STORAGE', content: tip(PHOTO_TITLE, PHOTO_REASON) },
   { permission: 'android.permission.ACCESS_FINE_LOCATION', content: tip('请允许“岚舟汇”访问您的定位', '用于定位您的位置，提供城市选择、导航、数据推荐等操作') },
 ]
-
-/** Digits of a version text with its dots removed, read from the leading digits; NaN when none. */
-export function leadingVersionNumber(v: unknown): number {
-  const m = /^\d+/.exec(String(v ?? '').replace(/\./g, ''))
-  return m ? parseInt(m[0], 10) : NaN
-}
-
-/** The digits of a version's parts joined and read as one number (1.2.10 gives 1210). */
-export function joinedDigits(v: unknown): number {
-  const joined = String(v ?? '').split('.').join('')
-  return /^\d+$/.test(joined) ? Number(joined) : NaN
-}
 
 let view: OverlayHandle | null = null
 let store: AppStore
@@ -58,9 +48,7 @@ export function appVersionUpdate() {
     method: 'GET',
     callBack: (body: { version?: VersionMsg } | null) => {
       if (body?.version) store.VERSIONMSG(body.version)
-      const offered = leadingVersionNumber(body?.version?.code)
-      const installed = leadingVersionNumber(getAppVersion())
-      if (offered > installed) {
+      if (isNewerVersion(body?.version?.code, getAppVersion())) {
         store.SHOWVERSIONMODEL(true)
         createView()
       } else store.SHOWVERSIONMODEL(false)
@@ -71,11 +59,10 @@ export function appVersionUpdate() {
 
 function vipShow() {
   request({
-    url: '/open/config/info/ConfigValue/VERSION_IOS_LAST',
+    url: IOS_LAST_PATH,
     method: 'GET',
-    callBack: (value: { version?: unknown } | null) => {
-      const installed = joinedDigits(getAppVersion())
-      const ok = installed <= Number(value?.version)
+    callBack: (value: IosLastValue | null) => {
+      const ok = withinIosLast(getAppVersion(), value)
       if (systemPlatform() === 'ios') {
         setStorageSync(StorageKey.vipShow, ok)
         setStorageSync(StorageKey.appShow, ok)

@@ -5,6 +5,7 @@
 import { platformRequest, platformUpload, type HttpMethod } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
+import { IOS_LAST_PATH, readableVersion, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { showToast, showModal, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/platform/navigation'
 import { systemPlatform, getAppVersion } from '@/platform/device'
@@ -106,13 +107,6 @@ function normaliseMethod(m: string | undefined): HttpMethod {
 
 const later = (fn: () => void) => setTimeout(fn, 1)
 
-/** The digits of a version text joined and read as one number; NaN when it is not all digits. */
-export function joinedVersionNumber(version: unknown): number {
-  const parts = text(version).split('.')
-  if (!parts.length || parts.some((p) => !/^\d+$/.test(p))) return NaN
-  return Number(parts.map((p) => String(parseInt(p, 10))).join(''))
-}
-
 function topFullPath(): string {
   const pages = getCurrentPages()
   const t = pages[pages.length - 1]
@@ -153,15 +147,14 @@ function showVipPrompt() {
 
 function onVipNeeded(o: RequestOptions, answer: Answer) {
   hideLoading()
-  const installed = joinedVersionNumber(getAppVersion())
+  const installed = getAppVersion()
   const hand = () => (o.errCallBack ? o.errCallBack(answer) : showVipPrompt())
-  if (systemPlatform() !== 'ios' || !Number.isFinite(installed)) return hand()
+  if (systemPlatform() !== 'ios' || !readableVersion(installed)) return hand()
   void request({
-    url: '/open/config/info/ConfigValue/VERSION_IOS_LAST',
+    url: IOS_LAST_PATH,
     method: 'GET',
-    callBack: (value: { version?: unknown; desc?: unknown } | null) => {
-      const allowed = Number(value?.version)
-      if (installed <= allowed) return hand()
+    callBack: (value: IosLastValue | null) => {
+      if (withinIosLast(installed, value)) return hand()
       showToast(text(value?.desc) || '请联系客服升级')
     },
   })
