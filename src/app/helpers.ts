@@ -7,7 +7,7 @@ import { systemPlatform } from '@/platform/device'
 import { checkPermission, shouldShowRationale, openAppSettings } from '@/platform/permissions'
 import { showModal } from '@/platform/ui'
 import { checkAuthInfo } from '@/utils/auth'
-import { HOME_PATH } from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 
 /** Opens a screen; with needLogin only for a logged-in user (otherwise the login screen opens). */
 export function $navTo(url: string, needLogin = false) {

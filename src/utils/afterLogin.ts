@@ -8,7 +8,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword, getRememberedPassword, rememberPassword } from '@/platform/credentials'
 import { initialPassword } from '@/config/constants'
-import { HOME_PATH } from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 
 /** Tabs that a login opened from directly is switched back to, whatever the stored target. */
 const RETURN_TABS = ['pages/user/user', 'pages/store/store']

@@ -3,7 +3,7 @@ import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { hideLoading } from '@/platform/ui'
-import { LOGIN_PATH } from '@/utils/http'
+import { LOGIN_PATH } from '@/screenList'
 
 /** Delay before a gated screen gives way to the login screen. */
 export const GATE_REDIRECT_DELAY = 188

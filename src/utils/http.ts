@@ -5,6 +5,7 @@
 import { platformRequest, platformUpload, type HttpMethod } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
+import { HOME_PATH, LOGIN_PATH } from '@/screenList'
 import { IOS_LAST_PATH, readableVersion, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { showToast, showModal, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/platform/navigation'
@@ -60,8 +61,6 @@ export interface DeviceInfoRecord {
 }
 
 export const BUSY_TEXT = '服务器繁忙,请稍后再试'
-export const LOGIN_PATH = '/packageCommon/pages/register/register'
-export const HOME_PATH = '/pages/newIndex/index'
 export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
 const UPLOAD_TIMEOUT = 180000
 

@@ -4,7 +4,8 @@ import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword } from '@/platform/credentials'
 import { switchTab } from '@/platform/navigation'
 import { bus } from '@/store/bus'
-import http, { HOME_PATH } from '@/utils/http'
+import http from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 import { startNewVisitSession } from '@/app/pageFlow'
 
 /** What the settings screen's logout forgets; `hadLogin` and `mobile` stay. */

@@ -4,7 +4,7 @@ import { mountScreen } from '@/test/mountScreen'
 import { getStorageSync } from '@/platform/storage'
 import { useScreen } from '@/platform/screen'
 import { provideScreen } from '@/screens'
-import { HOME_PATH } from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 import { androidPrivacy } from '@/static/androidPrivacy'
 
 const ABOUT = '/packageCommon/pages/aboutUs/index'
