@@ -8,10 +8,7 @@ import { installPush } from '@/platform/push'
 import * as nav from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { onLaunch, tipsAfter, macText, PERMISSION_TIPS } from './launch'
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2))
-}
+import { settle } from '@/test/settle'
 
 function launch(o: { platform: 'ios' | 'android'; version?: string; iosLast?: number; offered?: string; agree?: boolean }) {
   setActivePinia(createPinia())
@@ -42,7 +39,7 @@ describe('launch: version switch', () => {
     { platform: 'android' as const, version: '1.2.4', vip: true, app: false },
   ])('$platform $version against 123: VIP_SHOW $vip, APP_SHOW $app', async ({ platform, version, vip, app }) => {
     launch({ platform, version, agree: true })
-    await settle()
+    await settle({ rounds: 5 })
     expect([getStorageSync('VIP_SHOW'), getStorageSync('APP_SHOW')]).toEqual([vip, app])
   })
 })
@@ -60,7 +57,7 @@ describe('launch: steps', () => {
   it('stores the default share, the about value, the metrics and the platform codes', async () => {
     setStorageSync('first-login', false)
     const { store } = launch({ platform: 'android' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(getStorageSync('DEF_SHARE')).toMatchObject({ title: '岚舟汇' })
     expect(getStorageSync('ConfigValue_ABOUT')).toEqual({ wx: { name: '客服' } })
     expect(store.ABOUT).toEqual({ wx: { name: '客服' } })
@@ -72,7 +69,7 @@ describe('launch: steps', () => {
 
   it('iOS first start shows the privacy gate and asks no version until consent', async () => {
     const { store, http } = launch({ platform: 'ios', offered: '9.9.9' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(store.showPrivacyModel).toBe(true)
     expect(http.sent('GET /app/infoByType/1')).toEqual([])
     expect(store.type).toBe(1)
@@ -87,7 +84,7 @@ describe('launch: steps', () => {
     { offered: 'beta', installed: '1.2.3', shown: false },
   ])('offered $offered against installed $installed: dialog $shown', async ({ offered, installed, shown }) => {
     const { store } = launch({ platform: 'android', version: installed, offered })
-    await settle()
+    await settle({ rounds: 5 })
     expect(store.showVersionModel).toBe(shown)
     document.querySelectorAll('.tabbar-overlay').forEach((e) => e.remove())
   })
@@ -98,7 +95,7 @@ describe('launch: steps', () => {
     const opened = vi.spyOn(nav, 'openExternalPath').mockReturnValue(false)
     const pushed = vi.spyOn(nav, 'navigateTo').mockResolvedValue(undefined)
     const { http } = launch({ platform: 'android' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(http.sent('POST /appErrorLog')[0].data).toMatchObject({ errMsg: { type: 'getPushClientId', err: 'no push' } })
     handler!({ type: 'click', data: { payload: { url: '' } } })
     expect(pushed).toHaveBeenCalledWith('/pages/message/index')
