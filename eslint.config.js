@@ -53,9 +53,9 @@ export default [
     },
   },
   {
-    // Shared components serve every screen: they import no screen's file, and a component that one
-    // screen alone uses lives in that screen's folder (pages/<screen>/components/).
-    files: ['src/components/**/*.vue', 'src/components/**/*.ts'],
+    // Shared components and composables serve every screen: they import no screen's file, and a
+    // component that one screen alone uses lives in that screen's folder (<screen>/components/).
+    files: ['src/components/**/*.{vue,ts}', 'src/package*/components/**/*.{vue,ts}', 'src/composables/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**', '@/package*/pages/**', '../**/pages/**'], message: 'A shared component never imports a screen or its files.' }] }],
     },
