@@ -35,6 +35,10 @@ export default [
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': ['error', { object: 'document', property: 'cookie', message: 'cookies belong to src/platform/.' }],
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+        message: 'Storage keys are named in src/config/storageKeys.ts; use StorageKey.<name>.',
+      }],
     },
   },
   {
@@ -46,6 +50,14 @@ export default [
     files: ['src/pages/**/*.vue', 'src/package*/pages/**/*.vue', 'src/pages/**/*.ts', 'src/package*/pages/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**/*.vue', '@/package*/pages/**/*.vue', '../**/pages/**/*.vue'], message: 'A screen never imports another screen.' }] }],
+    },
+  },
+  {
+    // Shared components and composables serve every screen: they import no screen's file, and a
+    // component that one screen alone uses lives in that screen's folder (<screen>/components/).
+    files: ['src/components/**/*.{vue,ts}', 'src/package*/components/**/*.{vue,ts}', 'src/composables/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/**', '@/package*/pages/**', '../**/pages/**'], message: 'A shared component never imports a screen or its files.' }] }],
     },
   },
 ]

@@ -13,7 +13,8 @@ test('the frame starts on the home tab with the five tabs and no console error',
   await expect(page.locator('.tab-bar__item--on')).toHaveText('首页')
   await expect(page.locator('.screen[data-path="/pages/newIndex/index"] .screen-top-bar').first()).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
-  await page.waitForTimeout(500)
+  // every block of the home tab has had its answer drawn: their placeholders are gone
+  await expect(page.locator('.home-skeleton, .home-skeleton-line')).toHaveCount(0)
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
 })
 

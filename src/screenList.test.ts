@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PATH, findScreen, globalStyle, resolvedTitle, screenList, tabBar, type GroupRoot } from './screenList'
+import { ENTRY_PATH, HOME_PATH, LOGIN_PATH, findScreen, globalStyle, resolvedTitle, screenList, tabBar, type GroupRoot } from './screenList'
 
 describe('screen list', () => {
   it('holds 205 screens with unique paths, the entry screen first', () => {
     expect(screenList).toHaveLength(205)
     expect(new Set(screenList.map((s) => s.path)).size).toBe(205)
     expect(screenList[0].path).toBe(ENTRY_PATH)
+  })
+
+  it('the home and sign-in paths are listed screens, home a tab', () => {
+    expect(findScreen(HOME_PATH)?.tab).toBe(true)
+    expect(findScreen(LOGIN_PATH)?.tab).toBeFalsy()
   })
 
   it.each<[GroupRoot, number]>([

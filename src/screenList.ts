@@ -48,6 +48,10 @@ export interface ScreenConfig {
 
 export const APP_NAME = '岚舟汇'
 export const ENTRY_PATH = '/pages/newIndex/index'
+/** The home tab, where a finished sign-in or logout lands. */
+export const HOME_PATH = '/pages/newIndex/index'
+/** The sign-in screen that the login gate and a lost login open. */
+export const LOGIN_PATH = '/packageCommon/pages/register/register'
 
 export const globalStyle = {
   navigationStyle: 'custom',

@@ -2,11 +2,12 @@
 import { isReactive, isRef, type Ref } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
 import { checkPermission, shouldShowRationale, openAppSettings } from '@/platform/permissions'
 import { showModal } from '@/platform/ui'
 import { checkAuthInfo } from '@/utils/auth'
-import { HOME_PATH } from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 
 /** Opens a screen; with needLogin only for a logged-in user (otherwise the login screen opens). */
 export function $navTo(url: string, needLogin = false) {
@@ -50,16 +51,16 @@ const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 export async function $locationStatus(context = 'other'): Promise<boolean> {
   try {
     if (systemPlatform() !== 'android') {
-      setStorageSync('locationStatus', 'allow')
+      setStorageSync(StorageKey.locationStatus, 'allow')
       return true
     }
     const granted = await checkPermission(FINE_LOCATION)
     if (granted) {
-      setStorageSync('locationStatus', 'allow')
+      setStorageSync(StorageKey.locationStatus, 'allow')
       return true
     }
     if (context === 'index') return false
-    const stored = (getStorageSync('locationStatus') as string) || 'refuse'
+    const stored = (getStorageSync(StorageKey.locationStatus) as string) || 'refuse'
     if (stored === 'refuse') return true
     if (stored === 'denied' && (await shouldShowRationale(FINE_LOCATION))) {
       const res = await showModal({
@@ -70,7 +71,7 @@ export async function $locationStatus(context = 'other'): Promise<boolean> {
         showCancel: true,
       })
       if (res.confirm) {
-        setStorageSync('locationStatus', 'refuse')
+        setStorageSync(StorageKey.locationStatus, 'refuse')
         openAppSettings()
       }
       return false

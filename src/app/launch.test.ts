@@ -7,11 +7,8 @@ import * as device from '@/platform/device'
 import { installPush } from '@/platform/push'
 import * as nav from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { onLaunch, leadingVersionNumber, joinedDigits, tipsAfter, macText, PERMISSION_TIPS } from './launch'
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2))
-}
+import { onLaunch, tipsAfter, macText, PERMISSION_TIPS } from './launch'
+import { settle } from '@/test/settle'
 
 function launch(o: { platform: 'ios' | 'android'; version?: string; iosLast?: number; offered?: string; agree?: boolean }) {
   setActivePinia(createPinia())
@@ -42,7 +39,7 @@ describe('launch: version switch', () => {
     { platform: 'android' as const, version: '1.2.4', vip: true, app: false },
   ])('$platform $version against 123: VIP_SHOW $vip, APP_SHOW $app', async ({ platform, version, vip, app }) => {
     launch({ platform, version, agree: true })
-    await settle()
+    await settle({ rounds: 5 })
     expect([getStorageSync('VIP_SHOW'), getStorageSync('APP_SHOW')]).toEqual([vip, app])
   })
 })
@@ -60,7 +57,7 @@ describe('launch: steps', () => {
   it('stores the default share, the about value, the metrics and the platform codes', async () => {
     setStorageSync('first-login', false)
     const { store } = launch({ platform: 'android' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(getStorageSync('DEF_SHARE')).toMatchObject({ title: '岚舟汇' })
     expect(getStorageSync('ConfigValue_ABOUT')).toEqual({ wx: { name: '客服' } })
     expect(store.ABOUT).toEqual({ wx: { name: '客服' } })
@@ -72,7 +69,7 @@ describe('launch: steps', () => {
 
   it('iOS first start shows the privacy gate and asks no version until consent', async () => {
     const { store, http } = launch({ platform: 'ios', offered: '9.9.9' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(store.showPrivacyModel).toBe(true)
     expect(http.sent('GET /app/infoByType/1')).toEqual([])
     expect(store.type).toBe(1)
@@ -80,12 +77,14 @@ describe('launch: steps', () => {
 
   it.each([
     { offered: '1.3.0', installed: '1.2.9', shown: true },
-    { offered: '1.2.10', installed: '1.3.0', shown: true },
+    { offered: '1.2.10', installed: '1.3.0', shown: false },
+    { offered: '3.1.10', installed: '3.2.0', shown: false },
+    { offered: '3.2.1', installed: '3.2', shown: true },
     { offered: '1.2.3', installed: '1.2.3', shown: false },
     { offered: 'beta', installed: '1.2.3', shown: false },
   ])('offered $offered against installed $installed: dialog $shown', async ({ offered, installed, shown }) => {
     const { store } = launch({ platform: 'android', version: installed, offered })
-    await settle()
+    await settle({ rounds: 5 })
     expect(store.showVersionModel).toBe(shown)
     document.querySelectorAll('.tabbar-overlay').forEach((e) => e.remove())
   })
@@ -96,7 +95,7 @@ describe('launch: steps', () => {
     const opened = vi.spyOn(nav, 'openExternalPath').mockReturnValue(false)
     const pushed = vi.spyOn(nav, 'navigateTo').mockResolvedValue(undefined)
     const { http } = launch({ platform: 'android' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(http.sent('POST /appErrorLog')[0].data).toMatchObject({ errMsg: { type: 'getPushClientId', err: 'no push' } })
     handler!({ type: 'click', data: { payload: { url: '' } } })
     expect(pushed).toHaveBeenCalledWith('/pages/message/index')
@@ -109,16 +108,6 @@ describe('launch: steps', () => {
 })
 
 describe('launch: helpers', () => {
-  it.each([
-    { v: '1.2.3', joined: 123, leading: 123 },
-    { v: '1.2.10', joined: 1210, leading: 1210 },
-    { v: '1.2.3-beta', joined: NaN, leading: 123 },
-    { v: '', joined: NaN, leading: NaN },
-  ])('version $v', ({ v, joined, leading }) => {
-    expect(joinedDigits(v)).toBe(joined)
-    expect(leadingVersionNumber(v)).toBe(leading)
-  })
-
   it('a refused permission loses its tip until a round without refusal', () => {
     const after = tipsAfter({ 'android.permission.CAMERA': 'denied' })
     expect(after.map((t) => t.permission)).not.toContain('android.permission.CAMERA')

@@ -1,6 +1,7 @@
 /** The app object: the launch sequence, the new-version check and the tab-bar overlay. */
 import { watch } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { getDeviceInfo, getSystemInfo, getSystemInfoSync, getAppVersion, getNativeDeviceInfo, getAndroidId, getNetworkInterface, lockOrientation as lockScreen, systemPlatform } from '@/platform/device'
 import { setPermissionTips, setPermissionTipsListener, type PermissionTip } from '@/platform/permissions'
 import { getPushClientId, onPushMessage, enablePush, isNotificationEnabled, setAppBadge } from '@/platform/push'
@@ -8,6 +9,8 @@ import { createOverlay, type OverlayHandle } from '@/platform/overlay'
 import { showModal } from '@/platform/ui'
 import { openExternalPath, navigateTo } from '@/platform/navigation'
 import { request, errorLog } from '@/utils/http'
+import { isNewerVersion } from '@/utils/version'
+import { IOS_LAST_PATH, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { AppName, AppType } from '@/config/constants'
 import type { AppStore, VersionMsg } from '@/store'
 
@@ -25,18 +28,6 @@ export const PERMISSION_TIPS: PermissionTip[] = [
   { permission: 'android.permission.WRITE_EXTERNAL_STORAGE', content: tip(PHOTO_TITLE, PHOTO_REASON) },
   { permission: 'android.permission.ACCESS_FINE_LOCATION', content: tip('请允许“岚舟汇”访问您的定位', '用于定位您的位置，提供城市选择、导航、数据推荐等操作') },
 ]
-
-/** Digits of a version text with its dots removed, read from the leading digits; NaN when none. */
-export function leadingVersionNumber(v: unknown): number {
-  const m = /^\d+/.exec(String(v ?? '').replace(/\./g, ''))
-  return m ? parseInt(m[0], 10) : NaN
-}
-
-/** The digits of a version's parts joined and read as one number (1.2.10 gives 1210). */
-export function joinedDigits(v: unknown): number {
-  const joined = String(v ?? '').split('.').join('')
-  return /^\d+$/.test(joined) ? Number(joined) : NaN
-}
 
 let view: OverlayHandle | null = null
 let store: AppStore
@@ -57,9 +48,7 @@ export function appVersionUpdate() {
     method: 'GET',
     callBack: (body: { version?: VersionMsg } | null) => {
       if (body?.version) store.VERSIONMSG(body.version)
-      const offered = leadingVersionNumber(body?.version?.code)
-      const installed = leadingVersionNumber(getAppVersion())
-      if (offered > installed) {
+      if (isNewerVersion(body?.version?.code, getAppVersion())) {
         store.SHOWVERSIONMODEL(true)
         createView()
       } else store.SHOWVERSIONMODEL(false)
@@ -70,17 +59,16 @@ export function appVersionUpdate() {
 
 function vipShow() {
   request({
-    url: '/open/config/info/ConfigValue/VERSION_IOS_LAST',
+    url: IOS_LAST_PATH,
     method: 'GET',
-    callBack: (value: { version?: unknown } | null) => {
-      const installed = joinedDigits(getAppVersion())
-      const ok = installed <= Number(value?.version)
+    callBack: (value: IosLastValue | null) => {
+      const ok = withinIosLast(getAppVersion(), value)
       if (systemPlatform() === 'ios') {
-        setStorageSync('VIP_SHOW', ok)
-        setStorageSync('APP_SHOW', ok)
+        setStorageSync(StorageKey.vipShow, ok)
+        setStorageSync(StorageKey.appShow, ok)
       } else {
-        setStorageSync('VIP_SHOW', true)
-        setStorageSync('APP_SHOW', ok)
+        setStorageSync(StorageKey.vipShow, true)
+        setStorageSync(StorageKey.appShow, ok)
       }
     },
   })
@@ -92,7 +80,7 @@ function getAbout() {
     method: 'GET',
     callBack: (value: Record<string, unknown>) => {
       store.ABOUT = value && typeof value === 'object' ? value : {}
-      setStorageSync('ConfigValue_ABOUT', value)
+      setStorageSync(StorageKey.configValueAbout, value)
     },
     errCallBack: () => errorLog('/open/config/info/ConfigValue/ABOUT errCallBack'),
   })
@@ -104,7 +92,7 @@ function getDefShareApp() {
     method: 'GET',
     callBack: (value: unknown) => {
       const empty = value === '' || value === null || value === undefined || (typeof value === 'object' && !Object.keys(value as object).length)
-      if (!empty) setStorageSync('DEF_SHARE', value)
+      if (!empty) setStorageSync(StorageKey.defShare, value)
     },
     errCallBack: (e: unknown) => console.log('DEF_SHARE failed', e),
   })
@@ -113,11 +101,11 @@ function getDefShareApp() {
 
 function getSystemMetrics() {
   const info = getSystemInfoSync()
-  setStorageSync('statusBarHeight', info.statusBarHeight)
-  setStorageSync('headerHeight', info.statusBarHeight + 44)
-  setStorageSync('platform', info.platform)
-  const first = getStorageSync('first-login')
-  if (first === '' || first === null || first === undefined) setStorageSync('first-login', true)
+  setStorageSync(StorageKey.statusBarHeight, info.statusBarHeight)
+  setStorageSync(StorageKey.headerHeight, info.statusBarHeight + 44)
+  setStorageSync(StorageKey.platform, info.platform)
+  const first = getStorageSync(StorageKey.firstLogin)
+  if (first === '' || first === null || first === undefined) setStorageSync(StorageKey.firstLogin, true)
 }
 
 /** Keeps the tips of every permission not refused in this round of prompts. */
@@ -133,7 +121,7 @@ function setBrand() {
     onRequest: (e) => console.log('permission request', e),
     onConfirm: (e) => console.log('permission confirm', e),
     onComplete: (results) => {
-      if (results['android.permission.ACCESS_FINE_LOCATION'] === 'denied') setStorageSync('locationStatus', 'denied')
+      if (results['android.permission.ACCESS_FINE_LOCATION'] === 'denied') setStorageSync(StorageKey.locationStatus, 'denied')
       setPermissionTips(tipsAfter(results))
       if (PERMISSION_TIPS.some((t) => results[t.permission] === 'denied')) {
         void showModal({ content: '权限已经被拒绝，请前往设置中开启', showCancel: false })
@@ -156,10 +144,10 @@ function payloadUrl(data: unknown): string {
 }
 
 function getPushClientIdStep() {
-  setStorageSync('push_client_id', 0)
+  setStorageSync(StorageKey.pushClientId, 0)
   getPushClientId().then(
     (r) => {
-      setStorageSync('push_client_id', r.cid)
+      setStorageSync(StorageKey.pushClientId, r.cid)
       setTimeout(() => {
         enablePush(false)
         enablePush(true)
@@ -186,30 +174,30 @@ export function macText(bytes: number[]): string {
 
 function appMac() {
   const nif = getNetworkInterface('wlan0')
-  if (nif?.hardwareAddress?.length) setStorageSync('device_mac', macText(nif.hardwareAddress))
+  if (nif?.hardwareAddress?.length) setStorageSync(StorageKey.deviceMac, macText(nif.hardwareAddress))
 }
 
 function lockOrientation() {
   lockScreen('portrait-primary')
-  const agree = getStorageSync('agree')
+  const agree = getStorageSync(StorageKey.agree)
   void getSystemInfo().then((info) => {
     if (info.platform === 'android') {
-      setStorageSync('appType', AppType.ANDROID)
-      setStorageSync('device_type', AppName.ANDROID)
+      setStorageSync(StorageKey.appType, AppType.ANDROID)
+      setStorageSync(StorageKey.deviceType, AppName.ANDROID)
       store.TYPEFLAG(0)
       appVersionUpdate()
       const id = info.deviceId || getAndroidId()
-      if (id) setStorageSync('device_id', id)
+      if (id) setStorageSync(StorageKey.deviceId, id)
       appMac()
     } else {
-      setStorageSync('appType', AppType.IOS)
-      setStorageSync('device_type', AppName.IOS)
+      setStorageSync(StorageKey.appType, AppType.IOS)
+      setStorageSync(StorageKey.deviceType, AppName.IOS)
       store.TYPEFLAG(1)
       if (agree) appVersionUpdate()
       else store.SHOWPRIVACYMODEL(true)
       getNativeDeviceInfo().then(
-        (d) => setStorageSync('device_id', d.uuid),
-        () => setStorageSync('device_id', info.deviceId),
+        (d) => setStorageSync(StorageKey.deviceId, d.uuid),
+        () => setStorageSync(StorageKey.deviceId, info.deviceId),
       )
     }
   })
@@ -228,9 +216,9 @@ export function onLaunch(appStore: AppStore) {
     () => store.showPrivacyModel,
     (v) => (v ? createView() : closeView()),
   )
-  setStorageSync('deviceInfo', getDeviceInfo())
-  const code = getStorageSync('locationCode')
-  const name = getStorageSync('locationName')
+  setStorageSync(StorageKey.deviceInfo, getDeviceInfo())
+  const code = getStorageSync(StorageKey.locationCode)
+  const name = getStorageSync(StorageKey.locationName)
   if (code && name) {
     store.LOCATIONNAME(name as string)
     store.LOCATIONCODE(code as string)

@@ -2,13 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp } from '@/test/fakeHttp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { pageFlowGuard, startNewVisitSession } from './pageFlow'
+import { settle } from '@/test/settle'
 
 const route = (path: string, query: Record<string, string> = {}) => ({ path, query, fullPath: path })
 const HOME = route('/pages/newIndex/index')
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 1))
-}
 
 let http: ReturnType<typeof fakeHttp>
 beforeEach(() => {
@@ -20,7 +17,7 @@ const sent = () => http.sent('POST /flowAnalysisLog').map((r) => r.data as Recor
 describe('page-flow guard', () => {
   it('first run on the home tab creates the session and sends step 1 without prevPageId', async () => {
     await pageFlowGuard(HOME, HOME)
-    await settle()
+    await settle({ rounds: 3 })
     expect(getStorageSync('initLog')).toBe('initLog')
     expect(getStorageSync('uuid')).toMatch(/^[0-9a-f-]{36}$/)
     expect(sent()).toEqual([expect.objectContaining({ pageId: 1000001, modelId: 1, step: 1, visitType: 1, pathName: '/pages/newIndex/index' })])
@@ -33,7 +30,7 @@ describe('page-flow guard', () => {
     const prod = route('/packageCommon/pages/prod/prod', { prodId: '88' })
     await pageFlowGuard(prod, HOME)
     await pageFlowGuard(route('/packageCommon/pages/prod/prod', { prodId: '89' }), prod)
-    await settle()
+    await settle({ rounds: 3 })
     expect(sent().length).toBe(2)
     expect(sent()[1]).toMatchObject({ pageId: 2000003, bizType: '1', bizData: '88', step: 2, prevPageId: 1000001 })
   })
@@ -43,7 +40,7 @@ describe('page-flow guard', () => {
     await pageFlowGuard(route('/packageCommon/pages/cashier/index'), HOME)
     expect(getStorageSync('flowAnalysisLogDto')).toMatchObject({ pageId: '', pathName: '/packageCommon/pages/cashier/index', step: 1 })
     await pageFlowGuard(route('/pages/user/user'), route('/packageCommon/pages/cashier/index'))
-    await settle()
+    await settle({ rounds: 3 })
     expect(sent().map((r) => r.step)).toEqual([1, 2])
     expect(sent()[1]).not.toHaveProperty('prevPageId')
   })
@@ -55,7 +52,7 @@ describe('page-flow guard', () => {
     vi.setSystemTime(Date.now() + 31 * 60000)
     await pageFlowGuard(route('/pages/user/user'), HOME)
     vi.useRealTimers()
-    await settle()
+    await settle({ rounds: 3 })
     expect(getStorageSync('uuidSession')).not.toBe(session)
     expect(sent()[1]).toMatchObject({ step: 1 })
     expect(sent()[1]).not.toHaveProperty('prevPageId')
@@ -67,7 +64,7 @@ describe('page-flow guard', () => {
     const uuid = getStorageSync('uuid')
     startNewVisitSession()
     await pageFlowGuard(route('/pages/user/user'), HOME)
-    await settle()
+    await settle({ rounds: 3 })
     expect(sent()[1]).toMatchObject({ step: 1, userId: 7 })
     expect(sent()[1].uuid).not.toBe(uuid)
     expect(sent()[1]).not.toHaveProperty('prevPageId')

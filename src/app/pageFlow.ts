@@ -1,5 +1,6 @@
 /** The route guard's page-flow log: a visit session in storage and one record per logged visit. */
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
 import type { Route } from '@/platform/navigation'
 import { saveLog, type DeviceInfoRecord } from '@/utils/http'
@@ -33,35 +34,35 @@ export interface FlowRecord {
 
 /** Starts a new visit session, as logout and the password reset do. */
 export function startNewVisitSession() {
-  setStorageSync('uuid', getUuid())
-  setStorageSync('uuidSession', getUuid())
-  setStorageSync('sessionTimeStamp', Date.now())
-  setStorageSync('step', 0)
-  setStorageSync('flowAnalysisLogDto', '')
+  setStorageSync(StorageKey.uuid, getUuid())
+  setStorageSync(StorageKey.uuidSession, getUuid())
+  setStorageSync(StorageKey.sessionTimeStamp, Date.now())
+  setStorageSync(StorageKey.step, 0)
+  setStorageSync(StorageKey.flowAnalysisLogDto, '')
 }
 
 export async function pageFlowGuard(to: Route, from: Route) {
-  const deviceId = (getStorageSync('device_id') as string) || ''
-  if (!getStorageSync('initLog')) {
-    setStorageSync('initLog', 'initLog')
-    setStorageSync('uuid', getUuid())
-    setStorageSync('device_id', deviceId)
-    setStorageSync('uuidSession', getUuid())
-    setStorageSync('step', 0)
-    setStorageSync('sessionTimeStamp', Date.now())
-    setStorageSync('systemType', systemPlatform() === 'android' ? 4 : 5)
+  const deviceId = (getStorageSync(StorageKey.deviceId) as string) || ''
+  if (!getStorageSync(StorageKey.initLog)) {
+    setStorageSync(StorageKey.initLog, 'initLog')
+    setStorageSync(StorageKey.uuid, getUuid())
+    setStorageSync(StorageKey.deviceId, deviceId)
+    setStorageSync(StorageKey.uuidSession, getUuid())
+    setStorageSync(StorageKey.step, 0)
+    setStorageSync(StorageKey.sessionTimeStamp, Date.now())
+    setStorageSync(StorageKey.systemType, systemPlatform() === 'android' ? 4 : 5)
   }
-  const stamp = Number(getStorageSync('sessionTimeStamp'))
-  if (!getStorageSync('sessionTimeStamp') || (Date.now() - stamp) / 60000 > SESSION_MINUTES) {
-    setStorageSync('uuidSession', getUuid())
-    setStorageSync('step', 0)
-    removeStorageSync('flowAnalysisLogDto')
+  const stamp = Number(getStorageSync(StorageKey.sessionTimeStamp))
+  if (!getStorageSync(StorageKey.sessionTimeStamp) || (Date.now() - stamp) / 60000 > SESSION_MINUTES) {
+    setStorageSync(StorageKey.uuidSession, getUuid())
+    setStorageSync(StorageKey.step, 0)
+    removeStorageSync(StorageKey.flowAnalysisLogDto)
   }
-  const step = Number(getStorageSync('step')) || 0
+  const step = Number(getStorageSync(StorageKey.step)) || 0
   const info = await getPageInfo({ path: to.path, query: to.query })
-  const prev = getStorageSync('flowAnalysisLogDto') as Partial<FlowRecord> | ''
-  const d = (getStorageSync('deviceInfo') || {}) as DeviceInfoRecord
-  const login = getStorageSync('loginResult') as { userId?: unknown } | ''
+  const prev = getStorageSync(StorageKey.flowAnalysisLogDto) as Partial<FlowRecord> | ''
+  const d = (getStorageSync(StorageKey.deviceInfo) || {}) as DeviceInfoRecord
+  const login = getStorageSync(StorageKey.loginResult) as { userId?: unknown } | ''
   const record: FlowRecord = {
     pageId: info.pageId ?? '',
     pathName: to.path,
@@ -70,9 +71,9 @@ export async function pageFlowGuard(to: Route, from: Route) {
     bizType: info.bizType ?? '',
     step,
     deviceId,
-    systemType: Number(getStorageSync('systemType')),
-    uuid: getStorageSync('uuid') as string,
-    uuidSession: getStorageSync('uuidSession') as string,
+    systemType: Number(getStorageSync(StorageKey.systemType)),
+    uuid: getStorageSync(StorageKey.uuid) as string,
+    uuidSession: getStorageSync(StorageKey.uuidSession) as string,
     visitType: 1,
     userId: login && typeof login === 'object' ? login.userId : undefined,
     prevPageId: prev && typeof prev === 'object' && prev.pageId !== '' && prev.pageId !== undefined ? Number(prev.pageId) : undefined,
@@ -83,12 +84,12 @@ export async function pageFlowGuard(to: Route, from: Route) {
     deviceModel: d.deviceModel,
   }
   for (const k of Object.keys(record)) if (record[k] === undefined) delete record[k]
-  setStorageSync('flowAnalysisLogDto', record)
+  setStorageSync(StorageKey.flowAnalysisLogDto, record)
   const send = (nextStep: number) => {
     record.step = nextStep
-    setStorageSync('step', nextStep)
-    setStorageSync('flowAnalysisLogDto', record)
-    setStorageSync('sessionTimeStamp', Date.now())
+    setStorageSync(StorageKey.step, nextStep)
+    setStorageSync(StorageKey.flowAnalysisLogDto, record)
+    setStorageSync(StorageKey.sessionTimeStamp, Date.now())
     saveLog(record, 1)
   }
   if (info.pageId && to.path !== from.path) send(step + 1)

@@ -1,6 +1,7 @@
 /** What every screen and component gets without importing: helpers, the bus, the filters, the error hook. */
 import type { App } from 'vue'
 import { setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
 import { beforeEach, setErrorReporter } from '@/platform/navigation'
 import { $bus } from '@/store/bus'
@@ -12,7 +13,7 @@ import { pageFlowGuard } from './pageFlow'
 export const caughtErrors: unknown[] = []
 
 export function installRuntime(app: App) {
-  setStorageSync('systemType', systemPlatform() === 'android' ? 4 : 5)
+  setStorageSync(StorageKey.systemType, systemPlatform() === 'android' ? 4 : 5)
   beforeEach(pageFlowGuard)
   installFilters(app)
   Object.assign(app.config.globalProperties, { $navTo, $navBack, $locationStatus, setData, $bus })

@@ -138,7 +138,7 @@ describe('usePagedList: failures, stale answers and overlapping loads', () => {
     const onError = vi.fn()
     const l = inScope(() => usePagedList<Row>({ request: { url: '/p/list' }, onError }))
     await l.refresh()
-    await new Promise((r) => setTimeout(r, 5))
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 400, data: '无权查看' }))
     expect(ui.toasts).toEqual([])
     l.end()

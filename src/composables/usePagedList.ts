@@ -10,6 +10,7 @@ import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, sha
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { requestAsync, type RequestOptions } from '@/utils/http'
+import { isRecord } from '@/utils/records'
 
 /** One page as the server answers it. */
 export interface PageAnswer<T = unknown> {
@@ -83,10 +84,6 @@ export const PAGED_LIST_TEXTS: Record<PagedListStatus, string> = {
   loading: '正在加载...',
   more: '加载更多',
   noMore: '没有更多了~',
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function finite(v: unknown): number | undefined {

@@ -2,6 +2,7 @@
 import { onUnload } from '@/platform/screen'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { loginSuccess } from '@/utils/http'
 import { passwordLoginBody } from '@/utils/loginBodies'
 import { loginSender } from '@/utils/loginRequest'
@@ -22,7 +23,7 @@ export function usePasswordLogin() {
     hideLoading()
     void rememberAfterPasswordLogin(remember, body.principal, body.credentials)
     loginSuccess(result, () => {
-      setStorageSync('first-login', false)
+      setStorageSync(StorageKey.firstLogin, false)
       // a user who has left the screen meanwhile is not moved
       if (!closed) void routeUrlAfterLoginSuccessed()
     })

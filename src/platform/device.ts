@@ -1,5 +1,6 @@
 /** Device description, system information and identifiers. */
 import { getStorageSync, setStorageSync } from './storage'
+import { StorageKey } from '@/config/storageKeys'
 
 export type SystemPlatform = 'android' | 'ios'
 
@@ -24,7 +25,7 @@ export interface SystemInfo extends DeviceInfo {
   appVersion: string
 }
 
-const DEVICE_ID_KEY = '__device_uuid'
+const DEVICE_ID_KEY = StorageKey.deviceUuid
 
 function randomId(): string {
   const c = globalThis.crypto
@@ -37,7 +38,7 @@ function randomId(): string {
 
 /** Android or iOS: the setting VITE_FORCE_PLATFORM, then a stored override (tests), then the user agent. */
 export function systemPlatform(): SystemPlatform {
-  const forced = (import.meta.env.VITE_FORCE_PLATFORM as string | undefined) || (getStorageSync('__force_platform') as string)
+  const forced = (import.meta.env.VITE_FORCE_PLATFORM as string | undefined) || (getStorageSync(StorageKey.forcePlatform) as string)
   if (forced === 'android' || forced === 'ios') return forced
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return /iPhone|iPad|iPod|Macintosh/i.test(ua) ? 'ios' : 'android'

@@ -1,6 +1,7 @@
 /** The global store: a small shared record with change operations named in capitals. */
 import { defineStore } from 'pinia'
 import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 
 export interface VersionMsg {
   code?: string
@@ -11,7 +12,7 @@ export interface VersionMsg {
 }
 
 function storedAbout(): Record<string, unknown> {
-  const v = getStorageSync('ConfigValue_ABOUT')
+  const v = getStorageSync(StorageKey.configValueAbout)
   return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
 }
 

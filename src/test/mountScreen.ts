@@ -3,9 +3,8 @@
  * actions a test takes: tap a text, type into a field, read what shows.
  */
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { vi } from 'vitest'
 import App from '@/app/App.vue'
 import { installRuntime } from '@/app/runtime'
 import { resetNavigation, reLaunch, settled, stack, currentScreen, clearGuards, navigateTo } from '@/platform/navigation'
@@ -13,6 +12,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { fakeHttp, type AnswerTable } from './fakeHttp'
 import { fakeUi } from './fakeUi'
+import { settle } from './settle'
 
 export interface MountOptions {
   query?: Record<string, string>
@@ -27,13 +27,11 @@ export interface MountOptions {
   withGuard?: boolean
 }
 
-/** Lets every queued navigation, promise and render finish. */
+/** Lets every queued navigation, promise and render finish; under fake timers the test moves time. */
 export async function flush(times = 3) {
   for (let i = 0; i < times; i++) {
     await settled()
-    await flushPromises()
-    // the request layer shows its notices from a 1 ms timer
-    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 2))
+    await settle({ timers: 'none' })
     await nextTick()
   }
 }

@@ -5,9 +5,10 @@
  */
 import { getCurrentPages, navigateBack, parseUrl, switchTab } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword, getRememberedPassword, rememberPassword } from '@/platform/credentials'
 import { initialPassword } from '@/config/constants'
-import { HOME_PATH } from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 
 /** Tabs that a login opened from directly is switched back to, whatever the stored target. */
 const RETURN_TABS = ['pages/user/user', 'pages/store/store']
@@ -23,7 +24,7 @@ function canonical(fullPath: string): string {
  * screen opened.
  */
 export function routeUrlAfterLoginSuccessed(depth = 1): Promise<void> {
-  const target = canonical(String(getStorageSync('routeUrlAfterLogin') || ''))
+  const target = canonical(String(getStorageSync(StorageKey.routeUrlAfterLogin) || ''))
   const pages = getCurrentPages()
   const below = pages[pages.length - 1 - depth]
   if (!below) return switchTab(HOME_PATH)
@@ -45,8 +46,8 @@ export function routeUrlAfterLoginSuccessed(depth = 1): Promise<void> {
  * store only (nothing when the device has none).
  */
 export async function rememberAfterCodeLogin(mobile: string): Promise<void> {
-  setStorageSync('first-login', false)
-  setStorageSync('mobile', mobile)
+  setStorageSync(StorageKey.firstLogin, false)
+  setStorageSync(StorageKey.mobile, mobile)
   if (!mobile) return
   const remembered = await getRememberedPassword(mobile)
   if (!remembered) await rememberPassword(mobile, initialPassword)
@@ -55,10 +56,10 @@ export async function rememberAfterCodeLogin(mobile: string): Promise<void> {
 /** After a password login: remember the number and password, or forget both. */
 export async function rememberAfterPasswordLogin(remember: boolean, mobile: string, password: string): Promise<void> {
   if (remember) {
-    setStorageSync('mobile', mobile)
+    setStorageSync(StorageKey.mobile, mobile)
     await rememberPassword(mobile, password)
   } else {
-    removeStorageSync('mobile')
+    removeStorageSync(StorageKey.mobile)
     await forgetPassword()
   }
 }

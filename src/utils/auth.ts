@@ -1,15 +1,16 @@
 /** The login gate: run an action, or show a whole screen, only for a logged-in user. */
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { hideLoading } from '@/platform/ui'
-import { LOGIN_PATH } from '@/utils/http'
+import { LOGIN_PATH } from '@/screenList'
 
 /** Delay before a gated screen gives way to the login screen. */
 export const GATE_REDIRECT_DELAY = 188
 
 /** Logged in for the gate: the stored login result carries a user id. */
 export function hasLoginUser(): boolean {
-  const result = getStorageSync('loginResult') as { userId?: unknown } | ''
+  const result = getStorageSync(StorageKey.loginResult) as { userId?: unknown } | ''
   if (!result || typeof result !== 'object') return false
   return result.userId !== undefined && result.userId !== null && result.userId !== ''
 }
@@ -18,7 +19,7 @@ export function hasLoginUser(): boolean {
 function passGate(): boolean {
   hideLoading()
   const pages = getCurrentPages()
-  if (pages.length > 1) setStorageSync('routeUrlAfterLogin', pages[pages.length - 1].fullPath)
+  if (pages.length > 1) setStorageSync(StorageKey.routeUrlAfterLogin, pages[pages.length - 1].fullPath)
   return hasLoginUser()
 }
 

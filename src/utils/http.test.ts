@@ -6,10 +6,7 @@ import * as nav from '@/platform/navigation'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
 import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, BUSY_TEXT } from './http'
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 2))
-}
+import { settle } from '@/test/settle'
 
 let ui: ReturnType<typeof fakeUi>
 beforeEach(() => {
@@ -38,7 +35,7 @@ describe('request: outcomes by status', () => {
     const callBack = vi.fn()
     const errCallBack = vi.fn()
     await request({ url: '/x', callBack, errCallBack: withErr ? errCallBack : undefined })
-    await settle()
+    await settle({ rounds: 5 })
     if (cb) expect(callBack).toHaveBeenCalledWith(cb)
     else expect(callBack).not.toHaveBeenCalled()
     if (err) expect(errCallBack).toHaveBeenCalledWith(expect.objectContaining({ statusCode: err }))
@@ -53,7 +50,7 @@ describe('request: outcomes by status', () => {
     fakeHttp({ 'GET /x': transportFailure(failure) })
     const errCallBack = vi.fn()
     await request({ url: '/x', method: 'get', errCallBack })
-    await settle()
+    await settle({ rounds: 5 })
     expect(errCallBack).not.toHaveBeenCalled()
     expect(ui.toasts).toEqual(toast)
   })
@@ -63,7 +60,7 @@ describe('request: outcomes by status', () => {
     const ctl = new AbortController()
     await request({ url: '/slow', method: 'GET', signal: ctl.signal, errCallBack: vi.fn() })
     ctl.abort()
-    await settle()
+    await settle({ rounds: 5 })
     expect(ui.toasts).toEqual([])
   })
 
@@ -83,7 +80,7 @@ describe('request: what is sent', () => {
   ])('data $data is sent as $body', async ({ data, body }) => {
     const http = fakeHttp({ 'POST /x': 'ok' })
     await request({ url: '/x', data })
-    await settle()
+    await settle({ rounds: 5 })
     expect(http.sent('POST /x')[0].data).toEqual(body)
   })
 
@@ -113,7 +110,7 @@ describe('request: what is sent', () => {
     const http = fakeHttp({ 'POST /x': 'ok' })
     expect(standardHeaders({ url: '/x' }).Authorization).toBe('')
     await request({ url: '/x', header: { 'X-Only': '1' } })
-    await settle()
+    await settle({ rounds: 5 })
     expect(http.sent()[0].header).toEqual({ 'X-Only': '1' })
   })
 })
@@ -129,7 +126,7 @@ describe('request: login lost (401)', () => {
     bus.on('loginStatus', seen)
     const errCallBack = vi.fn()
     await request({ url: '/x', dontTrunLogin: true, errCallBack })
-    await settle()
+    await settle({ rounds: 5 })
     expect(['loginResult', 'token', 'hadBindUser', 'userInfo'].map(getStorageSync)).toEqual(['', '', '', ''])
     expect(getStorageSync('tempToken')).toBe('v')
     expect(seen).toHaveReturnedWith('')
@@ -143,10 +140,10 @@ describe('request: login lost (401)', () => {
     const errCallBack = vi.fn()
     setStorageSync('hadLogin', true)
     await request({ url: '/x', errCallBack })
-    await settle()
+    await settle({ rounds: 5 })
     setStorageSync('hadLogin', '')
     await request({ url: '/x', errCallBack })
-    await settle()
+    await settle({ rounds: 5 })
     expect(errCallBack.mock.calls).toEqual([['登录已过期，请重新登录！'], ['请先登录后再试']])
   })
 
@@ -165,7 +162,7 @@ describe('request: login lost (401)', () => {
     setStorageSync('hadLogin', true)
     ui.reply(confirm)
     await request({ url: '/x' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(ui.modals[0]).toMatchObject({ title: '提示', content: '登录已过期，请重新登录！' })
     expect(getStorageSync('hadLogin')).toBe('')
     for (const [name, spy] of Object.entries(spies)) expect(spy.mock.calls.length > 0).toBe(name === action)
@@ -180,7 +177,7 @@ describe('request: VIP needed (801)', () => {
     fakeHttp({ 'POST /x': answer(801, 'vip') })
     const errCallBack = vi.fn()
     await request({ url: '/x', errCallBack })
-    await settle()
+    await settle({ rounds: 5 })
     expect(errCallBack).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 801 }))
   })
 
@@ -193,7 +190,7 @@ describe('request: VIP needed (801)', () => {
     setStorageSync('__force_platform', 'ios')
     fakeHttp({ 'POST /x': answer(801), 'GET /open/config/info/ConfigValue/VERSION_IOS_LAST': { version: allowed, desc: desc ?? '当前版本暂不支持' } })
     await request({ url: '/x' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(ui.modals.map((m) => m.content)).toEqual(prompt ? ['请开通VIP会员，享受更多VIP服务'] : [])
     expect(ui.toasts).toEqual(toast)
   })
@@ -211,7 +208,7 @@ describe('upload', () => {
     const callBack = vi.fn()
     const errCallBack = vi.fn()
     await upload({ url: '/p/file/upload/img', filePath: 'blob:1', name: 'file', data: { module: 'quote' }, callBack, errCallBack: withErr ? errCallBack : undefined })
-    await settle()
+    await settle({ rounds: 5 })
     expect(callBack.mock.calls.length > 0).toBe(cb)
     expect(ui.toasts).toEqual(toast)
     expect(http.sent()[0].header).toEqual({ Authorization: 'bearerT' })
@@ -224,7 +221,7 @@ describe('logs', () => {
     setStorageSync('tempToken', 'bearerTMP')
     const record: Record<string, unknown> = { pageId: 1 }
     saveLog(record, 1)
-    await settle()
+    await settle({ rounds: 5 })
     expect(record.visitType).toBe(1)
     expect(http.sent()[0]).toMatchObject({ data: { pageId: 1, visitType: 1 }, header: { Authorization: 'bearerTMP', 'Content-Type': 'application/json' } })
   })
@@ -235,7 +232,7 @@ describe('logs', () => {
     setStorageSync('device_id', 'd1')
     setStorageSync('deviceInfo', { osName: 'ios', osVersion: '17', romName: 'ios', romVersion: '17' })
     errorLog({ type: 'getPushClientId', err: 'x' })
-    await settle()
+    await settle({ rounds: 5 })
     expect(http.sent()[0].data).toMatchObject({ errMsg: { type: 'getPushClientId', err: 'x' }, deviceId: 'd1', userId: 9, osName: 'ios', osBrand: 'ios 17' })
   })
 })
@@ -250,7 +247,7 @@ describe('login state', () => {
     const then = vi.fn()
     loginSuccess(result, then)
     expect(then).toHaveBeenCalledOnce()
-    await settle()
+    await settle({ rounds: 5 })
     expect(getStorageSync('loginResult')).toEqual(result)
     expect(getStorageSync('hadLogin')).toBe(true)
     expect(getStorageSync('token')).toBe(token)
@@ -263,12 +260,12 @@ describe('login state', () => {
     const http = fakeHttp({ 'GET /store/access/unRead': 0 })
     globalData.totalCartCount = 4
     getUnReadRecordCount()
-    await settle()
+    await settle({ rounds: 5 })
     expect(http.sent()).toEqual([])
     expect(globalData.totalCartCount).toBe(4)
     setStorageSync('token', 'bearerT')
     getUnReadRecordCount()
-    await settle()
+    await settle({ rounds: 5 })
     expect(globalData.totalCartCount).toBe(0)
   })
 })

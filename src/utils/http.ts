@@ -4,6 +4,9 @@
  */
 import { platformRequest, platformUpload, type HttpMethod } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
+import { HOME_PATH, LOGIN_PATH } from '@/screenList'
+import { IOS_LAST_PATH, readableVersion, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { showToast, showModal, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/platform/navigation'
 import { systemPlatform, getAppVersion } from '@/platform/device'
@@ -58,13 +61,11 @@ export interface DeviceInfoRecord {
 }
 
 export const BUSY_TEXT = '服务器繁忙,请稍后再试'
-export const LOGIN_PATH = '/packageCommon/pages/register/register'
-export const HOME_PATH = '/pages/newIndex/index'
 export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
 const UPLOAD_TIMEOUT = 180000
 
 function deviceInfo(): DeviceInfoRecord {
-  const v = getStorageSync('deviceInfo')
+  const v = getStorageSync(StorageKey.deviceInfo)
   return v && typeof v === 'object' ? (v as DeviceInfoRecord) : {}
 }
 
@@ -79,11 +80,11 @@ export function standardHeaders(o: Pick<RequestOptions, 'url' | 'isFormSubmit'>)
   const d = deviceInfo()
   const form = o.url === '/p/file/upload/base64/img' || o.isFormSubmit === 1 || o.isFormSubmit === true
   return {
-    Authorization: text(getStorageSync('token')) || text(getStorageSync('tempToken')),
+    Authorization: text(getStorageSync(StorageKey.token)) || text(getStorageSync(StorageKey.tempToken)),
     'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
     locale: 'zh_CN',
-    device_id: text(getStorageSync('device_id')),
-    system_type: text(getStorageSync('systemType')),
+    device_id: text(getStorageSync(StorageKey.deviceId)),
+    system_type: text(getStorageSync(StorageKey.systemType)),
     os_name: text(d.osName),
     os_version: text(d.osVersion),
     os_brand: osBrand(d),
@@ -105,13 +106,6 @@ function normaliseMethod(m: string | undefined): HttpMethod {
 
 const later = (fn: () => void) => setTimeout(fn, 1)
 
-/** The digits of a version text joined and read as one number; NaN when it is not all digits. */
-export function joinedVersionNumber(version: unknown): number {
-  const parts = text(version).split('.')
-  if (!parts.length || parts.some((p) => !/^\d+$/.test(p))) return NaN
-  return Number(parts.map((p) => String(parseInt(p, 10))).join(''))
-}
-
 function topFullPath(): string {
   const pages = getCurrentPages()
   const t = pages[pages.length - 1]
@@ -119,21 +113,21 @@ function topFullPath(): string {
 }
 
 function onLoginLost(o: RequestOptions, body: unknown) {
-  for (const k of ['loginResult', 'token', 'hadBindUser', 'userInfo']) removeStorageSync(k)
+  for (const k of [StorageKey.loginResult, StorageKey.token, StorageKey.hadBindUser, StorageKey.userInfo]) removeStorageSync(k)
   bus.emit('loginStatus')
   hideLoading()
-  setStorageSync('routeUrlAfterLogin', topFullPath())
+  setStorageSync(StorageKey.routeUrlAfterLogin, topFullPath())
   if (o.dontTrunLogin) {
     o.errCallBack?.(body)
     return
   }
-  const message = getStorageSync('hadLogin') ? '登录已过期，请重新登录！' : '请先登录后再试'
+  const message = getStorageSync(StorageKey.hadLogin) ? '登录已过期，请重新登录！' : '请先登录后再试'
   if (o.errCallBack) {
     o.errCallBack(message)
     return
   }
   void showModal({ title: '提示', content: message, showCancel: true, cancelText: '取消', confirmText: '确定' }).then((res) => {
-    removeStorageSync('hadLogin')
+    removeStorageSync(StorageKey.hadLogin)
     if (res.confirm) {
       void navigateTo(LOGIN_PATH)
       return
@@ -152,15 +146,14 @@ function showVipPrompt() {
 
 function onVipNeeded(o: RequestOptions, answer: Answer) {
   hideLoading()
-  const installed = joinedVersionNumber(getAppVersion())
+  const installed = getAppVersion()
   const hand = () => (o.errCallBack ? o.errCallBack(answer) : showVipPrompt())
-  if (systemPlatform() !== 'ios' || !Number.isFinite(installed)) return hand()
+  if (systemPlatform() !== 'ios' || !readableVersion(installed)) return hand()
   void request({
-    url: '/open/config/info/ConfigValue/VERSION_IOS_LAST',
+    url: IOS_LAST_PATH,
     method: 'GET',
-    callBack: (value: { version?: unknown; desc?: unknown } | null) => {
-      const allowed = Number(value?.version)
-      if (installed <= allowed) return hand()
+    callBack: (value: IosLastValue | null) => {
+      if (withinIosLast(installed, value)) return hand()
       showToast(text(value?.desc) || '请联系客服升级')
     },
   })
@@ -248,7 +241,7 @@ export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
     filePath: o.filePath,
     name: o.name,
     formData: fields,
-    header: { Authorization: text(getStorageSync('token')) },
+    header: { Authorization: text(getStorageSync(StorageKey.token)) },
     timeout: UPLOAD_TIMEOUT,
   }).then((r) => {
     if (!r.ok) {
@@ -264,7 +257,7 @@ export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
 }
 
 function logHeader(): Record<string, string> {
-  return { Authorization: text(getStorageSync('token')) || text(getStorageSync('tempToken')), 'Content-Type': 'application/json' }
+  return { Authorization: text(getStorageSync(StorageKey.token)) || text(getStorageSync(StorageKey.tempToken)), 'Content-Type': 'application/json' }
 }
 
 /** Posts a page-flow record; sets its visitType on the record itself. */
@@ -276,13 +269,13 @@ export function saveLog(record: Record<string, unknown>, visitType: number) {
 /** Posts a client error record built around `errMsg`. */
 export function errorLog(errMsg: unknown) {
   const d = deviceInfo()
-  const login = getStorageSync('loginResult') as { userId?: unknown } | ''
+  const login = getStorageSync(StorageKey.loginResult) as { userId?: unknown } | ''
   const record: Record<string, unknown> = {
     errMsg,
-    deviceId: getStorageSync('device_id'),
-    systemType: getStorageSync('systemType'),
-    uuid: getStorageSync('uuid'),
-    uuidSession: getStorageSync('uuidSession'),
+    deviceId: getStorageSync(StorageKey.deviceId),
+    systemType: getStorageSync(StorageKey.systemType),
+    uuid: getStorageSync(StorageKey.uuid),
+    uuidSession: getStorageSync(StorageKey.uuidSession),
     userId: login && typeof login === 'object' ? login.userId : undefined,
     osName: d.osName,
     osVersion: d.osVersion,
@@ -309,16 +302,16 @@ export interface LoginResult {
 
 /** Stores the answer of a login call as the login state, then runs the caller's return step. */
 export function loginSuccess(result: LoginResult, then?: () => void) {
-  setStorageSync('loginResult', result)
-  setStorageSync('hadLogin', true)
+  setStorageSync(StorageKey.loginResult, result)
+  setStorageSync(StorageKey.hadLogin, true)
   if (result?.enabled === true) {
-    setStorageSync('token', 'bearer' + text(result.access_token))
+    setStorageSync(StorageKey.token, 'bearer' + text(result.access_token))
   } else {
     void showModal({ title: '提示', content: '您已被禁用，不能购买，请联系客服', showCancel: false, confirmText: '确定' })
-    setStorageSync('token', '')
+    setStorageSync(StorageKey.token, '')
   }
   if (result?.userId !== undefined && result?.userId !== null && result?.userId !== '') {
-    setStorageSync('hadBindUser', true)
+    setStorageSync(StorageKey.hadBindUser, true)
     getUnReadRecordCount()
     getUserVipData()
   }
@@ -331,7 +324,7 @@ export function getUserVipData() {
     url: '/p/user/userInfo',
     method: 'GET',
     callBack: (info: unknown) => {
-      setStorageSync('userInfo', info)
+      setStorageSync(StorageKey.userInfo, info)
       bus.emit('loginStatus')
     },
     errCallBack: (e: unknown) => console.log('userInfo failed', e),
@@ -340,7 +333,7 @@ export function getUserVipData() {
 
 /** Refreshes the count of unread card visits. */
 export function getUnReadRecordCount() {
-  if (!getStorageSync('token')) return
+  if (!getStorageSync(StorageKey.token)) return
   void request({
     url: '/store/access/unRead',
     method: 'GET',

@@ -1,5 +1,6 @@
 /** The bodies of the login calls, built from what the launch sequence stored about the device. */
 import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { AppType } from '@/config/constants'
 
 const stored = (key: string): string | number => {
@@ -9,18 +10,18 @@ const stored = (key: string): string | number => {
 
 /** The push client id, "" while it is unknown (stored as 0 until the push service answers). */
 export function storedPushId(): string | number {
-  const id = stored('push_client_id')
+  const id = stored(StorageKey.pushClientId)
   return id === 0 || id === '0' ? '' : id
 }
 
 /** The platform code for the phone logins: a mini-program build signs in as H5. */
 export function phoneLoginAppType(): string | number {
-  const t = stored('appType')
+  const t = stored(StorageKey.appType)
   return t !== '' && Number(t) === AppType.MP ? AppType.H5 : t
 }
 
 function deviceFields() {
-  return { deviceId: stored('device_id'), deviceMac: stored('device_mac'), deviceType: stored('device_type') }
+  return { deviceId: stored(StorageKey.deviceId), deviceMac: stored(StorageKey.deviceMac), deviceType: stored(StorageKey.deviceType) }
 }
 
 /** POST /appLogin with a code sent by SMS or voice call. */
@@ -57,7 +58,7 @@ export function fastLoginBody(token: string) {
 /** POST /login with the password. */
 export function passwordLoginBody(principal: string, credentials: string, parentInvitationCode: string) {
   return {
-    appType: stored('appType'),
+    appType: stored(StorageKey.appType),
     principal,
     credentials,
     loginType: 0,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { installPay, type PaymentRequest, type ProvidersOutcome } from '@/platform/pay'
 import { setStorageSync } from '@/platform/storage'
 import { answer, fakeHttp, transportFailure } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
+import { settle } from '@/test/settle'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -27,13 +27,6 @@ function fakePay(o: { paid?: boolean; providers?: ProvidersOutcome } = {}) {
     requestPayment: async (r) => (asked.push(r), o.paid === false ? { ok: false, errMsg: 'requestPayment:fail cancel' } : { ok: true, errMsg: 'requestPayment:ok' }),
   })
   return asked
-}
-
-async function settle() {
-  await flushPromises()
-  // the request layer shows its notices from a 1 ms timer
-  await new Promise((r) => setTimeout(r, 5))
-  await flushPromises()
 }
 
 const redirects = () => vi.mocked(redirectTo).mock.calls.map((c) => c[0])

@@ -5,6 +5,7 @@
 import { buildFullPath, redirectTo } from '@/platform/navigation'
 import { getPayProviders, requestPayment, type PaymentRequest, type WxOrderInfo } from '@/platform/pay'
 import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { PayType } from '@/config/constants'
 import { request } from '@/utils/http'
@@ -163,9 +164,9 @@ export function toMemberLevelPay(payType: number, levelId: number, bizUserId: st
       scene: '',
       payType,
       bizUserId: bizUserId || '',
-      deviceId: text(getStorageSync('device_id')),
-      deviceMac: text(getStorageSync('device_mac')),
-      deviceType: text(getStorageSync('device_type')),
+      deviceId: text(getStorageSync(StorageKey.deviceId)),
+      deviceMac: text(getStorageSync(StorageKey.deviceMac)),
+      deviceType: text(getStorageSync(StorageKey.deviceType)),
       returnUrl: MEMBER_RETURN_URL,
     },
     callBack: (answer: unknown) => {

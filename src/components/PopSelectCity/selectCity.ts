@@ -1,8 +1,10 @@
 /** The region selection rules of the province and city chooser. */
 import type { AreaNode, RegionCondition, RegionSelection, RightItem } from './types'
+import { StorageKey } from '@/config/storageKeys'
+import { recordsOf } from '@/utils/records'
 
 export const WHOLE_COUNTRY_NAME = '全国'
-export const AREA_TREE_KEY = 'areaListTree'
+export const AREA_TREE_KEY = StorageKey.areaListTree
 export const AREA_TREE_PATH = '/public/area/listTree'
 export const NOTHING_CHOSEN = '请选择城市'
 
@@ -29,7 +31,7 @@ export function cloneSelection(selection: RegionSelection | null | undefined): R
 
 /** The whole-country entry followed by the provinces of the tree. */
 export function leftList(tree: unknown): AreaNode[] {
-  const provinces = Array.isArray(tree) ? (tree as AreaNode[]).filter((p) => p && typeof p === 'object') : []
+  const provinces = recordsOf<AreaNode>(tree)
   return [{ areaId: 0, areaName: WHOLE_COUNTRY_NAME, areas: [] }, ...provinces]
 }
 

@@ -4,6 +4,7 @@
  */
 import { splitPrice, toPrice } from '@/utils/util'
 import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import type { PriceParts, ProdPriceProps, ProductSummary } from './types'
 
 export const MEMBER_CENTRE = '/pages/userLevel/index'
@@ -18,7 +19,7 @@ export function isPriceSet(value: unknown): boolean {
 
 /** Whether the client shows VIP offers; a false or missing switch hides them. */
 export function vipShowSwitch(): boolean {
-  const v = getStorageSync<unknown>('VIP_SHOW')
+  const v = getStorageSync<unknown>(StorageKey.vipShow)
   return v === true || v === 'true' || v === 1
 }
 

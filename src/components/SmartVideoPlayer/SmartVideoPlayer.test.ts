@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { endpointConfig } from '@/config/endpointConfig'
 import { defaultVideoPoster } from '@/config/constants'
 import SmartVideoPlayer from './SmartVideoPlayer.vue'
+import { settle } from '@/test/settle'
 
 const hlsLog = vi.hoisted(() => [] as string[])
 vi.mock('hls.js', () => {
@@ -43,15 +44,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function settle() {
-  await flushPromises()
-  vi.runAllTimers()
-  await flushPromises()
-}
-
 async function player(props: Record<string, unknown>) {
   const w = mount(SmartVideoPlayer, { props, attachTo: document.body })
-  await settle()
+  await settle({ timers: 'all' })
   return w
 }
 
@@ -59,7 +54,7 @@ const mainVideo = (w: VueWrapper) => w.get('.main-player').element as HTMLVideoE
 const layer = (w: VueWrapper) => w.find('.smart-video-player__layer')
 async function fire(el: Element, type: string) {
   el.dispatchEvent(new Event(type))
-  await settle()
+  await settle({ timers: 'all' })
 }
 
 describe('SmartVideoPlayer', () => {
@@ -93,13 +88,13 @@ describe('SmartVideoPlayer', () => {
     await fire(mainVideo(w), 'canplay')
     expect(layer(w).exists()).toBe(false)
     await w.get('.smart-video-player__box').trigger('click')
-    await settle()
+    await settle({ timers: 'all' })
     expect(paused).toContain(mainVideo(w))
     await fire(mainVideo(w), 'pause')
     expect(layer(w).exists()).toBe(true)
     played = []
     await layer(w).trigger('click')
-    await settle()
+    await settle({ timers: 'all' })
     expect(played).toEqual([mainVideo(w)])
   })
 
@@ -126,7 +121,7 @@ describe('SmartVideoPlayer', () => {
     await fire(native, 'pause')
     played = []
     await layer(w).trigger('click')
-    await settle()
+    await settle({ timers: 'all' })
     expect(played).toEqual([native])
   })
 
@@ -135,7 +130,7 @@ describe('SmartVideoPlayer', () => {
     expect(hlsLog).toEqual(['load https://oss/live/hall.m3u8', 'attach'])
     expect(mainVideo(w).getAttribute('src')).toBeNull()
     await w.setProps({ src: 'https://oss/v2.mp4' })
-    await settle()
+    await settle({ timers: 'all' })
     expect(hlsLog).toContain('destroy')
     expect(mainVideo(w).getAttribute('src')).toBe('https://oss/v2.mp4')
   })

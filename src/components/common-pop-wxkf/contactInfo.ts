@@ -1,12 +1,11 @@
 /** Loading what the customer-service contact popups show. */
 import { getConfigValue, request } from '@/utils/http'
 import { imgAllFilter } from '@/plugins/filters'
+import { isRecord } from '@/utils/records'
 import type { ContactInfo, ServiceAgent } from './types'
 
 /** The key read when a popup is given none. */
 export const ARTICLE_CLASSIFY_KEY = 'ARTICLE_CLASSIFY_APP'
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The record to show out of a configuration value, for the key it was read under. */
 export function pickContact(key: string, value: unknown, dataKey?: string): ContactInfo {

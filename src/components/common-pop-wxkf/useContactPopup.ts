@@ -2,6 +2,7 @@
 import { computed, reactive } from 'vue'
 import { imgAllFilter } from '@/plugins/filters'
 import { handleCopyText } from '@/utils/share'
+import { latest } from '@/utils/latest'
 import { loadContact, shown } from './contactInfo'
 import type { ContactInfo } from './types'
 
@@ -18,17 +19,17 @@ export function useContactPopup(source: ContactSource, onHide?: () => void) {
   const code = computed(() => shown(state.info.code))
   const picture = computed(() => imgAllFilter(shown(state.info.pic)) ?? '')
 
-  // Each opening starts a new round; an answer of an earlier one must not replace a newer one.
-  let round = 0
+  // An answer of an earlier opening must not replace a newer one.
+  const openings = latest()
 
   function getInfo() {
-    const mine = ++round
+    const current = openings.begin()
     loadContact({
       url: source.url,
       dataKey: source.dataKey,
       locationCode: source.locationCode,
       onInfo: (info) => {
-        if (mine === round) state.info = info
+        if (current()) state.info = info
       },
     })
   }

@@ -7,6 +7,7 @@ import uploadImg from '@/utils/upload-img'
 import MarvuDragImage from './marvuDragImage.vue'
 import { gridLayout, rpx2px, targetSlot } from './dragSort'
 import type { ImageEntry } from './types'
+import { settle } from '@/test/settle'
 
 vi.mock('@/utils/upload-img', () => {
   const fn = vi.fn()
@@ -27,12 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-async function settle() {
-  await flushPromises()
-  vi.runOnlyPendingTimers()
-  await flushPromises()
-}
 
 /** The owner as the publish screens are: it replaces its list with every list it receives. */
 function owner(list: ImageEntry[], props: Record<string, unknown> = {}) {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeUi } from '@/test/fakeUi'
 import PublishPricePop from './publish-price-pop.vue'
+import { settle } from '@/test/settle'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -10,16 +11,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function settle() {
-  await flushPromises()
-  vi.runAllTimers()
-  await flushPromises()
-}
-
 async function open(props: Record<string, unknown> = {}) {
   const ui = fakeUi()
   const w = mount(PublishPricePop, { props, attachTo: document.body })
-  await settle()
+  await settle({ timers: 'all' })
   return { w, ui }
 }
 
@@ -37,7 +32,7 @@ async function keys(w: VueWrapper, seq: string[], which: 'price' | 'row' = 'pric
     }
     await w.get(`[data-key="${k === '<' ? 'delete' : k}"]`).trigger('click')
   }
-  await settle()
+  await settle({ timers: 'all' })
 }
 
 describe('price keypad input rules', () => {
@@ -119,7 +114,7 @@ describe('price keypad fields and confirmation', () => {
     expect(w.text()).not.toContain('原价')
     await keys(w, ['1', '2', '0'], 'row')
     await w.get('.price-pop__price').trigger('click')
-    await settle()
+    await settle({ timers: 'all' })
     await keys(w, ['|4', '5'])
     await keys(w, ['确定'])
     expect(w.emitted('confirm')).toEqual([[{ price: '28005', area: '120', priceType: 1 }]])

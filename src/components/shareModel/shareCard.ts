@@ -1,5 +1,6 @@
 /** Sharing a link card to WeChat: what the card data leaves out comes from the app's default card. */
 import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { share, type ShareScene } from '@/platform/share'
 import { withImgStyle } from '@/plugins/filters'
 import type { DefShare, ShareData } from './types'
@@ -7,7 +8,7 @@ import type { DefShare, ShareData } from './types'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function defShare(): DefShare {
-  const v = getStorageSync('DEF_SHARE')
+  const v = getStorageSync(StorageKey.defShare)
   return v && typeof v === 'object' ? (v as DefShare) : {}
 }
 

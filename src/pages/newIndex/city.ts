@@ -5,6 +5,7 @@
 import { getLocation as getPosition } from '@/platform/location'
 import { systemPlatform } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { $locationStatus } from '@/app/helpers'
 import { customerLocation } from '@/utils/util'
 import type { AppStore } from '@/store'
@@ -51,7 +52,7 @@ export function useHomeCity(state: CityState, store: AppStore) {
   /** The located city, or null when locating is not allowed or fails; never rejects. */
   async function getLocation(): Promise<LocatedCity | null> {
     if (systemPlatform() === 'android' && !(await $locationStatus('index'))) {
-      state.locationStatus = getStorageSync('locationStatus') === 'allow'
+      state.locationStatus = getStorageSync(StorageKey.locationStatus) === 'allow'
       return null
     }
     let position
@@ -61,7 +62,7 @@ export function useHomeCity(state: CityState, store: AppStore) {
       console.log('[home] locating failed', (e as Error)?.message ?? e)
       return null
     }
-    setStorageSync('locationStatus', 'allow')
+    setStorageSync(StorageKey.locationStatus, 'allow')
     state.locationStatus = true
     try {
       const place = await customerLocation(position.longitude, position.latitude)
@@ -75,8 +76,8 @@ export function useHomeCity(state: CityState, store: AppStore) {
 
   async function initLocationData() {
     if (store.showPrivacyModel) return
-    const code = getStorageSync('locationCode') as string | number
-    const name = getStorageSync('locationName') as string
+    const code = getStorageSync(StorageKey.locationCode) as string | number
+    const name = getStorageSync(StorageKey.locationName) as string
     if (code && name) {
       state.locationStatus = true
       store.LOCATIONNAME(name)
@@ -93,8 +94,8 @@ export function useHomeCity(state: CityState, store: AppStore) {
       state.locationStatus = true
       store.LOCATIONNAME(located.city)
       store.LOCATIONCODE(located.code)
-      setStorageSync('locationName', located.city)
-      setStorageSync('locationCode', located.code)
+      setStorageSync(StorageKey.locationName, located.city)
+      setStorageSync(StorageKey.locationCode, located.code)
     } else {
       store.LOCATIONNAME(DEFAULT_CITY.name)
       store.LOCATIONCODE(DEFAULT_CITY.code)
@@ -105,8 +106,8 @@ export function useHomeCity(state: CityState, store: AppStore) {
     const { city, code } = state.locationData
     store.LOCATIONNAME(city)
     store.LOCATIONCODE(code)
-    setStorageSync('locationName', city)
-    setStorageSync('locationCode', code)
+    setStorageSync(StorageKey.locationName, city)
+    setStorageSync(StorageKey.locationCode, code)
     state.showLocationPop = false
   }
 

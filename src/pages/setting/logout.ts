@@ -1,16 +1,18 @@
 /** Ending a login on this device, and the cache size text of the settings screen. */
 import { removeStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword } from '@/platform/credentials'
 import { switchTab } from '@/platform/navigation'
 import { bus } from '@/store/bus'
-import http, { HOME_PATH } from '@/utils/http'
+import http from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 import { startNewVisitSession } from '@/app/pageFlow'
 
 /** What the settings screen's logout forgets; `hadLogin` and `mobile` stay. */
-export const LOGOUT_KEYS = ['loginResult', 'token', 'tempToken', 'hadBindUser', 'userInfo', 'recentSearch', 'lastReminderDate', 'TEAM_ID'] as const
+export const LOGOUT_KEYS = [StorageKey.loginResult, StorageKey.token, StorageKey.tempToken, StorageKey.hadBindUser, StorageKey.userInfo, StorageKey.recentSearch, StorageKey.lastReminderDate, StorageKey.teamId] as const
 
 /** What the second settings screen's logout forgets; the remembered password stays too. */
-export const SHORT_LOGOUT_KEYS = ['loginResult', 'token', 'userVip', 'tempToken', 'recentSearch', 'hadBindUser', 'userInfo'] as const
+export const SHORT_LOGOUT_KEYS = [StorageKey.loginResult, StorageKey.token, StorageKey.userVip, StorageKey.tempToken, StorageKey.recentSearch, StorageKey.hadBindUser, StorageKey.userInfo] as const
 
 export interface LogoutOptions {
   keys: readonly string[]

@@ -8,7 +8,7 @@ import { installCache, memoryCache } from '@/platform/cache'
 import { useScreen } from '@/platform/screen'
 import { provideScreen } from '@/screens'
 import { bus } from '@/store/bus'
-import { HOME_PATH, LOGIN_PATH } from '@/utils/http'
+import { HOME_PATH, LOGIN_PATH } from '@/screenList'
 import { formatCacheSize } from './logout'
 
 const PATH = '/pages/setting/setting'

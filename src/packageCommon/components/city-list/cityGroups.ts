@@ -1,4 +1,5 @@
 /** The platform's area tree turned into the A-Z city list of the city screens, and the search in it. */
+import { recordsOf } from '@/utils/records'
 
 /** A node of the area tree; other fields the server sends are carried along unchanged. */
 export interface AreaNode {
@@ -22,17 +23,13 @@ export interface CityChoice {
 
 export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
-function isNode(v: unknown): v is AreaNode {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /**
  * Every letter A to Z with the cities whose `firstChar` is that letter, by province order and then
  * city order. Empty groups stay; a city with another initial (or none) joins no group.
  */
 export function groupCities(tree: unknown): CityGroup[] {
-  const provinces = Array.isArray(tree) ? tree.filter(isNode) : []
-  const cities = provinces.flatMap((p) => (Array.isArray(p.areas) ? p.areas.filter(isNode) : []))
+  const provinces = recordsOf<AreaNode>(tree)
+  const cities = provinces.flatMap((p) => recordsOf<AreaNode>(p.areas))
   return LETTERS.map((letter) => ({ letter, cities: cities.filter((c) => c.firstChar === letter) }))
 }
 

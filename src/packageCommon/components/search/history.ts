@@ -1,18 +1,16 @@
 /** Recent search words kept on the phone: newest first, each word once (exact, case-sensitive). */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKey, searchHistoryKey } from '@/config/storageKeys'
 
 /** Words the common search screen keeps per caller. */
 export const COMMON_HISTORY_LIMIT = 4
 /** Words the product search keeps. */
 export const PROD_HISTORY_LIMIT = 10
-export const PROD_HISTORY_KEY = 'recentProdSearch'
-export const SHOP_HISTORY_KEY = 'recentShopSearch'
-const COMMON_HISTORY_SUFFIX = '_ZB_SEARCH_HIS'
+export const PROD_HISTORY_KEY = StorageKey.recentProdSearch
+export const SHOP_HISTORY_KEY = StorageKey.recentShopSearch
 
 /** The storage key of a caller's history: its page name followed by "_ZB_SEARCH_HIS". */
-export function commonHistoryKey(pageName: string | undefined | null): string {
-  return `${pageName ?? ''}${COMMON_HISTORY_SUFFIX}`
-}
+export const commonHistoryKey = searchHistoryKey
 
 function words(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((w): w is string => typeof w === 'string') : []

@@ -4,7 +4,7 @@ import { mountScreen } from '@/test/mountScreen'
 import { getStorageSync } from '@/platform/storage'
 import { useScreen } from '@/platform/screen'
 import { provideScreen } from '@/screens'
-import { HOME_PATH } from '@/utils/http'
+import { HOME_PATH } from '@/screenList'
 import { androidPrivacy } from '@/static/androidPrivacy'
 
 const ABOUT = '/packageCommon/pages/aboutUs/index'
@@ -40,7 +40,9 @@ describe('about: version check', () => {
     { code: '3.2.1', dialog: true, why: 'a newer patch' },
     { code: '3.2.0', dialog: false, why: 'the same version' },
     { code: '3.1.9', dialog: false, why: 'an older version' },
-    { code: '2.10.0', dialog: true, why: 'joined digits: 2100 is above 320' },
+    { code: '3.1.10', dialog: false, why: 'part by part: 3.1.10 is older than 3.2.0' },
+    { code: '3.10.0', dialog: true, why: 'part by part: 3.10.0 is newer than 3.2.0' },
+    { code: 'beta', dialog: false, why: 'no version' },
   ])('installed 3.2.0, offered $code: $why', async ({ code, dialog }) => {
     const s = await mountScreen(ABOUT, { platform: 'android', http: versionAnswer(code) })
     s.store.TYPEFLAG(0)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 
@@ -46,9 +46,7 @@ describe('coupon goods list', () => {
     expect(screen.text()).not.toContain('已加载全部数据')
     fire(currentScreen()!, 'reachBottom')
     await flush()
-    await new Promise((r) => setTimeout(r, 250))
-    await flush()
-    expect(screen.el.findAll('.product-list-item')).toHaveLength(13)
+    await vi.waitFor(() => expect(screen.el.findAll('.product-list-item')).toHaveLength(13))
     expect(screen.text()).toContain('已加载全部数据')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
@@ -164,9 +164,7 @@ describe('product search: layout and back-to-top', () => {
     expect(screen.el.get('.prod-search__layout').attributes('src')).toBe('/static/images/icon/search-col.png')
     expect(screen.el.findAll('.prod-vertical')).toHaveLength(0)
     // the columns place one card every 10 ms
-    await new Promise((r) => setTimeout(r, 80))
-    await flush()
-    expect(screen.el.findAll('.product-list-item')).toHaveLength(3)
+    await vi.waitFor(() => expect(screen.el.findAll('.product-list-item')).toHaveLength(3))
     expect(http.of(KEY)).toHaveLength(1)
   })
 

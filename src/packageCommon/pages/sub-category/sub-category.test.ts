@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
@@ -11,6 +11,10 @@ const prod = (id: number) => ({ prodId: id, prodName: `商品${id}`, pic: '', pr
 const prods = (from: number, n: number) => Array.from({ length: n }, (_, i) => prod(from + i))
 
 const LETTERS = [{ categoryId: 201, categoryName: '树脂发光字', pic: 'demo/icon-5.svg' }]
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('category products', () => {
   async function open(query: Record<string, string>) {
@@ -74,6 +78,8 @@ describe('category products', () => {
   })
 
   it('an answer for the tab left behind is dropped', async () => {
+    // the columns place one card every 10 ms: time runs far past that before the check
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { screen, http } = await open({ parentId: '20', categoryId: '0' })
     const all = http.waiting(PRODS)
     await http.waiting(CATS).answer(LETTERS)
@@ -82,7 +88,7 @@ describe('category products', () => {
     await http.waiting(PRODS).answer([])
     await all.answer(prods(1, 3))
     await flush()
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(screen.el.findAll('.product-list-item')).toHaveLength(0)
     expect(screen.text()).toContain('此分类下暂无商品')
