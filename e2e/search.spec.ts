@@ -6,10 +6,6 @@ import { loginAsDemo, watchPage } from './watch'
 const PROD_SCREEN_BUILT = existsSync(fileURLToPath(new URL('../src/packageCommon/pages/prod/prod.vue', import.meta.url)))
 const top = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset')
-})
-
 test('a product searched from the search entry opens with its id, and the word is kept', async ({ page }) => {
   await loginAsDemo(page)
   const problems = watchPage(page, { ignoreConsole: /No page mapping found/ })
