@@ -105,3 +105,23 @@ test('the mine tab shows the user, a changed nickname survives a reload, and log
   expect(problems.pageErrors).toEqual([])
   expect(problems.consoleErrors).toEqual([])
 })
+
+test('a logged-out tap on 我的 leads to the login, and the login lands on the mine tab', async ({ page }) => {
+  const problems = watchPage(page)
+  // opened by address on another tab: the home tab may be showing its activity pop-up over the tab bar
+  await page.goto('/#/pages/baojia/index')
+  await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', REGISTER)
+
+  const login = topScreen(page)
+  await login.getByText('密码登录', { exact: true }).click()
+  await login.getByPlaceholder('请输入手机号码').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('Lzh@2026')
+  await login.locator('.agreement__box').check()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+
+  await expect(topScreen(page)).toHaveAttribute('data-path', USER_TAB)
+  await expect(screenOf(page, USER_TAB).locator('.user-head__name')).toHaveText('岚舟广告-王经理')
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
+})
