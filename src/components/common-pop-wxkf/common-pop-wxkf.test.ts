@@ -135,6 +135,34 @@ describe('commonPopWxkf', () => {
     expect(w.find('.pop-wxkf').exists()).toBe(false)
   })
 
+  it.each([
+    { code: '400-000-2026', call: true },
+    { code: '+86 138 0013 8100', call: true },
+    { code: 13800138100, call: true },
+    { code: 'lzh-kefu', call: false },
+    { code: 'wxid_13800138100', call: false },
+    { code: '110', call: false },
+  ])('the call button is there for $code: $call', async ({ code, call }) => {
+    fakeHttp({ [CONFIG]: { ...ABOUT, zb: { ...ABOUT.zb, code } } })
+    const w = popup('zb')
+    await show(w)
+    expect(w.get('.pop-wxkf__number').text()).toBe(`服务电话 ${code}`)
+    expect(w.find('.pop-wxkf__call').exists()).toBe(call)
+  })
+
+  it('the WeChat part with a reason: its name heads the card, the reason under it, no call for a WeChat id', async () => {
+    const wx = { name: '岚舟汇官方客服', fix: '微信号：', code: 'lzh-kefu', desc: '（工作日 8:30-22:00 在线）', pic: 'demo/qr-1.svg' }
+    fakeHttp({ [CONFIG]: { ...ABOUT, wx } })
+    const w = mount(CommonPopWxkf, { props: { url: 'ABOUT', dataKey: 'wx', reason: '账号注销由客服办理' } })
+    await show(w)
+    expect(w.get('.pop-wxkf__title').text()).toBe('岚舟汇官方客服')
+    expect(w.get('.pop-wxkf__reason').text()).toBe('账号注销由客服办理')
+    expect(w.get('.pop-wxkf__pc').text()).toBe('（工作日 8:30-22:00 在线）')
+    expect(w.get('.pop-wxkf__number').text()).toBe('微信号： lzh-kefu')
+    expect(w.find('.pop-wxkf__call').exists()).toBe(false)
+    expect(w.text()).not.toContain('呼叫')
+  })
+
   it('reads ARTICLE_CLASSIFY_APP when given no key', async () => {
     const http = fakeHttp({
       'GET /open/config/info/ConfigValue/ARTICLE_CLASSIFY_APP': [{ name: '推荐', floatingTag: [{ pic: 'demo/qr-9.svg', code: 'lzh-zixun' }, { code: 'x' }] }],

@@ -3,6 +3,9 @@ import { getConfigValue, request } from '@/utils/http'
 import { imgAllFilter } from '@/plugins/filters'
 import type { ContactInfo, ServiceAgent } from './types'
 
+/** The line of the customer-service card that an account cancellation opens. */
+export const CANCELLATION_BY_SERVICE = '账号注销由客服办理：请联系客服提交注销申请，核实身份后为您注销'
+
 /** The key read when a popup is given none. */
 export const ARTICLE_CLASSIFY_KEY = 'ARTICLE_CLASSIFY_APP'
 
@@ -46,6 +49,15 @@ export function loadContact(o: { url?: string; dataKey?: string; locationCode?: 
       },
     })
   })
+}
+
+/**
+ * Whether a contact code is a telephone number that can be dialled (digits with an optional
+ * leading "+", blanks and "-" between them); a WeChat id is not.
+ */
+export function isDialable(code: unknown): boolean {
+  const s = shown(code).trim()
+  return /^\+?\d[\d -]*\d$/.test(s) && s.replace(/\D/g, '').length >= 5
 }
 
 /** Text of a field that may be missing. */
