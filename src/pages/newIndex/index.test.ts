@@ -296,6 +296,25 @@ describe('login changes', () => {
     await flush()
     expect(count()).toEqual([before[0] + 2, before[1] + 1, before[2] + 1])
   })
+
+  it('a 401 on the figures clears the previous account\'s latest visit with its figures', async () => {
+    const visit = { createTime: '2026-12-30 09:00:00', nickName: '华彩喷绘-张总', details: '查看了您的名片' }
+    const screen = await mountScreen(HOME, {
+      http: table({ 'GET /app/index/store/access/info': { accessNumDto: { newAccessNum: 5, newCustomerNum: 2 }, accessLogDtoList: [visit] } }),
+      storage: LOGGED_IN,
+    })
+    await advance(1000)
+    expect(screen.el.get('.home-stats__log').text()).toContain('华彩喷绘-张总')
+
+    screen.http.on({ 'GET /app/index/store/access/info': answer(401, '') })
+    bus.emit('loginStatus')
+    await flush()
+    expect(getStorageSync('token')).toBe('')
+    expect(screen.el.findAll('.home-stats__num').map((n) => n.text())).toEqual(['--', '--'])
+    expect(screen.el.get('.home-stats__log').text()).not.toContain('华彩喷绘-张总')
+    expect(screen.el.get('.home-stats__log').text()).toContain('登录后即可查看完整客户数据')
+    expect(screen.el.find('.home-stats__view').exists()).toBe(false)
+  })
 })
 
 describe('scanning', () => {
