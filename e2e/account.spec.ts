@@ -125,3 +125,34 @@ test('a logged-out tap on 我的 leads to the login, and the login lands on the 
   expect(problems.pageErrors).toEqual([])
   expect(problems.consoleErrors).toEqual([])
 })
+
+test('a binding link with a code from outside binds nothing', async ({ page, request }) => {
+  const problems = watchPage(page)
+  const { result } = await freshLogin(request)
+  await page.addInitScript((r) => {
+    if (location.protocol === 'about:') return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    set('agree', 1)
+    set('token', 'bearer' + r.access_token)
+    set('loginResult', { access_token: r.access_token, enabled: true, userId: r.userId })
+    set('hadLogin', true)
+  }, result)
+  const empowered: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/pay/empower')) empowered.push(req.url())
+  })
+
+  for (const query of ['code=attacker-wx-code', 'code=attacker-wx-code&state=' + 'a'.repeat(32)]) {
+    await page.goto('about:blank')
+    await page.goto(`/#/pages/setting/accountBinding?${query}`)
+    const binding = screenOf(page, '/pages/setting/accountBinding')
+    await expect(binding.locator('.row__state')).toHaveText('未绑定')
+  }
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
+  await expect(page.getByText('绑定成功')).toHaveCount(0)
+  expect(empowered).toEqual([])
+  const bound = await request.post('/customer/p/user/user/validIsBindWx', { headers: { Authorization: 'bearer' + result.access_token } })
+  expect(await bound.json()).toBe(false)
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
+})
