@@ -19,8 +19,22 @@ export function pickContact(key: string, value: unknown, dataKey?: string): Cont
     return isRecord(tag) ? { pic: tag.pic, code: tag.code } : {}
   }
   if (!isRecord(value)) return {}
+  if (dataKey === SERVICE_CONTACT) return serviceContact(value.wx)
   const part = dataKey ? value[dataKey] : value.wx
   return isRecord(part) ? { ...part } : {}
+}
+
+/**
+ * The `dataKey` of the platform's customer service, read from the `wx` part: its `code` is the
+ * service hotline when it is a telephone number, and the card then shows it as the hotline to
+ * call; otherwise it is a WeChat id, shown with its QR picture and no call.
+ */
+export const SERVICE_CONTACT = 'service'
+
+function serviceContact(wx: unknown): ContactInfo {
+  if (!isRecord(wx)) return {}
+  const base: ContactInfo = { title: wx.name, pc: wx.desc, code: wx.code }
+  return isDialable(wx.code) ? { ...base, fix: '岚舟汇服务热线：' } : { ...base, pic: wx.pic, fix: wx.fix }
 }
 
 /** The contact with the city's agent in place of the platform's own, when the agent has both picture and number. */

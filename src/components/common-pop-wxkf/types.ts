@@ -14,10 +14,6 @@ export interface ContactInfo {
   code?: string | number
   /** Contact person. */
   contacts?: string
-  /** Name of the contact (`wx`, in place of a heading). */
-  name?: string
-  /** Opening hours (`wx`, in place of the message line). */
-  desc?: string
 }
 
 /** The parts of ABOUT that the contact popups show. */
