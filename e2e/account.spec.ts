@@ -105,3 +105,54 @@ test('the mine tab shows the user, a changed nickname survives a reload, and log
   expect(problems.pageErrors).toEqual([])
   expect(problems.consoleErrors).toEqual([])
 })
+
+test('a logged-out tap on 我的 leads to the login, and the login lands on the mine tab', async ({ page }) => {
+  const problems = watchPage(page)
+  // opened by address on another tab: the home tab may be showing its activity pop-up over the tab bar
+  await page.goto('/#/pages/baojia/index')
+  await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-path', REGISTER)
+
+  const login = topScreen(page)
+  await login.getByText('密码登录', { exact: true }).click()
+  await login.getByPlaceholder('请输入手机号码').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('Lzh@2026')
+  await login.locator('.agreement__box').check()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+
+  await expect(topScreen(page)).toHaveAttribute('data-path', USER_TAB)
+  await expect(screenOf(page, USER_TAB).locator('.user-head__name')).toHaveText('岚舟广告-王经理')
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
+})
+
+test('a binding link with a code from outside binds nothing', async ({ page, request }) => {
+  const problems = watchPage(page)
+  const { result } = await freshLogin(request)
+  await page.addInitScript((r) => {
+    if (location.protocol === 'about:') return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    set('agree', 1)
+    set('token', 'bearer' + r.access_token)
+    set('loginResult', { access_token: r.access_token, enabled: true, userId: r.userId })
+    set('hadLogin', true)
+  }, result)
+  const empowered: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/pay/empower')) empowered.push(req.url())
+  })
+
+  for (const query of ['code=attacker-wx-code', 'code=attacker-wx-code&state=' + 'a'.repeat(32)]) {
+    await page.goto('about:blank')
+    await page.goto(`/#/pages/setting/accountBinding?${query}`)
+    const binding = screenOf(page, '/pages/setting/accountBinding')
+    await expect(binding.locator('.row__state')).toHaveText('未绑定')
+  }
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
+  await expect(page.getByText('绑定成功')).toHaveCount(0)
+  expect(empowered).toEqual([])
+  const bound = await request.post('/customer/p/user/user/validIsBindWx', { headers: { Authorization: 'bearer' + result.access_token } })
+  expect(await bound.json()).toBe(false)
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
+})

@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { onShow } from '@/platform/screen'
+import { reLaunch } from '@/platform/navigation'
+import { checkAuthInfoN } from '@/utils/auth'
 import { mountScreen } from '@/test/mountScreen'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 import { provideScreen } from '@/screens'
@@ -43,6 +47,35 @@ describe('return after login', () => {
   ])('from the phone binding: $why', async ({ below, target, lands }) => {
     const s = await mountScreen(BINDING, { below, storage: { routeUrlAfterLogin: target } })
     await routeUrlAfterLoginSuccessed(2)
+    await s.flush()
+    expect(s.paths()).toEqual(lands)
+  })
+})
+
+describe('return after login from a gated tab', () => {
+  const MINE = '/pages/user/user'
+  const GatedTab = defineComponent({
+    setup() {
+      onShow(() => checkAuthInfoN())
+      return () => h('div', { class: 'screen-top-bar' }, 'gated')
+    },
+  })
+
+  it.each([
+    { why: 'the register screen that replaced the tab', lands: [MINE] },
+    { why: 'a register screen opened later on its own', reopen: true, lands: [HOME] },
+  ])('$why returns to: $lands', async ({ reopen, lands }) => {
+    provideScreen(MINE, GatedTab)
+    const s = await mountScreen(MINE, { storage: { routeUrlAfterLogin: `${DETAIL}?id=5` } })
+    await vi.waitFor(async () => {
+      await s.flush()
+      expect(s.paths()).toEqual([REGISTER])
+    })
+    if (reopen) {
+      await reLaunch(REGISTER)
+      await s.flush()
+    }
+    await routeUrlAfterLoginSuccessed()
     await s.flush()
     expect(s.paths()).toEqual(lands)
   })

@@ -9,6 +9,7 @@ import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword, getRememberedPassword, rememberPassword } from '@/platform/credentials'
 import { initialPassword } from '@/config/constants'
 import { HOME_PATH } from '@/screenList'
+import { tabReplacedBy } from '@/utils/auth'
 
 /** Tabs that a login opened from directly is switched back to, whatever the stored target. */
 const RETURN_TABS = ['pages/user/user', 'pages/store/store']
@@ -27,7 +28,8 @@ export function routeUrlAfterLoginSuccessed(depth = 1): Promise<void> {
   const target = canonical(String(getStorageSync(StorageKey.routeUrlAfterLogin) || ''))
   const pages = getCurrentPages()
   const below = pages[pages.length - 1 - depth]
-  if (!below) return switchTab(HOME_PATH)
+  // a gated tab gave way to the login screen, so nothing lies below it: back to that tab
+  if (!below) return switchTab(tabReplacedBy(pages[pages.length - depth]?.entry) || HOME_PATH)
   if (RETURN_TABS.includes(below.route)) return switchTab('/' + below.route)
   let delta = 0
   if (target) {

@@ -47,10 +47,30 @@ export function checkAuthInfoN(then?: () => void): boolean {
   }
   // Only the gated screen gives way: when the user has left it meanwhile, nothing is replaced.
   const pages = getCurrentPages()
-  const gated = pages[pages.length - 1]?.entry
+  const top = pages[pages.length - 1]
+  const gated = top?.entry
   setTimeout(() => {
     const now = getCurrentPages()
-    if (now[now.length - 1]?.entry === gated) void redirectTo(LOGIN_PATH)
+    if (now[now.length - 1]?.entry !== gated) return
+    void redirectTo(LOGIN_PATH).then(() => {
+      if (!top?.entry?.isTab) return
+      const after = getCurrentPages()
+      replacedTab = { login: after[after.length - 1]?.entry, tab: top.fullPath }
+    })
   }, GATE_REDIRECT_DELAY)
   return false
+}
+
+/** The login screen that took the place of a gated tab, and that tab's full path. */
+let replacedTab: { login: unknown; tab: string } | null = null
+
+/**
+ * The tab that the given login screen replaced at its gate, or "" when it replaced none: a login
+ * from a gated tab returns to that tab, which the replacement took off the stack.
+ */
+export function tabReplacedBy(login: unknown): string {
+  if (!replacedTab || !login || replacedTab.login !== login) return ''
+  const { tab } = replacedTab
+  replacedTab = null
+  return tab
 }

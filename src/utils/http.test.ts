@@ -235,6 +235,38 @@ describe('logs', () => {
     await settle({ rounds: 5 })
     expect(http.sent()[0].data).toMatchObject({ errMsg: { type: 'getPushClientId', err: 'x' }, deviceId: 'd1', userId: 9, osName: 'ios', osBrand: 'ios 17' })
   })
+
+  const posts = [
+    { log: 'saveLog', path: 'POST /flowAnalysisLog', send: () => saveLog({ pageId: 1 }, 1) },
+    { log: 'errorLog', path: 'POST /appErrorLog', send: () => errorLog('x failed') },
+  ]
+
+  it.each(posts)('a 401 on $log takes the login-loss steps with their prompt', async ({ path, send }) => {
+    fakeHttp({ [path]: answer(401, 'expired') })
+    setStorageSync('token', 'bearerT')
+    setStorageSync('hadLogin', true)
+    send()
+    await vi.waitFor(() => expect(ui.modals).toHaveLength(1))
+    expect(ui.modals[0]).toMatchObject({ title: '提示', content: '登录已过期，请重新登录！' })
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it.each(
+    posts.flatMap((p) => [
+      { ...p, failure: '400', outcome: answer(400, '日志格式不正确') },
+      { ...p, failure: '500', outcome: answer(500, '') },
+      { ...p, failure: 'a transport failure', outcome: transportFailure() },
+    ]),
+  )('$failure on $log shows nothing and keeps the login', async ({ path, send, outcome }) => {
+    const http = fakeHttp({ [path]: outcome })
+    setStorageSync('token', 'bearerT')
+    send()
+    await vi.waitFor(() => expect(http.sent(path)).toHaveLength(1))
+    await settle()
+    expect(ui.toasts).toEqual([])
+    expect(ui.modals).toEqual([])
+    expect(getStorageSync('token')).toBe('bearerT')
+  })
 })
 
 describe('login state', () => {

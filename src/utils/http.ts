@@ -38,6 +38,11 @@ export interface RequestOptions<T = any> {
   responseType?: 'json' | 'text' | 'arraybuffer'
   /** Cancels the call silently. */
   signal?: AbortSignal
+  /**
+   * A call the user cannot act on (the logs): its failures pass without a notice, except a 401,
+   * which still takes the login-loss steps with their prompt.
+   */
+  quiet?: boolean
   callBack?: (body: T) => void
   errCallBack?: (value: any) => void
 }
@@ -186,7 +191,7 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void)
   void platformRequest({ url, method, data, header, signal: o.signal, responseType: o.responseType }).then((r) => {
     if (!r.ok) {
       hideLoading()
-      if (r.errMsg !== 'request:fail abort') later(() => showToast(BUSY_TEXT))
+      if (r.errMsg !== 'request:fail abort' && !o.quiet) later(() => showToast(BUSY_TEXT))
       release?.({ statusCode: 0, errMsg: r.errMsg })
       return
     }
@@ -201,7 +206,7 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void)
       case 500:
       case 502:
         hideLoading()
-        later(() => showToast(BUSY_TEXT))
+        if (!o.quiet) later(() => showToast(BUSY_TEXT))
         release?.(answer)
         return
       case 801:
@@ -214,7 +219,7 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void)
           return
         }
         hideLoading()
-        if (r.statusCode === 400) {
+        if (r.statusCode === 400 && !o.quiet) {
           const msg = bodyText(r.data)
           if (msg) later(() => showToast(msg))
         }
@@ -263,7 +268,7 @@ function logHeader(): Record<string, string> {
 /** Posts a page-flow record; sets its visitType on the record itself. */
 export function saveLog(record: Record<string, unknown>, visitType: number) {
   record.visitType = visitType
-  void request({ url: '/flowAnalysisLog', method: 'POST', data: record, header: logHeader(), errCallBack: () => undefined })
+  void request({ url: '/flowAnalysisLog', method: 'POST', data: record, header: logHeader(), quiet: true })
 }
 
 /** Posts a client error record built around `errMsg`. */
@@ -283,7 +288,7 @@ export function errorLog(errMsg: unknown) {
     deviceBrand: d.deviceBrand,
     deviceModel: d.deviceModel,
   }
-  void request({ url: '/appErrorLog', method: 'POST', data: record, header: logHeader(), errCallBack: () => undefined })
+  void request({ url: '/appErrorLog', method: 'POST', data: record, header: logHeader(), quiet: true })
 }
 
 /** Reads a server configuration value by key; the answer is the value itself. */

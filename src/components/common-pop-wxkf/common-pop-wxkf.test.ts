@@ -6,6 +6,7 @@ import { endpointConfig } from '@/config/endpointConfig'
 import { answer, fakeHttp, pending } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
 import CommonPopWxkf from './common-pop-wxkf.vue'
+import { SERVICE_CONTACT } from './contactInfo'
 import Wxkf from '../wxkf/wxkf.vue'
 
 const ABOUT = {
@@ -133,6 +134,37 @@ describe('commonPopWxkf', () => {
     expect(w.find('.pop-wxkf').exists()).toBe(true)
     await w.get('.pop-wxkf__false').trigger('click')
     expect(w.find('.pop-wxkf').exists()).toBe(false)
+  })
+
+  it.each([
+    { code: '400-000-2026', call: true },
+    { code: '+86 138 0013 8100', call: true },
+    { code: 13800138100, call: true },
+    { code: 'lzh-kefu', call: false },
+    { code: 'wxid_13800138100', call: false },
+    { code: '110', call: false },
+  ])('the call button is there for $code: $call', async ({ code, call }) => {
+    fakeHttp({ [CONFIG]: { ...ABOUT, zb: { ...ABOUT.zb, code } } })
+    const w = popup('zb')
+    await show(w)
+    expect(w.get('.pop-wxkf__number').text()).toBe(`服务电话 ${code}`)
+    expect(w.find('.pop-wxkf__call').exists()).toBe(call)
+  })
+
+  it.each([
+    { code: '13800138100', number: '岚舟汇服务热线： 13800138100', qr: false, call: true, why: 'a hotline number is offered to call, without the WeChat QR' },
+    { code: 'lzh-kefu', number: '微信号： lzh-kefu', qr: true, call: false, why: 'a WeChat id is offered with its QR, not to call' },
+  ])('the customer service with a reason: $why', async ({ code, number, qr: hasQr, call }) => {
+    const wx = { name: '岚舟汇官方客服', fix: '微信号：', code, desc: '（工作日 8:30-22:00 在线）', pic: 'demo/qr-1.svg' }
+    fakeHttp({ [CONFIG]: { ...ABOUT, wx } })
+    const w = mount(CommonPopWxkf, { props: { url: 'ABOUT', dataKey: SERVICE_CONTACT, reason: '账号注销由客服办理' } })
+    await show(w)
+    expect(w.get('.pop-wxkf__title').text()).toBe('岚舟汇官方客服')
+    expect(w.get('.pop-wxkf__reason').text()).toBe('账号注销由客服办理')
+    expect(w.get('.pop-wxkf__pc').text()).toBe('（工作日 8:30-22:00 在线）')
+    expect(w.get('.pop-wxkf__number').text()).toBe(number)
+    expect(w.find('img[alt="二维码"]').exists()).toBe(hasQr)
+    expect(w.find('.pop-wxkf__call').exists()).toBe(call)
   })
 
   it('reads ARTICLE_CLASSIFY_APP when given no key', async () => {

@@ -4,6 +4,9 @@ import { imgAllFilter } from '@/plugins/filters'
 import { isRecord } from '@/utils/records'
 import type { ContactInfo, ServiceAgent } from './types'
 
+/** The line of the customer-service card that an account cancellation opens. */
+export const CANCELLATION_BY_SERVICE = '账号注销由客服办理：请联系客服提交注销申请，核实身份后为您注销'
+
 /** The key read when a popup is given none. */
 export const ARTICLE_CLASSIFY_KEY = 'ARTICLE_CLASSIFY_APP'
 
@@ -15,8 +18,22 @@ export function pickContact(key: string, value: unknown, dataKey?: string): Cont
     return isRecord(tag) ? { pic: tag.pic, code: tag.code } : {}
   }
   if (!isRecord(value)) return {}
+  if (dataKey === SERVICE_CONTACT) return serviceContact(value.wx)
   const part = dataKey ? value[dataKey] : value.wx
   return isRecord(part) ? { ...part } : {}
+}
+
+/**
+ * The `dataKey` of the platform's customer service, read from the `wx` part: its `code` is the
+ * service hotline when it is a telephone number, and the card then shows it as the hotline to
+ * call; otherwise it is a WeChat id, shown with its QR picture and no call.
+ */
+export const SERVICE_CONTACT = 'service'
+
+function serviceContact(wx: unknown): ContactInfo {
+  if (!isRecord(wx)) return {}
+  const base: ContactInfo = { title: wx.name, pc: wx.desc, code: wx.code }
+  return isDialable(wx.code) ? { ...base, fix: '岚舟汇服务热线：' } : { ...base, pic: wx.pic, fix: wx.fix }
 }
 
 /** The contact with the city's agent in place of the platform's own, when the agent has both picture and number. */
@@ -45,6 +62,15 @@ export function loadContact(o: { url?: string; dataKey?: string; locationCode?: 
       },
     })
   })
+}
+
+/**
+ * Whether a contact code is a telephone number that can be dialled (digits with an optional
+ * leading "+", blanks and "-" between them); a WeChat id is not.
+ */
+export function isDialable(code: unknown): boolean {
+  const s = shown(code).trim()
+  return /^\+?\d[\d -]*\d$/.test(s) && s.replace(/\D/g, '').length >= 5
 }
 
 /** Text of a field that may be missing. */

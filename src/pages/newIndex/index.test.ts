@@ -296,6 +296,25 @@ describe('login changes', () => {
     await flush()
     expect(count()).toEqual([before[0] + 2, before[1] + 1, before[2] + 1])
   })
+
+  it('a 401 on the figures clears the previous account\'s latest visit with its figures', async () => {
+    const visit = { createTime: '2026-12-30 09:00:00', nickName: '华彩喷绘-张总', details: '查看了您的名片' }
+    const screen = await mountScreen(HOME, {
+      http: table({ 'GET /app/index/store/access/info': { accessNumDto: { newAccessNum: 5, newCustomerNum: 2 }, accessLogDtoList: [visit] } }),
+      storage: LOGGED_IN,
+    })
+    await advance(1000)
+    expect(screen.el.get('.home-stats__log').text()).toContain('华彩喷绘-张总')
+
+    screen.http.on({ 'GET /app/index/store/access/info': answer(401, '') })
+    bus.emit('loginStatus')
+    await flush()
+    expect(getStorageSync('token')).toBe('')
+    expect(screen.el.findAll('.home-stats__num').map((n) => n.text())).toEqual(['--', '--'])
+    expect(screen.el.get('.home-stats__log').text()).not.toContain('华彩喷绘-张总')
+    expect(screen.el.get('.home-stats__log').text()).toContain('登录后即可查看完整客户数据')
+    expect(screen.el.find('.home-stats__view').exists()).toBe(false)
+  })
 })
 
 describe('scanning', () => {
@@ -317,11 +336,37 @@ describe('scanning', () => {
   ] as const)('$result.result gives $toast', async ({ result, toast, sent }) => {
     scanning(result as ScanOutcome)
     const screen = await mountScreen(HOME, { http: table({ 'POST /app/scanCode/02abc%2Fdef': '' }), storage: LOGGED_IN })
+    // a login link asks first; confirmed here
+    screen.ui.reply(true)
     await screen.tap('扫一扫')
     await flush()
     const asked = screen.http.sent().filter((r) => /scanCode|Invitation/.test(r.path)).map((r) => `${r.method} ${r.path}`)
     expect(asked).toEqual(sent)
     expect(screen.toasts().at(-1)).toBe(toast)
+  })
+
+  it.each([
+    { stored: { userInfo: { nickName: '岚舟广告-王经理' }, mobile: '13800138000' }, named: '岚舟广告-王经理（138****8000）' },
+    { stored: { mobile: '13800138000' }, named: '138****8000' },
+    { stored: {}, named: '当前账号' },
+  ])('a login link names the account ($named) and sends nothing until confirmed', async ({ stored, named }) => {
+    scanning({ ok: true, scanType: 'QR_CODE', result: 'https://weixin.qq.com/q/02abcdefgh' }, { ok: true, scanType: 'QR_CODE', result: 'https://weixin.qq.com/q/02abcdefgh' })
+    const screen = await mountScreen(HOME, { http: table({ 'POST /app/scanCode/02abcdefgh': '' }), storage: { ...LOGGED_IN, ...stored } })
+    const posted = () => screen.http.sent('POST /app/scanCode/02abcdefgh')
+    await screen.tap('扫一扫')
+    expect(screen.ui.modals).toEqual([expect.objectContaining({ title: '确认登录', confirmText: '登录' })])
+    expect(screen.ui.modals[0].content).toContain(`「${named}」`)
+    expect(posted()).toEqual([])
+    screen.ui.answerOpen(false)
+    await flush()
+    expect(posted()).toEqual([])
+    expect(screen.toasts()).toEqual([])
+
+    await screen.tap('扫一扫')
+    screen.ui.answerOpen(true)
+    await flush()
+    expect(posted()).toHaveLength(1)
+    expect(screen.toasts()).toEqual(['登录成功'])
   })
 
   it('an invitation link looks the inviter up, binds after "确定" and says so 100 ms after closing', async () => {

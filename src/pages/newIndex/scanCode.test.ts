@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { classifyScan, getLastPathSegment } from './scanCode'
+import { classifyScan, getLastPathSegment, maskMobile } from './scanCode'
 
 describe('what a scanned code means', () => {
   it.each([
@@ -28,4 +28,15 @@ describe('what a scanned code means', () => {
     ['', ''],
     [undefined, ''],
   ])('the last segment of %s is "%s"', (text, seg) => expect(getLastPathSegment(text)).toBe(seg))
+})
+
+describe('the masked number of the scan-login confirmation', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    [13800138000, '138****8000'],
+    ['1380013800', ''],
+    ['+8613800138000', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s shows as "%s"', (mobile, shown) => expect(maskMobile(mobile)).toBe(shown))
 })

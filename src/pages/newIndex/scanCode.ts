@@ -58,3 +58,21 @@ export function classifyScan(scanType: unknown, result: unknown): ScanAction {
   }
   return { kind: 'invalid' }
 }
+
+/** An 11-digit mobile number with its middle four digits hidden; "" for anything else. */
+export function maskMobile(mobile: unknown): string {
+  const s = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile).trim() : ''
+  return /^\d{11}$/.test(s) ? `${s.slice(0, 3)}****${s.slice(7)}` : ''
+}
+
+/**
+ * The account a scan login would sign in, as the confirmation names it: the stored nickname
+ * and the remembered number, masked, either alone, or "当前账号" when neither is known.
+ */
+export function scanLoginAccount(userInfo: unknown, mobile: unknown): string {
+  const nick = userInfo && typeof userInfo === 'object' ? (userInfo as { nickName?: unknown }).nickName : undefined
+  const name = typeof nick === 'string' ? nick.trim() : ''
+  const phone = maskMobile(mobile)
+  if (name && phone) return `${name}（${phone}）`
+  return name || phone || '当前账号'
+}

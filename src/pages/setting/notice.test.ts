@@ -3,6 +3,7 @@ import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { installWechat } from '@/platform/wechat'
+import { startPayAuthorisation } from './payAuthorisation'
 import { provideScreen } from '@/screens'
 import { defineComponent, h } from 'vue'
 
@@ -112,16 +113,62 @@ describe('account binding', () => {
     expect(s.http.sent().map((r) => `${r.method} ${r.path}`)).toEqual([VALID])
   })
 
-  it('a code handed back binds, reads the state again and says so', async () => {
-    let bound = false
-    const s = await mountScreen(BINDING, {
-      query: { code: 'wx-77' },
-      storage: LOGIN,
-      http: { [VALID]: () => bound, 'POST /p/user/user/mp/pay/empower': () => ((bound = true), '') },
+  describe('a code handed back', () => {
+    const EMPOWER = 'POST /p/user/user/mp/pay/empower'
+    function open(query: Record<string, string>) {
+      let bound = false
+      return mountScreen(BINDING, {
+        query,
+        storage: LOGIN,
+        http: { [VALID]: () => bound, [EMPOWER]: () => ((bound = true), '') },
+      })
+    }
+
+    it.each([
+      { why: 'a link with a code only', state: () => undefined },
+      { why: 'a link with a state this app did not make', state: () => 'f'.repeat(32) },
+      {
+        why: 'the state of an authorisation replaced by a newer one',
+        state: () => {
+          const older = startPayAuthorisation().state
+          startPayAuthorisation()
+          return older
+        },
+      },
+    ])('$why binds nothing and asks nothing', async ({ state }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const given = state()
+      const s = await open(given === undefined ? { code: 'wx-77' } : { code: 'wx-77', state: given })
+      expect(s.ui.modals).toEqual([])
+      expect(s.http.sent(EMPOWER)).toEqual([])
+      expect(s.el.find('.row__state').text()).toBe('未绑定')
     })
-    expect(s.http.sent('POST /p/user/user/mp/pay/empower').map((r) => r.data)).toEqual([{ code: 'wx-77' }])
-    expect(s.toasts()).toEqual(['绑定成功'])
-    expect(s.el.find('.row__state').text()).toBe('已绑定')
+
+    it('with the state of the authorisation started here it asks first; 取消 binds nothing', async () => {
+      const { state } = startPayAuthorisation()
+      const s = await open({ code: 'wx-77', state })
+      expect(s.ui.modals).toEqual([expect.objectContaining({ title: '确认绑定', confirmText: '确认绑定' })])
+      s.ui.answerOpen(false)
+      await s.flush()
+      expect(s.http.sent(EMPOWER)).toEqual([])
+      expect(s.toasts()).toEqual([])
+    })
+
+    it('confirmed, it binds once, reads the state again and says so; the same link later binds nothing', async () => {
+      const { state, returnPath } = startPayAuthorisation()
+      expect(returnPath).toBe(`${BINDING}?state=${state}`)
+      const s = await open({ code: 'wx-77', state })
+      s.ui.answerOpen(true)
+      await s.flush()
+      expect(s.http.sent(EMPOWER).map((r) => r.data)).toEqual([{ code: 'wx-77' }])
+      expect(s.toasts()).toEqual(['绑定成功'])
+      expect(s.el.find('.row__state').text()).toBe('已绑定')
+
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const again = await open({ code: 'wx-77', state })
+      expect(again.ui.modals).toEqual([])
+      expect(again.http.sent(EMPOWER)).toEqual([])
+    })
   })
 
   it('binding through WeChat sends the code in the query; once bound the row takes no tap', async () => {

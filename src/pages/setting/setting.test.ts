@@ -146,6 +146,20 @@ describe('settings: account cancellation', () => {
     expect(s.paths().at(-1)).toBe(PATH)
   })
 
+  it.each([
+    { code: 'lzh-kefu', call: false, number: '微信号： lzh-kefu' },
+    { code: '400-000-2025', call: true, number: '岚舟汇服务热线： 400-000-2025' },
+  ])('the contact card says cancellation is handled by customer service; code $code offers a call: $call', async ({ code, call, number }) => {
+    const about = { wx: { name: '岚舟汇官方客服', fix: '微信号：', code, pic: 'demo/qr-1.svg' } }
+    const s = await mountScreen(PATH, { storage: DEVICE, http: { ...HTTP, 'GET /open/config/info/ConfigValue/ABOUT': about } })
+    s.ui.reply(true)
+    await s.tap('注销账号')
+    expect(s.el.get('.pop-wxkf__reason').text()).toBe('账号注销由客服办理：请联系客服提交注销申请，核实身份后为您注销')
+    expect(s.el.get('.pop-wxkf__title').text()).toBe('岚舟汇官方客服')
+    expect(s.el.get('.pop-wxkf__number').text()).toBe(number)
+    expect(s.el.find('.pop-wxkf__call').exists()).toBe(call)
+  })
+
   it.each(['注销账号', '清除缓存'])('declining the %s dialog changes nothing', async (row) => {
     const s = await mountScreen(PATH, { storage: DEVICE, http: HTTP })
     s.ui.reply(false)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { answer } from '@/test/fakeHttp'
+import { answer, pending } from '@/test/fakeHttp'
 import { navigateTo, stack } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { installLocation, type LocationService } from '@/platform/location'
@@ -184,6 +184,31 @@ describe('city search: locating', () => {
     await flush()
     expect(getStorageSync('locationStatus')).toBe('ok')
     expect(block(screen)).toContain('定位失败')
+  })
+
+  it('an address lookup that never answers ends at the same 10 seconds; "重新定位" then starts again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const getPosition = vi.fn(() => Promise.resolve({ longitude: 114.3, latitude: 30.59 }))
+    const screen = await open({ getPosition }, { 'GET /location/map': pending() })
+    expect(screen.http.sent('GET /location/map')).toHaveLength(1)
+    expect(block(screen)).toContain('正在加载···')
+    vi.advanceTimersByTime(9999)
+    await flush()
+    expect(block(screen)).toContain('正在加载···')
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(screen.toasts()).toEqual(['定位超时，请手动切换城市'])
+    expect(block(screen)).toContain('定位失败')
+
+    screen.http.on({ 'GET /location/map': WUHAN })
+    await screen.tap('.location__again')
+    expect(getPosition).toHaveBeenCalledTimes(2)
+    expect(block(screen)).toContain('湖北·武汉')
+    // the first lookup, answering at last, changes nothing
+    screen.http.releaseAll()
+    await flush()
+    expect(block(screen)).toContain('湖北·武汉')
+    expect(screen.toasts()).toEqual(['定位超时，请手动切换城市'])
   })
 
   it.each([

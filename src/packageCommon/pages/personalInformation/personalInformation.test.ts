@@ -201,6 +201,14 @@ describe('profile: account cancellation', () => {
     expect(getStorageSync('token')).toBe('bearert')
   })
 
+  it('the contact card says why it opened and offers no call for a WeChat id', async () => {
+    const s = await open()
+    s.ui.reply(true)
+    await s.tap('.row__cancel')
+    expect(s.el.get('.pop-wxkf__reason').text()).toContain('账号注销由客服办理')
+    expect(s.el.find('.pop-wxkf__call').exists()).toBe(false)
+  })
+
   it('a declined cancellation does nothing', async () => {
     const s = await open()
     const before = s.http.sent().length

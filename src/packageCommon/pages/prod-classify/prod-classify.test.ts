@@ -21,6 +21,10 @@ describe('coupon goods list', () => {
     { coupon: { couponType: 1, cashCondition: 100, reduceAmount: 20 }, line: '限时特惠：以下商品可使用满100元减20元优惠券' },
     { coupon: { couponType: 2, cashCondition: 100, couponDiscount: 8 }, line: '限时特惠：以下商品可使用满100元打8折优惠券' },
     { coupon: { couponType: 3, cashCondition: 100, reduceAmount: 5 }, line: '' },
+    { coupon: { couponType: '1', cashCondition: 100, reduceAmount: 20 }, line: '限时特惠：以下商品可使用满100元减20元优惠券' },
+    { coupon: { couponType: '2', cashCondition: '99', couponDiscount: '9.5' }, line: '限时特惠：以下商品可使用满99元打9.5折优惠券' },
+    { coupon: { couponType: '', cashCondition: 100, reduceAmount: 5 }, line: '' },
+    { coupon: { couponType: null, cashCondition: 100, reduceAmount: 5 }, line: '' },
   ])('heads the list with the coupon line "$line"', async ({ coupon, line }) => {
     const screen = await open(
       { sts: '4', tagid: '9001', title: '优惠券活动商品' },

@@ -11,7 +11,8 @@ const prod = (id: number) => ({ prodId: id, prodName: `商品${id}`, pic: `demo/
 const page = (current: number, pages: number, ids: number[]) => ({ records: ids.map(prod), current, pages, size: 10, total: pages * 10 })
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
 
-async function open(prodName = encodeURIComponent('灯箱'), storage: Record<string, unknown> = {}) {
+/** Opens the screen with the word as the opener puts it into the address: encoded once. */
+async function open(prodName = '灯箱', storage: Record<string, unknown> = {}) {
   const http = manualHttp()
   const screen = await mountScreen(PATH, { query: { prodName }, http: http as never, storage })
   return { screen, http }
@@ -33,6 +34,12 @@ async function confirm(screen: Awaited<ReturnType<typeof open>>['screen'], word:
 }
 
 describe('product search: the query', () => {
+  it.each(['A%41B', '100%', '50%off 灯箱', 'a+b&c=d'])('the word %s reaches the field and the query as it was typed', async (word) => {
+    const { screen, http } = await open(word)
+    expect(http.of(KEY)[0].data).toMatchObject({ prodName: word })
+    expect((screen.el.get('.prod-search__input').element as HTMLInputElement).value).toBe(word)
+  })
+
   it('asks page 1 at once with the decoded word, composite order, descending', async () => {
     const { http } = await open()
     expect(http.of(KEY)).toHaveLength(1)
