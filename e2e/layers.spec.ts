@@ -161,6 +161,29 @@ test('while a list is loading, its back arrow and its sort tabs take taps', asyn
   for (const release of held) await release()
 })
 
+test('a list asks for its next page when its end comes within reach, not before', async ({ page }) => {
+  await loginAsDemo(page)
+  await applyMode(page, 'demo')
+  const pages: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/search/searchProdPage')) pages.push(new URL(r.url()).searchParams.get('current') ?? '')
+  })
+  const w = watch(page)
+  const path = '/packageCommon/pages/search-prod-show/search-prod-show'
+  // Every product: several pages of them.
+  await page.goto(`/#${path}`)
+  const top = page.locator(`.screen[data-path="${path}"]`)
+  await expect(top.locator('.prod-vertical').first()).toBeVisible()
+  await settle(page, w)
+  expect(pages).toEqual(['1'])
+  await top.locator('.screen__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => pages).toEqual(['1', '2'])
+  // The page has grown, so its new end comes within reach once more.
+  await expect(top.locator('.prod-vertical')).toHaveCount(20)
+  await top.locator('.screen__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => pages).toEqual(['1', '2', '3'])
+})
+
 test.describe('pixels', () => {
   // A screen opened over a tab draws its top 100 px exactly as when it is opened alone.
   const SCREENS = ['/packageCommon/pages/aboutUs/index', '/pages/setting/setting', `/packageCommon/pages/search-prod-show/search-prod-show?prodName=${encodeURIComponent('灯箱')}`]
