@@ -4,7 +4,7 @@ import { builtScreens } from './screens'
 import { loginAsDemo } from './watch'
 import { applyMode } from './crawl'
 import { settle, watch, type Watch } from './harness'
-import { BAR_SCROLLS_AWAY, TAB_PATHS, checkBarAfterScroll, checkTopLayer, clickLockGone, openByAddress, waitForTop, type TopState } from './layers'
+import { BAR_SCROLLS_AWAY, TAB_PATHS, checkBarAfterScroll, checkTopLayer, clickLockGone, openByAddress, waitForTop, withoutSlides, type TopState } from './layers'
 
 // Every built screen pushed over every tab, logged out and logged in: the top bar the user sees
 // is the pushed screen's own, its back control takes the tap at the top left, nothing of the tab
@@ -44,9 +44,10 @@ async function backTo(page: Page, w: Watch, tab: string, base: TopState, back: {
     if (await waitForTop(page, same(base), 3000)) return
   }
   // A screen may ask before it goes (a dialog), or go somewhere else.
-  for (const b of await page.locator('.van-dialog .van-dialog__cancel:visible').all()) await b.click().catch(() => undefined)
+  for (const b of await page.locator('.van-dialog .van-dialog__cancel:visible').all()) await b.click({ timeout: 2000 }).catch(() => undefined)
   await openByAddress(page, tab)
-  if (await waitForTop(page, same(base), 4000)) return
+  // A dialog left open would lie over every screen that follows: load the app anew then.
+  if ((await waitForTop(page, same(base), 4000)) && !(await page.locator('.van-dialog:visible').count())) return
   await openTab(page, w, tab)
 }
 
@@ -57,6 +58,7 @@ for (const loggedIn of [false, true]) {
         test.setTimeout(20_000 + run.length * 5000)
         if (loggedIn) await loginAsDemo(page)
         await applyMode(page, 'demo')
+        await withoutSlides(page)
         const w = watch(page)
         const base = await openTab(page, w, tab)
         const problems: string[] = []

@@ -51,6 +51,20 @@ export async function waitForTop(page: Page, ok: (s: TopState) => boolean, timeo
   }
 }
 
+/**
+ * Lets screens appear and go without their slide, to keep a run over many screens short; what is
+ * checked is the screen at rest, and each screen's box holds its fixed elements either way.
+ */
+export async function withoutSlides(page: Page) {
+  await page.addInitScript(() => {
+    addEventListener('DOMContentLoaded', () => {
+      const s = document.createElement('style')
+      s.textContent = '.app-frame__stack > .screen { transition: none !important; }'
+      document.head.appendChild(s)
+    })
+  })
+}
+
 /** Opens `path` through the address, as a pasted link does: a tab is switched to, a screen pushed. */
 export async function openByAddress(page: Page, path: string) {
   await page.evaluate((p) => {
