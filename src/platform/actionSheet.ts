@@ -1,12 +1,16 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style/index'
+import { screenLayer } from './screen'
 
-/** Shows a bottom sheet of items; resolves the chosen index, or null when cancelled. */
+/**
+ * Shows a bottom sheet of items; resolves the chosen index, or null when cancelled. The sheet
+ * belongs to the screen on top: it lies in that screen's layer, under any screen opened later.
+ */
 export function showActionSheet(items: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    ;(screenLayer() ?? document.body).appendChild(host)
     const show = ref(true)
     let done = false
     const finish = (v: number | null) => {
@@ -25,7 +29,9 @@ export function showActionSheet(items: string[]): Promise<number | null> {
           show: show.value,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes through finish: the toolkit's own close on a choice would report
+          // the closing (as a cancel) before the choice.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => !v && finish(null),
           onSelect: (_a: unknown, i: number) => finish(i),
           onCancel: () => finish(null),

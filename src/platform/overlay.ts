@@ -5,7 +5,7 @@ export interface OverlayHandle {
 
 export function createOverlay(o: { height: number; background: string }): OverlayHandle {
   const el = document.createElement('div')
-  el.className = 'tabbar-overlay'
+  el.className = 'tabbar-overlay app-notice'
   el.setAttribute('aria-hidden', 'true')
   Object.assign(el.style, {
     position: 'fixed',

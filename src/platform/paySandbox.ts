@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
-import { Button, Popup } from 'vant'
+import { Button } from 'vant/es/button'
+import { Popup } from 'vant/es/popup'
 import 'vant/es/popup/style/index'
 import 'vant/es/button/style/index'
 import type { PayProvider } from './pay'
@@ -35,7 +36,8 @@ export function showPaySandbox(provider: PayProvider): Promise<boolean> {
             position: 'bottom',
             round: true,
             closeOnClickOverlay: true,
-            class: 'pay-sandbox',
+            class: 'pay-sandbox app-notice',
+            overlayClass: 'app-notice',
             'onUpdate:show': (v: boolean) => !v && finish(false),
           },
           () =>

@@ -79,3 +79,24 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }) {
   const t = currentScreen()
   if (t) scrollers.get(t)?.scrollTo(o.scrollTop, o.duration ?? 300)
 }
+
+/** The element a screen's host provides for what the screen opens over itself. */
+export const SCREEN_LAYER_KEY: InjectionKey<HTMLElement> = Symbol('screen layer')
+const layers = new WeakMap<ScreenEntry, HTMLElement>()
+export function registerLayer(entry: ScreenEntry, el: HTMLElement) {
+  layers.set(entry, el)
+}
+
+/**
+ * The layer of the screen this component is drawn on: pass it as the `teleport` of a pop-up,
+ * sheet or overlay, so that it lies over its own screen and under every screen opened above it.
+ * Undefined outside a screen (the pop-up then stays where it is declared).
+ */
+export function useScreenLayer(): HTMLElement | undefined {
+  return inject(SCREEN_LAYER_KEY, undefined)
+}
+
+/** The layer of a screen (the top one by default), for pop-ups created outside any component. */
+export function screenLayer(entry: ScreenEntry | undefined = currentScreen()): HTMLElement | undefined {
+  return entry ? layers.get(entry) : undefined
+}

@@ -1,7 +1,15 @@
-/** Toasts, modal dialogs, the loading indicator and action sheets. */
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+/**
+ * Toasts, modal dialogs, the loading indicator and action sheets. Toasts, dialogs and the loading
+ * indicator are app-wide: they are drawn over every screen and carry the class `app-notice`.
+ * Action sheets belong to the screen that opens them (see actionSheet.ts).
+ */
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+
+/** The class of everything drawn over all screens at once. */
+export const APP_NOTICE_CLASS = 'app-notice'
 
 export interface ToastOptions {
   title: string
@@ -30,6 +38,7 @@ export interface ModalResult {
 export interface UiService {
   toast(o: ToastOptions): void
   hideToast(): void
+  /** The indicator lets taps through unless `mask` is true. */
   loading(title?: string, mask?: boolean): void
   hideLoading(): void
   modal(o: ModalOptions): Promise<ModalResult>
@@ -42,14 +51,14 @@ const vantUi: UiService = {
   toast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     loadingOpen = false
-    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
   },
   hideToast() {
     closeToast()
   },
-  loading(title = '', mask = true) {
+  loading(title = '', mask = false) {
     loadingOpen = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
   },
   hideLoading() {
     if (!loadingOpen) return
@@ -66,7 +75,8 @@ const vantUi: UiService = {
         cancelButtonText: o.cancelText ?? '取消',
         confirmButtonColor: o.confirmColor,
         cancelButtonColor: o.cancelColor,
-        className: 'platform-modal',
+        className: `platform-modal ${APP_NOTICE_CLASS}`,
+        overlayClass: APP_NOTICE_CLASS,
       })
       return { confirm: true, cancel: false }
     } catch {
@@ -91,6 +101,10 @@ export function showToast(o: string | ToastOptions) {
   service.toast(typeof o === 'string' ? { title: o, icon: 'none' } : { icon: 'none', ...o })
 }
 export const hideToast = () => service.hideToast()
+/**
+ * Shows the loading indicator until `hideLoading`. Taps go through to the screen meanwhile; a
+ * caller that must not be tapped while it waits passes `mask` true (or guards its own controls).
+ */
 export const showLoading = (title?: string, mask?: boolean) => service.loading(title, mask)
 export const hideLoading = () => service.hideLoading()
 export const showModal = (o: ModalOptions) => service.modal(o)

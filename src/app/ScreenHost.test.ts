@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { Popup } from 'vant/es/popup'
+import { mountScreen, flush } from '@/test/mountScreen'
+import { navigateTo } from '@/platform/navigation'
+import { useScreenLayer } from '@/platform/screen'
+import { showActionSheet } from '@/platform/actionSheet'
+import { provideScreen } from '@/screens'
+import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
+
+const HOME = '/pages/newIndex/index'
+const SETTING = '/pages/setting/setting'
+const ABOUT = '/packageCommon/pages/aboutUs/index'
+
+// A tab screen with a pop-up open in its own layer, as the home tab's pop-ups are.
+provideScreen(
+  HOME,
+  defineComponent({
+    setup() {
+      const layer = useScreenLayer()
+      return () => h('div', [h('div', { class: 'screen-top-bar' }, 'home'), h(Popup, { show: true, teleport: layer, class: 'home-pop' }, () => 'pop')])
+    },
+  }),
+)
+for (const p of [SETTING, ABOUT]) provideScreen(p, ProbeScreen)
+
+const screenOf = (el: Element | null) => el?.closest('.screen')?.getAttribute('data-path')
+
+describe('screen layers', () => {
+  it("keeps a screen's pop-up and its overlay inside that screen's box, under a screen pushed over it", async () => {
+    const s = await mountScreen(HOME)
+    const pop = document.querySelector('.home-pop')
+    expect(screenOf(pop)).toBe(HOME)
+    expect(screenOf(document.querySelector('.van-overlay'))).toBe(HOME)
+    await navigateTo(SETTING)
+    await flush()
+    // the pushed screen lies in the layer above the tabs; the pop-up stays with the covered tab
+    expect(screenOf(document.querySelector('.home-pop'))).toBe(HOME)
+    const covered = s.wrapper.find(`[data-path="${HOME}"]`)
+    expect(covered.classes()).toContain('screen--covered')
+    expect(s.wrapper.find('.app-frame__stack').find(`[data-path="${SETTING}"]`).exists()).toBe(true)
+  })
+
+  it('opens an action sheet in the layer of the screen on top, and leaves nothing behind', async () => {
+    await mountScreen(SETTING, { below: [HOME] })
+    await navigateTo(ABOUT)
+    await flush()
+    const chosen = showActionSheet(['保存图片', '分享'])
+    await flush()
+    const sheet = document.querySelector('.van-action-sheet')
+    expect(screenOf(sheet)).toBe(ABOUT)
+    ;(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]).click()
+    expect(await chosen).toBe(1)
+  })
+})

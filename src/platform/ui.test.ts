@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { hideLoading, showLoading, showToast } from './ui'
+
+// The toolkit's click lock is a class on the page body that turns every tap off.
+const locked = () => document.body.classList.contains('van-toast--unclickable')
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
+
+describe('loading indicator and toasts', () => {
+  // One test: the toolkit keeps one toast for the page, and the test set-up empties the page after each test.
+  it('lets taps reach the screen unless a mask is asked for, and draws over every screen', async () => {
+    const cases: Array<[string, () => void, boolean]> = [
+      ['no mask asked for', () => showLoading('加载中'), false],
+      ['a mask', () => showLoading('图片上传中...', true), true],
+      ['no mask', () => showLoading('', false), false],
+    ]
+    for (const [name, open, lock] of cases) {
+      open()
+      await frame()
+      const toast = document.querySelector('.van-toast--loading')
+      expect(toast, name).not.toBeNull()
+      expect(toast?.classList.contains('app-notice'), name).toBe(true)
+      expect(locked(), name).toBe(lock)
+      hideLoading()
+      await frame()
+      expect(locked(), `${name}, hidden`).toBe(false)
+    }
+    showToast('复制成功')
+    await frame()
+    const toast = [...document.querySelectorAll('.van-toast')].pop()
+    expect(toast?.textContent).toContain('复制成功')
+    expect(toast?.classList.contains('app-notice')).toBe(true)
+    expect(toast?.closest('.screen')).toBeNull()
+  })
+})
