@@ -112,12 +112,12 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
   await page.goto(`/#${path}`)
   await settle(page, w)
   if (o.injection) await tapLinks(page, w)
-  const found = await problems(page, w, o)
-  // A blank screen fails only where the demo answers fill it (some screens have nothing to show
-  // without their options); that is asked only when it is blank, on a page of its own.
+  const faulty = (o.mode ?? 'demo') !== 'demo'
+  const found = await problems(page, w, { ...o, content: o.content ?? faulty })
+  // A blank screen under a fault fails only where the demo answers fill it (some screens have
+  // nothing to show without their options); that is asked only when it is blank, on a page of its own.
   const blank = found.findIndex((p) => p.startsWith('blank content on '))
-  if (blank >= 0 && (o.mode ?? 'demo') === 'demo') found.splice(blank, 1)
-  else if (blank >= 0 && !(await filledByDemo(page, path, o.loggedIn))) found.splice(blank, 1)
+  if (blank >= 0 && !(await filledByDemo(page, path, o.loggedIn))) found.splice(blank, 1)
   if (o.unload && !TABS.has(path)) found.push(...(await leakedTimers(page)))
   return found
 }
@@ -131,7 +131,7 @@ async function filledByDemo(beside: Page, path: string, loggedIn?: boolean): Pro
     const w = watch(page)
     await page.goto(`/#${path}`)
     await settle(page, w)
-    return !(await problems(page, w, { topBar: false })).some((p) => p.startsWith('blank content on '))
+    return !(await problems(page, w, { topBar: false, content: true })).some((p) => p.startsWith('blank content on '))
   } finally {
     await page.close()
   }

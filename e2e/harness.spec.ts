@@ -25,7 +25,7 @@ async function open(page: import('@playwright/test').Page, fault: string) {
   await page.goto(`${ORIGIN}/screen.html?fault=${fault}`)
   await settle(page, w)
   await tapLinks(page, w)
-  const found = await problems(page, w, { injection: true })
+  const found = await problems(page, w, { injection: true, content: true })
   return found.length ? found : leakedTimers(page)
 }
 
@@ -49,7 +49,7 @@ test.describe('the harness', () => {
     ['showsUndefined', /^shows "undefined"/],
     ['showsNull', /^shows "null"/],
     ['showsObject', /^shows "\[object Object\]"/],
-    ['popupLink', /^opened a window: /],
+    ['popupLink', /^link opening another window: <a target="_blank" href="\/other.html">/],
     ['leavingLink', /^left the app for http:\/\/elsewhere\.test\/$/],
     ['dataFrame', /^a frame loaded a data: address: data:text\/html/],
   ] as const) {

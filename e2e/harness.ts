@@ -98,7 +98,10 @@ export interface CheckOptions {
   injection?: boolean
   /** Fail when the visible screen has no top bar (default true). */
   topBar?: boolean
-  /** Fail when the visible screen shows nothing below its top bar (default true). */
+  /**
+   * Fail when the visible screen shows nothing below its top bar (default false: some screens have
+   * nothing to show; the fault crawl asks for it where the demo answers fill the screen).
+   */
   content?: boolean
 }
 
@@ -199,7 +202,7 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
       out.push(`no top bar drawn on ${top}`)
     }
   }
-  if (o.content ?? true) {
+  if (o.content) {
     const blank = await page.evaluate(() => {
       const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
       if (!screen) return null
@@ -242,10 +245,15 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
           if (v && /^\s*javascript:/i.test(v)) links.push(`<${el.tagName.toLowerCase()} ${a}="${v.slice(0, 60)}">`)
         }
       }
-      return { ran: ran === undefined ? null : String(ran), links }
+      // A link aimed at another window leaves the app past the guarded opener.
+      const outside = [...document.querySelectorAll('a[target], area[target]')]
+        .filter((a) => !/^(_self)?$/i.test(a.getAttribute('target')!.trim()))
+        .map((a) => `<${a.tagName.toLowerCase()} target="${a.getAttribute('target')}" href="${(a.getAttribute('href') ?? '').slice(0, 60)}">`)
+      return { ran: ran === undefined ? null : String(ran), links, outside }
     })
     if (found.ran !== null) out.push(`an injected script ran (window.__injected = ${found.ran})`)
     for (const l of found.links) out.push(`javascript: address in the page: ${l}`)
+    for (const l of found.outside) out.push(`link opening another window: ${l}`)
   }
   return out
 }
@@ -267,8 +275,9 @@ export async function tapLinks(page: Page, w: Watch, max = 6) {
   for (let i = 0; i < count; i++) {
     const target = targets.nth(i)
     if (!(await target.isVisible().catch(() => false))) continue
-    // A javascript: link is reported as it stands; tapping it would only report it twice.
-    if (/^\s*javascript:/i.test((await target.getAttribute('href', { timeout: 1000 }).catch(() => null)) ?? '')) continue
+    // A javascript: link, or one aimed at another window, is reported as it stands.
+    const aimed = await target.evaluate((e) => [e.getAttribute('href') ?? '', e.getAttribute('target') ?? '']).catch(() => ['', ''])
+    if (/^\s*javascript:/i.test(aimed[0]) || !/^(_self)?$/i.test(aimed[1].trim())) continue
     if (!(await target.click({ timeout: 1000 }).then(() => true, () => false))) continue
     await settle(page, w, { quietMs: 150, timeoutMs: 3000 })
     if ((await topPath()) !== path || w.findings.popups.length || w.findings.leftApp.length) return
