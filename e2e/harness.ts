@@ -105,8 +105,8 @@ export interface CheckOptions {
   content?: boolean
 }
 
-/** Loading indicators: the runtime's loading toast, the toolkit's spinners and list loaders. */
-export const LOADERS = ['.van-toast--loading', '.van-list__loading', '.van-loading'].map((s) => `${s}:visible`).join(', ')
+/** Loading indicators: the runtime's loading toast, the toolkit's spinners and list loaders, busy placeholders. */
+export const LOADERS = ['.van-toast--loading', '.van-list__loading', '.van-loading', '[aria-busy="true"]'].map((s) => `${s}:visible`).join(', ')
 /** How long a loading indicator may stay once the network is quiet (some show for a set time). */
 export const LOADER_PATIENCE_MS = 3500
 /** Texts that only show when a value was missing or of the wrong kind. */
