@@ -5,7 +5,7 @@
 import type { Page, Route } from '@playwright/test'
 import { loginAsDemo } from './watch'
 import { tabBar } from '../src/screenList'
-import { leakedTimers, probeTimers, problems, settle, tapLinks, watch, type CheckOptions } from './harness'
+import { leakedTimers, probeTimers, problems, settle, tapLinks, watch, type CheckOptions, type Watch } from './harness'
 import { hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
 export type FaultMode = 'demo' | 'busy' | 'empty' | 'null' | 'invalid' | 'offline' | 'mutated' | 'nulled'
@@ -118,8 +118,27 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
   // nothing to show without their options); that is asked only when it is blank, on a page of its own.
   const blank = found.findIndex((p) => p.startsWith('blank content on '))
   if (blank >= 0 && !(await filledByDemo(page, path, o.loggedIn))) found.splice(blank, 1)
-  if (o.unload && !TABS.has(path)) found.push(...(await leakedTimers(page)))
+  if (o.unload && !TABS.has(path)) found.push(...(await closedScreenTimers(page, w, path)))
   return found
+}
+
+/**
+ * The timers the screen left running once closed: closed as it stands, and once more opened over
+ * the screen below (the address put into the address bar) and closed as soon as the network is
+ * quiet, so that a timer the first close came too late for (a loading indicator's set time,
+ * waited out by the loader check) is still running then.
+ */
+async function closedScreenTimers(page: Page, w: Watch, path: string): Promise<string[]> {
+  const found = await leakedTimers(page)
+  await page.goto(`/#${path}`)
+  const open = await page
+    .waitForFunction((p) => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') === p, path, { timeout: 2000 })
+    .then(() => true, () => false)
+  if (open) {
+    await settle(page, w)
+    found.push(...(await leakedTimers(page)))
+  }
+  return [...new Set(found)]
 }
 
 /** Whether the screen at `path` shows content with the demo answers (a fresh page of the same context). */

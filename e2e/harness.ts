@@ -164,11 +164,11 @@ export async function leakedTimers(page: Page): Promise<string[]> {
   if (!top) return []
   // Timers started from here on belong to the screens that come next.
   const closing = await page.evaluate(() => performance.now())
-  // The back arrow of its top bar, as the user closes it; else the browser's back.
-  // (A dialog over it, such as a login prompt, keeps the screen open: nothing to count then.)
+  // The back arrow of its top bar (pressed even under a mask or a dialog, as the phone's back
+  // key would close the screen); else the browser's back.
   const arrow = page.locator(`${TOP_BAR} .van-nav-bar__left`).first()
   if (!(await arrow.isVisible().catch(() => false))) await page.evaluate(() => history.back())
-  else if (!(await arrow.click({ timeout: 1000 }).then(() => true, () => false))) return []
+  else if (!(await arrow.dispatchEvent('click', undefined, { timeout: 1000 }).then(() => true, () => false))) return []
   const gone = await page
     .waitForFunction((p) => !document.querySelector(`.screen[data-path="${p}"]`), top, { timeout: 2000 })
     .then(() => true, () => false)
