@@ -101,8 +101,10 @@ const TABS = new Set(tabBar.list.map((t) => t.pagePath))
 
 /**
  * Opens the screen at `path` on a fresh page and returns what went wrong; [] when it passed. The
- * screen passes when nothing uncaught happened and a top bar is drawn (the top screen may be
- * another one, such as a login gate).
+ * screen passes when the harness finds nothing (`problems`: nothing uncaught, a top bar drawn, no
+ * stuck loader or broken text, and under a fault no blank content where the demo answers fill
+ * it); the top screen may be another one, such as a login gate. The injection run taps its links
+ * first; `unload` then closes it and counts the timers it left running.
  */
 export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}): Promise<string[]> {
   if (o.loggedIn) await loginAsDemo(page)
