@@ -14,6 +14,7 @@ const OUTSIDE_PAGE = `<!doctype html><meta charset="utf-8"><title>outside</title
     report('script')
   })
   document.getElementById('link').addEventListener('click', () => setTimeout(() => report('link')))
+  document.body.dataset.ready = '1'
 </script>`
 
 let server: Server
@@ -37,6 +38,7 @@ test.describe('the web view', () => {
       const by = tap === '#take' ? 'script' : 'link'
       await page.goto(`/#/packageCommon/pages/webView/index?url=${encodeURIComponent(`${origin}/page.html`)}`)
       const frame = page.frameLocator('iframe.web-frame__view')
+      await frame.locator('body[data-ready]').waitFor()
       await frame.locator(tap).click()
       // The page reports after its attempt; a navigation it started would have been asked first.
       await expect.poll(() => asked.includes(`/done?${by}`)).toBe(true)
