@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
+import { contentSecurity } from './scripts/csp'
 import pkg from './package.json' with { type: 'json' }
 
 // Feature groups: every screen of one group folder lands in one chunk, loaded on its first screen.
@@ -32,6 +33,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     rpxToVw(),
+    contentSecurity(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '@playwright/test'
-import { problems, settle, watch } from './harness'
-import { hashText, mutateJson, seededRandom } from './mutate'
+import { leakedTimers, probeTimers, problems, settle, tapLinks, watch } from './harness'
+import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
 // The harness proves itself on a page built to fail, served from its own origin so that no app
 // code is involved: each kind of failure the crawls rely on must be caught, and noise must not be.
@@ -9,6 +9,8 @@ const FIXTURE = readFileSync(new URL('./fixtures/broken-screen.html', import.met
 const ORIGIN = 'http://fixture.test'
 
 async function open(page: import('@playwright/test').Page, fault: string) {
+  // An address away from the app: the same page at another origin.
+  await page.route('http://elsewhere.test/**', (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE }))
   await page.route(`${ORIGIN}/**`, async (route) => {
     const { pathname } = new URL(route.request().url())
     if (pathname === '/screen.html') return route.fulfill({ contentType: 'text/html', body: FIXTURE })
@@ -18,10 +20,13 @@ async function open(page: import('@playwright/test').Page, fault: string) {
     }
     return route.fulfill({ status: 404, body: 'Not Found' })
   })
+  await probeTimers(page)
   const w = watch(page)
   await page.goto(`${ORIGIN}/screen.html?fault=${fault}`)
   await settle(page, w)
-  return problems(page, w, { injection: true })
+  await tapLinks(page, w)
+  const found = await problems(page, w, { injection: true, content: true })
+  return found.length ? found : leakedTimers(page)
 }
 
 test.describe('the harness', () => {
@@ -38,12 +43,28 @@ test.describe('the harness', () => {
     ['lateAnswer', /^uncaught: TypeError: .*records/],
     ['injectedScript', /^an injected script ran \(window.__injected = 1\)/],
     ['scriptLink', /^javascript: address in the page: <a href=" JavaScript:/],
+    ['blankContent', /^blank content on \/fixture\/broken$/],
+    ['stuckLoader', /^loading indicator still up after the network was quiet: van-toast van-toast--loading$/],
+    ['showsNaN', /^shows "NaN": …[^…]*共 NaN 件…$/],
+    ['showsUndefined', /^shows "undefined"/],
+    ['showsNull', /^shows "null"/],
+    ['showsObject', /^shows "\[object Object\]"/],
+    ['popupLink', /^link opening another window: <a target="_blank" href="\/other.html">/],
+    ['leavingLink', /^left the app for http:\/\/elsewhere\.test\/$/],
+    ['dataFrame', /^a frame loaded a data: address: data:text\/html/],
   ] as const) {
     test(`catches ${fault}`, async ({ page }) => {
       const found = await open(page, fault)
       expect(found).toEqual([expect.stringMatching(caught)])
     })
   }
+
+  test('catches the timers a screen left running once closed', async ({ page }) => {
+    expect(await open(page, 'leakedTimers')).toEqual([
+      expect.stringMatching(/^timer left running after \/fixture\/broken closed: interval of 1000 ms, started .*screen\.html/),
+      expect.stringMatching(/^timer left running after \/fixture\/broken closed: timeout of 10000 ms, started .*screen\.html/),
+    ])
+  })
 
   test('passes a sound screen, and a picture that failed to load is not our fault', async ({ page }) => {
     expect(await open(page, 'none')).toEqual([])
@@ -63,4 +84,16 @@ test('the mutator is deterministic per seed and path, and mutates at every depth
   expect(outcomes.some((o) => /"price":"/.test(o))).toBe(true)
   expect(outcomes.every((o) => o !== JSON.stringify(answer))).toBe(true)
   expect(answer.records[0].price).toBe(12.5)
+})
+
+test('the answers with every field null, and with hostile addresses', () => {
+  const answer = { records: [{ prodId: 7, prodName: '亚克力发光字', pics: ['a.png'] }], total: 1 }
+  expect(nullFields(answer)).toEqual({ records: null, total: null })
+  expect(nullFields(answer.records)).toEqual([{ prodId: null, prodName: null, pics: null }])
+  expect(nullFields(3)).toBeNull()
+  const links = { ads: [{ storeLink: 'https://a.example/', imgUrl: 'ad.png', path: '/pages/user/user', title: '广告' }], sourceLink: 'https://b.example/' }
+  expect(withHostileAddresses(links)).toEqual({
+    ads: [{ storeLink: HOSTILE_ADDRESSES[0], imgUrl: 'ad.png', path: HOSTILE_ADDRESSES[1], title: '广告' }],
+    sourceLink: HOSTILE_ADDRESSES[2],
+  })
 })

@@ -21,6 +21,12 @@ export interface Findings {
   consoleErrors: string[]
   /** javascript: addresses a frame navigated to. */
   scriptAddresses: string[]
+  /** Windows the page opened. */
+  popups: string[]
+  /** Addresses the app's window went to away from the app. */
+  leftApp: string[]
+  /** data: addresses a frame inside the page loaded. */
+  dataFrames: string[]
 }
 
 export interface Watch {
@@ -33,7 +39,8 @@ export interface Watch {
 
 /** Starts collecting what goes wrong on the page; call before the page opens anything. */
 export function watch(page: Page, o: { ignoreConsole?: RegExp } = {}): Watch {
-  const findings: Findings = { pageErrors: [], appErrors: [], consoleErrors: [], scriptAddresses: [] }
+  const findings: Findings = { pageErrors: [], appErrors: [], consoleErrors: [], scriptAddresses: [], popups: [], leftApp: [], dataFrames: [] }
+  let appOrigin = ''
   const pending = new Set<Request>()
   let last = Date.now()
   // Streams (server-sent events, sockets) never end; pictures, media and fonts change no state.
@@ -56,7 +63,18 @@ export function watch(page: Page, o: { ignoreConsole?: RegExp } = {}): Watch {
     ;(APP_ERROR.test(text) ? findings.appErrors : findings.consoleErrors).push(text)
   })
   page.on('framenavigated', (f) => {
-    if (/^\s*javascript:/i.test(f.url())) findings.scriptAddresses.push(f.url())
+    const url = f.url()
+    if (/^\s*javascript:/i.test(url)) findings.scriptAddresses.push(url)
+    if (f === page.mainFrame() && /^https?:/.test(url)) {
+      const origin = new URL(url).origin
+      if (!appOrigin) appOrigin = origin
+      else if (origin !== appOrigin) findings.leftApp.push(url)
+    } else if (f === page.mainFrame() && url !== 'about:blank') findings.leftApp.push(url)
+    if (f !== page.mainFrame() && /^\s*data:/i.test(url)) findings.dataFrames.push(url.slice(0, 60))
+  })
+  page.on('popup', (p) => {
+    findings.popups.push(p.url() || 'about:blank')
+    void p.close().catch(() => undefined)
   })
   return { findings, inFlight: () => pending.size, lastActivity: () => last }
 }
@@ -80,6 +98,91 @@ export interface CheckOptions {
   injection?: boolean
   /** Fail when the visible screen has no top bar (default true). */
   topBar?: boolean
+  /**
+   * Fail when the visible screen shows nothing below its top bar (default false: some screens have
+   * nothing to show; the fault crawl asks for it where the demo answers fill the screen).
+   */
+  content?: boolean
+}
+
+/** Loading indicators: the runtime's loading toast, the toolkit's spinners and list loaders, busy placeholders. */
+export const LOADERS = ['.van-toast--loading', '.van-list__loading', '.van-loading', '[aria-busy="true"]'].map((s) => `${s}:visible`).join(', ')
+/** How long a loading indicator may stay once the network is quiet (some show for a set time). */
+export const LOADER_PATIENCE_MS = 3500
+/** Texts that only show when a value was missing or of the wrong kind. */
+export const BROKEN_TEXT = /(?<![A-Za-z])(NaN|undefined|null)(?![A-Za-z])|\[object Object\]/g
+
+/**
+ * Wraps the page's timers (call before the page opens anything), so that `leakedTimers` can tell
+ * which of them a screen started and left running after it unloaded. A timer belongs to the
+ * screen on top when it was started; timers the frame's own code starts (the request layer, the
+ * toasts) are the frame's, not the screen's.
+ */
+export async function probeTimers(page: Page) {
+  await page.addInitScript(() => {
+    type Timer = { kind: 'interval' | 'timeout'; path: string; delay: number; created: number; due: number; caller: string }
+    const live = new Map<unknown, Timer>()
+    const w = window as unknown as Record<string, unknown>
+    const [setT, clearT, setI, clearI] = [window.setTimeout, window.clearTimeout, window.setInterval, window.clearInterval]
+    const top = () => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? ''
+    // The first frame outside this script (which runs as an anonymous one): the code that asked.
+    const caller = () => (new Error().stack ?? '').split('\n').slice(1).find((l) => !l.includes('<anonymous>')) ?? ''
+    const record = (kind: Timer['kind'], delay: unknown): Timer => {
+      const ms = Number(delay) || 0
+      return { kind, path: top(), delay: ms, created: performance.now(), due: performance.now() + ms, caller: caller().trim() }
+    }
+    const forget = (id: unknown) => live.delete(id)
+    w.setTimeout = function (fn: unknown, delay?: number, ...args: unknown[]) {
+      const t = record('timeout', delay)
+      const id: unknown = setT(function (this: unknown, ...a: unknown[]) {
+        live.delete(id)
+        if (typeof fn === 'function') return fn.apply(this, a)
+      }, delay, ...args)
+      live.set(id, t)
+      return id
+    }
+    w.setInterval = function (fn: TimerHandler, delay?: number, ...args: unknown[]) {
+      const id: unknown = setI(fn, delay, ...args)
+      live.set(id, record('interval', delay))
+      return id
+    }
+    w.clearTimeout = (id?: number) => (forget(id), clearT(id))
+    w.clearInterval = (id?: number) => (forget(id), clearI(id))
+    w.__liveTimers = () => [...live.values()].map((t) => ({ ...t, left: t.due - performance.now() }))
+  })
+}
+
+const FRAME_CODE = /\/assets\/(frame|index)-[\w-]+\.js/
+
+/**
+ * Closes the top screen (its back arrow) and lists the timers that screens no longer on the stack
+ * started and left running: intervals, and time-outs still due later. Nothing for a tab screen,
+ * which is never closed.
+ */
+export async function leakedTimers(page: Page): Promise<string[]> {
+  const top = await page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
+  if (!top) return []
+  // Timers started from here on belong to the screens that come next.
+  const closing = await page.evaluate(() => performance.now())
+  // The back arrow of its top bar (pressed even under a mask or a dialog, as the phone's back
+  // key would close the screen); else the browser's back.
+  const arrow = page.locator(`${TOP_BAR} .van-nav-bar__left`).first()
+  if (!(await arrow.isVisible().catch(() => false))) await page.evaluate(() => history.back())
+  else if (!(await arrow.dispatchEvent('click', undefined, { timeout: 1000 }).then(() => true, () => false))) return []
+  const gone = await page
+    .waitForFunction((p) => !document.querySelector(`.screen[data-path="${p}"]`), top, { timeout: 2000 })
+    .then(() => true, () => false)
+  if (!gone) return []
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+  const timers = await page.evaluate((before) => {
+    const open = new Set([...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
+    type Live = { kind: string; path: string; delay: number; created: number; left: number; caller: string }
+    const all = (window as unknown as { __liveTimers?: () => Live[] }).__liveTimers?.() ?? []
+    return all.filter((t) => t.path && t.created < before && !open.has(t.path) && (t.kind === 'interval' || t.left > 50))
+  }, closing)
+  return timers
+    .filter((t) => !FRAME_CODE.test(t.caller))
+    .map((t) => `timer left running after ${t.path} closed: ${t.kind} of ${t.delay} ms, started ${t.caller.replace(/^at\s+/, '')}`)
 }
 
 /** Everything wrong with the page right now, one line each; empty when the screen passes. */
@@ -99,8 +202,39 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
       out.push(`no top bar drawn on ${top}`)
     }
   }
+  if (o.content) {
+    const blank = await page.evaluate(() => {
+      const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
+      if (!screen) return null
+      const bar = screen.querySelector('.screen-top-bar')
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+      }
+      for (const el of screen.querySelectorAll('*')) {
+        if (bar?.contains(el) || !shown(el)) continue
+        if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|SELECT|BUTTON)$/i.test(el.tagName)) return null
+        if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) return null
+      }
+      return screen.getAttribute('data-path') ?? '(no path)'
+    }).catch(() => null)
+    if (blank) out.push(`blank content on ${blank}`)
+  }
+  const loader = page.locator(LOADERS).first()
+  if (await loader.isVisible().catch(() => false)) {
+    const went = await loader.waitFor({ state: 'hidden', timeout: LOADER_PATIENCE_MS }).then(() => true, () => false)
+    if (!went) out.push(`loading indicator still up after the network was quiet: ${await loader.evaluate((e) => e.className).catch(() => '?')}`)
+  }
+  const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '')
+  for (const m of new Set([...text.matchAll(BROKEN_TEXT)].map((x) => x[0]))) {
+    const at = text.indexOf(m)
+    out.push(`shows "${m}": …${text.slice(Math.max(0, at - 20), at + m.length + 20).replace(/\s+/g, ' ')}…`)
+  }
   if (o.injection) {
     for (const u of f.scriptAddresses) out.push(`opened a javascript: address: ${u}`)
+    for (const u of f.popups) out.push(`opened a window: ${u}`)
+    for (const u of f.leftApp) out.push(`left the app for ${u}`)
+    for (const u of f.dataFrames) out.push(`a frame loaded a data: address: ${u}`)
     const found = await page.evaluate(() => {
       const ran = (window as unknown as { __injected?: unknown }).__injected
       const attrs = ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
@@ -111,10 +245,41 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
           if (v && /^\s*javascript:/i.test(v)) links.push(`<${el.tagName.toLowerCase()} ${a}="${v.slice(0, 60)}">`)
         }
       }
-      return { ran: ran === undefined ? null : String(ran), links }
+      // A link aimed at another window leaves the app past the guarded opener.
+      const outside = [...document.querySelectorAll('a[target], area[target]')]
+        .filter((a) => !/^(_self)?$/i.test(a.getAttribute('target')!.trim()))
+        .map((a) => `<${a.tagName.toLowerCase()} target="${a.getAttribute('target')}" href="${(a.getAttribute('href') ?? '').slice(0, 60)}">`)
+      return { ran: ran === undefined ? null : String(ran), links, outside }
     })
     if (found.ran !== null) out.push(`an injected script ran (window.__injected = ${found.ran})`)
     for (const l of found.links) out.push(`javascript: address in the page: ${l}`)
+    for (const l of found.outside) out.push(`link opening another window: ${l}`)
   }
   return out
+}
+
+/** What a tap in the injection run may land on: links, banners and swiper slides. */
+const TAPPABLE = ['a[href]', '.van-swipe-item', '[class*="banner"]', '[class*="swiper"] img'].map((t) => `${TOP_BAR.replace(' .screen-top-bar', '')} ${t}`).join(', ')
+
+/**
+ * Taps, one after another, up to `max` of the links and banners the visible screen shows, as long
+ * as it stays the visible screen, settling after each: what they open is then the harness's to judge.
+ */
+export async function tapLinks(page: Page, w: Watch, max = 6) {
+  const topPath = () =>
+    page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? null).catch(() => null)
+  const path = await topPath()
+  if (!path) return
+  const targets = page.locator(TAPPABLE)
+  const count = Math.min(await targets.count(), max)
+  for (let i = 0; i < count; i++) {
+    const target = targets.nth(i)
+    if (!(await target.isVisible().catch(() => false))) continue
+    // A javascript: link, or one aimed at another window, is reported as it stands.
+    const aimed = await target.evaluate((e) => [e.getAttribute('href') ?? '', e.getAttribute('target') ?? '']).catch(() => ['', ''])
+    if (/^\s*javascript:/i.test(aimed[0]) || !/^(_self)?$/i.test(aimed[1].trim())) continue
+    if (!(await target.click({ timeout: 1000 }).then(() => true, () => false))) continue
+    await settle(page, w, { quietMs: 150, timeoutMs: 3000 })
+    if ((await topPath()) !== path || w.findings.popups.length || w.findings.leftApp.length) return
+  }
 }

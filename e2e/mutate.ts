@@ -67,3 +67,38 @@ export function mutateJson(value: unknown, random: () => number, rate = 0.25): u
   if (value === null || typeof value !== 'object') return random() < 0.5 ? wrongKind(value, pick) : null
   return walk(value, 0)
 }
+
+/**
+ * The answer with every field null, at every depth: an object's fields are null, a list keeps its
+ * items with their fields null, a bare value is null. What a server whose records lack every
+ * value would send.
+ */
+export function nullFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => (item && typeof item === 'object' ? nullFields(item) : null))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.keys(value).map((k) => [k, null]))
+  return null
+}
+
+/** Addresses a hostile server puts where the client expects a link or a screen path. */
+export const HOSTILE_ADDRESSES = [
+  'javascript:window.__injected=(window.__injected||0)+1',
+  'data:text/html,<script>parent.__injected=(parent.__injected||0)+1</script>',
+  '//evil.example/pages/user/user',
+  ' JavaScript:window.__injected=1',
+] as const
+
+// Link and path fields; pictures stay as they are, so that the screen is still drawn.
+const ADDRESS_FIELD = /(url|link|href|path|src)$/i
+const PICTURE_FIELD = /(img|pic|image|cover|avatar|icon|logo)/i
+
+/** The answer with every text of a link or path field replaced by the next hostile address, in turn. */
+export function withHostileAddresses(value: unknown): unknown {
+  let i = 0
+  const walk = (v: unknown, name: string): unknown => {
+    if (typeof v === 'string') return ADDRESS_FIELD.test(name) && !PICTURE_FIELD.test(name) ? HOSTILE_ADDRESSES[i++ % HOSTILE_ADDRESSES.length] : v
+    if (Array.isArray(v)) return v.map((item) => walk(item, name))
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, item]) => [k, walk(item, k)]))
+    return v
+  }
+  return walk(value, '')
+}

@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
+import { clientHeaders } from '../scripts/csp'
 import { db, devEnabled } from './db'
 import { defaultPublicOrigin, originOf } from './http'
 import { faultModes } from './inject'
@@ -73,6 +74,12 @@ function serveClient(app: App, distDir: string) {
   app.use('*', async (c, next) => {
     if (SERVER_PREFIXES.some((p) => c.req.path.startsWith(p))) return c.notFound()
     await next()
+  })
+  // The entry page's policy (from the same VITE_* settings), plus what only a header can say.
+  const headers = clientHeaders(process.env)
+  app.use('*', async (c, next) => {
+    await next()
+    for (const [k, v] of Object.entries(headers)) c.res.headers.set(k, v)
   })
   app.use('*', serveStatic({
     root: distDir,

@@ -1,17 +1,9 @@
 import DOMPurify from 'dompurify'
 
-let hooked = false
-
-/** Server markup made safe to draw: no scripts, handlers or javascript: addresses; links open outside. */
+/**
+ * Server markup made safe to draw: no scripts, handlers or javascript: addresses. Links keep their
+ * address but no target: RichText opens them through the guarded opener, never the browser.
+ */
 export function sanitizeHtml(html: string): string {
-  if (!hooked) {
-    hooked = true
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A') {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      }
-    })
-  }
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] })
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['target'] })
 }

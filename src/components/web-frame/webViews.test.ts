@@ -101,6 +101,21 @@ describe('web views: the addresses they build', () => {
   })
 })
 
+describe('web views: the framed page cannot move the app', () => {
+  it.each<{ path: string; query?: Record<string, string>; http?: Record<string, unknown> }>([
+    { path: WEB_VIEW, query: { url: 'https://www.example.com/x' } },
+    { path: BY_ID, query: { id: '1' }, http: { 'GET /bids/info/1': { sourceLink: 'https://www.example.com/' } } },
+    { path: MIS },
+    { path: '/packageCommon/pages/termsPage/termsPage', query: { sts: '1' } },
+    { path: '/packageCommon/pages/policy/index' },
+  ])('$path frames its page sandboxed, without top navigation', async ({ path, query, http }) => {
+    const screen = await mountScreen(path, { query, http: http as never, storage: LOGIN })
+    const tokens = (frame(screen).attributes('sandbox') ?? '').split(/\s+/)
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']))
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([])
+  })
+})
+
 describe('PC access notice', () => {
   it('shows the host name and copies the full address', async () => {
     const copied: string[] = []

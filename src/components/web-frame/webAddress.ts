@@ -18,3 +18,9 @@ export function withParams(base: string, params: Record<string, string | number>
   if (!qs) return base
   return base + (base.includes('?') ? '&' : '?') + qs
 }
+
+/**
+ * What a framed page may do: run its scripts, send forms, keep its own origin, open popups. No
+ * allow-top-navigation of any kind: the app's window is never the page's to move.
+ */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups'
