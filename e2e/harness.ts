@@ -127,23 +127,39 @@ export async function probeTimers(page: Page) {
     const top = () => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? ''
     // The first frame outside this script (which runs as an anonymous one): the code that asked.
     const caller = () => (new Error().stack ?? '').split('\n').slice(1).find((l) => !l.includes('<anonymous>')) ?? ''
+    // A timer started from another timer's callback (an autoplay that re-arms itself) belongs to
+    // the screen the first one belonged to, not to whichever screen is on top by then.
+    let running: Timer | null = null
     const record = (kind: Timer['kind'], delay: unknown): Timer => {
       const ms = Number(delay) || 0
-      return { kind, path: top(), delay: ms, created: performance.now(), due: performance.now() + ms, caller: caller().trim() }
+      return { kind, path: running?.path ?? top(), delay: ms, created: performance.now(), due: performance.now() + ms, caller: caller().trim() }
+    }
+    const within = (t: Timer, fn: unknown, self: unknown, a: unknown[]) => {
+      if (typeof fn !== 'function') return
+      const outer = running
+      running = t
+      try {
+        return fn.apply(self, a)
+      } finally {
+        running = outer
+      }
     }
     const forget = (id: unknown) => live.delete(id)
     w.setTimeout = function (fn: unknown, delay?: number, ...args: unknown[]) {
       const t = record('timeout', delay)
       const id: unknown = setT(function (this: unknown, ...a: unknown[]) {
         live.delete(id)
-        if (typeof fn === 'function') return fn.apply(this, a)
+        return within(t, fn, this, a)
       }, delay, ...args)
       live.set(id, t)
       return id
     }
-    w.setInterval = function (fn: TimerHandler, delay?: number, ...args: unknown[]) {
-      const id: unknown = setI(fn, delay, ...args)
-      live.set(id, record('interval', delay))
+    w.setInterval = function (fn: unknown, delay?: number, ...args: unknown[]) {
+      const t = record('interval', delay)
+      const id: unknown = setI(function (this: unknown, ...a: unknown[]) {
+        return within(t, fn, this, a)
+      }, delay, ...args)
+      live.set(id, t)
       return id
     }
     w.clearTimeout = (id?: number) => (forget(id), clearT(id))

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { endpointConfig } from '@/config/endpointConfig'
-import { parseUrl } from '@/platform/navigation'
+import { navigateBack, navigateTo, parseUrl } from '@/platform/navigation'
 import { provideScreen } from '@/screens'
-import { mountScreen } from '@/test/mountScreen'
+import { flush, mountScreen } from '@/test/mountScreen'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 import MainAdSwiper from './mainAdSwiper.vue'
 import PageAdSwiper from '../pageAdSwiper/pageAdSwiper.vue'
@@ -93,5 +93,21 @@ describe('mainAdSwiper', () => {
     const one = mount(MainAdSwiper, { props: { topAdSwiper: [{ adId: 1 }] } })
     const props = one.findComponent({ name: 'van-swipe' }).props() as Record<string, unknown>
     expect([props.autoplay, props.loop]).toEqual([0, false])
+  })
+})
+
+describe('the page swiper', () => {
+  it('turns only while its screen shows: covering the screen stops the carousel, back starts it again', async () => {
+    hostWith(PageAdSwiper, [{ adId: 1, cover: 'ad/1.png' }, { adId: 2, cover: 'ad/2.png' }])
+    const screen = await mountScreen(HOST)
+    const autoplay = () => screen.wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(Number(autoplay())).toBeGreaterThan(0)
+    await navigateTo('/pages/local/detail?id=1')
+    await flush()
+    expect(Number(autoplay())).toBe(0)
+    await navigateBack()
+    await flush()
+    expect(Number(autoplay())).toBeGreaterThan(0)
+    screen.unmount()
   })
 })
