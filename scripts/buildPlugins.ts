@@ -4,7 +4,7 @@
  * gzip and brotli copies of every text file for the server to send.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin, ResolvedConfig } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
@@ -156,7 +156,7 @@ export function precompress(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(c) {
-      outDir = join(c.root, c.build.outDir)
+      outDir = resolve(c.root, c.build.outDir)
     },
     closeBundle() {
       for (const file of walk(outDir)) {
