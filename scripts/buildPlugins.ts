@@ -91,6 +91,8 @@ export function preloadMap(chunks: ChunkInfo[]): { files: string[]; screens: Rec
  * Its source goes into the page as written: it uses no helper of the build.
  */
 function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string) {
+  // The app's prefetch reads the map too (src/platform/chunks.ts).
+  ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens }
   const path = location.hash.replace(/^#/, '').split('?')[0]
   const list = screens[path] || screens[home] || []
   for (let i = 0; i < list.length; i++) {

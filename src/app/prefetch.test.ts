@@ -7,6 +7,11 @@ vi.mock('@/screens', async (original) => ({
   hasComponent: (p: string) => !p.includes('unbuilt'),
   loadScreen: (path: string) => new Promise<void>((resolve, reject) => loads.push({ path, resolve, reject })),
 }))
+const filesOf = new Set<string>()
+const fetchedFiles: string[] = []
+vi.mock('@/platform/chunks', () => ({
+  prefetchScreenFiles: (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
+}))
 vi.mock('@/platform/idle', () => ({
   whenPageQuiet: () => new Promise<void>((r) => (quiet = r)),
   whenIdle: (fn: () => void) => fn(),
@@ -31,6 +36,8 @@ async function drain() {
 beforeEach(() => {
   resetPrefetch()
   loads.length = 0
+  filesOf.clear()
+  fetchedFiles.length = 0
 })
 
 describe('prefetching after the first screen', () => {
@@ -57,5 +64,14 @@ describe('prefetching after the first screen', () => {
     loads.shift()!.reject(new Error('chunk failed'))
     await new Promise((r) => setTimeout(r, 0))
     expect(await drain()).toEqual([...TABS.slice(2), '/pages/privacy/privacy'])
+  })
+
+  it('a screen in the build\'s map has its files fetched instead of being loaded', async () => {
+    for (const t of TABS.slice(1)) filesOf.add(t)
+    prefetchWhenIdle()
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(await drain()).toEqual([TABS[0]])
+    expect(fetchedFiles).toEqual(TABS.slice(1))
   })
 })

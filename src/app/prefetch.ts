@@ -1,9 +1,11 @@
 /**
  * Once the first screen has shown and the page is quiet (its calls and pictures in), fetches the screens a
  * user is likely to open next: the tabs, and the screens the showing screens name as the targets
- * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. One screen per
- * idle period, so that their evaluation makes no long task.
+ * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The built app
+ * fetches their files without running them or applying their styles (no work for the page shown);
+ * without the build's map the screens are loaded. One screen per idle period.
  */
+import { prefetchScreenFiles } from '@/platform/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
 import { hasComponent, loadScreen } from '@/screens'
 import { tabBar } from '@/screenList'
@@ -40,12 +42,12 @@ function next() {
   if (!path) return
   busy = true
   whenIdle(() => {
-    void loadScreen(path)
-      .catch(() => undefined)
-      .finally(() => {
-        busy = false
-        next()
-      })
+    const done = () => {
+      busy = false
+      next()
+    }
+    if (prefetchScreenFiles(path)) done()
+    else void loadScreen(path).catch(() => undefined).finally(done)
   })
 }
 
