@@ -66,12 +66,14 @@ describe('prefetching after the first screen', () => {
     expect(await drain()).toEqual([...TABS.slice(2), '/pages/privacy/privacy'])
   })
 
-  it('a screen in the build\'s map has its files fetched instead of being loaded', async () => {
-    for (const t of TABS.slice(1)) filesOf.add(t)
+  it('a screen in the build\'s map has its files fetched instead of being loaded; a tab is loaded all the same', async () => {
+    const others = ['/pages/privacy/privacy', '/packageCommon/pages/location/index']
+    for (const p of [...TABS, ...others]) filesOf.add(p)
+    prefetchScreens(others)
     prefetchWhenIdle()
     quiet()
     await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual([TABS[0]])
-    expect(fetchedFiles).toEqual(TABS.slice(1))
+    expect(await drain()).toEqual(TABS)
+    expect(fetchedFiles).toEqual(others)
   })
 })

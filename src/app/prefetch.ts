@@ -1,13 +1,14 @@
 /**
  * Once the first screen has shown and the page is quiet (its calls and pictures in), fetches the screens a
  * user is likely to open next: the tabs, and the screens the showing screens name as the targets
- * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The built app
- * fetches their files without running them or applying their styles (no work for the page shown);
- * without the build's map the screens are loaded. One screen per idle period.
+ * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The tabs, which
+ * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
+ * fetches the files without running them or applying their styles, which costs the page shown no
+ * work (without the build's map they are loaded too). One screen per idle period.
  */
 import { prefetchScreenFiles } from '@/platform/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
-import { hasComponent, loadScreen } from '@/screens'
+import { hasComponent, isTabPath, loadScreen } from '@/screens'
 import { tabBar } from '@/screenList'
 
 const wanted: string[] = []
@@ -46,7 +47,7 @@ function next() {
       busy = false
       next()
     }
-    if (prefetchScreenFiles(path)) done()
+    if (!isTabPath(path) && prefetchScreenFiles(path)) done()
     else void loadScreen(path).catch(() => undefined).finally(done)
   })
 }
