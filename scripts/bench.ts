@@ -1,41 +1,49 @@
 /**
- * The performance benchmark: builds the client, serves it with the demo server and measures it in
- * the machine's Chromium with the CPU slowed four times and a slow 4G network (150 ms, 1.6 Mbit/s
- * down, 750 kbit/s up): the home tab's cold start, tap to screen, the heap over many pushes and
- * backs, and the script sizes. It prints one table, writes bench-results/bench.json and names the
- * goals it misses; it exits 0 either way.
+ * The performance benchmark: builds the client and the floor app (Vue and the whole of Vant drawing
+ * one button, scripts/bench-floor), serves them as `npm start` does and measures both in the
+ * machine's Chromium with the CPU slowed four times and a slow 4G network (150 ms, 1.6 Mbit/s down,
+ * 750 kbit/s up): cold starts of the floor app, of each tab and of each group's first screen, tap
+ * to screen, the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
+ * the five tabs. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
+ * tables, writes bench-results/bench.json and names the goals it misses; it exits 0 either way.
  *
- *   npm run bench                 five runs, each figure their median
- *   npm run bench -- --runs 9     more runs
- *   npm run bench -- --quick      one run and fewer cycles: proves the benchmark works
+ *   npm run bench                    five runs, each figure their median
+ *   npm run bench -- --runs 9        more runs
+ *   npm run bench -- --no-lighthouse without the Lighthouse step
+ *   npm run bench -- --quick         one run, fewer cycles, no Lighthouse: proves the benchmark works
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { compress } from 'hono/compress'
+import vue from '@vitejs/plugin-vue'
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { chromiumPath } from '../e2e/chromium'
 import { createApp } from '../server/app'
 import { tabBar } from '../src/screenList'
 import { builtScreens } from '../e2e/screens'
-import { measureSizes, type Sizes } from './sizes'
+import { precompress } from './buildPlugins'
+import { measureSizes, screensToMeasure, type Sizes } from './sizes'
 import {
-  GOALS, GROUP_SCRIPT_MAX, NETWORK, cumulativeLayoutShift, judge, median, networkFloor, resourceKind, totalBlockingTime, within,
-  type Floor, type LongTask, type NetRequest, type ResourceKind, type Shift, type Verdict,
+  GOALS, LIGHTHOUSE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, cumulativeLayoutShift, judge, median, networkFloor, resourceKind, totalBlockingTime, within,
+  type Floor, type Goal, type LongTask, type NetRequest, type ResourceKind, type Shift, type Verdict,
 } from './benchMath'
 
 const { values: args } = parseArgs({
-  options: { runs: { type: 'string' }, quick: { type: 'boolean', default: false }, cycles: { type: 'string' } },
+  options: { runs: { type: 'string' }, quick: { type: 'boolean', default: false }, cycles: { type: 'string' }, 'no-lighthouse': { type: 'boolean', default: false } },
 })
 const QUICK = args.quick === true
 const RUNS = QUICK ? 1 : Math.max(1, Number(args.runs ?? 5) || 5)
 const CYCLES = Math.max(2, Number(args.cycles ?? (QUICK ? 10 : 50)) || 50)
+const LIGHTHOUSE = !QUICK && args['no-lighthouse'] !== true
 const HOME = '/' + tabBar.list[0].pagePath.replace(/^\//, '')
+const FLOOR_APP = fileURLToPath(new URL('./bench-floor', import.meta.url))
 const TOP = '.screen:not(.screen--covered):not(.screen--hidden)'
 const log = (line: string) => console.log(`[bench] ${line}`)
 
@@ -46,26 +54,48 @@ async function buildClient(outDir: string) {
   await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } })
 }
 
-/** The demo server over the build, gzip-compressed as a production host would send it. */
-async function startServer(distDir: string): Promise<{ url: string; close: () => void }> {
-  const app = createApp({ distDir, log: () => undefined })
-  const outer = new Hono()
-  outer.use(compress())
-  outer.all('*', (c) => app.fetch(c.req.raw))
-  return new Promise((resolve) => {
-    const server = serve({ fetch: outer.fetch, port: 0, hostname: '127.0.0.1' }, () => {
+/** The floor app: Vue and the whole of Vant drawing one button, built as the client is. */
+async function buildFloor(outDir: string) {
+  await build({
+    root: FLOOR_APP, configFile: false, logLevel: 'error', plugins: [vue(), precompress()],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+const listen = (fetch: (r: Request) => Response | Promise<Response>): Promise<{ url: string; close: () => void }> =>
+  new Promise((resolve) => {
+    const server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, () => {
       const { port } = server.address() as AddressInfo
       resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() })
     })
   })
+
+/** The demo server over the build, as `npm start` serves it (the build's compressed copies). */
+function startServer(distDir: string) {
+  const app = createApp({ distDir, log: () => undefined })
+  return listen((r) => app.fetch(r))
+}
+
+/** The floor app's files, served the same way. */
+function startFloorServer(distDir: string) {
+  const app = new Hono()
+  app.use('*', serveStatic({ root: distDir, precompressed: true }))
+  return listen((r) => app.fetch(r))
 }
 
 // ---- the page ----
 
 /** Observers installed before the app's first line: paints, layout shifts, long tasks. */
 function perfObservers() {
-  const w = window as unknown as { __bench: { lcp: number; shifts: unknown[]; tasks: unknown[] } }
-  w.__bench = { lcp: 0, shifts: [], tasks: [] }
+  const w = window as unknown as { __bench: { lcp: number; lcpElement: string; shifts: unknown[]; tasks: unknown[] } }
+  w.__bench = { lcp: 0, lcpElement: '', shifts: [], tasks: [] }
+  const describe = (el: Element | null | undefined) => {
+    if (!el) return ''
+    const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).join('.') : ''
+    const src = el instanceof HTMLImageElement ? ` ${el.currentSrc.split('/').pop()}` : ''
+    const text = el instanceof HTMLImageElement ? '' : ` "${(el.textContent ?? '').trim().slice(0, 20)}"`
+    return `${el.tagName.toLowerCase()}${cls}${src}${text}`
+  }
   const observe = (type: string, fn: (e: PerformanceEntry) => void) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true })
@@ -73,7 +103,10 @@ function perfObservers() {
       // an entry type this browser lacks
     }
   }
-  observe('largest-contentful-paint', (e) => (w.__bench.lcp = e.startTime))
+  observe('largest-contentful-paint', (e) => {
+    w.__bench.lcp = e.startTime
+    w.__bench.lcpElement = describe((e as PerformanceEntry & { element?: Element | null }).element)
+  })
   observe('layout-shift', (e) => {
     const s = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
     w.__bench.shifts.push({ startTime: s.startTime, value: s.value, hadRecentInput: s.hadRecentInput })
@@ -134,13 +167,13 @@ class NetLog {
       const url = e.request.url.split('#')[0]
       if (!this.firstByUrl.has(url)) this.firstByUrl.set(url, e.requestId)
       this.reqs.set(e.requestId, {
-        id: e.requestId, url, kind: resourceKind(e.type), start: this.epoch(e.timestamp), end: NaN, bytes: 0, initiators, pending: true,
+        id: e.requestId, url, kind: resourceKind(e.type, url), start: this.epoch(e.timestamp), end: NaN, bytes: 0, initiators, pending: true,
       })
       this.lastChange = Date.now()
     })
     cdp.on('Network.responseReceived', (e) => {
       const r = this.reqs.get(e.requestId)
-      if (r) r.kind = resourceKind(e.type)
+      if (r) r.kind = resourceKind(e.type, r.url)
     })
     cdp.on('Network.loadingFinished', (e) => {
       const r = this.reqs.get(e.requestId)
@@ -187,26 +220,31 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 interface ColdStart {
   fcp: number
   lcp: number
+  /** The element of the largest contentful paint: tag, classes and a picture's file or the text. */
+  lcpElement: string
   tbt: number
   cls: number
   bytes: Record<ResourceKind, number>
+  /** Scripts and styles (bytes over the wire) whose requests started before the first paint. */
+  firstPaintBytes: number
   requests: number
   fcpFloor: Floor
   lcpFloor: Floor
   loadFloor: Floor
 }
 
-async function coldStart(page: Page, cdp: CDPSession, net: NetLog, base: string): Promise<ColdStart> {
+/** Loads `url` with the cache off and throttled, waits for `ready` and for the network to calm. */
+async function coldStart(page: Page, cdp: CDPSession, net: NetLog, url: string, ready: string): Promise<ColdStart> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await throttle(cdp, true)
   net.reset()
-  await page.goto(`${base}/`, { waitUntil: 'load', timeout: 120_000 })
-  await page.locator(`${TOP}[data-path="${HOME}"] .screen-top-bar`).first().waitFor({ timeout: 60_000 })
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
+  await page.locator(ready).first().waitFor({ timeout: 60_000 })
   await net.quiet(1500, 30_000)
   const m = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { lcp: number; shifts: unknown[]; tasks: unknown[] } }).__bench
+    const b = (window as unknown as { __bench: { lcp: number; lcpElement: string; shifts: unknown[]; tasks: unknown[] } }).__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-    return { fcp, lcp: b.lcp || fcp, shifts: b.shifts, tasks: b.tasks, now: performance.now(), origin: performance.timeOrigin }
+    return { fcp, lcp: b.lcp || fcp, lcpElement: b.lcpElement, shifts: b.shifts, tasks: b.tasks, now: performance.now(), origin: performance.timeOrigin }
   })
   const reqs = net.all(m.origin)
   const bytes = { document: 0, script: 0, style: 0, image: 0, font: 0, fetch: 0, other: 0 } as Record<ResourceKind, number>
@@ -214,13 +252,26 @@ async function coldStart(page: Page, cdp: CDPSession, net: NetLog, base: string)
   return {
     fcp: m.fcp,
     lcp: m.lcp,
+    lcpElement: m.lcpElement,
     tbt: totalBlockingTime(m.tasks as LongTask[], m.fcp, m.now),
     cls: cumulativeLayoutShift(m.shifts as Shift[]),
     bytes,
+    firstPaintBytes: reqs.filter((r) => (r.kind === 'script' || r.kind === 'style') && r.start < m.fcp).reduce((n, r) => n + r.bytes, 0),
     requests: reqs.length,
     fcpFloor: networkFloor(within(reqs, -Infinity, m.fcp)),
     lcpFloor: networkFloor(within(reqs, -Infinity, m.lcp)),
     loadFloor: networkFloor(reqs.filter((r) => !r.failed)),
+  }
+}
+
+/** A cold start in a fresh context: the floor app, a tab or a group's first screen. */
+async function coldStartAlone(browser: Browser, url: string, ready: string): Promise<ColdStart> {
+  const { context, page, cdp } = await newPage(browser)
+  try {
+    await cdp.send('Network.enable')
+    return await coldStart(page, cdp, new NetLog(cdp), url, ready)
+  } finally {
+    await context.close()
   }
 }
 
@@ -404,16 +455,14 @@ interface RunResult {
   cold: ColdStart
   taps: Record<string, Tap | undefined>
   heap?: { first: number; last: number; ratio: number }
-  /** When the list item's group chunk was first fetched: 'cold start', 'tab', 'item' or ''. */
-  groupLoadedBy: string
 }
 
-async function oneRun(browser: Browser, base: string, route: Route | null, tab: string | null): Promise<RunResult> {
+async function oneRun(browser: Browser, base: string, route: Route | null, tab: string | null, tabs: string[]): Promise<RunResult> {
   const { context, page, cdp } = await newPage(browser)
   try {
     await cdp.send('Network.enable')
     const net = new NetLog(cdp)
-    const cold = await coldStart(page, cdp, net, base)
+    const cold = await coldStart(page, cdp, net, `${base}/`, `${TOP}[data-path="${HOME}"] .screen-top-bar`)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
     await centreOf(page, '.tab-bar__item').catch(() => undefined)
     await calm(net)
@@ -429,27 +478,17 @@ async function oneRun(browser: Browser, base: string, route: Route | null, tab: 
       await calm(net)
     }
     const tabItem = (path: string) => `.tab-bar__item[data-tab="${path}"]`
-    // Which phase first fetched the list item's group chunk (a screen shown before may import it).
-    const group = route ? builtScreens().find((x) => x.path === route.target)?.group : undefined
-    let groupLoadedBy = ''
-    const noteGroup = (phase: string) => {
-      if (!groupLoadedBy && group && net.all(0).some((r) => r.kind === 'script' && new RegExp(`/assets/${group}-[\\w-]{8}\\.js$`).test(r.url))) groupLoadedBy = phase
-    }
-    noteGroup('cold start')
-    if (tab) {
-      await measure('tab.first', tabItem(tab), tab)
+    // Each other tab's first visit, back to the home tab between them, then a repeat of one.
+    for (const t of tabs) {
+      await measure(`tab.first.${t}`, tabItem(t), t)
       await measure('', tabItem(HOME), HOME)
+    }
+    if (tab) {
       await measure('tab.repeat', tabItem(tab), tab)
-      noteGroup('tab')
     }
     if (route) {
-      if (tab && route.tab !== tab) await measure('', tabItem(route.tab), route.tab)
-      else if (!tab && route.tab !== HOME) {
-        await openFresh(page, `${base}/#${route.tab}`)
-        await calm(net)
-      }
+      if (route.tab !== (tab ?? HOME)) await measure('', tabItem(route.tab), route.tab)
       await measure('item.first', route.selector, route.target)
-      noteGroup('item')
       await measure('back.first', BACK, route.tab)
       await measure('item.repeat', route.selector, route.target)
       await measure('back.repeat', BACK, route.tab)
@@ -479,7 +518,7 @@ async function oneRun(browser: Browser, base: string, route: Route | null, tab: 
         log(`the heap cycles failed: ${e instanceof Error ? e.message : String(e)}`)
       }
     }
-    return { cold, taps, heap, groupLoadedBy }
+    return { cold, taps, heap }
   } finally {
     await context.close()
   }
@@ -520,96 +559,202 @@ function table(rows: string[][]): string {
   return rows.map((r) => r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join('  ').trimEnd()).join('\n')
 }
 
+// ---- Lighthouse ----
+
+interface LighthouseResult {
+  performance: number
+  accessibility: number
+  /** The failed accessibility audits, each with the first elements it names. */
+  findings: string[]
+}
+
+/**
+ * Lighthouse's mobile run (its own throttling model) on each tab, a first visit of a new user. It is
+ * not a dependency of the project: without it installed the step says how to add it and is left out.
+ */
+async function lighthouseTabs(base: string, tabs: string[]): Promise<Record<string, LighthouseResult> | null> {
+  const load = (name: string) => import(name) as Promise<{ default?: unknown; launch?: unknown }>
+  let lighthouse: (url: string, flags: object) => Promise<{ lhr: LighthouseReport } | undefined>
+  let launch: (o: object) => Promise<{ port: number; kill: () => Promise<void> | void }>
+  try {
+    lighthouse = (await load('lighthouse')).default as typeof lighthouse
+    launch = (await load('chrome-launcher')).launch as typeof launch
+  } catch {
+    log('Lighthouse is not installed, so its step is left out: add it with `npm i --no-save -E lighthouse@12.2.3`')
+    return null
+  }
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
+  const out: Record<string, LighthouseResult> = {}
+  try {
+    for (const tab of tabs) {
+      log(`Lighthouse: ${tab}`)
+      const r = await lighthouse(`${base}/#${tab}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+      if (!r) continue
+      const { categories, audits } = r.lhr
+      const findings = categories.accessibility.auditRefs
+        .map((ref) => audits[ref.id])
+        .filter((a) => a && a.score !== null && a.score < 1)
+        .map((a) => {
+          const items = (a.details?.items ?? []).slice(0, 3).map((it) => it.node?.selector ?? it.node?.snippet ?? '').filter(Boolean)
+          return `${a.id}: ${a.title}${items.length ? ` (${items.join('; ')})` : ''}`
+        })
+      out[tab] = { performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings }
+    }
+  } finally {
+    await chrome.kill()
+  }
+  return out
+}
+
+interface LighthouseReport {
+  categories: Record<'performance' | 'accessibility', { score: number; auditRefs: Array<{ id: string }> }>
+  audits: Record<string, { id: string; title: string; score: number | null; details?: { items?: Array<{ node?: { selector?: string; snippet?: string } }> } }>
+}
+
 async function main() {
   const started = Date.now()
   const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
+  const floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'))
   let server: { url: string; close: () => void } | undefined
+  let floorServer: { url: string; close: () => void } | undefined
   let browser: Browser | undefined
   try {
     await buildClient(dist)
-    const sizes: Sizes = measureSizes(dist)
+    log('building the floor app')
+    await buildFloor(floorDist)
+    const targets = screensToMeasure()
+    const sizes: Sizes = measureSizes(dist, targets)
     server = await startServer(dist)
+    floorServer = await startFloorServer(floorDist)
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
     const built = new Set(builtScreens().map((s) => s.path))
-    // The tab for the tab tap: 我的 when it is built, else any other built tab.
-    const tabs = tabBar.list.map((t) => ({ path: '/' + t.pagePath.replace(/^\//, ''), text: t.text })).filter((t) => built.has(t.path) && t.path !== HOME)
-    const mine = (tabs.find((t) => t.text === '我的') ?? tabs[0])?.path ?? null
+    const tabList = tabBar.list.map((t) => ({ path: '/' + t.pagePath.replace(/^\//, ''), text: t.text })).filter((t) => built.has(t.path))
+    const otherTabs = tabList.filter((t) => t.path !== HOME)
+    // The tab for the repeat tap: 我的 when it is built, else any other built tab.
+    const mine = (otherTabs.find((t) => t.text === '我的') ?? otherTabs[0])?.path ?? null
+    // Cold starts beside the home tab's: the other tabs and each group's first screen.
+    const coldTargets = targets.filter((t) => t.path !== HOME && built.has(t.path))
     log('looking for a list item that opens a screen of a feature group')
     const route = await discover(browser, server.url)
     log(route ? `list item: ${route.tab} → ${route.target}` : 'no list item opens a screen of a feature group yet')
     const runs: RunResult[] = []
+    const floorRuns: ColdStart[] = []
+    const coldRuns = new Map<string, ColdStart[]>(coldTargets.map((t) => [t.path, []]))
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1} of ${RUNS}`)
-      runs.push(await oneRun(browser, server.url, route, mine))
+      floorRuns.push(await coldStartAlone(browser, `${floorServer.url}/`, '.floor-button'))
+      for (const t of coldTargets) {
+        try {
+          coldRuns.get(t.path)!.push(await coldStartAlone(browser, `${server.url}/#${t.path}`, `${TOP} .screen-top-bar`))
+        } catch (e) {
+          log(`cold start of ${t.path} failed: ${e instanceof Error ? e.message : String(e)}`)
+        }
+      }
+      runs.push(await oneRun(browser, server.url, route, mine, otherTabs.map((t) => t.path)))
+    }
+    await browser.close()
+    browser = undefined
+    const lighthouse = LIGHTHOUSE ? await lighthouseTabs(server.url, tabList.map((t) => t.path)) : null
+
+    // The cold-start table: every figure, and its ratio to the floor app's.
+    const label = (path: string) => targets.find((t) => t.path === path)?.label ?? path
+    const coldOf = new Map<string, ColdStart[]>([[HOME, runs.map((r) => r.cold)], ...coldRuns])
+    const metric = (c: ColdStart[], pick: (x: ColdStart) => number) => median(c.map(pick).filter(Number.isFinite))
+    const columns: Array<{ name: string; unit: Figure['unit']; pick: (x: ColdStart) => number }> = [
+      { name: 'first paint', unit: 'ms', pick: (x) => x.fcp },
+      { name: 'largest paint', unit: 'ms', pick: (x) => x.lcp },
+      { name: 'blocking', unit: 'ms', pick: (x) => x.tbt },
+      { name: 'layout shift', unit: '', pick: (x) => x.cls },
+      { name: 'scripts+styles before first paint', unit: 'KB', pick: (x) => x.firstPaintBytes },
+      { name: 'requests', unit: 'n', pick: (x) => x.requests },
+    ]
+    const ratioText = (v: number, f: number) => (f > 0 && Number.isFinite(v) ? ` (${(v / f).toFixed(2)}×)` : '')
+    const coldRows = [['cold start', ...columns.map((c) => c.name)]]
+    coldRows.push(['floor app', ...columns.map((c) => show(metric(floorRuns, c.pick), c.unit))])
+    for (const [path, c] of coldOf) {
+      if (!c.length) continue
+      coldRows.push([`${label(path)} ${path}`, ...columns.map((col) => show(metric(c, col.pick), col.unit) + ratioText(metric(c, col.pick), metric(floorRuns, col.pick)))])
     }
 
     const c = runs.map((r) => r.cold)
+    const floorOf = (pick: (x: ColdStart) => number) => floorRuns.map(pick)
     const figures: Figure[] = [
-      figure('home.fcp', 'home: first contentful paint', 'ms', c.map((x) => x.fcp), c.map((x) => x.fcpFloor.ms)),
-      figure('home.lcp', 'home: largest contentful paint', 'ms', c.map((x) => x.lcp), c.map((x) => x.lcpFloor.ms)),
-      figure('home.tbt', 'home: total blocking time', 'ms', c.map((x) => x.tbt)),
-      figure('home.cls', 'home: cumulative layout shift', '', c.map((x) => x.cls)),
-      figure('home.requests', 'home: requests', 'n', c.map((x) => x.requests)),
-      figure('home.depth', 'home: dependency depth (round trips)', 'n', c.map((x) => x.loadFloor.depth)),
+      figure('home.fcp', 'home: first contentful paint', 'ms', c.map((x) => x.fcp), floorOf((x) => x.fcp)),
+      figure('home.lcp', 'home: largest contentful paint', 'ms', c.map((x) => x.lcp), floorOf((x) => x.lcp)),
+      figure('home.tbt', 'home: total blocking time', 'ms', c.map((x) => x.tbt), floorOf((x) => x.tbt)),
+      figure('home.cls', 'home: cumulative layout shift', '', c.map((x) => x.cls), floorOf((x) => x.cls)),
+      figure('home.firstPaintBytes', 'home: scripts and styles before first paint', 'KB', c.map((x) => x.firstPaintBytes), floorOf((x) => x.firstPaintBytes)),
+      figure('home.requests', 'home: requests', 'n', c.map((x) => x.requests), floorOf((x) => x.requests)),
+      figure('home.depth', 'home: dependency depth (round trips)', 'n', c.map((x) => x.loadFloor.depth), floorOf((x) => x.loadFloor.depth)),
       ...(['document', 'script', 'style', 'image', 'font', 'fetch', 'other'] as ResourceKind[]).map((k) =>
-        figure(`home.bytes.${k}`, `home: bytes, ${k}`, 'KB', c.map((x) => x.bytes[k]))),
-      figure('home.bytes.all', 'home: bytes in all', 'KB', c.map((x) => x.loadFloor.bytes), undefined),
+        figure(`home.bytes.${k}`, `home: bytes, ${k}`, 'KB', c.map((x) => x.bytes[k]), floorOf((x) => x.bytes[k]))),
     ]
     const short = (p: string | undefined) => (p ?? '').split('/').filter(Boolean).slice(-2).join('/')
     const tapLabels: Record<string, string> = {
-      'tab.first': `tap tab ${short(mine ?? '')}: first visit`,
+      ...Object.fromEntries(otherTabs.map((t) => [`tab.first.${t.path}`, `tap tab ${t.text}: first visit`])),
       'tab.repeat': `tap tab ${short(mine ?? '')}: repeat`,
-      'item.first': `tap item → ${short(route?.target)}: first visit of its group`,
+      'item.first': `tap item → ${short(route?.target)}: first visit`,
       'item.repeat': `tap item → ${short(route?.target)}: repeat`,
       'back.first': `tap back → ${short(route?.tab)}: first`,
       'back.repeat': `tap back → ${short(route?.tab)}: repeat`,
     }
-    for (const [k, label] of Object.entries(tapLabels)) {
-      figures.push(figure(`tap.${k}`, label, 'ms', runs.map((r) => r.taps[k]?.ms), runs.map((r) => r.taps[k]?.floor.ms)))
-    }
+    for (const [k, text] of Object.entries(tapLabels)) figures.push(figure(`tap.${k}`, text, 'ms', runs.map((r) => r.taps[k]?.ms)))
     figures.push(figure('tap.item.first.script', 'list item first visit: script loaded', 'KB', runs.map((r) => r.taps['item.first']?.scriptBytes)))
     figures.push(figure('heap.first', 'heap after 1 push and back', 'MB', runs.map((r) => r.heap?.first)))
     figures.push(figure('heap.last', `heap after ${CYCLES} pushes and backs`, 'MB', runs.map((r) => r.heap?.last)))
     figures.push(figure('heap.ratio', `heap after ${CYCLES} / after 1`, 'x', runs.map((r) => r.heap?.ratio)))
-    figures.push(figure('size.initialScript', 'initial script, gzipped', 'KB', [sizes.initialScript]))
-    figures.push(figure('size.initialStyle', 'initial styles, gzipped', 'KB', [sizes.initialStyle]))
-    for (const g of sizes.groups) figures.push(figure(`size.group.${g.group}`, `first screen of ${g.group} adds (script)`, 'KB', [g.script]))
+    const home = sizes.screens.find((x) => x.path === HOME)
+    if (home) figures.push(figure('size.home', 'home: scripts and styles before first paint, gzipped (size report)', 'KB', [home.script + home.style]))
+    if (lighthouse) {
+      for (const [tab, r] of Object.entries(lighthouse)) {
+        figures.push(figure(`lh.${tab}.performance`, `Lighthouse ${short(tab)}: performance`, 'n', [r.performance]))
+        figures.push(figure(`lh.${tab}.accessibility`, `Lighthouse ${short(tab)}: accessibility`, 'n', [r.accessibility]))
+      }
+    }
 
     const byKey = Object.fromEntries(figures.map((f) => [f.key, f.median]))
+    byKey['home.fcpRatio'] = figures.find((f) => f.key === 'home.fcp')?.ratio ?? NaN
     byKey['home.lcpRatio'] = figures.find((f) => f.key === 'home.lcp')?.ratio ?? NaN
-    const goals = [...GOALS, ...sizes.groups.map((g) => ({ key: `size.group.${g.group}`, max: GROUP_SCRIPT_MAX, text: `first screen of ${g.group} at most 40 KB more script` }))]
+    const goals: Goal[] = [
+      ...GOALS,
+      ...otherTabs.map((t) => ({ key: `tap.tab.first.${t.path}`, max: TAB_FIRST_MAX, text: `first visit of the tab ${t.text} shown within ${TAB_FIRST_MAX} ms` })),
+      { key: 'tap.tab.repeat', max: TAB_REPEAT_MAX, text: `repeat tap to a tab shown within ${TAB_REPEAT_MAX} ms` },
+      ...(lighthouse
+        ? Object.keys(lighthouse).flatMap((tab) => (['performance', 'accessibility'] as const).map((cat) => ({ key: `lh.${tab}.${cat}`, min: LIGHTHOUSE_MIN, text: `Lighthouse ${cat} of ${tab} at least ${LIGHTHOUSE_MIN}` })))
+        : []),
+    ]
     const verdicts: Verdict[] = judge(byKey, goals)
 
-    const rows = [['figure', 'median', 'runs (min – max)', 'floor', 'ratio', 'goal']]
+    const rows = [['figure', 'median', 'runs (min – max)', 'floor app', 'ratio', 'goal']]
     for (const f of figures) {
       const range = f.values.length > 1 ? `${show(Math.min(...f.values), f.unit)} – ${show(Math.max(...f.values), f.unit)}` : ''
-      const goals = verdicts.filter((v) => v.key === f.key || (f.key === 'home.lcp' && v.key === 'home.lcpRatio'))
-      const goal = goals
-        .map((v) => `${v.met ? 'met' : 'MISSED'} (≤ ${v.key === 'home.lcpRatio' ? show(v.max, 'x') + ' floor' : show(v.max, f.unit)})`)
+      const mine = verdicts.filter((v) => v.key === f.key || (f.key === 'home.lcp' && v.key === 'home.lcpRatio') || (f.key === 'home.fcp' && v.key === 'home.fcpRatio'))
+      const goal = mine
+        .map((v) => `${v.met ? 'met' : 'MISSED'} (${v.min !== undefined ? `≥ ${v.min}` : /Ratio$/.test(v.key) ? `≤ ${show(v.max, 'x')} floor` : `≤ ${show(v.max, f.unit)}`})`)
         .join(', ')
-      rows.push([f.label, show(f.median, f.unit), range, f.floor ? show(f.floor, 'ms') : '', f.ratio ? show(f.ratio, 'x') : '', goal])
+      rows.push([f.label, show(f.median, f.unit), range, f.floor !== undefined ? show(f.floor, f.unit) : '', f.ratio ? show(f.ratio, 'x') : '', goal])
     }
     console.log('')
     console.log(`岚舟汇 benchmark: ${RUNS} run${RUNS > 1 ? 's' : ''}${QUICK ? ' (quick)' : ''}, CPU 4× slower, ${NETWORK.latencyMs} ms, 1.6 Mbit/s down, 750 kbit/s up`)
-    console.log(table(rows))
-    const misses = verdicts.filter((v) => !v.met)
+    console.log(table(coldRows))
     console.log('')
+    console.log(table(rows))
+    console.log('')
+    const lcpEls = [...new Set(c.map((x) => x.lcpElement).filter(Boolean))]
+    console.log(`home largest contentful paint element: ${lcpEls.join(' | ') || 'not reported'}`)
+    if (lighthouse) for (const [tab, r] of Object.entries(lighthouse)) for (const f of r.findings) console.log(`Lighthouse ${tab}: ${f}`)
+    const misses = verdicts.filter((v) => !v.met)
     if (QUICK) console.log('quick mode: one run, not a median of five; the figures prove the benchmark works, not the app\'s speed.')
     else if (RUNS < 5) console.log(`only ${RUNS} runs: the figures are medians of fewer than five.`)
     if (!route) console.log('no list item on a tab screen opens a built screen of a feature group yet: the list-item and heap figures are missing.')
-    else {
-      const group = builtScreens().find((x) => x.path === route.target)?.group
-      const by = runs.map((r) => r.groupLoadedBy).filter((b) => b && b !== 'item')
-      if (by.length) {
-        const when = by[0] === 'cold start' ? 'with the cold start of the home tab' : 'with the tab shown before'
-        console.log(`the "first visit" of ${group} is not one: its chunk was loaded ${when} (in ${by.length} of ${runs.length} runs).`)
-      }
+    else if (runs.some((r) => r.taps['item.first'] && r.taps['item.first'].scriptBytes === 0)) {
+      console.log(`the first visit of ${route.target} loaded no script: its chunks were fetched before (prefetched, or imported by a screen shown before).`)
     }
     console.log(misses.length ? `goals missed (${misses.length} of ${verdicts.length}):` : `all ${verdicts.length} goals met.`)
-    for (const m of misses) console.log(`  - ${m.text}: ${Number.isFinite(m.value) ? m.value.toFixed(m.max < 10 ? 3 : 0) : 'not measured'}`)
+    for (const m of misses) console.log(`  - ${m.text}: ${Number.isFinite(m.value) ? m.value.toFixed(Math.abs(m.value) < 10 ? 3 : 0) : 'not measured'}`)
 
     mkdirSync('bench-results', { recursive: true })
     const json = {
@@ -617,10 +762,12 @@ async function main() {
       runs: RUNS,
       quick: QUICK,
       cycles: CYCLES,
-      conditions: { cpuSlowdown: 4, ...NETWORK, cacheDisabledForColdStart: true, compression: 'gzip', viewport: '375x812' },
+      conditions: { cpuSlowdown: 4, ...NETWORK, cacheDisabledForColdStart: true, compression: 'the build\'s gzip and brotli copies', viewport: '375x812' },
       route,
       tab: mine,
       figures,
+      coldStarts: Object.fromEntries([['floor app', floorRuns], ...coldOf]),
+      lighthouse,
       sizes,
       goals: verdicts,
       misses: misses.map((m) => m.text),
@@ -632,7 +779,9 @@ async function main() {
   } finally {
     await browser?.close()
     server?.close()
+    floorServer?.close()
     rmSync(dist, { recursive: true, force: true })
+    rmSync(floorDist, { recursive: true, force: true })
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cumulativeLayoutShift, judge, median, networkFloor, totalBlockingTime, within, type NetRequest } from './benchMath'
+import { cumulativeLayoutShift, judge, median, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest } from './benchMath'
 
 const req = (id: string, o: Partial<NetRequest> = {}): NetRequest => ({
   id, url: `/${id}`, kind: 'script', start: 0, end: 10, bytes: 0, initiators: [], ...o,
@@ -78,5 +78,26 @@ describe('median and goals', () => {
       { key: 'c', max: 100, text: 'c' },
     ])
     expect(v.map((x) => x.met)).toEqual([true, false, false])
+  })
+
+  it('a goal with a least value is met at or above it', () => {
+    const v = judge({ score: 95, low: 94 }, [
+      { key: 'score', min: 95, text: 'score' },
+      { key: 'low', min: 95, text: 'low' },
+    ])
+    expect(v.map((x) => x.met)).toEqual([true, false])
+  })
+})
+
+describe('resourceKind', () => {
+  it.each([
+    ['Script', 'http://h/assets/a.js', 'script'],
+    ['Other', 'http://h/assets/a-B1.js', 'script'],
+    ['Other', 'http://h/assets/a.css', 'style'],
+    ['Other', 'http://h/favicon.png', 'other'],
+    ['Fetch', 'http://h/customer/list.js', 'fetch'],
+    ['Image', 'http://h/pic/a.png', 'image'],
+  ])('%s %s is a %s', (type, url, kind) => {
+    expect(resourceKind(type, url)).toBe(kind)
   })
 })

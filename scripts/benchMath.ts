@@ -71,8 +71,13 @@ export interface NetRequest {
 
 export type ResourceKind = 'document' | 'script' | 'style' | 'image' | 'font' | 'fetch' | 'other'
 
-/** A DevTools resource type as one of the benchmark's kinds. */
-export function resourceKind(cdpType: string | undefined): ResourceKind {
+/**
+ * A DevTools resource type as one of the benchmark's kinds. A preload (`<link rel=modulepreload>`)
+ * is of type "Other": its address tells what it is.
+ */
+export function resourceKind(cdpType: string | undefined, url = ''): ResourceKind {
+  if ((cdpType === 'Other' || cdpType === undefined) && /\.m?js(\?|$)/.test(url)) return 'script'
+  if ((cdpType === 'Other' || cdpType === undefined) && /\.css(\?|$)/.test(url)) return 'style'
   switch (cdpType) {
     case 'Document':
       return 'document'
@@ -138,33 +143,40 @@ export function within(requests: NetRequest[], from: number, to: number): NetReq
 export interface Goal {
   /** The figure's key in the results. */
   key: string
-  max: number
+  /** The figure must stay at or under `max`, or at or over `min`. */
+  max?: number
+  min?: number
   text: string
 }
 
+/**
+ * The goals every run is judged by. Ratios are to the floor app (Vue and the whole of Vant drawing
+ * one button) measured in the same run; the tap goals are added per tab by the benchmark.
+ */
 export const GOALS: Goal[] = [
-  { key: 'home.lcp', max: 2000, text: 'home largest contentful paint at most 2.0 s' },
-  { key: 'home.lcpRatio', max: 1.5, text: 'home largest contentful paint within 1.5 times its floor' },
-  { key: 'home.tbt', max: 100, text: 'total blocking time at most 100 ms' },
-  { key: 'home.cls', max: 0.02, text: 'layout shift at most 0.02' },
-  { key: 'tap.tab.repeat', max: 150, text: 'repeat tap to screen at most 150 ms (tab)' },
-  { key: 'tap.item.repeat', max: 150, text: 'repeat tap to screen at most 150 ms (list item)' },
-  { key: 'tap.back.first', max: 150, text: 'repeat tap to screen at most 150 ms (back, the first time)' },
-  { key: 'tap.back.repeat', max: 150, text: 'repeat tap to screen at most 150 ms (back, again)' },
-  { key: 'tap.tab.first', max: 600, text: 'first visit at most 600 ms (tab)' },
+  { key: 'home.fcpRatio', max: 1.15, text: 'home first contentful paint at most 1.15 times the floor app\'s' },
+  { key: 'home.lcpRatio', max: 1.3, text: 'home largest contentful paint at most 1.3 times the floor app\'s' },
+  { key: 'home.tbt', max: 100, text: 'home total blocking time at most 100 ms' },
+  { key: 'home.cls', max: 0.02, text: 'home layout shift at most 0.02' },
+  { key: 'home.firstPaintBytes', max: 100 * 1024, text: 'home scripts and styles fetched before first paint at most 100 KB' },
+  { key: 'tap.item.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (list item)' },
+  { key: 'tap.back.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (back)' },
   { key: 'tap.item.first', max: 600, text: 'first visit of a group at most 600 ms (list item)' },
   { key: 'heap.ratio', max: 1.2, text: 'heap after 50 cycles at most 1.2 times the heap after one' },
-  { key: 'size.initialScript', max: 100 * 1024, text: 'initial script at most 100 KB gzipped' },
 ]
 
-/** The goal for what a feature group's first screen adds. */
-export const GROUP_SCRIPT_MAX = 40 * 1024
+/** The goal for a tab's first visit, and for its repeat. */
+export const TAB_FIRST_MAX = 200
+export const TAB_REPEAT_MAX = 100
+/** Lighthouse (mobile) scores each tab must reach. */
+export const LIGHTHOUSE_MIN = 95
 
 export interface Verdict {
   key: string
   text: string
   value: number
-  max: number
+  max?: number
+  min?: number
   met: boolean
 }
 
@@ -173,6 +185,7 @@ export function judge(figures: Record<string, number | undefined>, goals: Goal[]
   return goals.map((g) => {
     const value = figures[g.key]
     const measured = value !== undefined && Number.isFinite(value)
-    return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, met: measured && value <= g.max }
+    const met = measured && (g.max === undefined || value <= g.max) && (g.min === undefined || value >= g.min)
+    return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, min: g.min, met }
   })
 }

@@ -1,63 +1,110 @@
+// @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { chunkName, measureSizes } from './sizes'
+import { firstPaintFiles, measureSizes, pageAssets, type Manifest } from './sizes'
+import { preloadMap, screenPathOf, type ChunkInfo } from './buildPlugins'
 
-// A small build as Vite writes one: the entry imports a shared chunk statically and loads two
-// feature groups lazily, each with its preload list in the entry's dependency table.
-function fakeBuild(files: Record<string, string>) {
-  const dist = mkdtempSync(join(tmpdir(), 'sizes-'))
-  mkdirSync(join(dist, 'assets'))
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text)
-  return dist
+// A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
+// tabs import (its own chunk), a dialog the home tab loads lazily and the icon font.
+const PAGE = [
+  '<script src="/assets/preload-P.js"></script>',
+  '<script type="module" crossorigin src="/assets/index-E.js"></script>',
+  '<link rel="stylesheet" crossorigin href="/assets/index-E.css">',
+].join('')
+
+function manifest(extra: Manifest = {}, userImports: string[] = []): Manifest {
+  return {
+    'index.html': { file: 'assets/index-E.js', src: 'index.html', isEntry: true, imports: ['_vendor-V.js'], css: ['assets/index-E.css'], assets: ['assets/vant-icon-F.woff2'], dynamicImports: ['src/pages/home/index.vue', 'src/pages/user/user.vue'] },
+    '_vendor-V.js': { file: 'assets/vendor-V.js' },
+    'src/pages/home/index.vue': { file: 'assets/home-H.js', isDynamicEntry: true, imports: ['index.html', '_price-S.js'], css: ['assets/home-H.css'], dynamicImports: ['src/components/dialog/Dialog.vue'] },
+    'src/pages/user/user.vue': { file: 'assets/user-U.js', isDynamicEntry: true, imports: ['index.html', '_price-S.js', ...userImports], css: ['assets/user-U.css'] },
+    '_price-S.js': { file: 'assets/price-S.js', imports: ['index.html'], css: ['assets/price-S.css'] },
+    'src/components/dialog/Dialog.vue': { file: 'assets/Dialog-D.js', isDynamicEntry: true, imports: ['index.html'], css: ['assets/Dialog-D.css'] },
+    ...extra,
+  }
 }
-let dist = ''
-afterEach(() => rmSync(dist, { recursive: true, force: true }))
+const sorted = (files: string[]) => [...files].sort()
 
-const pad = (seed: string, n: number) => Array.from({ length: n }, (_, i) => `${seed}${i * 7919}`).join(';')
-
-describe('measureSizes', () => {
-  it('counts the entry with its static imports as initial, and a group only with what it adds', () => {
-    dist = fakeBuild({
-      'index.html': '<script type="module" src="/assets/index-AAAAAAAA.js"></script><link rel="stylesheet" href="/assets/index-BBBBBBBB.css">',
-      'assets/index-AAAAAAAA.js':
-        'import{a}from"./vendor-CCCCCCCC.js";const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/packageShop-DDDDDDDD.js","assets/shared-EEEEEEEE.js","assets/packageShop-FFFFFFFF.css","assets/packageBbs-GGGGGGGG.js"])))=>i.map(i=>d[i]);' +
-        'const s={"./packageShop/pages/a.vue":()=>p(()=>import("./packageShop-DDDDDDDD.js"),__vite__mapDeps([0,1,2])),"./packageBbs/pages/b.vue":()=>p(()=>import("./packageBbs-GGGGGGGG.js").then(n=>n.b),__vite__mapDeps([3]))}',
-      'assets/index-BBBBBBBB.css': 'body{margin:0}',
-      'assets/vendor-CCCCCCCC.js': pad('vendor', 400),
-      'assets/packageShop-DDDDDDDD.js': 'import{x}from"./shared-EEEEEEEE.js";import{a}from"./vendor-CCCCCCCC.js";' + pad('shop', 300),
-      'assets/shared-EEEEEEEE.js': pad('shared', 200),
-      'assets/packageShop-FFFFFFFF.css': '.shop{color:red}',
-      'assets/packageBbs-GGGGGGGG.js': 'import{a}from"./vendor-CCCCCCCC.js";' + pad('bbs', 100),
-    })
-    const s = measureSizes(dist)
-    expect(s.initial.map((f) => f.file).sort()).toEqual(['assets/index-AAAAAAAA.js', 'assets/index-BBBBBBBB.css', 'assets/vendor-CCCCCCCC.js'])
-    const shop = s.groups.find((g) => g.group === 'packageShop')!
-    // the shared chunk and the group's styles come with it; the vendor chunk is loaded already
-    expect(shop.files.map((f) => f.file).sort()).toEqual(['assets/packageShop-DDDDDDDD.js', 'assets/packageShop-FFFFFFFF.css', 'assets/shared-EEEEEEEE.js'])
-    expect(shop.style).toBeGreaterThan(0)
-    expect(s.groups.find((g) => g.group === 'packageBbs')!.files.map((f) => f.file)).toEqual(['assets/packageBbs-GGGGGGGG.js'])
-    expect(s.initialScript).toBeGreaterThan(s.groups.find((g) => g.group === 'packageBbs')!.script)
+describe('the files of a first paint, from the chunk graph', () => {
+  it('are the page\'s own assets, the entry\'s imports, the screen\'s chunk and what it imports, with their styles', () => {
+    expect(sorted(firstPaintFiles(manifest(), pageAssets(PAGE), 'src/pages/home/index.vue'))).toEqual(sorted([
+      'assets/preload-P.js', 'assets/index-E.js', 'assets/index-E.css', 'assets/vendor-V.js',
+      'assets/home-H.js', 'assets/home-H.css', 'assets/price-S.js', 'assets/price-S.css',
+    ]))
   })
 
-  it('a group chunk the entry imports statically is initial, and has no first-screen cost', () => {
-    dist = fakeBuild({
-      'index.html': '<script type="module" src="/assets/index-AAAAAAAA.js"></script><link rel="modulepreload" href="/assets/packageCommon-HHHHHHHH.js">',
-      'assets/index-AAAAAAAA.js': 'import{a}from"./packageCommon-HHHHHHHH.js";',
-      'assets/packageCommon-HHHHHHHH.js': pad('common', 100),
+  it('a component that only a later screen imports leaves the home tab\'s files as they were', () => {
+    const page = pageAssets(PAGE)
+    const before = firstPaintFiles(manifest(), page, 'src/pages/home/index.vue')
+    const grown = manifest({ '_Chart-C.js': { file: 'assets/Chart-C.js', imports: ['index.html'], css: ['assets/Chart-C.css'] } }, ['_Chart-C.js'])
+    expect(sorted(firstPaintFiles(grown, page, 'src/pages/home/index.vue'))).toEqual(sorted(before))
+    expect(firstPaintFiles(grown, page, 'src/pages/user/user.vue')).toEqual(expect.arrayContaining(['assets/Chart-C.js', 'assets/Chart-C.css']))
+  })
+
+  it('a screen that is not in the build is an error, not a small figure', () => {
+    expect(() => firstPaintFiles(manifest(), [], 'src/pages/none/none.vue')).toThrow(/not in the build/)
+  })
+})
+
+describe('measureSizes', () => {
+  let dist = ''
+  afterEach(() => rmSync(dist, { recursive: true, force: true }))
+  const pad = (seed: string, n: number) => Array.from({ length: n }, (_, i) => `${seed}${i * 7919}`).join(';')
+
+  it('sums the gzipped scripts and styles of each screen; a font named by address is not part of it', () => {
+    dist = mkdtempSync(join(tmpdir(), 'sizes-'))
+    mkdirSync(join(dist, 'assets'))
+    mkdirSync(join(dist, '.vite'))
+    writeFileSync(join(dist, 'index.html'), PAGE)
+    writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest()))
+    const files: Record<string, string> = {
+      'preload-P.js': pad('p', 10), 'index-E.js': pad('e', 300), 'index-E.css': pad('.e', 50), 'vendor-V.js': pad('v', 200),
+      'home-H.js': pad('h', 100), 'home-H.css': pad('.h', 20), 'price-S.js': pad('s', 40), 'price-S.css': pad('.s', 10),
+      'user-U.js': pad('u', 60), 'user-U.css': pad('.u', 10), 'Dialog-D.js': pad('d', 400), 'Dialog-D.css': pad('.d', 100),
+      'vant-icon-F.woff2': pad('f', 500),
+    }
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, 'assets', name), text)
+    const s = measureSizes(dist, [{ path: '/pages/home/index', label: 'home' }, { path: '/pages/user/user', label: 'user' }, { path: '/pages/gone/gone', label: 'gone' }])
+    expect(s.screens.map((x) => x.label)).toEqual(['home', 'user'])
+    const home = s.screens[0]
+    const gz = (f: string) => home.files.find((x) => x.file === `assets/${f}`)!.gz
+    expect(home.script).toBe(['preload-P.js', 'index-E.js', 'vendor-V.js', 'home-H.js', 'price-S.js'].reduce((n, f) => n + gz(f), 0))
+    expect(home.style).toBe(['index-E.css', 'home-H.css', 'price-S.css'].reduce((n, f) => n + gz(f), 0))
+    expect(home.files.map((f) => f.file)).not.toContain('assets/Dialog-D.js')
+    expect(s.fontsOnUse.map((f) => f.file)).toEqual(['assets/vant-icon-F.woff2'])
+    expect(s.frameScript + s.frameStyle).toBeLessThan(home.script + home.style)
+  })
+})
+
+describe('the preload map', () => {
+  const chunk = (fileName: string, o: Partial<ChunkInfo> = {}): ChunkInfo => ({ fileName, isEntry: false, facadeModuleId: null, imports: [], css: [], ...o })
+
+  it('lists each screen\'s chunks and styles beyond the entry\'s, styles first, each file once', () => {
+    const { files, screens } = preloadMap([
+      chunk('assets/index-E.js', { isEntry: true, imports: ['assets/vendor-V.js'], css: ['assets/index-E.css'] }),
+      chunk('assets/vendor-V.js'),
+      chunk('assets/home-H.js', { facadeModuleId: '/w/src/pages/home/index.vue', imports: ['assets/index-E.js', 'assets/price-S.js'], css: ['assets/home-H.css'] }),
+      chunk('assets/user-U.js', { facadeModuleId: '/w/src/packageCommon/pages/user/user.vue', imports: ['assets/price-S.js', 'assets/vendor-V.js'] }),
+      chunk('assets/price-S.js', { imports: ['assets/index-E.js'], css: ['assets/price-S.css'] }),
+      chunk('assets/Dialog-D.js', { facadeModuleId: '/w/src/components/dialog/Dialog.vue', imports: ['assets/index-E.js'] }),
+    ])
+    const named = Object.fromEntries(Object.entries(screens).map(([p, list]) => [p, list.map((i) => files[i])]))
+    expect(named).toEqual({
+      '/pages/home/index': ['assets/home-H.css', 'assets/price-S.css', 'assets/home-H.js', 'assets/price-S.js'],
+      '/packageCommon/pages/user/user': ['assets/price-S.css', 'assets/user-U.js', 'assets/price-S.js'],
     })
-    const s = measureSizes(dist)
-    expect(s.initial.map((f) => f.file)).toContain('assets/packageCommon-HHHHHHHH.js')
-    expect(s.groups).toEqual([])
+    expect(new Set(files).size).toBe(files.length)
   })
 
   it.each([
-    ['assets/packageCommon-Dv5IOTL-.js', 'packageCommon'],
-    ['logout--nTXgkGH.js', 'logout'],
-    ['index-BaelMYvm.css', 'index'],
-    ['odd.js', 'odd.js'],
-  ])('chunkName(%s) is %s', (file, name) => {
-    expect(chunkName(file)).toBe(name)
+    ['/w/src/pages/user/user.vue', '/pages/user/user'],
+    ['/w/src/packageShop/pages/prod/prod.vue', '/packageShop/pages/prod/prod'],
+    ['/w/src/pages/user/components/Row.vue', null],
+    ['/w/src/components/home/HomeTopBar.vue', null],
+    ['/w/src/pages/user/user.vue?vue&type=style', null],
+  ])('screenPathOf(%s) is %s', (id, path) => {
+    expect(screenPathOf(id)).toBe(path)
   })
 })

@@ -1,143 +1,144 @@
 /**
- * Gzipped sizes of a built client: the initial load (what index.html loads before anything else),
- * each lazy chunk by name, and what the first screen of each feature group adds to the initial load.
+ * Gzipped sizes of a built client, read from its chunk graph (Vite's `.vite/manifest.json`): what
+ * the page itself loads (the frame), and for a cold start of a screen, every script and style
+ * fetched before its first paint. Fonts that a stylesheet names by address are fetched only when
+ * text in their face is drawn, so they are listed apart and are not part of a first paint.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { builtScreens } from '../e2e/screens'
+import { tabBar } from '../src/screenList'
+
+/** One chunk of Vite's build manifest, keyed by its source ("src/pages/user/user.vue"). */
+export interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+  assets?: string[]
+}
+export type Manifest = Record<string, ManifestChunk>
 
 export interface SizedFile {
   file: string
   gz: number
 }
 
-export interface GroupCost {
-  group: string
-  /** Script and style files the group's first screen needs beyond the initial load. */
+export interface FirstPaint {
+  /** The screen's path ("/pages/user/user"). */
+  path: string
+  /** What it stands for in the report: a tab's text or a group's name. */
+  label: string
   files: SizedFile[]
   script: number
   style: number
 }
 
 export interface Sizes {
-  initial: SizedFile[]
-  initialScript: number
-  initialStyle: number
-  /** Gzipped bytes of the lazy chunks, by chunk name (a group's name, or the file's name). */
-  lazy: Array<{ name: string; gz: number }>
-  /** What each feature group's first screen loads beyond the initial load. */
-  groups: GroupCost[]
+  /** What the page loads whatever the screen: the entry with its imports, the preloader, the styles. */
+  frame: SizedFile[]
+  frameScript: number
+  frameStyle: number
+  /** A cold start of each tab and of each group's first screen. */
+  screens: FirstPaint[]
+  /** Fonts named by the styles by address: fetched when first drawn, after the first paint. */
+  fontsOnUse: SizedFile[]
   /** All assets, not compressed. */
   rawTotal: number
 }
 
-const isScript = (f: string) => f.endsWith('.js')
+const isScript = (f: string) => /\.m?js$/.test(f)
+const isStyle = (f: string) => f.endsWith('.css')
 
-/** The chunks a built script imports statically ("assets/x.js"). */
-function staticImportsOf(dist: string, file: string): string[] {
-  if (!isScript(file)) return []
-  const code = readFileSync(join(dist, file), 'utf8')
-  return [...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((m) => `assets/${m[1]}`)
-}
-
-/** A chunk's name without its content hash: "packageCommon-Ab3dE_f1.js" is "packageCommon". */
-export function chunkName(file: string): string {
-  const base = file.replace(/^assets\//, '')
-  const m = /^(package\w+|[\w-]+?)-[\w-]{8}\.(js|css)$/.exec(base)
-  return m ? m[1] : base
+/** The asset files the page names itself (its scripts, preloads and stylesheets), without the leading "/". */
+export function pageAssets(html: string): string[] {
+  return [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/?(assets\/[^"]+\.(?:m?js|css))"/g)].map((m) => m[1])
 }
 
 /**
- * The files each lazily imported chunk brings along: Vite's preload list for the import
- * (`import("./x.js"), __vite__mapDeps([...])` against the `m.f=[...]` table) together with the
- * chunk's own static imports, followed through.
+ * The files a cold start of the screen whose source is `screenSrc` fetches before its first paint:
+ * the page's own assets and the entry's static imports, then the screen's chunk and its static
+ * imports, followed through, each with its styles. Lazily imported chunks are not part of it.
+ * Without a screen: the frame alone.
  */
-export function chunkDeps(dist: string, assets: string[]): Map<string, Set<string>> {
-  const read = (f: string) => readFileSync(join(dist, f), 'utf8')
-  const closure = (start: string, into: Set<string>) => {
-    if (into.has(start)) return
-    into.add(start)
-    for (const d of staticImportsOf(dist, start)) closure(d, into)
+export function firstPaintFiles(manifest: Manifest, page: string[], screenSrc?: string): string[] {
+  const byFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]))
+  const out = new Set<string>()
+  const seen = new Set<string>()
+  const follow = (key: string) => {
+    const c = manifest[key]
+    if (!c || seen.has(key)) return
+    seen.add(key)
+    out.add(c.file)
+    for (const css of c.css ?? []) out.add(css)
+    for (const i of c.imports ?? []) follow(i)
   }
-  const deps = new Map<string, Set<string>>()
-  for (const f of assets.filter(isScript)) {
-    const code = read(f)
-    const table = /m\.f=\[([^\]]*)\]|m\.f\|\|\(m\.f=\[([^\]]*)\]/.exec(code)
-    const files = table ? [...(table[1] ?? table[2]).matchAll(/"([^"]+)"/g)].map((m) => m[1]) : []
-    for (const m of code.matchAll(/import\("\.\/([\w.-]+\.js)"\)(?:\.then\([^)]*\))?,\s*__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
-      const target = `assets/${m[1]}`
-      const set = deps.get(target) ?? new Set<string>()
-      for (const i of m[2].split(',').filter(Boolean)) if (files[Number(i)]) set.add(files[Number(i)])
-      deps.set(target, set)
-    }
-    for (const m of code.matchAll(/import\("\.\/([\w.-]+\.js)"\)/g)) {
-      const target = `assets/${m[1]}`
-      if (!deps.has(target)) deps.set(target, new Set())
-    }
+  for (const f of page) {
+    out.add(f)
+    const key = byFile.get(f)
+    if (key) follow(key)
   }
-  for (const [target, set] of deps) {
-    const js = new Set<string>()
-    closure(target, js)
-    for (const d of [...set].filter(isScript)) closure(d, js)
-    for (const f of js) set.add(f)
+  for (const c of Object.entries(manifest)) if (c[1].isEntry) follow(c[0])
+  if (screenSrc) {
+    if (!manifest[screenSrc]) throw new Error(`${screenSrc} is not in the build`)
+    follow(screenSrc)
   }
-  return deps
+  return [...out]
 }
 
-/** Measures the built client in `dist`. */
-export function measureSizes(dist = 'dist'): Sizes {
+export interface ScreenToMeasure {
+  path: string
+  label: string
+}
+
+/** The source key of a screen's file in the manifest: "/pages/user/user" is "src/pages/user/user.vue". */
+export const screenSource = (path: string) => `src${path}.vue`
+
+/** Measures the built client in `dist` for a cold start of each of `screens`. */
+export function measureSizes(dist: string, screens: ScreenToMeasure[]): Sizes {
   const index = join(dist, 'index.html')
+  const manifestFile = join(dist, '.vite', 'manifest.json')
   if (!existsSync(index)) throw new Error(`${index} is missing: build the client first`)
-  const html = readFileSync(index, 'utf8')
+  if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: the build writes it with build.manifest`)
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
+  const page = pageAssets(readFileSync(index, 'utf8'))
   const gzCache = new Map<string, number>()
   const gz = (file: string) => {
     let n = gzCache.get(file)
     if (n === undefined) gzCache.set(file, (n = gzipSync(readFileSync(join(dist, file))).length))
     return n
   }
-
-  // What the page loads before anything else: the entry module, its preloaded imports and the
-  // styles, and whatever those import statically.
-  const assets = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`)
-  const deps = chunkDeps(dist, assets)
-  const initialOnly = new Set<string>()
-  const follow = (f: string) => {
-    if (initialOnly.has(f)) return
-    initialOnly.add(f)
-    for (const d of staticImportsOf(dist, f)) follow(d)
-  }
-  for (const m of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)) follow(m[1])
-
-  const initial = [...initialOnly].map((file) => ({ file, gz: gz(file) }))
+  const sized = (files: string[]) => files.map((file) => ({ file, gz: gz(file) }))
   const sum = (files: SizedFile[], pick: (f: string) => boolean) => files.filter((f) => pick(f.file)).reduce((s, f) => s + f.gz, 0)
 
-  const lazyByName = new Map<string, number>()
-  for (const f of assets) {
-    if (initialOnly.has(f)) continue
-    const name = chunkName(f)
-    lazyByName.set(name, (lazyByName.get(name) ?? 0) + gz(f))
-  }
-
-  const groups: GroupCost[] = []
-  const groupChunks = new Map<string, string[]>()
-  for (const f of assets.filter(isScript)) {
-    const name = chunkName(f)
-    if (/^package\w+$/.test(name) && !initialOnly.has(f)) groupChunks.set(name, [...(groupChunks.get(name) ?? []), f])
-  }
-  for (const [group, chunks] of groupChunks) {
-    const need = new Set<string>()
-    for (const c of chunks) for (const d of deps.get(c) ?? [c]) need.add(d)
-    const files = [...need].filter((f) => !initialOnly.has(f)).map((file) => ({ file, gz: gz(file) }))
-    groups.push({ group, files, script: sum(files, isScript), style: sum(files, (f) => f.endsWith('.css')) })
-  }
-  groups.sort((a, b) => a.group.localeCompare(b.group))
-
+  const frame = sized(firstPaintFiles(manifest, page))
+  const measured = screens
+    .filter((s) => manifest[screenSource(s.path)])
+    .map((s) => {
+      const files = sized(firstPaintFiles(manifest, page, screenSource(s.path)))
+      return { ...s, files, script: sum(files, isScript), style: sum(files, isStyle) }
+    })
+  const fonts = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.assets ?? [])]).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)))
+  const assets = readdirSync(join(dist, 'assets')).filter((f) => !/\.(gz|br)$/.test(f))
   return {
-    initial,
-    initialScript: sum(initial, isScript),
-    initialStyle: sum(initial, (f) => f.endsWith('.css')),
-    lazy: [...lazyByName].map(([name, n]) => ({ name, gz: n })).sort((a, b) => b.gz - a.gz),
-    groups,
-    rawTotal: assets.reduce((s, f) => s + statSync(join(dist, f)).size, 0),
+    frame,
+    frameScript: sum(frame, isScript),
+    frameStyle: sum(frame, isStyle),
+    screens: measured,
+    fontsOnUse: sized([...fonts]),
+    rawTotal: assets.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0),
   }
 }
+
+/** The tabs, then the first built screen of each feature group, in screen-list order. */
+export function screensToMeasure(): ScreenToMeasure[] {
+  const tabs = tabBar.list.map((t) => ({ path: '/' + t.pagePath.replace(/^\//, ''), label: `tab ${t.text}` }))
+  const groups = new Map<string, string>()
+  for (const s of builtScreens()) if (!s.tab && !groups.has(s.group)) groups.set(s.group, s.path)
+  return [...tabs, ...[...groups].map(([group, path]) => ({ path, label: `first screen of ${group}` }))]
+}
+

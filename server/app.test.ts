@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { testApp } from './testing'
 import { resetDb } from './db'
@@ -39,6 +40,40 @@ describe('serving the built client', () => {
   it.each(['/..%2fpackage.json', '/assets/..%2f..%2fpackage.json', '/%2e%2e/package.json'])('%s does not leave the client folder', async (path) => {
     const res = await app().request(path)
     expect(await res.text()).not.toMatch(/lanzhouhui-client/)
+  })
+
+  describe('compressed copies written at build time', () => {
+    const code = `export const list = [${Array.from({ length: 200 }, (_, i) => `"item ${i}"`).join(',')}]`
+    const page = `<!doctype html><title>岚舟汇</title>${'<p>x</p>'.repeat(100)}`
+    writeFileSync(join(dist, 'assets', 'list-def456.js'), code)
+    writeFileSync(join(dist, 'assets', 'list-def456.js.gz'), gzipSync(code))
+    writeFileSync(join(dist, 'assets', 'list-def456.js.br'), brotliCompressSync(code))
+    writeFileSync(join(dist, 'zipped.html'), page)
+    writeFileSync(join(dist, 'zipped.html.gz'), gzipSync(page))
+    const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (b) => b }
+
+    it.each([
+      { accept: 'gzip, deflate, br, zstd', encoding: 'br' },
+      { accept: 'gzip, deflate', encoding: 'gzip' },
+      { accept: '', encoding: 'none' },
+    ])('Accept-Encoding "$accept" gets $encoding, with the long cache and Vary', async ({ accept, encoding }) => {
+      const res = await app().request('/assets/list-def456.js', { headers: accept ? { 'Accept-Encoding': accept } : {} })
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-encoding')).toBe(encoding === 'none' ? null : encoding)
+      expect(res.headers.get('vary')).toMatch(/Accept-Encoding/i)
+      expect(res.headers.get('content-type')).toMatch(/javascript/)
+      expect(res.headers.get('cache-control')).toContain('immutable')
+      const body = Buffer.from(await res.arrayBuffer())
+      expect(Number(res.headers.get('content-length'))).toBe(body.length)
+      expect(decode[encoding](body).toString()).toBe(code)
+    })
+
+    it('a file with only a gzip copy is sent gzipped to a browser that also takes brotli', async () => {
+      const res = await app().request('/zipped.html', { headers: { 'Accept-Encoding': 'gzip, br' } })
+      expect(res.headers.get('content-encoding')).toBe('gzip')
+      expect(res.headers.get('content-type')).toMatch(/text\/html/)
+      expect(gunzipSync(Buffer.from(await res.arrayBuffer())).toString()).toBe(page)
+    })
   })
 
   it('the hosted agreement pages run no script', async () => {

@@ -83,9 +83,12 @@ function serveClient(app: App, distDir: string) {
   })
   app.use('*', serveStatic({
     root: distDir,
+    // The build writes x.br and x.gz beside each text file: sent as the browser accepts them.
+    precompressed: true,
     onFound: (path, c) => {
       // Built assets carry a content hash in their names; the page itself must be asked again.
       c.header('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      c.header('Vary', 'Accept-Encoding')
     },
   }))
   // Screens live in the address's hash, but a bare path (a shared link, a reload) still gets the app;
@@ -93,5 +96,5 @@ function serveClient(app: App, distDir: string) {
   app.get('*', async (c, next) => {
     if (/\.[A-Za-z0-9]+$/.test(c.req.path)) return c.notFound()
     await next()
-  }, serveStatic({ path: index, onFound: (_path, c) => { c.header('Cache-Control', 'no-cache') } }))
+  }, serveStatic({ path: index, precompressed: true, onFound: (_path, c) => { c.header('Cache-Control', 'no-cache'); c.header('Vary', 'Accept-Encoding') } }))
 }

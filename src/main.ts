@@ -7,6 +7,7 @@ import { installRuntime } from './app/runtime'
 import { useAppStore } from './store'
 import { onLaunch } from './app/launch'
 import { startRouter } from './app/router'
+import { prefetchWhenIdle } from './app/prefetch'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -14,4 +15,4 @@ app.use(pinia)
 installRuntime(app)
 app.mount('#app')
 onLaunch(useAppStore(pinia))
-void startRouter()
+void startRouter().then(prefetchWhenIdle)

@@ -1,0 +1,185 @@
+/**
+ * Build steps that keep the first paint short: the icon font as a file of its own (fetched only
+ * when an icon is drawn), a preloader that starts the first screen's chunks beside the entry, and
+ * gzip and brotli copies of every text file for the server to send.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import type { Plugin, ResolvedConfig } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rollup'
+
+const ICON_CSS = /\/vant\/es\/icon\/index\.css$/
+const INLINE_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)(?:\s*,\s*url\([^)]*\)\s*format\([^)]*\))*/
+
+/**
+ * Vant's icon stylesheet carries its font inline (and a fallback on a far host): as a file of its
+ * own the font leaves the render-blocking stylesheet, and the browser fetches it only when text in
+ * that face is drawn.
+ */
+export function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return null
+      const m = INLINE_WOFF2.exec(code)
+      if (!m) return null
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
+      const css = code.replace(m[0], `url(__VITE_ASSET__${ref}__) format("woff2")`).replace(/font-display:\s*auto/, 'font-display:block')
+      return { code: css, map: null }
+    },
+  }
+}
+
+/** The chunks a build holds, as the preload map needs them. */
+export interface ChunkInfo {
+  fileName: string
+  isEntry: boolean
+  /** The module the chunk stands for (a screen's file, for a screen's chunk). */
+  facadeModuleId: string | null
+  imports: string[]
+  css: string[]
+}
+
+/** The screen path a screen file stands for, as the screen table derives it ("/pages/user/user"). */
+export function screenPathOf(moduleId: string): string | null {
+  const m = /\/src(\/(?:pages|package\w+\/pages)\/.+)\.vue$/.exec(moduleId)
+  if (!m || /\/components\//.test(m[1])) return null
+  return m[1]
+}
+
+/**
+ * For each screen: the script and style files its first showing needs beyond the entry's own
+ * (its chunk and what it imports statically, followed through). Files are listed once; each
+ * screen names them by their place in the list.
+ */
+export function preloadMap(chunks: ChunkInfo[]): { files: string[]; screens: Record<string, number[]> } {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (start: string, into = new Set<string>()) => {
+    if (into.has(start)) return into
+    into.add(start)
+    for (const d of byFile.get(start)?.imports ?? []) closure(d, into)
+    return into
+  }
+  const entry = new Set<string>()
+  for (const c of chunks) if (c.isEntry) closure(c.fileName, entry)
+  const entryCss = new Set([...entry].flatMap((f) => byFile.get(f)?.css ?? []))
+  const files: string[] = []
+  const place = new Map<string, number>()
+  const at = (f: string) => {
+    let i = place.get(f)
+    if (i === undefined) place.set(f, (i = files.push(f) - 1))
+    return i
+  }
+  const screens: Record<string, number[]> = {}
+  for (const c of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) {
+    const path = c.facadeModuleId && screenPathOf(c.facadeModuleId)
+    if (!path || c.isEntry) continue
+    const js = [...closure(c.fileName)].filter((f) => !entry.has(f))
+    const css = [...new Set(js.flatMap((f) => byFile.get(f)?.css ?? []))].filter((f) => !entryCss.has(f))
+    // Styles first: a screen's chunk waits for its styles before it runs.
+    screens[path] = [...css, ...js].map(at)
+  }
+  return { files, screens }
+}
+
+/**
+ * Runs in the page before the entry script: preloads the chunks of the screen in the address
+ * (the home tab when there is none, or none built), so that they come in beside the entry.
+ * Its source goes into the page as written: it uses no helper of the build.
+ */
+function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string) {
+  // The app's prefetch reads the map too (src/platform/chunks.ts).
+  ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens }
+  const path = location.hash.replace(/^#/, '').split('?')[0]
+  const list = screens[path] || screens[home] || []
+  for (let i = 0; i < list.length; i++) {
+    const href = base + files[list[i]]
+    const link = document.createElement('link')
+    if (/\.css$/.test(href)) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else link.rel = 'modulepreload'
+    // The same request mode as the loader's own links, so that they use what this fetched.
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+}
+
+/**
+ * Emits the preloader with its map and puts it into the page ahead of the entry. It is a file,
+ * not an inline script, so that a content policy without inline scripts lets it run; the map
+ * grows with the screens, the page does not.
+ */
+export function firstScreenPreload(home: string): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'first-screen-preload',
+    enforce: 'post',
+    apply: 'build',
+    configResolved(c) {
+      config = c
+    },
+    generateBundle(_options, bundle: OutputBundle) {
+      const html = bundle['index.html']
+      if (!html || html.type !== 'asset') return
+      const chunks: ChunkInfo[] = Object.values(bundle)
+        .filter((c): c is OutputChunk => c.type === 'chunk')
+        .map((c) => ({
+          fileName: c.fileName,
+          isEntry: c.isEntry,
+          facadeModuleId: c.facadeModuleId,
+          imports: c.imports,
+          css: [...((c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])],
+        }))
+      const { files, screens } = preloadMap(chunks)
+      const source = `(${preloadFirstScreen.toString()})(${JSON.stringify(config.base)},${JSON.stringify(files)},${JSON.stringify(screens)},${JSON.stringify(home)});\n`
+      const ref = this.emitFile({ type: 'asset', name: 'preload.js', source })
+      const tag = `<script src="${config.base}${this.getFileName(ref)}"></script>`
+      const page = String(html.source)
+      // Ahead of the entry's script tag, so that it runs while the entry is still on its way.
+      html.source = page.replace(/(\s*)(<script type="module")/, `$1${tag}$1$2`)
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|map)$/
+
+/**
+ * Writes `x.gz` and `x.br` beside every text file of the build that they make smaller, so that
+ * the server sends compressed files without compressing on each request.
+ */
+export function precompress(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir)
+    },
+    closeBundle() {
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file) || /[\\/]\.vite[\\/]/.test(file)) continue
+        const raw = readFileSync(file)
+        if (raw.length < 512) continue
+        const gz = gzipSync(raw, { level: 9 })
+        if (gz.length < raw.length) writeFileSync(file + '.gz', gz)
+        const br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        if (br.length < gz.length) writeFileSync(file + '.br', br)
+      }
+    },
+  }
+}
+
+function walk(dir: string): string[] {
+  const out: string[] = []
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) out.push(...walk(p))
+    else out.push(p)
+  }
+  return out
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const loads: Array<{ path: string; resolve: () => void; reject: (e: Error) => void }> = []
+let quiet: () => void = () => undefined
+vi.mock('@/screens', async (original) => ({
+  ...(await original<typeof import('@/screens')>()),
+  hasComponent: (p: string) => !p.includes('unbuilt'),
+  loadScreen: (path: string) => new Promise<void>((resolve, reject) => loads.push({ path, resolve, reject })),
+}))
+const filesOf = new Set<string>()
+const fetchedFiles: string[] = []
+vi.mock('@/platform/chunks', () => ({
+  prefetchScreenFiles: (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
+}))
+vi.mock('@/platform/idle', () => ({
+  whenPageQuiet: () => new Promise<void>((r) => (quiet = r)),
+  whenIdle: (fn: () => void) => fn(),
+}))
+
+const { prefetchScreens, prefetchWhenIdle, resetPrefetch } = await import('./prefetch')
+const { tabBar } = await import('@/screenList')
+const TABS = tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))
+
+/** Lets each load finish in turn and returns the paths in the order they were fetched. */
+async function drain() {
+  const order: string[] = []
+  for (let i = 0; i < 50 && loads.length; i++) {
+    const l = loads.shift()!
+    order.push(l.path)
+    l.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  return order
+}
+
+beforeEach(() => {
+  resetPrefetch()
+  loads.length = 0
+  filesOf.clear()
+  fetchedFiles.length = 0
+})
+
+describe('prefetching after the first screen', () => {
+  it('waits for the quiet page, then fetches the tabs and the named screens one at a time, built ones once', async () => {
+    prefetchScreens(['/packageCommon/pages/location/index?from=home', '/packageShop/pages/unbuilt/x', TABS[1]])
+    prefetchWhenIdle()
+    await Promise.resolve()
+    expect(loads).toEqual([])
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(loads.map((l) => l.path)).toEqual(['/packageCommon/pages/location/index'])
+    expect(await drain()).toEqual(['/packageCommon/pages/location/index', TABS[1], ...TABS.filter((t) => t !== TABS[1])])
+  })
+
+  it('a screen named after the quiet start is fetched too, and a failed fetch does not stop the rest', async () => {
+    prefetchWhenIdle()
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    prefetchScreens(['/pages/privacy/privacy'])
+    const first = loads.shift()!
+    expect(first.path).toBe(TABS[0])
+    first.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+    loads.shift()!.reject(new Error('chunk failed'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(await drain()).toEqual([...TABS.slice(2), '/pages/privacy/privacy'])
+  })
+
+  it('a screen in the build\'s map has its files fetched instead of being loaded; a tab is loaded all the same', async () => {
+    const others = ['/pages/privacy/privacy', '/packageCommon/pages/location/index']
+    for (const p of [...TABS, ...others]) filesOf.add(p)
+    prefetchScreens(others)
+    prefetchWhenIdle()
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(await drain()).toEqual(TABS)
+    expect(fetchedFiles).toEqual(others)
+  })
+})

@@ -1,0 +1,59 @@
+/**
+ * Once the first screen has shown and the page is quiet (its calls and pictures in), fetches the screens a
+ * user is likely to open next: the tabs, and the screens the showing screens name as the targets
+ * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The tabs, which
+ * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
+ * fetches the files without running them or applying their styles, which costs the page shown no
+ * work (without the build's map they are loaded too). One screen per idle period.
+ */
+import { prefetchScreenFiles } from '@/platform/chunks'
+import { whenIdle, whenPageQuiet } from '@/platform/idle'
+import { hasComponent, isTabPath, loadScreen } from '@/screens'
+import { tabBar } from '@/screenList'
+
+const wanted: string[] = []
+let started = false
+let ready = false
+
+/** Screens worth fetching ahead (paths, a query is ignored); before the first idle period they wait. */
+export function prefetchScreens(paths: string[]) {
+  for (const p of paths) {
+    const path = p.split('?')[0]
+    if (!wanted.includes(path)) wanted.push(path)
+  }
+  if (ready) next()
+}
+
+/** Starts the wait; called once the first screen is shown. */
+export function prefetchWhenIdle() {
+  if (started) return
+  started = true
+  prefetchScreens(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))
+  void whenPageQuiet().then(() => {
+    ready = true
+    next()
+  })
+}
+
+let busy = false
+function next() {
+  if (busy) return
+  const path = wanted.find((p) => hasComponent(p))
+  wanted.splice(0, wanted.length, ...wanted.filter((p) => p !== path && hasComponent(p)))
+  if (!path) return
+  busy = true
+  whenIdle(() => {
+    const done = () => {
+      busy = false
+      next()
+    }
+    if (!isTabPath(path) && prefetchScreenFiles(path)) done()
+    else void loadScreen(path).catch(() => undefined).finally(done)
+  })
+}
+
+/** For tests: forgets what was asked and started. */
+export function resetPrefetch() {
+  wanted.length = 0
+  started = ready = busy = false
+}
