@@ -46,26 +46,14 @@ async function answer(route: Route, mode: FaultMode, hostile: boolean) {
     case 'offline':
       return route.abort('internetdisconnected')
     case 'mutated':
-    case 'nulled': {
-      const res = await route.fetch()
-      const text = await res.text()
-      let body: unknown
-      try {
-        body = JSON.parse(text)
-      } catch {
-        return route.fulfill({ response: res, body: text })
-      }
-      const random = seededRandom(hashText(`${MUTATION_SEED} ${req.method()} ${url.pathname}`))
-      const headers = { ...res.headers() }
-      delete headers['content-length']
-      const changed = mode === 'nulled' ? nullFields(body) : mutateJson(body, random)
-      return route.fulfill({ status: res.status(), headers, body: JSON.stringify(changed) })
-    }
+      return rewriteJson(route, (body) => mutateJson(body, seededRandom(hashText(`${MUTATION_SEED} ${req.method()} ${url.pathname}`))))
+    case 'nulled':
+      return rewriteJson(route, nullFields)
   }
 }
 
-/** The server's answer with hostile addresses in its link and path fields. */
-async function answerHostile(route: Route) {
+/** The server's own answer with its JSON body changed; an answer that is not JSON goes through. */
+async function rewriteJson(route: Route, change: (body: unknown) => unknown) {
   const res = await route.fetch()
   const text = await res.text()
   let body: unknown
@@ -76,7 +64,12 @@ async function answerHostile(route: Route) {
   }
   const headers = { ...res.headers() }
   delete headers['content-length']
-  return route.fulfill({ status: res.status(), headers, body: JSON.stringify(withHostileAddresses(body)) })
+  return route.fulfill({ status: res.status(), headers, body: JSON.stringify(change(body)) })
+}
+
+/** The server's answer with hostile addresses in its link and path fields. */
+function answerHostile(route: Route) {
+  return rewriteJson(route, withHostileAddresses)
 }
 
 /**

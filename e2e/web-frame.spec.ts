@@ -39,9 +39,13 @@ test.describe('the web view', () => {
       await page.goto(`/#/packageCommon/pages/webView/index?url=${encodeURIComponent(`${origin}/page.html`)}`)
       const frame = page.frameLocator('iframe.web-frame__view')
       await frame.locator('body[data-ready]').waitFor()
-      await frame.locator(tap).click()
       // The page reports after its attempt; a navigation it started would have been asked first.
-      await expect.poll(() => asked.includes(`/done?${by}`)).toBe(true)
+      // On a busy machine a tap can land while the frame is still settling: tap again until the
+      // page says it tried.
+      await expect(async () => {
+        if (!asked.includes(`/done?${by}`)) await frame.locator(tap).click({ timeout: 2000 })
+        await expect.poll(() => asked.includes(`/done?${by}`), { timeout: 2000 }).toBe(true)
+      }).toPass({ timeout: 20_000 })
       expect(asked.filter((a) => a.startsWith('/took-over'))).toEqual([])
       expect(page.url().startsWith(baseURL!)).toBe(true)
       await expect(page.locator(TOP_BAR)).toBeVisible()
