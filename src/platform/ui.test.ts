@@ -4,6 +4,11 @@ import { hideLoading, showLoading, showToast } from './ui'
 // The toolkit's click lock is a class on the page body that turns every tap off.
 const locked = () => document.body.classList.contains('van-toast--unclickable')
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
+// The loading indicator is drawn once the frame after the request has been drawn.
+const afterFrame = async () => {
+  await frame()
+  await new Promise((r) => setTimeout(r, 0))
+}
 
 describe('loading indicator and toasts', () => {
   // One test: the toolkit keeps one toast for the page, and the test set-up empties the page after each test.
@@ -15,7 +20,7 @@ describe('loading indicator and toasts', () => {
     ]
     for (const [name, open, lock] of cases) {
       open()
-      await frame()
+      await afterFrame()
       const toast = document.querySelector('.van-toast--loading')
       expect(toast, name).not.toBeNull()
       expect(toast?.classList.contains('app-notice'), name).toBe(true)
@@ -24,8 +29,16 @@ describe('loading indicator and toasts', () => {
       await frame()
       expect(locked(), `${name}, hidden`).toBe(false)
     }
+    // A loading indicator hidden, or replaced by a toast, before its frame is never drawn: its
+    // mask would hold every tap.
+    showLoading('加载中', true)
+    hideLoading()
+    await afterFrame()
+    expect(locked()).toBe(false)
+    showLoading('加载中', true)
     showToast('复制成功')
-    await frame()
+    await afterFrame()
+    expect(locked()).toBe(false)
     const toast = [...document.querySelectorAll('.van-toast')].pop()
     expect(toast?.textContent).toContain('复制成功')
     expect(toast?.classList.contains('app-notice')).toBe(true)

@@ -46,11 +46,24 @@ export interface UiService {
 }
 
 let loadingOpen = false
+// Each loading request, hide and toast moves it on: a loading indicator waiting for its frame
+// draws only while it is still the latest thing asked for.
+let loadingTurn = 0
+
+/**
+ * Runs `fn` once the next frame has been drawn. The loading indicator is drawn this way: a screen
+ * that asks for it as it opens (in the same task) shows first, its indicator one frame later.
+ */
+function afterNextFrame(fn: () => void) {
+  if (typeof requestAnimationFrame === 'undefined') return void setTimeout(fn, 0)
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
 
 const vantUi: UiService = {
   toast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     loadingOpen = false
+    loadingTurn++
     vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
   },
   hideToast() {
@@ -58,11 +71,15 @@ const vantUi: UiService = {
   },
   loading(title = '', mask = false) {
     loadingOpen = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
+    const turn = ++loadingTurn
+    afterNextFrame(() => {
+      if (loadingOpen && turn === loadingTurn) showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
+    })
   },
   hideLoading() {
     if (!loadingOpen) return
     loadingOpen = false
+    loadingTurn++
     closeToast()
   },
   async modal(o) {
