@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hideLoading, showLoading, showToast } from './ui'
+import { hideLoading, previewImage, previewStart, showLoading, showToast, type PreviewOptions } from './ui'
 
 // The toolkit's click lock is a class on the page body that turns every tap off.
 const locked = () => document.body.classList.contains('van-toast--unclickable')
@@ -43,5 +43,28 @@ describe('loading indicator and toasts', () => {
     expect(toast?.textContent).toContain('复制成功')
     expect(toast?.classList.contains('app-notice')).toBe(true)
     expect(toast?.closest('.screen')).toBeNull()
+  })
+})
+
+describe('picture viewer', () => {
+  it('starts at the picture named by index or address, else the first', () => {
+    const urls = ['https://a.test/1.png', 'https://a.test/2.png', 'https://a.test/3.png']
+    const cases: Array<[PreviewOptions['current'], number]> = [
+      [undefined, 0],
+      [2, 2],
+      [1.7, 1],
+      [5, 0],
+      [-1, 0],
+      ['https://a.test/3.png', 2],
+      ['https://a.test/9.png', 0],
+    ]
+    for (const [current, start] of cases) expect(previewStart({ urls, current }), String(current)).toBe(start)
+  })
+
+  it('draws the pictures over every screen, and an empty list opens nothing', async () => {
+    previewImage({ urls: [] })
+    previewImage({ urls: ['https://a.test/1.png', 'https://a.test/2.png'], current: 'https://a.test/2.png' })
+    await expect.poll(() => document.querySelectorAll('.van-image-preview.app-notice').length).toBe(1)
+    expect(document.querySelectorAll('.van-image-preview img').length).toBe(2)
   })
 })

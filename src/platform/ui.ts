@@ -43,6 +43,20 @@ export interface UiService {
   hideLoading(): void
   modal(o: ModalOptions): Promise<ModalResult>
   actionSheet(items: string[]): Promise<number | null>
+  /** A full-screen picture viewer over everything; swiping moves between `urls`. */
+  previewImage(o: PreviewOptions): void
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first: its index, or its address as it stands in `urls`. Default the first. */
+  current?: number | string
+}
+
+/** The index `current` names in `urls`; an unknown address or index reads as the first picture. */
+export function previewStart(o: PreviewOptions): number {
+  const i = typeof o.current === 'string' ? o.urls.indexOf(o.current) : Math.trunc(o.current ?? 0)
+  return i >= 0 && i < o.urls.length ? i : 0
 }
 
 let loadingOpen = false
@@ -104,6 +118,12 @@ const vantUi: UiService = {
     const { showActionSheet } = await import('./actionSheet')
     return showActionSheet(items)
   },
+  previewImage(o) {
+    const urls = o.urls.filter((u) => typeof u === 'string' && u !== '')
+    if (!urls.length) return
+    const startPosition = previewStart({ urls, current: o.current })
+    void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, startPosition))
+  },
 }
 
 let service: UiService = vantUi
@@ -126,3 +146,5 @@ export const showLoading = (title?: string, mask?: boolean) => service.loading(t
 export const hideLoading = () => service.hideLoading()
 export const showModal = (o: ModalOptions) => service.modal(o)
 export const showActionSheet = (items: string[]) => service.actionSheet(items)
+/** Opens the full-screen picture viewer: `previewImage({ urls, current: 2 })`; an empty list does nothing. */
+export const previewImage = (o: PreviewOptions) => service.previewImage(o)

@@ -1,5 +1,5 @@
 /** Records toasts and dialogs instead of drawing them; dialogs answer from a queue. */
-import { installUi, type ModalOptions, type ModalResult } from '@/platform/ui'
+import { installUi, type ModalOptions, type ModalResult, type PreviewOptions } from '@/platform/ui'
 
 export function fakeUi() {
   const toasts: string[] = []
@@ -8,6 +8,7 @@ export function fakeUi() {
   let loading = 0
   const sheets: string[][] = []
   const sheetReplies: Array<number | null> = []
+  const previews: PreviewOptions[] = []
   let resolveModal: Array<(r: ModalResult) => void> = []
   installUi({
     toast: (o) => void toasts.push(o.title),
@@ -26,11 +27,14 @@ export function fakeUi() {
       sheets.push(items)
       return Promise.resolve(sheetReplies.length ? sheetReplies.shift()! : null)
     },
+    previewImage: (o) => void previews.push(o),
   })
   return {
     toasts,
     modals,
     sheets,
+    /** The picture viewers opened, oldest first. */
+    previews,
     /** Answers for the next dialogs: true presses confirm. */
     reply(...answers: boolean[]) {
       replies.push(...answers)
