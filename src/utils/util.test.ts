@@ -5,7 +5,7 @@ import { answer, fakeHttp, transportFailure } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
 import {
   checkPhoneNumber, customerLocation, extractDate, formatHtml, formatNumber, formatNumberPlus, formatPrice, getExtension,
-  getMinutesDesc, getUuid, parseDate, parsePrice, preFullImgUrl, preFullVideoUrl, splitPrice, stripTags, throttle, toPrice,
+  getMinutesDesc, getUuid, parseDate, parsePrice, preFullImgUrl, preFullVideoUrl, rounding, splitPrice, stripTags, throttle, toPrice,
   truncatTxt, tsToDate,
 } from './util'
 
@@ -65,6 +65,16 @@ describe('price texts', () => {
         expect(n).toBeLessThan((hundreds + 1) * 100)
       }),
     )
+  })
+})
+
+describe('rounding', () => {
+  it('cuts toward zero and reads anything unreadable as 0', () => {
+    const cases: Array<[Parameters<typeof rounding>[0], number]> = [
+      [33.9, 33], [99.99, 99], [66.67, 66], [100 * (150 - 50) / 150, 66], ['75', 75], [-3.5, -3], [-0.4, 0],
+      [0, 0], ['', 0], [null, 0], [undefined, 0], ['abc', 0], [Infinity as number, 0],
+    ]
+    for (const [value, whole] of cases) expect(rounding(value), String(value)).toBe(whole)
   })
 })
 

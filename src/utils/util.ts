@@ -51,6 +51,15 @@ export function splitPrice(value: Numeric): { integer: string; decimal: string }
   return { integer, decimal }
 }
 
+/**
+ * The whole-number part of a value, cut toward zero and never rounded (66.67 → 66, -3.5 → -3);
+ * an absent, empty or unreadable value counts as 0.
+ */
+export function rounding(value: Numeric): number {
+  const n = Math.trunc(toNumber(value))
+  return Object.is(n, -0) ? 0 : n
+}
+
 /** From 10000 on, ten-thousands cut (not rounded) to two decimals with "万"; below, the value's own text. */
 export function formatPrice(value: Numeric): string {
   const n = toNumber(value)
@@ -305,6 +314,7 @@ const util = {
   parsePrice,
   splitPrice,
   formatPrice,
+  rounding,
   formatNumber,
   formatNumberPlus,
   parseDate,

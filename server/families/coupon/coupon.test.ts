@@ -32,3 +32,33 @@ describe('coupons of a product and their receiving', () => {
     expect(first).not.toHaveProperty('categoryIds')
   })
 })
+
+describe('the coupon centre and the user\'s own coupons', () => {
+  it('hands out every coupon with its stock, its goods and whether the user holds it', async () => {
+    const list = await (await api('/coupon/unclaimed/couponList', { headers: demoAuth })).json()
+    const byId = new Map(list.map((k: { couponId: number }) => [k.couponId, k]))
+    expect(byId.get(9003)).toEqual(expect.objectContaining({ canGoUse: true, userHasCount: 1, stocks: 0, sourceStock: 200 }))
+    const product = byId.get(9001) as { prods: Array<{ pic: string; vipOne: number }>; canGoUse: boolean }
+    expect(product.canGoUse).toBe(false)
+    expect(product.prods).toHaveLength(5)
+    expect(product.prods[0].pic).toMatch(/^http:\/\/localhost\/pic\/demo\/prod-\d+\.svg$/)
+    const visitor = await (await api('/coupon/unclaimed/couponList')).json()
+    expect(visitor.every((k: { canGoUse: boolean }) => !k.canGoUse)).toBe(true)
+  })
+
+  it('makes a received coupon held, so the centre marks it and the unused list holds it', async () => {
+    await api('/p/myCoupon/receive', raw('POST', '9004'))
+    const list = await (await api('/coupon/unclaimed/couponList', { headers: demoAuth })).json()
+    expect(list.find((k: { couponId: number }) => k.couponId === 9004)).toEqual(expect.objectContaining({ canGoUse: true, stocks: 119, limitNum: 1 }))
+    const unused = await (await api('/p/myCoupon/getCouponList?status=1&current=1&size=20', { headers: demoAuth })).json()
+    expect(unused.records.map((k: { couponId: number }) => k.couponId)).toContain(9004)
+  })
+
+  it('pages the used and expired coupons and asks for a login', async () => {
+    const page = async (q: string) => (await api('/p/myCoupon/getCouponList?' + q, { headers: demoAuth })).json()
+    const [first, second, used] = await Promise.all([page('status=0&current=1&size=20'), page('status=0&current=2&size=20'), page('status=2&current=1&size=20')])
+    expect([first.records.length, second.records.length, first.total]).toEqual([20, 3, 23])
+    expect(used.records.every((k: { status: number }) => k.status === 2)).toBe(true)
+    expect((await api('/p/myCoupon/getCouponList?status=1')).status).toBe(401)
+  })
+})

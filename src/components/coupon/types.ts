@@ -25,7 +25,29 @@ export interface CouponInfo {
   canReceive?: boolean
   /** Set by the product screen: receivable, or held and not yet used. */
   canUse?: boolean
+  /** How many were issued in all. */
+  sourceStock?: number
+  /** The user holds one and can use it (the coupon lists set it; so does a receipt on the screen). */
+  canGoUse?: boolean
+  /** How many of it the user holds. */
+  userHasCount?: number
+  /** Of a held coupon: 1 not yet used, 2 used, 0 expired. */
+  status?: number
+  shopLogo?: string
+  /** The goods a product coupon applies to. */
+  prods?: CouponGood[]
   [field: string]: unknown
+}
+
+/** A good on a product coupon's card. */
+export interface CouponGood {
+  prodId: number
+  prodName?: string
+  /** The complete picture address. */
+  pic?: string
+  price?: number
+  /** The member price; absent or 0 when there is none. */
+  vipOne?: number
 }
 
 /** An entry of `/p/myCoupon/listCouponIds`: a coupon the user has received. */

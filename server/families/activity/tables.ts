@@ -1,0 +1,68 @@
+/** The platform's hot activities: cards of the activity list and their detail pages. */
+import { defineTables } from '../../db'
+import { absolute } from '../../http'
+import { pic } from '../../pictures'
+
+export interface ActivityRecord {
+  actId: number
+  title: string
+  coverUrl: string
+  createTime: string
+  /** The detail page's HTML. */
+  content: string
+  /** The rules, one per line. */
+  rules: string
+}
+
+const THEMES: Array<[string, string]> = [
+  ['年终标识采购节', '全场门头招牌、发光字工厂价直供，满额再享安装补贴。'],
+  ['灯箱焕新季', '超薄灯箱、拉布灯箱以旧换新，旧灯箱最高抵扣200元。'],
+  ['LED显示屏团购会', '室内外全彩屏拼团价，10家起团，含一年上门质保。'],
+  ['喷绘耗材囤货周', '户外写真布、背胶、灯片批量采购阶梯折扣。'],
+  ['导视系统设计大赛', '上传你的导视方案作品，赢取万元奖金与平台流量扶持。'],
+  ['新店开业扶持计划', '新入驻商家免费获得首页推荐位与专属优惠券。'],
+  ['亮化工程案例征集', '分享楼体亮化案例，入选即可获得积分与曝光。'],
+  ['展会物料限时抢', '易拉宝、X展架、拉网展架限时秒杀，下单即发。'],
+]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function detailHtml(i: number, title: string, intro: string): string {
+  return [
+    `<h3>${title}</h3>`,
+    `<p>${intro}</p>`,
+    `<img src="${absolute(`/pic/${pic('banner', (i % 9) + 1)}`)}" alt="${title}">`,
+    '<p>活动期间下单的商品由平台统一质检，物流全程可追踪；参与商家均已通过实地认证。</p>',
+    `<img src="${absolute(`/pic/${pic('scene', (i % 9) + 1)}`)}" alt="活动现场">`,
+    '<p>如有疑问请在“我的-客服中心”联系平台客服。</p>',
+  ].join('')
+}
+
+const RULES = [
+  '1. 活动时间：以活动页面公布的时间为准；',
+  '2. 每个账号限参与一次，同一手机号、设备视为同一账号；',
+  '3. 订单实付金额<100元的不参与满额补贴；',
+  '4. 优惠券不可与其他优惠叠加使用，退款后优惠券不予退还；',
+  '5. 如发现刷单、套现等违规行为，平台有权取消活动资格。',
+].join('\n')
+
+/** 47 activities, newest first: two full pages of 20 and a last page of 7. */
+export function seedActivities(): ActivityRecord[] {
+  return Array.from({ length: 47 }, (_, i) => {
+    const [theme, intro] = THEMES[i % THEMES.length]
+    const round = Math.floor(i / THEMES.length)
+    const title = round === 0 ? theme : `${theme}·第${round + 1}期`
+    const day = 28 - (i % 28)
+    const month = 12 - Math.floor(i / 28)
+    return {
+      actId: 5001 + i,
+      title,
+      coverUrl: pic('cover', (i % 12) + 1),
+      createTime: `2026-${pad(month)}-${pad(day)} ${pad(9 + (i % 9))}:30:00`,
+      content: detailHtml(i, title, intro),
+      rules: RULES,
+    }
+  })
+}
+
+export const activityTables = defineTables('activity', () => ({ activities: seedActivities() }))

@@ -1,0 +1,162 @@
+/**
+ * What the coupon screens share: splitting the coupons that can be received, which button and stamp
+ * a coupon shows, the price a good costs with the coupon, the share already taken, and receiving.
+ */
+import { reactive } from 'vue'
+import { navigateTo } from '@/platform/navigation'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { checkAuthInfo } from '@/utils/auth'
+import http from '@/utils/http'
+import { rounding } from '@/utils/util'
+import { isRecord, recordsOf } from '@/utils/records'
+import { RECEIVE_PATH, couponGoodsUrl } from '@/components/coupon/couponRules'
+import type { CouponGood, CouponInfo } from '@/components/coupon/types'
+
+export const UNCLAIMED_PATH = '/coupon/unclaimed/couponList'
+export const MY_COUPONS_PATH = '/p/myCoupon/getCouponList'
+export const PROD_DETAIL_PATH = '/packageCommon/pages/prod/prod'
+/** Rows per page of the held coupons. */
+export const COUPON_PAGE_SIZE = 20
+
+/** Held coupons by status: 1 not yet used, 2 used, 0 expired. */
+export const CouponStatus = { unused: 1, used: 2, expired: 0 } as const
+
+/** The status asked for by tabs 1-3 of the coupon centre ("已领取", "已使用", "已失效"). */
+export const TAB_STATUS: Record<number, number> = { 1: CouponStatus.unused, 2: CouponStatus.used, 3: CouponStatus.expired }
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
+
+/** The coupons the server may send, each a record with an id; anything else is left out. */
+export function couponRecords(list: unknown): CouponInfo[] {
+  return recordsOf<CouponInfo>(list).filter((c) => isRecord(c) && c.couponId !== undefined && c.couponId !== null)
+}
+
+/**
+ * General coupons (`suitableProdType` 0) and product coupons (1 or 2), in the answer's order;
+ * other scopes, and scopes sent as text, are in neither.
+ */
+export function splitCoupons(list: unknown): { general: CouponInfo[]; product: CouponInfo[] } {
+  const general: CouponInfo[] = []
+  const product: CouponInfo[] = []
+  for (const c of couponRecords(list)) {
+    if (c.suitableProdType === 0) general.push(c)
+    else if (c.suitableProdType === 1 || c.suitableProdType === 2) product.push(c)
+  }
+  return { general, product }
+}
+
+export type CouponButton = 'receive' | 'use' | 'soldOut'
+
+/** Use while the user holds it; receive while some are left; sold out otherwise. */
+export function couponButton(c: CouponInfo): CouponButton {
+  if (c.canGoUse) return 'use'
+  return num(c.stocks) !== 0 ? 'receive' : 'soldOut'
+}
+
+/** The amount a coupon screen shows: kinds 1 and 2 everywhere, kind 3 only on the user's own list. */
+export function couponFace(c: CouponInfo, ownList = false): { value: string; unit: 'yuan' | 'discount' } | null {
+  if (c.couponType === 1 || (ownList && c.couponType === 3)) return { value: String(num(c.reduceAmount)), unit: 'yuan' }
+  if (c.couponType === 2) return { value: String(num(c.couponDiscount)), unit: 'discount' }
+  return null
+}
+
+/** "满100元可用", or "无门槛" for a coupon without a threshold. */
+export function conditionText(c: CouponInfo): string {
+  const n = num(c.cashCondition)
+  return n > 0 ? `满${n}元可用` : '无门槛'
+}
+
+export const scopeLabel = (c: CouponInfo) => (c.suitableProdType === 0 ? '全场通用' : '部分商品可用')
+
+/**
+ * What a good costs with the coupon, as shown ("80", "17.51"), or null when the good has neither
+ * a member price nor a price. The member price is the base when there is one. An amount coupon
+ * applies from its threshold on; a discount coupon always; other kinds leave the price as it is.
+ */
+export function couponDiscount(good: CouponGood, coupon: CouponInfo): string | null {
+  const base = num(good.vipOne) !== 0 ? num(good.vipOne) : num(good.price)
+  if (base === 0) return null
+  let result = base
+  if (coupon.couponType === 1) {
+    if (base >= num(coupon.cashCondition)) result = base - num(coupon.reduceAmount)
+  } else if (coupon.couponType === 2) {
+    result = base * (num(coupon.couponDiscount) / 10)
+  }
+  // toFixed rounds from the exact double and takes the larger value on a tie
+  const rounded = Number(result.toFixed(2))
+  return String(rounded < 0 ? 0 : rounded)
+}
+
+/** The whole percentage of a product coupon already taken (66.67 shows 66); 0 when none were issued. */
+export function takenShare(c: CouponInfo): number {
+  const source = num(c.sourceStock)
+  if (source === 0) return 0
+  return rounding((100 * (source - num(c.stocks))) / source)
+}
+
+/** The stamp on a product coupon of the older centre. */
+export function productStamp(c: CouponInfo): 'received' | 'soldOut' | null {
+  if (c.canGoUse || num(c.userHasCount) !== 0) return 'received'
+  return num(c.stocks) === 0 ? 'soldOut' : null
+}
+
+/** The first `n` goods of a product coupon, with thumbnails. */
+export function shownGoods(c: CouponInfo, n = 3): Array<CouponGood & { thumb: string }> {
+  return recordsOf<CouponGood>(c.prods)
+    .slice(0, n)
+    .map((g) => ({ ...g, thumb: typeof g.pic === 'string' && g.pic ? `${g.pic}?x-oss-process=style/thum` : '' }))
+}
+
+export function useCoupon(couponId: unknown) {
+  void navigateTo(couponGoodsUrl(couponId))
+}
+
+export function prodDetailPage(prodId: unknown) {
+  void navigateTo(`${PROD_DETAIL_PATH}?prodId=${encodeURIComponent(String(prodId ?? ''))}`)
+}
+
+/** The user's part of a refusal: a 400's message or the login notice; the request layer tells the rest. */
+function refusalText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  if (isRecord(failure) && failure.statusCode === 400) {
+    const d = failure.data
+    if (typeof d === 'string') return d
+    if (isRecord(d) && typeof d.msg === 'string') return d.msg
+  }
+  return ''
+}
+
+/**
+ * Receiving a coupon behind the login gate, one receipt at a time. On success the coupon turns
+ * usable at once (one stock less) and `reload` asks the lists again.
+ */
+export function useCouponReceipt(reload: () => void) {
+  const state = reactive({ receiving: false })
+
+  function receive(coupon: CouponInfo) {
+    if (state.receiving) return
+    checkAuthInfo(() => {
+      if (state.receiving) return
+      state.receiving = true
+      showLoading()
+      http.requestAsync({ url: RECEIVE_PATH, method: 'POST', data: coupon.couponId }).then(
+        () => {
+          state.receiving = false
+          hideLoading()
+          showToast({ title: '领券成功', icon: 'success' })
+          coupon.canGoUse = true
+          coupon.stocks = Math.max(0, num(coupon.stocks) - 1)
+          reload()
+        },
+        (failure: unknown) => {
+          state.receiving = false
+          hideLoading()
+          const text = refusalText(failure)
+          if (text) showToast(text)
+        },
+      )
+    })
+  }
+
+  return { state, receive }
+}
