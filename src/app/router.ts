@@ -2,6 +2,7 @@
 import { startAddressSync } from '@/platform/address'
 import { parseUrl, reLaunch, navigateTo, navigateBack, setAddressMirror, stack, switchTab, openExternalPath, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
+import { startHomeEarly } from '@/pages/newIndex/early'
 
 export async function startRouter() {
   const sync = startAddressSync({
@@ -22,7 +23,9 @@ export async function startRouter() {
   const target = parseUrl(sync.initialPath() || ENTRY_PATH)
   // The first screen is the home tab; a link to another screen opens that screen on its own.
   if (!hasComponent(target.path) || isTabPath(target.path) || target.path === ENTRY_PATH) {
-    await reLaunch(hasComponent(target.path) ? target.path : ENTRY_PATH)
+    const first = hasComponent(target.path) ? target.path : ENTRY_PATH
+    if (first === ENTRY_PATH) startHomeEarly()
+    await reLaunch(first)
   } else {
     await reLaunch(target.fullPath)
   }

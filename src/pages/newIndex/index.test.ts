@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { answer, type SentRequest } from '@/test/fakeHttp'
+import { answer, fakeHttp, type SentRequest } from '@/test/fakeHttp'
 import { stack, switchTab } from '@/platform/navigation'
 import { startPullDownRefresh } from '@/platform/screen'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,6 +13,11 @@ import { bus } from '@/store/bus'
 import { onLaunch } from '@/app/launch'
 import { provideScreen } from '@/screens'
 import { LOCATE_TIMEOUT } from './city'
+import { startHomeEarly } from './early'
+import { clearEarly } from '@/app/earlyRequests'
+import { warmImage } from '@/platform/preloadImage'
+
+vi.mock('@/platform/preloadImage', () => ({ warmImage: vi.fn() }))
 
 const HOME = '/pages/newIndex/index'
 const REGISTER = '/packageCommon/pages/register/register'
@@ -443,6 +448,21 @@ describe('first start and pop-ups', () => {
     await flush()
     expect(screen.store.showPrivacyModel).toBe(false)
     expect(screen.text()).not.toContain('岚舟汇个人信息保护指引')
+  })
+
+  it('takes the pop-ups asked for as the app opened, warms the first picture, and asks afresh after a login', async () => {
+    clearEarly()
+    vi.mocked(warmImage).mockClear()
+    const http = fakeHttp(table({ 'GET /act/popup': [{ coverUrl: 'a/1.png' }, { coverUrl: 'a/2.png' }] }))
+    startHomeEarly()
+    startHomeEarly()
+    const screen = await mountScreen(HOME, { http, storage: LOGGED_IN })
+    expect(http.sent('GET /act/popup')).toHaveLength(1)
+    expect(vi.mocked(warmImage).mock.calls).toEqual([[expect.stringContaining('a/1.png?x-oss-process=style/thum')]])
+    expect(screen.el.find('.activity-pop__pic img').attributes('src')).toContain('a/1.png')
+    bus.emit('loginStatus')
+    await flush()
+    expect(http.sent('GET /act/popup')).toHaveLength(2)
   })
 
   it('shows the pop-ups one by one, then asks for the reminder, whose close mark writes the day', async () => {
