@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { checkAuthInfo } from '@/utils/auth'
 import http from '@/utils/http'
+import { latest } from '@/utils/latest'
 import { rounding } from '@/utils/util'
 import { isRecord, recordsOf } from '@/utils/records'
 import { RECEIVE_PATH, couponGoodsUrl } from '@/components/coupon/couponRules'
@@ -105,6 +106,24 @@ export function shownGoods(c: CouponInfo, n = 3): Array<CouponGood & { thumb: st
   return recordsOf<CouponGood>(c.prods)
     .slice(0, n)
     .map((g) => ({ ...g, thumb: typeof g.pic === 'string' && g.pic ? `${g.pic}?x-oss-process=style/thum` : '' }))
+}
+
+/**
+ * The coupons that can be received, split into general and product coupons; `take` gets only the
+ * newest answer's lists.
+ */
+export function unclaimedLoader(take: (lists: { general: CouponInfo[]; product: CouponInfo[] }) => void) {
+  const turn = latest()
+  return function load() {
+    const isLatest = turn.begin()
+    http.request({
+      url: UNCLAIMED_PATH,
+      method: 'GET',
+      callBack: (list: unknown) => {
+        if (isLatest()) take(splitCoupons(list))
+      },
+    })
+  }
 }
 
 export function useCoupon(couponId: unknown) {
