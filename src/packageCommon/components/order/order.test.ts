@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { deliveryLabel, orderTypeTag, payTypeLabel, refundSuffix, statusLabel, statusTitle } from './orderCodes'
 import { bMapTransQQMap, lastLineTest, lineRefundItem, listRefundItem, payWindowOpen } from './orderActions'
 import { resultTab } from './resultRoutes'
-import { countdownStep } from '@/packageCommon/pages/payWay/cashierCountdown'
 
 describe('order codes', () => {
   it.each([
@@ -56,22 +55,6 @@ describe('the pay window', () => {
     { endTime: undefined, open: false, why: 'absent' },
   ])('$why ($endTime): open $open', ({ endTime, open }) => {
     expect(payWindowOpen(endTime, now)).toBe(open)
-  })
-
-  it.each([
-    { left: 3600 + 600 + 5, min: '10', sec: '05', running: true },
-    { left: 59.4, min: '00', sec: '59', running: true },
-    { left: 86400 + 125, min: '02', sec: '05', running: true },
-    { left: 0, min: '00', sec: '00', running: false },
-    { left: -90, min: '00', sec: '00', running: false },
-  ])('the cashier shows $min and $sec with $left s left', ({ left, min, sec, running }) => {
-    const end = new Date(now + left * 1000)
-    const text = `${end.getFullYear()}-${end.getMonth() + 1}-${end.getDate()} ${end.getHours()}:${end.getMinutes()}:${end.getSeconds()}.${end.getMilliseconds()}`
-    expect(countdownStep(text, now)).toMatchObject({ min, sec, running })
-  })
-
-  it('an unreadable deadline counts as passed', () => {
-    expect(countdownStep('2026-13-40 10:00:00', now)).toMatchObject({ min: '00', sec: '00', running: false })
   })
 })
 

@@ -21,7 +21,7 @@ describe('payment result', () => {
     { query: { sts: '0', orderNumbers: 'A1', orderType: '1' }, status: '支付失败', tap: '查看订单', to: `${LIST}?sts=0` },
     { query: { sts: '0', orderNumbers: 'A1,B 2' }, status: '支付失败', tap: '重新支付', to: `${CASHIER}?orderNumbers=A1%2CB%202` },
   ])('$status: "$tap" replaces the result with $to', async ({ query, status, tap, to }) => {
-    const s = await open(query)
+    const s = await open(query as unknown as Record<string, string>)
     expect(s.el.get('.pay-result__status').text()).toBe(status)
     await s.tap(tap)
     expect(s.paths()).toEqual([BELOW, to])

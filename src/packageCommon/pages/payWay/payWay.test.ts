@@ -6,6 +6,7 @@ import { provideScreen } from '@/screens'
 import { currentScreen, navigateBack } from '@/platform/navigation'
 import { installPay } from '@/platform/pay'
 import { PayType } from '@/config/constants'
+import { countdownStep } from './cashierCountdown'
 
 const PATH = '/packageCommon/pages/payWay/payWay'
 const INFO = 'GET /p/order/getOrderPayInfoByOrderNumber'
@@ -134,5 +135,24 @@ describe('cashier: paying', () => {
       await s.flush()
       expect(s.paths()).toEqual(['/packageCommon/pages/paySuccess/paySuccess?sts=1&orderNumbers=LZH1&dvyType=2'])
     })
+  })
+})
+
+describe('cashier: countdown steps', () => {
+  const now = NOW.getTime()
+  it.each([
+    { left: 3600 + 600 + 5, min: '10', sec: '05', running: true },
+    { left: 59.4, min: '00', sec: '59', running: true },
+    { left: 86400 + 125, min: '02', sec: '05', running: true },
+    { left: 0, min: '00', sec: '00', running: false },
+    { left: -90, min: '00', sec: '00', running: false },
+  ])('the cashier shows $min and $sec with $left s left', ({ left, min, sec, running }) => {
+    const end = new Date(now + left * 1000)
+    const text = `${end.getFullYear()}-${end.getMonth() + 1}-${end.getDate()} ${end.getHours()}:${end.getMinutes()}:${end.getSeconds()}.${end.getMilliseconds()}`
+    expect(countdownStep(text, now)).toMatchObject({ min, sec, running })
+  })
+
+  it('an unreadable deadline counts as passed', () => {
+    expect(countdownStep('2026-13-40 10:00:00', now)).toMatchObject({ min: '00', sec: '00', running: false })
   })
 })
