@@ -6,6 +6,7 @@ import { provideScreen } from '@/screens'
 import { navigateBack } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { installMap, type OpenLocationOptions } from '@/platform/map'
+import { installClipboard } from '@/platform/clipboard'
 import { LOGIN_PATH } from '@/screenList'
 
 const PATH = '/packageCommon/pages/order-detail/order-detail'
@@ -203,6 +204,15 @@ describe('order detail: actions', () => {
     await s.tap('取消订单')
     expect(s.ui.modals[0]).toMatchObject({ content: '要取消此订单？', cancelText: '否', confirmText: '是' })
     expect(s.paths()).toEqual([`${LIST}?sts=1`])
+  })
+
+  it('copies the order number it was opened with', async () => {
+    const copied: string[] = []
+    installClipboard({ setText: async (t) => (copied.push(t), true) })
+    const s = await open()
+    await s.tap('复制')
+    expect(copied).toEqual(['LZH1'])
+    expect(s.toasts()).toEqual(['复制成功'])
   })
 
   it('contact service passes the login gate', async () => {
