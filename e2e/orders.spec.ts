@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
-import { loginAsDemo, watchPage } from './watch'
+import { createCipheriv, createHash } from 'node:crypto'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { watchPage } from './watch'
 
 const LIST = '/packageCommon/pages/orderList/orderList'
 const DETAIL = '/packageCommon/pages/order-detail/order-detail'
@@ -12,15 +13,46 @@ const topPath = (page: Page) => topScreen(page).getAttribute('data-path')
 const card = (page: Page, shop: string) => topScreen(page).locator('.order-card').filter({ hasText: shop })
 const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
 
-// The tests change the demo user's orders one after another, from the seeded orders.
+/** The client's request sealing with the development keys the demo server shares. */
+function seal(record: Record<string, unknown>): string {
+  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
+  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
+  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
+  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
+}
+
+/** A fresh account logged in by SMS code, given the seeded orders: nothing else running changes them. */
+async function accountWithOrders(request: APIRequestContext) {
+  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
+  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
+  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
+  expect(res.ok()).toBe(true)
+  const login = (await res.json()) as { access_token: string; userId: number }
+  expect((await request.post('/__dev/orders/seed', { data: { userId: login.userId } })).ok()).toBe(true)
+  return login
+}
+
+// The tests change the account's orders one after another, from the seeded orders.
 test.describe.configure({ mode: 'serial' })
 
+let login: { access_token: string; userId: number }
+
 test.beforeAll(async ({ request }) => {
-  expect((await request.post('/__dev/orders/reset')).ok()).toBe(true)
+  login = await accountWithOrders(request)
 })
 
 test.beforeEach(async ({ page }) => {
-  await loginAsDemo(page)
+  await page.addInitScript((l) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    if (!localStorage.getItem('lzh:token')) {
+      set('token', 'bearer' + l.access_token)
+      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
+      set('hadLogin', true)
+    }
+  }, login)
 })
 
 test('an unpaid order is paid from the mine tab and waits under 待发货', async ({ page }) => {

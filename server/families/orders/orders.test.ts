@@ -143,3 +143,17 @@ describe('paying orders', () => {
     expect(statusOf('LZH202612260001')).toBe(1)
   })
 })
+
+describe('dev: seeding an account with orders', () => {
+  it('gives the account the demo user\'s orders under its own numbers, and again on a second call', async () => {
+    const token = createSession(10002)
+    const auth = { Authorization: `bearer${token}` }
+    for (let i = 0; i < 2; i++) {
+      const res = await app.request('/__dev/orders/seed', jsonBody({ userId: 10002 }))
+      expect((await res.json())[0]).toBe('LZH10002202612260001')
+    }
+    expect((await get('/p/myOrder/myOrder?current=1&size=50&status=0', auth)).body.total).toBe(15)
+    expect((await get('/p/myOrder/myOrder?current=1&size=50&status=0')).body.total).toBe(15)
+    expect((await get('/p/user/centerInfo', auth)).body.orderCountData).toEqual({ unPay: 4, payed: 2, consignment: 3, confirm: 1, refund: 1 })
+  })
+})

@@ -1,7 +1,8 @@
 import type { Context } from 'hono'
 import { requireUser } from '../../auth'
 import type { UserRecord } from '../../db'
-import { badRequest, jsonWithOrigin, localTime, ok, type JsonRecord } from '../../http'
+import { DEMO_USER_ID } from '../../seed/user'
+import { badRequest, jsonWithOrigin, localTime, ok, positiveId, readRecord, type JsonRecord } from '../../http'
 import { matchesWords, pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
@@ -151,9 +152,16 @@ export function register(app: App, ctx: ServerContext) {
   })
 
   if (!ctx.dev) return
-  // The seeded orders again, for end-to-end runs that change them; the rest of the state stays.
-  app.post('/__dev/orders/reset', (c) => {
-    ordersTables.orders = seedOrders(Date.now())
-    return c.json({ ok: true })
+  // Gives an account the demo user's seeded orders (its own numbers), so that an end-to-end run
+  // that changes orders has them to itself.
+  app.post('/__dev/orders/seed', async (c) => {
+    const body = await readRecord(c)
+    const userId = positiveId(body?.userId)
+    if (!userId) return badRequest(c, '请指定用户')
+    const own = seedOrders(Date.now())
+      .filter((o) => o.userId === DEMO_USER_ID)
+      .map((o) => ({ ...o, userId, orderNumber: o.orderNumber.replace(/^LZH/, `LZH${userId}`) }))
+    ordersTables.orders = [...ordersTables.orders.filter((o) => o.userId !== userId), ...own]
+    return c.json(own.map((o) => o.orderNumber))
   })
 }
