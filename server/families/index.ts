@@ -15,6 +15,7 @@ import * as home from './home/routes'
 import * as login from './login/routes'
 import * as logs from './logs/routes'
 import * as message from './message/routes'
+import * as orders from './orders/routes'
 import * as pay from './pay/routes'
 import * as prod from './prod/routes'
 import * as score from './score/routes'
@@ -58,4 +59,5 @@ export const families: Family[] = [
   score,
   feedback,
   activity,
+  orders,
 ]

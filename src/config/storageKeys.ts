@@ -55,6 +55,9 @@ export const StorageKey = {
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',
   recentShopSearch: 'recentShopSearch',
+  // orders: the refund context (a record) and the lines to review (JSON text)
+  refundItem: 'refundItem',
+  orderItemInfo: 'orderItemInfo',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

@@ -1,7 +1,10 @@
 /**
  * Payment in the providers' apps. A browser has neither app: it shows a sandbox sheet in which
- * the user chooses whether the payment went through, so every result screen can be reached.
+ * the user chooses whether the payment went through, so every result screen can be reached; a
+ * payment let through is reported to the server as the provider's notice would report it.
  */
+import { paySandboxNoticeUrl } from '@/config/standIns'
+import { platformRequest } from './http'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -37,6 +40,19 @@ export interface PayService {
   requestPayment(o: PaymentRequest): Promise<PaymentOutcome>
 }
 
+/**
+ * Tells the server of a payment the sandbox let through, as the provider's notice would, with
+ * the order info the payment app was given (it names the pay number). Its outcome changes nothing.
+ */
+async function noticeSandboxPayment(o: PaymentRequest) {
+  if (!paySandboxNoticeUrl) return
+  try {
+    await platformRequest({ url: paySandboxNoticeUrl, method: 'POST', data: { provider: o.provider, orderInfo: o.orderInfo }, header: { 'Content-Type': 'application/json' }, timeout: 5000 })
+  } catch {
+    // the payment stands whether the notice arrives or not
+  }
+}
+
 const browserPay: PayService = {
   async getProviders() {
     return { ok: true, provider: ['wxpay', 'alipay'] }
@@ -45,6 +61,7 @@ const browserPay: PayService = {
     try {
       const { showPaySandbox } = await import('./paySandbox')
       const paid = await showPaySandbox(o.provider)
+      if (paid) await noticeSandboxPayment(o)
       return paid ? { ok: true, errMsg: 'requestPayment:ok' } : { ok: false, errMsg: 'requestPayment:fail cancel' }
     } catch (e) {
       return { ok: false, errMsg: `requestPayment:fail ${(e as Error)?.message ?? ''}`.trim() }

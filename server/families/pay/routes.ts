@@ -21,6 +21,38 @@ const BALANCEPAY = 9
 
 type Channel = 'wechat' | 'alipay' | 'points' | 'balance'
 
+/** What the family that sells the things paid for at a pay path does with their payments. */
+export interface PayOwner {
+  /** A refusal for the user, or undefined when the request may be paid. */
+  check?(body: JsonRecord, user: UserRecord): string | undefined
+  /** The payment went through: at once for points and balance, by the provider's notice for the app payments. */
+  paid?(record: PaymentRecord): void
+}
+
+const owners = new Map<string, PayOwner>()
+
+/** Lets a family check and settle the payments of one pay path. */
+export function ownPayPath(path: string, owner: PayOwner) {
+  owners.set(path, owner)
+}
+
+function settle(record: PaymentRecord) {
+  record.status = 'paid'
+  owners.get(record.path)?.paid?.(record)
+}
+
+/** The pay number of a payment order as the phone's payment app had it (the WeChat prepay id or the Alipay order text). */
+export function payNoOfOrderInfo(orderInfo: unknown): string | undefined {
+  if (isRecord(orderInfo)) return /^wx(LZH\d{8}[0-9A-F]{12})/.exec(String(orderInfo.prepayid ?? orderInfo.prepayId ?? ''))?.[1]
+  if (typeof orderInfo !== 'string') return undefined
+  try {
+    const biz = JSON.parse(new URLSearchParams(orderInfo).get('biz_content') ?? '')
+    return isRecord(biz) && typeof biz.out_trade_no === 'string' ? biz.out_trade_no : undefined
+  } catch {
+    return undefined
+  }
+}
+
 function channelOf(payType: number): Channel | undefined {
   const { WECHATPAY_APP, ALIPAY_APP } = payTypes()
   if (payType === WECHATPAY_APP) return 'wechat'
@@ -143,6 +175,8 @@ export function register(app: App, ctx: ServerContext) {
       }
       const checked = p.check(body, ctx)
       if ('refusal' in checked) return badRequest(c, checked.refusal)
+      const refusal = owners.get(p.path)?.check?.(body, user)
+      if (refusal) return badRequest(c, refusal)
       return answer(c, p, user, body, payType as number, channel, checked.amount)
     })
   }
@@ -152,10 +186,11 @@ export function register(app: App, ctx: ServerContext) {
     const record: PaymentRecord = {
       payNo: payNo(now), path: p.path, userId: user.userId, payType, request: body,
       // points and balance settle here; the app payments stay open until the payment app reports back
-      status: channel === 'points' || channel === 'balance' ? 'paid' : 'pending',
+      status: 'pending',
       createdAt: now,
     }
     payTables.payments.push(record)
+    if (channel === 'points' || channel === 'balance') settle(record)
     ctx.log(`[pay] ${p.path} ${channel} ${record.payNo} user ${user.userId}`)
     if (channel === 'points') return c.json({ type: 1, message: '积分支付成功' })
     if (channel === 'balance') return c.json({ type: 1, message: '支付成功' })
@@ -165,4 +200,18 @@ export function register(app: App, ctx: ServerContext) {
 
   if (!ctx.dev) return
   app.get('/__dev/payments', (c) => c.json(payTables.payments))
+
+  // The browser's pay sandbox stands in for the provider's notice of a finished payment: it sends
+  // the order info the payment app was given, which names the pay number.
+  app.post('/__dev/pay/notice', async (c) => {
+    const body = await readRecord(c)
+    const no = payNoOfOrderInfo(body?.orderInfo)
+    const record = no ? payTables.payments.find((r) => r.payNo === no) : undefined
+    if (!record) return badRequest(c, '支付单不存在')
+    if (record.status === 'pending') {
+      settle(record)
+      ctx.log(`[pay] notice ${record.payNo} paid`)
+    }
+    return c.json({ ok: true })
+  })
 }

@@ -55,7 +55,7 @@ describe('profile save', () => {
 
 describe('mine tab figures', () => {
   it('answers the order counts, unread messages and cart count of the demo user', async () => {
-    expect(await (await api('/p/user/centerInfo', { headers: demoAuth })).json()).toEqual({ orderCountData: { unPay: 2, payed: 1, consignment: 3, confirm: 5, refund: 1 } })
+    expect(await (await api('/p/user/centerInfo', { headers: demoAuth })).json()).toEqual({ orderCountData: { unPay: 4, payed: 2, consignment: 3, confirm: 1, refund: 1 } })
     expect(await (await api('/message/unReadCount', { headers: demoAuth })).json()).toBe(4)
     expect(await (await api('/p/shopCart/prodCount', { headers: demoAuth })).json()).toBe(6)
   })

@@ -5,6 +5,7 @@ import { badRequest, bodyValue, isPicturePath, isRecord, jsonWithOrigin, ok, rea
 import { API, type App, type ServerContext } from '../../types'
 import { isDistrict } from '../area/routes'
 import { userByInvitationCode } from '../login/routes'
+import { orderCounts } from '../orders/tables'
 import { registerEntry } from './entry'
 import { userTables } from './tables'
 
@@ -92,8 +93,7 @@ export function register(app: App, ctx: ServerContext) {
   api.get('/p/user/centerInfo', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    const counts = userTables.orderCounts[user.userId] ?? { unPay: 0, payed: 0, consignment: 0, confirm: 0, refund: 0 }
-    return c.json({ orderCountData: { ...counts } })
+    return c.json({ orderCountData: orderCounts(user.userId) })
   })
 
   api.put('/p/user/setUserInfo', async (c) => {

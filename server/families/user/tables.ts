@@ -1,21 +1,7 @@
 /** What the user paths keep beside the accounts themselves (the core's `db.users`). */
 import { defineTables } from '../../db'
 
-export interface OrderCounts {
-  unPay: number
-  payed: number
-  consignment: number
-  confirm: number
-  refund: number
-}
-
 export const userTables = defineTables('user', () => ({
-  /** The mine tab's order counts, by userId. */
-  orderCounts: {
-    10001: { unPay: 2, payed: 1, consignment: 3, confirm: 5, refund: 1 },
-    10002: { unPay: 0, payed: 0, consignment: 1, confirm: 0, refund: 0 },
-    10003: { unPay: 0, payed: 0, consignment: 0, confirm: 0, refund: 0 },
-  } as Record<number, OrderCounts>,
   /** userIds whose WeChat account is bound for payouts. */
   wxBound: new Set([10002]),
   /** Push client id → whether the device wants pushes. */

@@ -1,0 +1,322 @@
+/**
+ * The mall's orders of each user, seeded in every status, order type and delivery way, from the
+ * shops and products of the shop and product families.
+ */
+import { defineTables } from '../../db'
+import { absolute, localTime } from '../../http'
+import { pic } from '../../pictures'
+import { seedProducts, type ProductRecord } from '../prod/tables'
+import { seedShops } from '../shop/tables'
+
+export interface OrderLine {
+  orderItemId: number
+  prodId: number
+  prodName: string
+  skuName: string
+  /** Full picture address. */
+  pic: string
+  /** Unit price after the member price. */
+  price: number
+  vipRatioPrice: number
+  useScore: number
+  prodCount: number
+  actualTotal: number
+  refundSn?: string
+  returnMoneySts: number
+  commSts: number
+}
+
+export interface Station {
+  id: number
+  stationId: number
+  stationName: string
+  stationAddress: string
+  stationPhone: string
+  stationTime: string
+  /** Given once the order is paid. */
+  stationCode: string
+  stationUserName: string
+  stationUserMobile: string
+  /** BD-09. */
+  lat: number
+  lng: number
+}
+
+export interface Address {
+  addrId: number
+  receiver: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  addr: string
+}
+
+export interface OrderRecord {
+  orderNumber: string
+  userId: number
+  shopId: number
+  shopName: string
+  /** 1 unpaid, 2 paid, 3 shipped, 4 received (to review), 5 done, 6 cancelled. */
+  status: number
+  /** 0 ordinary, 1 group buying, 2 flash sale, 3 points. */
+  orderType: number
+  /** 1 seller ships, 2 pickup, 3 shop delivers, 4 same city. */
+  dvyType: number
+  payType: number
+  corporate: number
+  createdAt: number
+  /** Last moment of the pay window. */
+  payUntil: number
+  remarks: string
+  userAddrDto: Address | null
+  orderItemDtos: OrderLine[]
+  transfee: number
+  freeTransfee: number
+  reduceAmount: number
+  billingChangeAmount: number
+  orderScore: number
+  /** Refund state of the whole order (null: none asked). */
+  returnMoneySts: number | null
+  /** 3 when part of the order was refunded. */
+  refundStatus: number
+  refunded: number
+  station: Station | null
+}
+
+const round = (n: number) => Math.round(n * 100) / 100
+const MINUTE = 60_000
+const DAY = 24 * 60 * MINUTE
+/** How long an order may be paid after it was placed. */
+export const PAY_WINDOW_MS = 30 * MINUTE
+
+const HOME: Address = { addrId: 1, receiver: '王经理', mobile: '13800138000', province: '湖北省', city: '武汉市', area: '洪山区', addr: '光谷大道77号金融港B18栋5楼' }
+const OFFICE: Address = { addrId: 2, receiver: '李工', mobile: '13907181234', province: '湖北省', city: '武汉市', area: '江汉区', addr: '建设大道568号新世界国贸大厦一座2106' }
+
+/** The pickup point of the Beijing shop, at its BD-09 position. */
+function station(code: string): Station {
+  return {
+    id: 301,
+    stationId: 21,
+    stationName: '万象广告设备商城 王府井自提点',
+    stationAddress: '北京市东城区王府井大街138号 万象广告设备商城一层服务台',
+    stationPhone: '010-65288866',
+    stationTime: '周一至周日 09:00-18:00',
+    stationCode: code,
+    stationUserName: '王经理',
+    stationUserMobile: '13800138000',
+    lat: 39.915,
+    lng: 116.404,
+  }
+}
+
+interface LineSpec {
+  prod: number
+  count: number
+  sku: string
+  refundSn?: string
+  returnMoneySts?: number
+  commSts?: number
+  /** Points of one piece (points orders). */
+  score?: number
+}
+
+interface OrderSpec {
+  orderNumber: string
+  userId?: number
+  shopId: number
+  status: number
+  orderType?: number
+  dvyType?: number
+  payType?: number
+  corporate?: number
+  /** Minutes before now that the order was placed. */
+  placedAgo: number
+  remarks?: string
+  address?: Address | null
+  lines: LineSpec[]
+  transfee?: number
+  freeTransfee?: number
+  reduceAmount?: number
+  billingChangeAmount?: number
+  returnMoneySts?: number | null
+  refundStatus?: number
+  refunded?: number
+  stationCode?: string
+}
+
+let itemIds = 0
+
+function line(p: ProductRecord | undefined, s: LineSpec, points: boolean): OrderLine {
+  const full = p?.price ?? 0
+  const member = p && p.vipOne > 0 ? p.vipOne : full
+  const price = points ? 0 : member
+  return {
+    orderItemId: ++itemIds,
+    prodId: p?.prodId ?? s.prod,
+    prodName: p?.prodName ?? '',
+    skuName: s.sku,
+    pic: absolute('/pic/' + (p?.pic ?? pic('prod', 1))),
+    price,
+    vipRatioPrice: points ? 0 : round(full - member),
+    useScore: s.score ?? 0,
+    prodCount: s.count,
+    actualTotal: round(price * s.count),
+    ...(s.refundSn ? { refundSn: s.refundSn } : {}),
+    returnMoneySts: s.returnMoneySts ?? 0,
+    commSts: s.commSts ?? 0,
+  }
+}
+
+const SPECS: OrderSpec[] = [
+  // waiting for payment
+  { orderNumber: 'LZH202612260001', shopId: 7, status: 1, placedAgo: 5, payType: 7, lines: [{ prod: 1001, count: 2, sku: '60×90cm 单面 银色边框' }], transfee: 12, remarks: '请用木架包装' },
+  { orderNumber: 'LZH202612260002', shopId: 4, status: 1, placedAgo: 8, payType: 3, lines: [{ prod: 1016, count: 120, sku: '磨砂面 高40cm 白光' }] },
+  { orderNumber: 'LZH202612250003', shopId: 8, status: 1, corporate: 1, payType: 11, placedAgo: 26 * 60, lines: [{ prod: 1037, count: 6, sku: 'P2.5 含控制系统' }], transfee: 300, billingChangeAmount: 964.8, remarks: '公对公转账，需开增值税专用发票' },
+  { orderNumber: 'LZH202612200004', shopId: 5, status: 1, placedAgo: 6 * 24 * 60, payType: 7, lines: [{ prod: 1045, count: 10, sku: '80×200cm 标准款' }], transfee: 15 },
+  // paid, waiting for shipment
+  { orderNumber: 'LZH202612240005', shopId: 10, status: 2, dvyType: 2, address: null, placedAgo: 2 * 24 * 60, payType: 7, lines: [{ prod: 1056, count: 40, sku: '哑面 1.27米幅宽' }], stationCode: '862517' },
+  {
+    orderNumber: 'LZH202612230006', shopId: 3, status: 2, placedAgo: 3 * 24 * 60, payType: 3, transfee: 20, freeTransfee: 20,
+    lines: [
+      { prod: 1052, count: 50, sku: '3.2米幅宽 440g' },
+      { prod: 1054, count: 30, sku: '高透光 440g', refundSn: 'RF202612240001', returnMoneySts: 5 },
+      { prod: 1058, count: 20, sku: '透视贴 1.27米幅宽' },
+    ],
+    returnMoneySts: 5, refundStatus: 3, refunded: 177,
+  },
+  // shipped
+  { orderNumber: 'LZH202612220007', shopId: 11, status: 3, placedAgo: 4 * 24 * 60, payType: 7, lines: [{ prod: 1029, count: 200, sku: '水晶字 高10cm 透明' }], transfee: 25 },
+  { orderNumber: 'LZH202612210008', shopId: 6, status: 3, dvyType: 4, address: OFFICE, placedAgo: 5 * 24 * 60, payType: 3, lines: [{ prod: 1013, count: 12, sku: '含安装 灰色' }], transfee: 60 },
+  { orderNumber: 'LZH202612210009', shopId: 10, status: 3, dvyType: 2, address: null, placedAgo: 5 * 24 * 60 + 30, payType: 7, lines: [{ prod: 1059, count: 15, sku: '户外3年 红色' }], stationCode: '405932' },
+  // received, to review
+  { orderNumber: 'LZH202612180010', shopId: 5, status: 4, orderType: 1, placedAgo: 8 * 24 * 60, payType: 7, lines: [{ prod: 1048, count: 20, sku: '60×160cm 团购款' }], reduceAmount: 100 },
+  // done
+  { orderNumber: 'LZH202612150011', shopId: 8, status: 5, orderType: 2, placedAgo: 11 * 24 * 60, payType: 3, lines: [{ prod: 1043, count: 10, sku: '5V40A 超薄款' }], reduceAmount: 60 },
+  { orderNumber: 'LZH202612120012', shopId: 0, status: 5, orderType: 3, placedAgo: 14 * 24 * 60, payType: 0, lines: [{ prod: 1060, count: 1, sku: '积分兑换 1卷', score: 1200, commSts: 1 }] },
+  { orderNumber: 'LZH202612080014', shopId: 2, status: 5, placedAgo: 18 * 24 * 60, payType: 7, lines: [{ prod: 1061, count: 100, sku: '30×10cm 蓝底白字', refundSn: 'RF202612200002', returnMoneySts: 1, commSts: 1 }], returnMoneySts: 1 },
+  { orderNumber: 'LZH202612050015', shopId: 12, status: 5, placedAgo: 21 * 24 * 60, payType: 3, lines: [{ prod: 1033, count: 150, sku: '高30cm 黑色烤漆', commSts: 1 }, { prod: 1063, count: 8, sku: '30×12cm 拉丝', commSts: 1 }], transfee: 40 },
+  // cancelled
+  { orderNumber: 'LZH202612100013', shopId: 1, status: 6, placedAgo: 16 * 24 * 60, payType: 7, lines: [{ prod: 1003, count: 1, sku: '60×90cm 双面 黑色边框' }], transfee: 12 },
+  // another user's
+  { orderNumber: 'LZH202612230101', userId: 10002, shopId: 7, status: 3, placedAgo: 3 * 24 * 60, payType: 7, address: OFFICE, lines: [{ prod: 1002, count: 1, sku: '90×120cm 单面' }] },
+]
+
+export function seedOrders(now: number): OrderRecord[] {
+  itemIds = 5000
+  const products = new Map(seedProducts().map((p) => [p.prodId, p]))
+  const shops = new Map(seedShops().map((s) => [s.shopId, s]))
+  return SPECS.map((s) => {
+    const points = s.orderType === 3
+    const createdAt = now - s.placedAgo * MINUTE
+    const dvyType = s.dvyType ?? 1
+    return {
+      orderNumber: s.orderNumber,
+      userId: s.userId ?? 10001,
+      shopId: s.shopId,
+      shopName: s.shopId ? (shops.get(s.shopId)?.shopName ?? '') : '岚舟汇积分商城',
+      status: s.status,
+      orderType: s.orderType ?? 0,
+      dvyType,
+      payType: s.payType ?? 7,
+      corporate: s.corporate ?? 0,
+      createdAt,
+      payUntil: createdAt + PAY_WINDOW_MS,
+      remarks: s.remarks ?? '',
+      userAddrDto: s.address === undefined ? HOME : s.address,
+      orderItemDtos: s.lines.map((l) => line(products.get(l.prod), l, points)),
+      transfee: s.transfee ?? 0,
+      freeTransfee: s.freeTransfee ?? 0,
+      reduceAmount: s.reduceAmount ?? 0,
+      billingChangeAmount: s.billingChangeAmount ?? 0,
+      orderScore: points ? s.lines.reduce((n, l) => n + (l.score ?? 0) * l.count, 0) : 0,
+      returnMoneySts: s.returnMoneySts ?? null,
+      refundStatus: s.refundStatus ?? 0,
+      refunded: s.refunded ?? 0,
+      station: dvyType === 2 ? station(s.status >= 2 ? (s.stationCode ?? '') : '') : null,
+    }
+  })
+}
+
+export const ordersTables = defineTables('orders', (now) => ({ orders: seedOrders(now) }))
+
+// ---- what the screens read of an order ----
+
+/** Goods amount after member prices. */
+export const goodsTotal = (o: OrderRecord) => round(o.orderItemDtos.reduce((n, l) => n + l.actualTotal, 0))
+const memberReduction = (o: OrderRecord) => round(o.orderItemDtos.reduce((n, l) => n + l.vipRatioPrice * l.prodCount, 0))
+export const actualTotal = (o: OrderRecord) =>
+  Math.max(0, round(goodsTotal(o) + o.transfee - o.freeTransfee - o.reduceAmount + o.billingChangeAmount))
+
+/** A refund the user has asked for is under way. */
+const refunding = (o: OrderRecord) => o.returnMoneySts !== null && o.returnMoneySts >= 1 && o.returnMoneySts <= 4
+
+function refundable(o: OrderRecord) {
+  return [2, 3, 5].includes(o.status) && o.orderType !== 3 && !refunding(o)
+}
+
+/** The order's fields common to the row of the lists and the detail. */
+function common(o: OrderRecord) {
+  return {
+    shopId: o.shopId,
+    shopName: o.shopName,
+    status: o.status,
+    orderType: o.orderType,
+    dvyType: o.dvyType,
+    corporate: o.corporate,
+    actualTotal: actualTotal(o),
+    orderScore: o.orderScore,
+    canRefundAmount: refundable(o) ? Math.max(0, round(actualTotal(o) - o.refunded)) : 0,
+    orderItemDtos: o.orderItemDtos.map((l) => ({ ...l })),
+  }
+}
+
+/** One row of the order page. */
+export function orderRow(o: OrderRecord) {
+  return {
+    orderNumber: o.orderNumber,
+    ...common(o),
+    userScore: o.orderScore,
+    freightAmount: o.transfee,
+    returnMoneySts: o.returnMoneySts,
+    refundStatus: o.refundStatus,
+  }
+}
+
+/** The order detail record. */
+export function orderDetail(o: OrderRecord) {
+  const refundOk = refundable(o)
+  return {
+    ...common(o),
+    payType: o.payType,
+    createTime: localTime(o.createdAt),
+    remarks: o.remarks,
+    userAddrDto: o.userAddrDto ? { ...o.userAddrDto } : null,
+    total: goodsTotal(o),
+    vipRatioPrice: memberReduction(o),
+    transfee: o.transfee,
+    freeTransfee: o.freeTransfee,
+    reduceAmount: o.reduceAmount,
+    billingChangeAmount: o.billingChangeAmount,
+    canRefund: refundOk && o.orderType === 0 && o.refundStatus === 0,
+    canAllRefund: refundOk && o.refundStatus === 0,
+  }
+}
+
+/** Counts of the mine tab's order shortcuts. */
+export function orderCounts(userId: number) {
+  const mine = ordersTables.orders.filter((o) => o.userId === userId)
+  const count = (f: (o: OrderRecord) => boolean) => mine.filter(f).length
+  return {
+    unPay: count((o) => o.status === 1),
+    payed: count((o) => o.status === 2),
+    consignment: count((o) => o.status === 3),
+    confirm: count(awaitsReview),
+    refund: count(refunding),
+  }
+}
+
+/** Rows of the review page: received orders with a line not yet reviewed. */
+export const awaitsReview = (o: OrderRecord) => o.status === 4 && o.orderItemDtos.some((l) => l.commSts === 0)
+
+export { DAY }
