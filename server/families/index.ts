@@ -1,4 +1,5 @@
 import type { App, ServerContext } from '../types'
+import * as ai from './ai/routes'
 import * as app from './app/routes'
 import * as area from './area/routes'
 import * as bbs from './bbs/routes'
@@ -56,4 +57,5 @@ export const families: Family[] = [
   store,
   score,
   feedback,
+  ai,
 ]
