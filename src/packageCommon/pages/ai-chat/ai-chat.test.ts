@@ -4,9 +4,14 @@ import { answer, pending } from '@/test/fakeHttp'
 import { fakeStream } from '@/test/fakeStream'
 import { aiShareKey } from '@/config/constants'
 import { getStorageSync } from '@/platform/storage'
+import { navigateBack } from '@/platform/navigation'
+import { provideScreen } from '@/screens'
+import { defineComponent, h } from 'vue'
 import { endpointConfig } from '@/config/endpointConfig'
 
 const PATH = '/packageCommon/pages/ai-chat/ai-chat'
+const BELOW = '/packageCommon/pages/aboutUs/index'
+provideScreen(BELOW, defineComponent({ setup: () => () => h('div', 'below') }))
 const DETAIL = 'GET /ai/api/kb.share/detail'
 const RECORDS = 'GET /ai/api/kb.chat/chatRecord'
 const CLEAN = 'POST /ai/api/kb.chat/chatClean'
@@ -243,10 +248,13 @@ describe('knowledge-base chat: clear, report, copy', () => {
   })
 
   it('closing the screen stops the stream without reports and leaves no timer', async () => {
-    const s = await open()
+    const s = await mountScreen(PATH, { http: { [DETAIL]: robot, [RECORDS]: records([]) }, below: [BELOW] })
     await ask(s, '问')
-    s.unmount()
+    stream.piece('一半')
+    await navigateBack()
+    await flush()
     expect(stream.disposed).toBeGreaterThan(0)
+    expect(stream.running).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
   })
 })
