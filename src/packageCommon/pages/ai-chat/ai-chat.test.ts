@@ -130,25 +130,24 @@ describe('knowledge-base chat: a streamed turn', () => {
   })
 
   it.each([
-    ['"[DONE]" with spaces and a line break', ' [DONE]\n', '思考中', [], true],
-    ['the empty text', '', '思考中', [], true],
+    ['"[DONE]" with spaces and a line break', ' [DONE]\n', '思考中', [], false],
+    ['the empty text', '', '思考中', [], false],
     ['data that is not JSON', '{"choices":', '思考中', [], true],
-    ['an event without choices', '{"id":1}', '思考中', [], true],
+    ['an event without choices', '{"id":1}', '思考中', [], false],
     ['an image list as commas', piece('http://x/1.png,看这里,http://x/2.webp'), '', ['http://x/1.png', 'http://x/2.webp'], false],
     ['a sentence naming an image word', piece('请上传png格式的图片'), '', ['请上传png格式的图片'], false],
     ['capitals are no image word', piece('PNG与JPG'), 'PNG与JPG', [], false],
     ['a bare file name', piece('报价单.pdf'), '思考中', [], true],
     ['an image list with "{" that is no list', piece('{"name":"a.png"}'), '思考中', [], true],
   ])('%s', async (_name, data, content, images, logged) => {
-    const log = vi.spyOn(console, 'log')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const s = await open()
     await ask(s, '问')
     stream.message(data as string)
     await flush()
     expect(answerEl(s).get('.ai-message__text').text()).toBe(content)
     expect(answerEl(s).findAll('.ai-message__image').map((e) => e.attributes('src'))).toEqual(images)
-    const jsonLogged = log.mock.calls.some((c) => c[0] === 'JSON解析错误:')
-    expect(jsonLogged).toBe(logged && data !== '' && !String(data).includes('DONE') && data !== '{"id":1}')
+    expect(log.mock.calls.some((c) => c[0] === 'JSON解析错误:')).toBe(logged)
   })
 
   it('an error before any piece keeps the placeholder, shows the controls, reloads nothing and frees the turn 1,000 ms later', async () => {
