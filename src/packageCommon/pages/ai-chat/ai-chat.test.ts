@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { answer, pending } from '@/test/fakeHttp'
+import { answer } from '@/test/fakeHttp'
+import { manualHttp } from '@/packageCommon/test/manualHttp'
 import { fakeStream } from '@/test/fakeStream'
 import { aiShareKey } from '@/config/constants'
 import { getStorageSync } from '@/platform/storage'
@@ -170,26 +171,34 @@ describe('knowledge-base chat: a streamed turn', () => {
     expect(stream.starts).toHaveLength(2)
   })
 
-  it('"暂停" stops the stream; the finish reload replaces the list, and a history answer asked before a newer send is dropped', async () => {
-    const late = pending()
-    let hold = false
-    const s = await open({ http: { [RECORDS]: () => (hold ? late : records([{ id: 9, type: 1, content: '旧问题' }])) } })
+  it('"暂停" stops the stream; a history answer asked before a newer send is dropped, one asked after it replaces the list', async () => {
+    const http = manualHttp()
+    const RECORDS_URL = `GET ${endpointConfig.aiDomain}/api/kb.chat/chatRecord`
+    const s = await mountScreen(PATH, { http, storage: { uuid: 'visitor-7' } })
+    await http.waiting(`GET ${endpointConfig.aiDomain}/api/kb.share/detail`).answer(robot)
+    await advance(500)
+    await http.waiting(RECORDS_URL).answer(records([]))
+    await flush()
     await ask(s, '第一问')
     stream.piece('一半')
     await flush()
-    hold = true
     await s.tap('暂停')
     expect(stream.stops).toBe(1)
-    expect(s.http.sent(RECORDS)).toHaveLength(2)
+    const late = http.waiting(RECORDS_URL)
+    expect(late).toBeDefined()
     await advance(1000)
     expect(s.text()).not.toContain('暂停')
-    hold = false
     await ask(s, '第二问')
-    s.http.releaseAll()
+    await late.answer(records([{ id: 9, type: 1, content: '旧问题' }]))
     await flush()
     stream.piece('新答案')
     await flush()
-    expect(s.el.findAll('.ai-message__text').map((e) => e.text()).slice(-2)).toEqual(['第二问', '新答案'])
+    expect(s.el.findAll('.ai-message__text').map((e) => e.text())).toEqual(['第一问', '一半', '第二问', '新答案'])
+    stream.finish()
+    await flush()
+    await http.waiting(RECORDS_URL).answer(records([{ id: 9, type: 1, content: '第二问' }, { id: 10, type: 2, content: '新答案全文' }]))
+    await flush()
+    expect(s.el.findAll('.ai-message__text').map((e) => e.text())).toEqual(['第二问', '新答案全文'])
   })
 })
 
