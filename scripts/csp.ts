@@ -11,7 +11,7 @@ type Env = Record<string, string | undefined>
 /** The endpoint settings; unset ones are the page's own origin ('self'). */
 export const ENDPOINT_SETTINGS = [
   'VITE_DOMAIN', 'VITE_PIC_DOMAIN', 'VITE_OSS_DOMAIN', 'VITE_IM_DOMAIN', 'VITE_IM_WS_DOMAIN', 'VITE_DOMAIN_ADDRESS', 'VITE_LS_PATH',
-  'VITE_SHOP_URL', 'VITE_AD_MANAGER_URL', 'VITE_DIY_PATH', 'VITE_STORE_DOMAIN', 'VITE_PC_DOMAIN', 'VITE_PRE_DOMAIN',
+  'VITE_SHOP_URL', 'VITE_AD_MANAGER_URL', 'VITE_DIY_PATH', 'VITE_STORE_DOMAIN', 'VITE_PC_DOMAIN', 'VITE_PRE_DOMAIN', 'VITE_AI_DOMAIN',
 ] as const
 
 /** The development sealing keys (src/config/constants.ts), shared with the demo server. */

@@ -1,5 +1,6 @@
 import type { App, ServerContext } from '../types'
 import * as activity from './activity/routes'
+import * as ai from './ai/routes'
 import * as app from './app/routes'
 import * as area from './area/routes'
 import * as bbs from './bbs/routes'
@@ -60,4 +61,5 @@ export const families: Family[] = [
   feedback,
   activity,
   orders,
+  ai,
 ]

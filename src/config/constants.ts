@@ -49,3 +49,9 @@ export const fastLoginAuthInfo = {
 
 /** Poster the video player shows until the video's own cover is known (a picture on the static file host). */
 export const defaultVideoPoster: string = env.VITE_DEFAULT_VIDEO_POSTER || '/static/images/video-poster.png'
+
+/**
+ * The key the AI service issued for the robot of the knowledge-base chat. Every copy of the app
+ * carries it, so it is no secret; it is still never written to a log.
+ */
+export const aiShareKey: string = env.VITE_AI_SHARE_KEY || 'lzhk7c1e9a4b2d6f80355e1c9b7a4d2f6e08kbrob'

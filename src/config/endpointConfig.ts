@@ -21,6 +21,8 @@ export interface EndpointConfig {
   storeDomain: string
   pcDomain: string
   preDomain: string
+  /** The AI service of the knowledge-base robot. */
+  aiDomain: string
 }
 
 function sameOrigin(path: string): string {
@@ -48,6 +50,7 @@ export const endpointConfig: EndpointConfig = {
   storeDomain: env.VITE_STORE_DOMAIN || sameOrigin('/site/store'),
   pcDomain: env.VITE_PC_DOMAIN || sameOrigin('/site/pc'),
   preDomain: env.VITE_PRE_DOMAIN || sameOrigin('/site/file/onlinePreview?url='),
+  aiDomain: env.VITE_AI_DOMAIN || sameOrigin('/ai'),
 }
 
 export default endpointConfig

@@ -51,6 +51,8 @@ export interface PreviewOptions {
   urls: string[]
   /** The picture shown first: its index, or its address as it stands in `urls`. Default the first. */
   current?: number | string
+  /** Swiping past the last picture comes back to the first (default false). */
+  loop?: boolean
 }
 
 /** The index `current` names in `urls`; an unknown address or index reads as the first picture. */
@@ -122,7 +124,7 @@ const vantUi: UiService = {
     const urls = o.urls.filter((u) => typeof u === 'string' && u !== '')
     if (!urls.length) return
     const startPosition = previewStart({ urls, current: o.current })
-    void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, startPosition))
+    void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, startPosition, o.loop === true))
   },
 }
 

@@ -43,6 +43,11 @@ export interface RequestOptions<T = any> {
    * which still takes the login-loss steps with their prompt.
    */
   quiet?: boolean
+  /**
+   * The call goes to a service other than the platform (its own `domain` and headers): a 401 there
+   * says nothing about the platform login, so it is handled as any other failed status.
+   */
+  foreignService?: boolean
   callBack?: (body: T) => void
   errCallBack?: (value: any) => void
 }
@@ -196,7 +201,7 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void)
       return
     }
     const answer: Answer = { statusCode: r.statusCode, data: r.data, header: r.header }
-    switch (r.statusCode) {
+    switch (o.foreignService && r.statusCode === 401 ? 0 : r.statusCode) {
       case 200:
         o.callBack?.(r.data as T)
         return
