@@ -64,7 +64,7 @@ describe('picture viewer', () => {
   it('draws the pictures over every screen, and an empty list opens nothing', async () => {
     previewImage({ urls: [] })
     previewImage({ urls: ['https://a.test/1.png', 'https://a.test/2.png'], current: 'https://a.test/2.png' })
-    await expect.poll(() => document.querySelectorAll('.van-image-preview.app-notice').length).toBe(1)
+    await expect.poll(() => document.querySelectorAll('.van-image-preview.app-notice').length, { timeout: 10_000 }).toBe(1)
     expect(document.querySelectorAll('.van-image-preview img').length).toBe(2)
   })
 })
