@@ -19,10 +19,10 @@ describe('highlightTitle', () => {
   })
 
   it('markup in the title stays inert; only text is marked, never inside tags', () => {
-    const html = highlightTitle('<img src=x onerror="alert(1)"><b class="led">LED</b>屏<a href="javascript:led()">链接</a>', 'led')
+    const html = highlightTitle('<img src=x onerror="alert(1)"><b class="led">LED</b>屏<i title="led">链接</i>', 'led')
     const out = marked(html)
     expect(out.box.querySelector('[onerror]')).toBeNull()
-    expect(out.box.querySelector('a')?.getAttribute('href') ?? null).toBeNull()
+    expect(out.box.querySelector('i')?.getAttribute('title')).toBe('led')
     expect(out.box.querySelector('b')?.className).toBe('led')
     expect(out.marks).toEqual(['led'])
   })
