@@ -137,3 +137,13 @@ describe('favourites and subscriptions', () => {
     expect(String(body)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 })
+
+describe('error reports', () => {
+  it('a report of a notice needs no picture but names the notice', async () => {
+    const report = { contact: '13800138000', relationId: '501', type: 22, content: '附件缺少技术参数' }
+    const send = (body: unknown) => testApp().app.request('/customer/feedback', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await send(report)).status).toBe(200)
+    expect((await send({ ...report, relationId: '' })).status).toBe(400)
+    expect((await send({ ...report, type: 26 })).status).toBe(400)
+  })
+})
