@@ -3,7 +3,7 @@ import { getStorageSync, installStorage, memoryStorage, setStorageSync } from '@
 import { StorageKey } from '@/config/storageKeys'
 import {
   INVALID_SERVER_TIME, calculateRecentDays, classTabs, detailByProject, getZb1Txt, markBidViewed, nationwide, numberToW, parseAttaches,
-  readSubscription, regionQuery, webAddress, withViewMarks,
+  readSubscription, regionQuery, webAddress, withViewMarks, type BidNotice,
 } from './bids'
 
 beforeEach(() => installStorage(memoryStorage()))
@@ -48,7 +48,7 @@ describe('markBidViewed', () => {
 
   it('rows are marked by the field the screen keeps', () => {
     setStorageSync(StorageKey.bidsViewList, [1, 770002])
-    const rows = [{ id: 1, projectId: 770001 }, { id: 2, projectId: 770002 }]
+    const rows: BidNotice[] = [{ id: 1, projectId: 770001 }, { id: 2, projectId: 770002 }]
     expect(withViewMarks(rows, 'id').map((r) => r.isView)).toEqual([true, false])
     expect(withViewMarks(rows, 'projectId').map((r) => r.isView)).toEqual([false, true])
   })
