@@ -51,6 +51,8 @@ export const StorageKey = {
   step: 'step',
   // screens' own records
   bidsViewList: 'bidsViewList',
+  zbxxLocationCode: 'zbxxLocationCode',
+  zbxxLocationName: 'zbxxLocationName',
   lastReminderDate: 'lastReminderDate',
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',

@@ -1,4 +1,4 @@
-import { jsonWithOrigin, readJson } from '../../http'
+import { jsonWithOrigin, localTime, readJson } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
 
 /** Server configuration values by key (the core's `db.config`, seeded from server/seed/config.ts). */
@@ -11,6 +11,9 @@ export function register(app: App, ctx: ServerContext) {
     if (!Object.hasOwn(ctx.db.config, key)) return c.text('')
     return jsonWithOrigin(c, ctx.db.config[key])
   })
+
+  // The server's clock as "YYYY-MM-DD hh:mm:ss"; the bidding screens count their time ranges from it.
+  api.get('/open/config/current/server/time', (c) => c.text(localTime(Date.now())))
 
   if (!ctx.dev) return
 

@@ -8,6 +8,8 @@ export interface FeedbackRecord {
   contact: string
   content: string
   images: string
+  /** The bidding notice an error report is about. */
+  relationId?: string
   createdAt: number
 }
 

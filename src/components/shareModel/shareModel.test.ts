@@ -8,7 +8,6 @@ import { setStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
 import { fakeUi } from '@/test/fakeUi'
 import { mountScreen } from '@/test/mountScreen'
-import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 import ShareModel from './shareModel.vue'
 import ShareGuideModel from '../shareGuideModel/shareGuideModel.vue'
 import type { ShareData } from './types'
@@ -143,22 +142,18 @@ describe('shareModel: open link', () => {
     )
   }
 
-  it('seeArticle opens the source article in the app web view', async () => {
-    provideScreen('/packageCommon/pages/webView/index', ProbeScreen)
-    host({ openType: 'seeArticle', shareData: { urlAddress: 'https://news.example.com/a?id=1&x=2' } })
+  it.each([
+    ['a web address opens in a new tab of the system browser', 'https://news.example.com/a?id=1&x=2', [['https://news.example.com/a?id=1&x=2', '_blank', 'noopener,noreferrer']]],
+    ['an address that is no web address opens nothing', 'javascript:alert(1)', []],
+  ])('seeArticle: %s', async (_why, urlAddress, opened) => {
+    const open = vi.spyOn(globalThis, 'open').mockImplementation(() => null)
+    host({ openType: 'seeArticle', shareData: { urlAddress } })
     const screen = await mountScreen(HOST)
     await screen.tap('打开链接')
-    expect(screen.paths().at(-1)).toBe('/packageCommon/pages/webView/index?url=' + encodeURIComponent('https://news.example.com/a?id=1&x=2'))
-    screen.unmount()
-  })
-
-  it('seeArticle with an address that is no web address opens nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    host({ openType: 'seeArticle', shareData: { urlAddress: 'javascript:alert(1)' } })
-    const screen = await mountScreen(HOST)
-    await screen.tap('打开链接')
+    expect(open.mock.calls).toEqual(opened)
     expect(screen.paths()).toEqual([HOST])
     screen.unmount()
+    open.mockRestore()
   })
 
   it('download hands the file address and title to the file saver', async () => {

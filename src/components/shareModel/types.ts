@@ -11,8 +11,8 @@ export interface ShareData {
 }
 
 /**
- * "pageSee" shares the screen itself (no "打开链接"); "seeArticle" opens the link in the app's
- * web view; "download" saves the file; any other value shows "打开链接", which then does nothing.
+ * "pageSee" shares the screen itself (no "打开链接"); "seeArticle" opens a web link in the
+ * system browser (a new tab); "download" saves the file; any other value shows "打开链接", which then does nothing.
  */
 export type ShareOpenType = 'pageSee' | 'seeArticle' | 'download' | (string & {})
 

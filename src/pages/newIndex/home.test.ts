@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { endpointConfig } from '@/config/endpointConfig'
 import {
   formatCount, getMinutesDesc, getMinutesDifference, handleAccessData, handleIndexData, noticeTitle, postPrice,
-  recordBidView, splitAds, tilePrice,
+  splitAds, tilePrice,
 } from './home'
 
 const pic = endpointConfig.picDomain
@@ -77,22 +77,6 @@ describe('ads', () => {
     expect(out.btmAdSwiper.map((a) => a.adId)).toEqual([5])
     expect(out.middleAdSwiper.map((a) => a.adId)).toEqual([6])
     expect(splitAds(null).topAdSwiper).toEqual([])
-  })
-})
-
-describe('viewed bidding notices', () => {
-  it('keeps 50 ids at most, dropping the oldest for a new one', () => {
-    const fifty = Array.from({ length: 50 }, (_, i) => i + 1)
-    const next = recordBidView(fifty, 51)
-    expect(next).toHaveLength(50)
-    expect(next[0]).toBe(2)
-    expect(next[49]).toBe(51)
-  })
-
-  it('an id already held leaves the list as it is', () => {
-    const stored = [3, 4]
-    expect(recordBidView(stored, '4')).toBe(stored)
-    expect(recordBidView('', 8)).toEqual([8])
   })
 })
 

@@ -98,7 +98,6 @@ export interface NoticeRecord {
 }
 
 export const MAX_BIDS = 5
-export const MAX_VIEWED_BIDS = 50
 export const HOT_PRODUCTS = 6
 export const NEWS_ROWS = 3
 
@@ -158,15 +157,6 @@ export function handleIndexData(body: IndexData | null | undefined, viewed: unkn
     searchProdList: prods.length >= HOT_PRODUCTS ? prods.slice(0, HOT_PRODUCTS).map((p) => fullPic({ ...p }, 'pic')) : [],
     bbsList: posts.length ? posts : previousPosts,
   }
-}
-
-/** The stored list of opened bidding notices with `id` added (oldest dropped beyond 50), or the same list when it holds it. */
-export function recordBidView(stored: unknown, id: unknown): unknown[] {
-  const ids = list<unknown>(stored)
-  if (ids.some((v) => String(v) === String(id))) return ids
-  const next = ids.length >= MAX_VIEWED_BIDS ? ids.slice(1) : [...ids]
-  next.push(id)
-  return next
 }
 
 const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/
