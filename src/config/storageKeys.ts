@@ -55,6 +55,10 @@ export const StorageKey = {
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',
   recentShopSearch: 'recentShopSearch',
+  // hand-overs from the product screens and the cart to the shop and order screens
+  shopInfo: 'shopInfo',
+  orderItem: 'orderItem',
+  basketIds: 'basketIds',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]
