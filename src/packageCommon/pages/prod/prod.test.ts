@@ -214,6 +214,9 @@ describe('adding to the cart and buying', () => {
     await flush()
     expect(screen.wrapper.find(popup).exists()).toBe(true)
     expect(screen.wrapper.find('.sku-popup').exists()).toBe(true)
+    // drawn over the SKU popup that stays open under it
+    const z = (sel: string) => Number((screen.wrapper.get(sel).element as HTMLElement).style.zIndex)
+    expect(z(popup)).toBeGreaterThan(z('.sku-popup'))
     expect(screen.http.sent('POST /p/shopCart/changeItem')).toHaveLength(0)
     expect(getStorageSync('orderItem')).toBe('')
   })
@@ -229,5 +232,38 @@ describe('adding to the cart and buying', () => {
     await screen.wrapper.get('.sku-popup__btn--cart').trigger('click')
     await flush()
     expect(http.of('POST /p/shopCart/changeItem')).toHaveLength(1)
+  })
+})
+
+describe('the page', () => {
+  it('a pre-sale product has no purchase buttons in the bar; the choice arrow opens the popup with its single button', async () => {
+    const screen = await open({ http: { 'GET /prod/prodInfo': product({ preSellStatus: 1 }) } })
+    expect(screen.text()).toContain('预售')
+    expect(screen.el.find('.prod__btn').exists()).toBe(false)
+    await screen.el.get('img[alt="选择规格"]').trigger('click')
+    await flush()
+    expect(screen.wrapper.findAll('.sku-popup__btn').map((b) => b.text())).toEqual(['领券购买'])
+  })
+
+  it.each([
+    { head: { shopId: 4, renovationId: 61, buy: true }, path: '/packageShop/pages/feature-index/feature-index0?shopId=4&renovationId=61' },
+    { head: { shopId: 7, renovationId: 0, buy: true }, path: '/packageShop/pages/shopPage/shopPage?shopId=7' },
+  ])('the shop block opens $path', async ({ head, path }) => {
+    provideScreen(path.split('?')[0], stub('shop'))
+    const screen = await open({ http: { 'GET /shop/headInfo': head } })
+    await screen.tap('.prod__shop')
+    expect(screen.paths().at(-1)).toBe(path)
+  })
+
+  it('shows the VIP price in place of the price, and the VIP tag only for a priced product without one', async () => {
+    const vip = await open({ http: { 'GET /prod/prodInfo': product({ vipOne: 88.5 }) } })
+    expect(vip.el.get('.prod__price').text()).toContain('88.50')
+    expect(vip.el.get('.prod__price').text()).toContain('券后价')
+    expect(vip.text()).not.toContain('VIP￥？')
+    const plain = await open()
+    expect(plain.el.get('.prod__price').text()).toContain('VIP￥？')
+    expect(plain.text()).toContain('已售300+')
+    const none = await open({ http: { 'GET /prod/prodInfo': product({ price: 0, vipOne: 0 }) } })
+    expect(none.el.get('.prod__price').text().replace(/\s/g, '')).toBe('￥?')
   })
 })
