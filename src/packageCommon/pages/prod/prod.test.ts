@@ -267,3 +267,23 @@ describe('the page', () => {
     expect(none.el.get('.prod__price').text().replace(/\s/g, '')).toBe('￥?')
   })
 })
+
+describe('the product video', () => {
+  it('takes the carousel\'s place while it plays and gives it back on a second tap', async () => {
+    const screen = await open({ http: { 'GET /prod/prodInfo': product({ video: 'demo/v.mp4' }) } })
+    expect(screen.el.find('video').exists()).toBe(false)
+    expect(screen.el.find('.prod__swipe').exists()).toBe(true)
+    await screen.tap('.prod__play')
+    expect(screen.el.find('#myVideo').exists()).toBe(true)
+    expect(screen.el.find('.prod__swipe').exists()).toBe(false)
+    expect(screen.el.get('.prod__play').text()).toBe('退出播放')
+    await screen.tap('.prod__play')
+    expect(screen.el.find('video').exists()).toBe(false)
+    expect(screen.el.find('.prod__swipe').exists()).toBe(true)
+  })
+
+  it('a product without a video has no play control', async () => {
+    const screen = await open()
+    expect(screen.el.find('.prod__play').exists()).toBe(false)
+  })
+})
