@@ -199,6 +199,8 @@ export async function checkBarAfterScroll(page: Page, by = 600): Promise<string[
     if (r.height === 0) return [`${after}: the top bar is not drawn`]
     if (Math.abs(r.top - at) > 1) return [`${after}: the top bar moved by ${Math.round(r.top - at)} px`]
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(22, r.height / 2))
+    // app-wide notices (a dialog the screen's answer opened) may lie over anything, as at rest
+    if (hit?.closest('.app-notice, .van-toast, .tabbar-overlay')) return []
     if (!hit || !bar.contains(hit)) return [`${after}: the top bar is covered by ${hit ? `<${hit.tagName.toLowerCase()}.${hit.className}>` : 'nothing'}`]
     return []
   }, before)

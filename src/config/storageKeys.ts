@@ -60,6 +60,10 @@ export const StorageKey = {
   // orders: the refund context (a record) and the lines to review (JSON text)
   refundItem: 'refundItem',
   orderItemInfo: 'orderItemInfo',
+  // hand-overs from the product screens and the cart to the shop and order screens
+  shopInfo: 'shopInfo',
+  orderItem: 'orderItem',
+  basketIds: 'basketIds',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

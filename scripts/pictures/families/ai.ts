@@ -23,12 +23,6 @@ const robot = (ground: string, face: string) =>
 export const pictures: Picture[] = [
   { file: 'static/images/myimg/ai-chat-avatar.png', width: 120, height: 120, body: robot(BLUE, '#fff') },
   { file: 'static/images/myimg/ai-chat-ai.png', width: 120, height: 120, body: robot('#2a2e3a', SOFT) },
-  {
-    file: 'static/images/icon/head04.png',
-    width: 120,
-    height: 120,
-    body: `<circle cx="60" cy="60" r="60" fill="#5d6478"/><circle cx="60" cy="48" r="20" fill="#d9dde8"/><path d="M22 102 C28 78 44 70 60 70 C76 70 92 78 98 102 Z" fill="#d9dde8"/>`,
-  },
   mark('static/images/myimg/ai-copy.png', `<rect x="20" y="20" width="32" height="36" rx="6" ${line(GREY, 5)}/><path d="M12 44 V14 a6 6 0 0 1 6 -6 H40" ${line(GREY, 5)}/>`),
   mark('static/images/vquan/reportIcon.png', `<path d="M16 56 V10 M16 12 H48 L42 24 L48 36 H16" ${line(GREY, 5)}/>`),
   mark('static/images/vquan/report.png', `<circle cx="32" cy="32" r="28" fill="#ee0a24"/><path d="M24 48 V16 M24 18 H44 L40 26 L44 34 H24" ${line('#fff', 4)}/>`),

@@ -10,3 +10,5 @@ import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
 export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, orders, ai, bids }
+import { pictures as prod } from './prod'
+export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, prod }

@@ -1,10 +1,16 @@
-import { jsonWithOrigin } from '../../http'
-import { pageOf, positiveInt } from '../../paging'
+import { requireUser } from '../../auth'
+import { badRequest, bodyValue, jsonWithOrigin, positiveId } from '../../http'
+import { pageOf, positiveInt, rowsOf } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { couponTables } from '../coupon/tables'
+import { commentSummary, matchesFilter } from './comments'
+import { anyProduct, groupActivity, prodInfo } from './detail'
 import { productList, type ProductSummary } from './list'
+import { prodTables } from './tables'
 
-/** Product lists by kind and tag. */
+const NOT_FOUND = '商品不存在或已下架'
+
+/** Product lists by kind and tag, the product record, its comments, group buy and the favourites. */
 export function register(app: App, _ctx: ServerContext) {
   const api = app.basePath(API)
 
@@ -19,4 +25,61 @@ export function register(app: App, _ctx: ServerContext) {
       (coupon.shopId === 0 || p.shopId === coupon.shopId) && (coupon.suitableProdType === 0 || coupon.categoryIds.includes(p.categoryId))
     return jsonWithOrigin(c, pageOf(productList({ sort: '1', orderBy: '1' }).filter(covers), current, size))
   })
+
+  api.get('/prod/prodInfo', (c) => {
+    const p = anyProduct(positiveId(c.req.query('prodId')))
+    if (!p) return badRequest(c, NOT_FOUND)
+    return jsonWithOrigin(c, prodInfo(p))
+  })
+
+  api.get('/groupProd/info', (c) => {
+    const p = anyProduct(positiveId(c.req.query('prodId')))
+    const info = p && prodInfo(p)
+    if (!p || !info || info.activityId === 0 || String(info.activityId) !== c.req.query('groupActivityId')) return c.json({ success: false, obj: null })
+    return c.json({ success: true, obj: groupActivity(p) })
+  })
+
+  // The newest products first: a bare list.
+  api.get('/prod/lastedProdList', (c) => {
+    const q = c.req.query()
+    const newest = [...productList({})].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
+    return jsonWithOrigin(c, rowsOf(newest, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
+  })
+
+  api.get('/prod/prodCommData', (c) => {
+    const prodId = positiveId(c.req.query('prodId'))
+    return c.json(commentSummary(prodTables.comments.filter((k) => k.prodId === prodId)))
+  })
+
+  api.get('/prod/prodCommPageByProd', (c) => {
+    const q = c.req.query()
+    const prodId = positiveId(q.prodId)
+    const evaluate = Number(q.evaluate ?? -1)
+    const list = prodTables.comments.filter((k) => k.prodId === prodId && matchesFilter(k, evaluate))
+    return c.json(pageOf(list, positiveInt(q.current, 1), positiveInt(q.size, 10, 50)))
+  })
+
+  api.get('/p/user/collection/isCollection', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const prodId = positiveId(c.req.query('prodId'))
+    return c.json(prodId !== null && !!prodTables.collections.get(user.userId)?.has(prodId))
+  })
+
+  // The whole body is the product's id; the answer is whether it is a favourite afterwards.
+  api.post('/p/user/collection/addOrCancel', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const p = anyProduct(positiveId(await bodyValue(c)))
+    if (!p) return badRequest(c, NOT_FOUND)
+    const mine = prodTables.collections.get(user.userId) ?? new Set<number>()
+    prodTables.collections.set(user.userId, mine)
+    if (mine.has(p.prodId)) mine.delete(p.prodId)
+    else mine.add(p.prodId)
+    return c.json(mine.has(p.prodId))
+  })
+}
+
+function age(prodId: number): number {
+  return prodTables.products.find((p) => p.prodId === prodId)?.age ?? 0
 }

@@ -2,6 +2,7 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { pic } from '../../pictures'
+import { seedComments } from './comments'
 
 export interface ProductRecord {
   prodId: number
@@ -139,4 +140,9 @@ export function seedProducts(): ProductRecord[] {
   })
 }
 
-export const prodTables = defineTables('prod', () => ({ products: seedProducts() }))
+export const prodTables = defineTables('prod', () => ({
+  products: seedProducts(),
+  comments: seedComments(),
+  /** Favourite product ids by userId. */
+  collections: new Map<number, Set<number>>([[10001, new Set([1015, 1033])]]),
+}))

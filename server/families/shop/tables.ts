@@ -9,7 +9,17 @@ export interface ShopRecord {
   fansCount: number
   intro: string
   cityId: number
+  /** The shop's phone number. */
+  tel: string
+  /** Takes orders in the app; a shop without it is contacted instead. */
+  buy: boolean
+  /** Its decorated home page, 0 for none. */
+  renovationId: number
 }
+
+/** The shop that takes no orders in the app, and the one with a decorated home page. */
+export const SHOP_WITHOUT_BUY = 5
+export const DECORATED_SHOP = 4
 
 const SHOPS: [string, number, number][] = [
   ['岚舟广告标识旗舰店', 12860, 420100],
@@ -34,6 +44,9 @@ export function seedShops(): ShopRecord[] {
     fansCount,
     intro: `${shopName}：广告标识源头工厂，支持定制与同城安装。`,
     cityId,
+    tel: `0${(27 + i * 3) % 100}-8${String(6612300 + i * 1111).slice(-7)}`,
+    buy: i + 1 !== SHOP_WITHOUT_BUY,
+    renovationId: i + 1 === DECORATED_SHOP ? 61 : 0,
   }))
 }
 

@@ -1,0 +1,58 @@
+/**
+ * What a tap on "加入购物车" or the buy button does, step by step: the first tap only opens the SKU
+ * popup; then the choice, the count, the stock (buying only), the login, the outside seller and
+ * the shop's own sales decide.
+ */
+import { isRecord } from '@/utils/records'
+import { stockOf, type SkuRecord } from './skuChoice'
+
+export type PurchaseKind = 'cart' | 'buy'
+
+export type PurchaseStep =
+  /** Open the SKU popup; nothing else on this tap. */
+  | 'openSku'
+  /** The choice is no SKU: nothing happens. */
+  | 'none'
+  /** "商品数量不能小于1"; the count becomes 1. */
+  | 'countTooLow'
+  /** "库存不足". */
+  | 'noStock'
+  /** The login screen opens. */
+  | 'login'
+  /** The outside-seller popup. */
+  | 'thirdProd'
+  /** The shop contact popup. */
+  | 'shopProd'
+  /** Send the cart change, or hand the order item over. */
+  | 'proceed'
+
+export interface PurchaseInput {
+  skuShow: boolean
+  findSku: boolean
+  prodNum: number
+  defaultSku: SkuRecord
+  loggedIn: boolean
+  prodInfo: unknown
+  shopInfo: unknown
+}
+
+/** A field has a value: present and neither null, "", 0 nor false ("0" and blanks do). */
+export function hasValue(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+}
+
+export function purchaseStep(kind: PurchaseKind, p: PurchaseInput): PurchaseStep {
+  if (!p.skuShow) return 'openSku'
+  if (!p.findSku) return 'none'
+  // the cart change checks its count after the gates, right before it is sent
+  if (kind === 'buy') {
+    if (!(p.prodNum >= 1)) return 'countTooLow'
+    const stocks = stockOf({ defaultSku: p.defaultSku })
+    if (!stocks || stocks < p.prodNum) return 'noStock'
+  }
+  if (!p.loggedIn) return 'login'
+  if (isRecord(p.prodInfo) && hasValue(p.prodInfo.number)) return 'thirdProd'
+  if (!(isRecord(p.shopInfo) && hasValue(p.shopInfo.buy))) return 'shopProd'
+  if (kind === 'cart' && !(p.prodNum >= 1)) return 'countTooLow'
+  return 'proceed'
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { mountScreen } from '@/test/mountScreen'
+import { answer } from '@/test/fakeHttp'
+
+const PATH = '/packageCommon/pages/exhibit/exhibit'
+
+describe('3D display', () => {
+  it.each([
+    { link: 'https://3d.example.com/p/8?a=1&b=2', frame: 'https://3d.example.com/p/8?a=1&b=2', note: '' },
+    { link: 'javascript:alert(1)', frame: null, note: '该商品暂无3D展示' },
+    { link: '/packageCommon/pages/prod/prod', frame: null, note: '该商品暂无3D展示' },
+    { link: '', frame: null, note: '该商品暂无3D展示' },
+  ])('a link $link loads $frame', async ({ link, frame, note }) => {
+    const screen = await mountScreen(PATH, { query: { prodId: '1008' }, http: { 'GET /prod/prodInfo': { prodId: 1008, link } } })
+    expect(screen.http.sent('GET /prod/prodInfo')[0].data).toEqual({ prodId: '1008' })
+    const iframe = screen.el.find('iframe')
+    expect(iframe.exists() ? iframe.attributes('src') : null).toBe(frame)
+    expect(screen.el.find('.exhibit__none').exists() ? screen.el.get('.exhibit__none').text() : '').toBe(note)
+  })
+
+  it('a refused product shows the server text and leaves the frame empty', async () => {
+    const screen = await mountScreen(PATH, { query: { prodId: '9' }, http: { 'GET /prod/prodInfo': answer(400, '商品不存在或已下架') } })
+    expect(screen.toasts()).toContain('商品不存在或已下架')
+    expect(screen.el.find('iframe').exists()).toBe(false)
+  })
+})
