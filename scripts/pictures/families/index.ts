@@ -1,14 +1,25 @@
 /** Every family of pictures, by the name `npm run pictures -- <name>` takes. A new family is one module and one line here. */
 import type { Picture } from '../picture'
 import { pictures as account } from './account'
-import { pictures as ai, pictures as bids } from './ai'
+import { pictures as ai } from './ai'
+import { pictures as bids } from './bids'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
 import { pictures as login } from './login'
 import { pictures as orders } from './orders'
+import { pictures as prod } from './prod'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
-export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, orders, ai, bids }
-import { pictures as prod } from './prod'
-export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, prod }
+export const families: Record<string, Picture[]> = {
+  tabbar,
+  search,
+  login,
+  account,
+  components,
+  home,
+  orders,
+  ai,
+  bids,
+  prod,
+}
