@@ -134,7 +134,7 @@ function sheetXml(rows: Cell[][]): string {
   return `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><cols><col min="1" max="1" width="6" customWidth="1"/><col min="2" max="2" width="22" customWidth="1"/><col min="3" max="10" width="14" customWidth="1"/></cols><sheetData>${body}</sheetData></worksheet>`
 }
 
-function zip(files: Array<[name: string, content: string]>): Uint8Array {
+function zip(files: Array<[name: string, content: string]>): Uint8Array<ArrayBuffer> {
   const locals: Buffer[] = []
   const centrals: Buffer[] = []
   let offset = 0
@@ -177,10 +177,11 @@ function zip(files: Array<[name: string, content: string]>): Uint8Array {
   end.writeUInt16LE(files.length, 10)
   end.writeUInt32LE(dir.length, 12)
   end.writeUInt32LE(offset, 16)
-  return new Uint8Array(Buffer.concat([...locals, dir, end]))
+  const all = Buffer.concat([...locals, dir, end])
+  return new Uint8Array(all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength) as ArrayBuffer)
 }
 
-export function renderXlsx(q: StoredQuotation): Uint8Array {
+export function renderXlsx(q: StoredQuotation): Uint8Array<ArrayBuffer> {
   const rows: Cell[][] = [[q.title], []]
   for (const [k, v] of parties(q)) rows.push([k, v])
   rows.push([], ['序号', '名称', '类别', '规格', '工艺', '单位', '数量', '单价（元）', '合计（元）', '备注'])
@@ -208,7 +209,7 @@ function ucs2Hex(s: string): string {
   return out
 }
 
-export function renderPdf(q: StoredQuotation): Uint8Array {
+export function renderPdf(q: StoredQuotation): Uint8Array<ArrayBuffer> {
   const lines: Array<[size: number, s: string]> = [[18, q.title || '报价单'], [10, '']]
   for (const [k, v] of parties(q)) if (v) lines.push([10, `${k}：${v}`])
   lines.push([10, ''])
@@ -241,5 +242,6 @@ export function renderPdf(q: StoredQuotation): Uint8Array {
   const xref = Buffer.byteLength(pdf)
   pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return new Uint8Array(Buffer.from(pdf, 'latin1'))
+  const bytes = Buffer.from(pdf, 'latin1')
+  return new Uint8Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer)
 }

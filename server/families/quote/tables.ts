@@ -62,7 +62,7 @@ export interface StoredQuotation {
 }
 
 export interface QuoteDocument {
-  data: Uint8Array
+  data: Uint8Array<ArrayBuffer>
   contentType: string
   /** Shown in place (the page and the PDF) or handed over as a download. */
   inline: boolean
