@@ -218,7 +218,7 @@ export const blankItem = (): QuoteOrderItem => ({ type: 0, name: '', price: '', 
 /** Product or SKU rows as items: every field kept, quantity 1; an answer that is no list gives none. */
 export function itemsFromRows(rows: unknown): QuoteOrderItem[] {
   if (!Array.isArray(rows)) return []
-  return rows.filter(isRecord).map((r) => ({ ...structuredClone(r), quantity: 1 }))
+  return rows.filter(isRecord).map((r) => ({ ...deepCopy(r), quantity: 1 }))
 }
 
 /** Whether an item may be written back: its error text, or '' when it passes. */
@@ -227,6 +227,9 @@ export function itemProblem(item: QuoteOrderItem): string {
   if (item.price === undefined || item.price === null || item.price === '' || item.price === 0) return '请输入产品价格'
   return ''
 }
+
+/** A deep copy of JSON data (reactive records included). */
+export const deepCopy = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T))
 
 const HEADER_FIELDS = [
   'id', 'imgUrl', 'name', 'note', 'phone', 'profile', 'quoteName', 'quotePhone', 'quoteTime', 'quoteUserName',
@@ -247,9 +250,9 @@ export interface SaveParts {
 /** The body of POST /quote/save, fields in the wire order; header fields without a value are left out. */
 export function saveBody(p: SaveParts): Record<string, unknown> {
   const body: Record<string, unknown> = {}
-  for (const k of HEADER_FIELDS) if (hasValue(p.header[k])) body[k] = structuredClone(p.header[k])
+  for (const k of HEADER_FIELDS) if (hasValue(p.header[k])) body[k] = deepCopy(p.header[k])
   const sums = quoteSums(p.items, p.rate, p.tax)
-  body.quoteOrderItemList = structuredClone(p.items)
+  body.quoteOrderItemList = deepCopy(p.items)
   body.price = sums.totalPrice
   body.auxiliaryPrice = sums.auxiliaryPrice
   body.installPrice = sums.installPrice

@@ -63,7 +63,7 @@ describe('quote save and documents', () => {
     const page = await app.request('/oss/' + links.htmlUrl)
     expect(page.headers.get('content-type')).toMatch(/text\/html/)
     expect(page.headers.get('content-disposition')).toBeNull()
-    expect(page.headers.get('content-security-policy')).toMatch(/sandbox/)
+    expect(page.headers.get('content-security-policy')).toMatch(/default-src 'none'/)
     const html = await page.text()
     expect(html).toContain('汉街门头 &#38; 灯箱')
     expect(html).toContain('&#60;b&#62;自定义')

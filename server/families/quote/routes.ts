@@ -173,7 +173,8 @@ export function register(app: App, _ctx: ServerContext) {
       'Content-Type': doc.contentType,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox",
+      // no script may run in a rendered document
+      'Content-Security-Policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
     }
     if (!doc.inline) headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(doc.fileName)}`
     return c.body(doc.data, 200, headers)
