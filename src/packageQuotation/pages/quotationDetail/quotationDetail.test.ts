@@ -107,7 +107,8 @@ describe('quotation editor: load options', () => {
     { query: { budgetNum: '35', product: '101,102', sku: '5001' }, items: ['【1】亚克力发光字', '【2】超薄灯箱'], quantities: ['1', '1'] },
     { query: { sku: '5001' }, items: ['【1】门头钢架'], quantities: ['1'] },
     { query: {}, items: [], quantities: [] },
-  ])('$query puts in $items', async ({ query, items, quantities: q }) => {
+  ])('$query puts in $items', async ({ query: q0, items, quantities: q }) => {
+    const query = q0 as Record<string, string>
     const s = await open(query)
     expect(names(s)).toEqual(items)
     expect(quantities(s)).toEqual(q)
@@ -318,5 +319,15 @@ describe('quotation editor: save', () => {
     await s.tap('生成报价')
     expect(tplShown(s)).toBe(false)
     expect(s.paths()).toHaveLength(2)
+  })
+})
+
+describe('quotation editor: logged out', () => {
+  it('opens without asking for the card, and "生成报价单" goes to the login screen', async () => {
+    const s = await mountScreen(PATH, { query: { sku: '5001' }, http: http(), below: [BELOW] })
+    expect(names(s)).toEqual(['【1】门头钢架'])
+    expect(s.http.sent('GET /store/info')).toEqual([])
+    await s.tap('生成报价单')
+    expect(s.paths().at(-1)).toBe('/packageCommon/pages/register/register')
   })
 })

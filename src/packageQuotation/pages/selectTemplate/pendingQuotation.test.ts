@@ -38,7 +38,7 @@ describe('information form', () => {
     { values: { title: '门头', quoteName: '岚舟', quotePhone: '23800138000' }, toast: '联系电话\t输入错误' },
   ])('with $values the toast is $toast and nothing opens', async ({ values, toast }) => {
     const s = await open()
-    await fill(s, values)
+    await fill(s, values as Record<string, string>)
     await s.tap('下一步')
     expect(s.toasts()).toEqual([toast])
     expect(s.paths()).toEqual([FORM])
