@@ -19,6 +19,7 @@ import * as message from './message/routes'
 import * as orders from './orders/routes'
 import * as pay from './pay/routes'
 import * as prod from './prod/routes'
+import * as quote from './quote/routes'
 import * as score from './score/routes'
 import * as search from './search/routes'
 import * as serviceAgent from './serviceAgent/routes'
@@ -40,6 +41,8 @@ export const families: Family[] = [
   user,
   login,
   sms,
+  // before file: its documents sit under the object store's /oss/quote/
+  quote,
   file,
   pay,
   dev,

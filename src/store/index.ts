@@ -31,6 +31,8 @@ export const useAppStore = defineStore('app', {
     isLogin: false,
      
     ABOUT: storedAbout() as Record<string, any>,
+    /** The pending quotation of the information form and template screens. */
+    quotationDataA: {} as Record<string, any>,
   }),
   actions: {
     VERSION(v: string) { this.version = v },
@@ -43,6 +45,7 @@ export const useAppStore = defineStore('app', {
     LOCATIONCODE(v: number | string) { this.locationCode = v },
     ZBXXLOCATIONNAME(v: string) { this.zbxxLocationName = v },
     ZBXXLOCATIONCODE(v: string) { this.zbxxLocationCode = v },
+    QUOTATIONA(v: Record<string, any>) { this.quotationDataA = v && typeof v === 'object' ? v : {} },
     VERSIONDATA(v: string) { this.VERSION(v) },
     SHOWVERSIONMODELDATA(v: boolean) { this.SHOWVERSIONMODEL(v) },
     SHOWPRIVACYMODELDATA(v: boolean) { this.SHOWPRIVACYMODEL(v) },

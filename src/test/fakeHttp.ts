@@ -22,11 +22,23 @@ export interface FakeAnswer {
   /** Never answers (a request in flight). */
   hang?: boolean
   failure?: string
+  /** Answers once the test releases it (a late answer). */
+  later?: Promise<FakeAnswer>
 }
 
 export const answer = (statusCode: number, body: unknown = ''): FakeAnswer => ({ [ANSWER]: true, statusCode, body })
 export const transportFailure = (errMsg = 'request:fail timeout'): FakeAnswer => ({ [ANSWER]: true, statusCode: 0, body: '', failure: errMsg })
 export const pending = (): FakeAnswer => ({ [ANSWER]: true, statusCode: 0, body: '', hang: true })
+
+/** An answer the test gives later: `const card = held()`, answer with `card.answer`, then `card.release(body)`. */
+export function held() {
+  let release!: (a: FakeAnswer) => void
+  const later = new Promise<FakeAnswer>((r) => (release = r))
+  return {
+    answer: { [ANSWER]: true, statusCode: 0, body: '', later } as FakeAnswer,
+    release: (body: unknown, statusCode = 200) => release(answer(statusCode, body)),
+  }
+}
 
 type Entry = unknown | ((req: SentRequest) => unknown)
 export type AnswerTable = Record<string, Entry>
@@ -52,7 +64,8 @@ export function fakeHttp(table: AnswerTable = {}) {
     const hit = key in routes ? routes[key] : undefined
     let v = typeof hit === 'function' ? (hit as (r: SentRequest) => unknown)(req) : hit
     if (v === undefined) v = answer(404, 'not found')
-    const a = isAnswer(v) ? v : answer(200, v)
+    let a = isAnswer(v) ? v : answer(200, v)
+    if (a.later) a = await a.later
     if (a.hang) {
       return new Promise((resolve) => {
         signal?.addEventListener('abort', () => resolve({ ok: false, errMsg: 'request:fail abort' }))

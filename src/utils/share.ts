@@ -38,10 +38,17 @@ export function safeFileName(fileName: unknown, url: string): string {
   return name
 }
 
-async function saveOnIos(url: string, name: string) {
+export interface SaveFileOptions {
+  /** The notice of a file that could not be fetched or saved (default "文件错误，请重新尝试"). */
+  errorText?: string
+  /** Tell a refused storage permission (default true); false only logs it. */
+  permissionNotice?: boolean
+}
+
+async function saveOnIos(url: string, name: string, errorText: string) {
   const file = await downloadToTemp(url)
   if (!file.ok || file.statusCode !== 200) {
-    showToast(FILE_ERROR)
+    showToast(errorText)
     return
   }
   const answer = await showModal({ title: '提示', content: '如需保存，需要您打开文件点击上方存储到“文件”' })
@@ -49,17 +56,18 @@ async function saveOnIos(url: string, name: string) {
   else showToast({ title: '如需保存文件，请重新操作', mask: true })
 }
 
-async function saveOnAndroid(url: string, name: string) {
+async function saveOnAndroid(url: string, name: string, errorText: string, permissionNotice: boolean) {
   let download: ReturnType<typeof saveToDownloads>
   try {
     const granted = await requestStoragePermission()
-    if (granted === 0) showToast({ title: '请开启存储权限', mask: true })
+    if (!permissionNotice) console.log('[saveFile] storage permission', granted)
+    else if (granted === 0) showToast({ title: '请开启存储权限', mask: true })
     else if (granted !== 1) showToast({ title: '被永久拒绝权限', mask: true })
     // started whatever the answer: some systems write the public download folder without it
     download = saveToDownloads({ url, fileName: name, header: { 'Content-type': 'application/json' } })
   } catch (e) {
     console.error('[saveFile] download not started', e)
-    showToast(FILE_ERROR)
+    showToast(errorText)
     return
   }
   const saved = await download.catch((e: unknown) => ({ ok: false as const, errMsg: String(e) }))
@@ -76,14 +84,15 @@ async function saveOnAndroid(url: string, name: string) {
  * Saves the file at `url` on the phone as `fileName`. Every failure is told by a notice; the
  * completion is always fulfilled.
  */
-export async function saveFile(url: string, fileName: string): Promise<void> {
+export async function saveFile(url: string, fileName: string, o: SaveFileOptions = {}): Promise<void> {
   const name = safeFileName(fileName, url)
+  const errorText = o.errorText ?? FILE_ERROR
   try {
-    if (systemPlatform() === 'ios') await saveOnIos(url, name)
-    else await saveOnAndroid(url, name)
+    if (systemPlatform() === 'ios') await saveOnIos(url, name, errorText)
+    else await saveOnAndroid(url, name, errorText, o.permissionNotice ?? true)
   } catch (e) {
     console.error('[saveFile]', e)
-    showToast(FILE_ERROR)
+    showToast(errorText)
   }
 }
 

@@ -8,6 +8,7 @@ import { pictures as home } from './home'
 import { pictures as login } from './login'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
+import { pictures as quoteEditor } from './quoteEditor'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
@@ -22,4 +23,5 @@ export const families: Record<string, Picture[]> = {
   ai,
   bids,
   prod,
+  quoteEditor,
 }

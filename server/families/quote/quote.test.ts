@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { inflateRawSync } from 'node:zlib'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetDb } from '../../db'
+import { demoAuth, jsonBody, testApp } from '../../testing'
+import { quoteTables } from './tables'
+
+let app: ReturnType<typeof testApp>['app']
+beforeEach(() => {
+  resetDb()
+  app = testApp().app
+})
+
+const get = (path: string, headers: Record<string, string> = demoAuth) => app.request('/customer' + path, { headers })
+const save = (body: unknown, headers: Record<string, string> = demoAuth) => app.request('/customer/quote/save', jsonBody(body, headers))
+
+const BODY = {
+  title: '汉街门头 & 灯箱',
+  quoteName: '岚舟广告有限公司',
+  quoteUserName: '王经理',
+  quotePhone: '13800138000',
+  quoteTime: '2026-12-30',
+  quoteLoc: { lon: '', lat: '' },
+  type: 1,
+  quoteOrderItemList: [
+    { type: 1, name: '亚克力发光字', price: 380, unit: '㎡', quantity: 2 },
+    { type: 0, name: '<b>自定义</b>', price: '100', unit: '套', quantity: '1', craft: '喷漆\n烤漆' },
+  ],
+  price: '1.00',
+  exportTemplate: '2',
+  allowContact: 0,
+  rate: 10,
+  tax: 6,
+}
+
+/** Reads one part of a stored zip (the workbook) by name. */
+function zipPart(bytes: Uint8Array, name: string): string {
+  const buf = Buffer.from(bytes)
+  let at = 0
+  while (buf.readUInt32LE(at) === 0x04034b50) {
+    const size = buf.readUInt32LE(at + 18)
+    const nameLen = buf.readUInt16LE(at + 26)
+    const partName = buf.subarray(at + 30, at + 30 + nameLen).toString('utf8')
+    const data = buf.subarray(at + 30 + nameLen, at + 30 + nameLen + size)
+    if (partName === name) return inflateRawSync(data).toString('utf8')
+    at += 30 + nameLen + size
+  }
+  throw new Error('no part ' + name)
+}
+
+describe('quote save and documents', () => {
+  it('stores a new quotation with its own sums and renders the three documents', async () => {
+    const res = await save(BODY)
+    expect(res.status).toBe(200)
+    const id = await res.json()
+    const q = quoteTables.quotations.find((x) => x.id === id)!
+    // 380 at 10 % = 418 × 2 = 836 material; the typed 100 stays 100; tax 6 % of 936 = 56.16
+    expect(q).toMatchObject({ materialPrice: '836.00', auxiliaryPrice: '100.00', price: '992.16', allowContact: 0, exportTemplate: '2' })
+
+    const links = await (await get(`/quote/getDownload/${id}`)).json()
+    expect(links).toEqual({ htmlUrl: `quote/${id}/quotation.html`, excelUrl: `quote/${id}/quotation.xlsx`, pdfUrl: `quote/${id}/quotation.pdf` })
+
+    const page = await app.request('/oss/' + links.htmlUrl)
+    expect(page.headers.get('content-type')).toMatch(/text\/html/)
+    expect(page.headers.get('content-disposition')).toBeNull()
+    expect(page.headers.get('content-security-policy')).toMatch(/default-src 'none'/)
+    const html = await page.text()
+    expect(html).toContain('汉街门头 &#38; 灯箱')
+    expect(html).toContain('&#60;b&#62;自定义')
+    expect(html).not.toContain('<b>自定义')
+    expect(html).toContain('￥992.16')
+
+    const xlsx = await app.request('/oss/' + links.excelUrl)
+    expect(xlsx.headers.get('content-disposition')).toContain(encodeURIComponent('汉街门头 & 灯箱.xlsx'))
+    const sheet = zipPart(new Uint8Array(await xlsx.arrayBuffer()), 'xl/worksheets/sheet1.xml')
+    expect(sheet).toContain('亚克力发光字')
+    expect(sheet).toContain('&lt;b&gt;自定义')
+    expect(sheet).toContain('<v>418</v>')
+
+    const pdf = Buffer.from(await (await app.request('/oss/' + links.pdfUrl)).arrayBuffer()).toString('latin1')
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true)
+    expect(pdf).toContain('/STSong-Light')
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true)
+  })
+
+  it('updates the user’s own quotation by id, and saves a new one for an id that is not theirs', async () => {
+    const own = await (await save({ ...BODY, id: 9001 })).json()
+    expect(own).toBe(9001)
+    expect(quoteTables.quotations.find((q) => q.id === 9001)!.title).toBe(BODY.title)
+    const other = await (await save({ ...BODY, id: 9004 })).json()
+    expect(other).not.toBe(9004)
+    expect(quoteTables.quotations.find((q) => q.id === 9004)!.title).toBe('东湖茶社形象墙')
+  })
+
+  it.each([
+    { body: { ...BODY, title: '' }, text: '项目名称不能为空！' },
+    { body: { ...BODY, quotePhone: '23800138000' }, text: '联系电话格式错误' },
+    { body: { ...BODY, quoteOrderItemList: 'x' }, text: '报价单格式不正确' },
+  ])('refuses a body with $text', async ({ body, text }) => {
+    const res = await save(body)
+    expect(res.status).toBe(400)
+    expect(await res.text()).toBe(text)
+  })
+
+  it('needs a login to save and to read documents; another user’s documents are refused', async () => {
+    expect((await save(BODY, {})).status).toBe(401)
+    expect((await get('/quote/getDownload/9001', {})).status).toBe(401)
+    const foreign = await get('/quote/getDownload/9004')
+    expect(foreign.status).toBe(400)
+  })
+})
+
+describe('quote reads', () => {
+  it('answers a stored quotation with isOwn for its owner only', async () => {
+    expect(await (await get('/quote/info/9001')).json()).toMatchObject({ title: '星河湾商业街门头改造', isOwn: true })
+    expect(await (await get('/quote/info/9004')).json()).toMatchObject({ isOwn: false })
+    expect(await (await get('/quote/info/9001', {})).json()).toMatchObject({ isOwn: false })
+    const init = await (await get('/quote/orderInitData/9002')).json()
+    expect(init.exportTemplate).toBe(3)
+    expect(init.userId).toBeUndefined()
+    expect((await get('/quote/orderInitData/77')).status).toBe(400)
+  })
+
+  it('answers products and SKUs by ids in the order asked, and the SKU catalogue in pages', async () => {
+    const products = await (await get('/quote/product/list?itemIds=103,101,999')).json()
+    expect(products.map((p: { id: number }) => p.id)).toEqual([103, 101])
+    const skus = await (await get('/quote/prodSku/list?skuIdStr=5002')).json()
+    expect(skus).toEqual([expect.objectContaining({ id: 5002, unit: 'm²', costPrice: 330 })])
+    const page = await (await get('/quote/prodSku/list?page=1&rows=4')).json()
+    expect(page).toHaveLength(4)
+  })
+})

@@ -1,0 +1,182 @@
+import { currentUser, requireUser } from '../../auth'
+import { badRequest, isRecord, localTime, positiveId, readRecord } from '../../http'
+import { positiveInt, matchesWords } from '../../paging'
+import { API, type App, type ServerContext } from '../../types'
+import { renderHtml, renderPdf, renderXlsx } from './documents'
+import { quoteSums } from './sums'
+import { quoteTables, type QuoteItem, type StoredQuotation } from './tables'
+
+const MISSING = '报价单不存在'
+const MAX_ITEMS = 200
+const MAX_TEXT = 500
+
+const DOCS = [
+  { key: 'htmlUrl', file: 'quotation.html', contentType: 'text/html; charset=utf-8', inline: true, render: (q: StoredQuotation) => new TextEncoder().encode(renderHtml(q)) },
+  { key: 'excelUrl', file: 'quotation.xlsx', contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', inline: false, render: renderXlsx },
+  { key: 'pdfUrl', file: 'quotation.pdf', contentType: 'application/pdf', inline: true, render: renderPdf },
+] as const
+
+const docPath = (id: number, file: string) => `quote/${id}/${file}`
+
+/** Draws the three documents of a quotation into the store, replacing older ones. */
+function renderDocuments(q: StoredQuotation) {
+  for (const d of DOCS) {
+    const name = (q.title || '报价单') + d.file.slice(d.file.lastIndexOf('.'))
+    quoteTables.documents.set(docPath(q.id, d.file), { data: d.render(q), contentType: d.contentType, inline: d.inline, fileName: name })
+  }
+}
+
+const str = (v: unknown, max = MAX_TEXT) => (typeof v === 'string' ? v.slice(0, max) : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const int = (v: unknown, min: number, max: number, fallback: number) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isInteger(n) && n >= min && n <= max ? n : fallback
+}
+
+function cleanItem(v: Record<string, unknown>): QuoteItem {
+  const out: QuoteItem = {}
+  for (const [k, x] of Object.entries(v).slice(0, 40)) {
+    if (typeof x === 'string') out[k] = x.slice(0, MAX_TEXT)
+    else if ((typeof x === 'number' && Number.isFinite(x)) || typeof x === 'boolean' || x === null) out[k] = x
+  }
+  return out
+}
+
+/** Reads a save body; an error text when it cannot be stored. */
+function readQuotation(body: Record<string, unknown>, userId: number, id: number, now: number): StoredQuotation | string {
+  const title = str(body.title, 100).trim()
+  if (!title) return '项目名称不能为空！'
+  if (!str(body.quoteName).trim()) return '请输入公司名称！'
+  if (!/^1\d{10}$/.test(str(body.quotePhone))) return '联系电话格式错误'
+  const list = body.quoteOrderItemList
+  if (list !== undefined && !Array.isArray(list)) return '报价单格式不正确'
+  if (Array.isArray(list) && list.length > MAX_ITEMS) return `分项不能超过${MAX_ITEMS}个`
+  const items = Array.isArray(list) ? list.filter(isRecord).map(cleanItem) : []
+  const rate = int(body.rate, -100, 999, 0)
+  const tax = int(body.tax, 0, 500, 0)
+  const tpl = body.exportTemplate
+  const loc = isRecord(body.quoteLoc) ? body.quoteLoc : {}
+  const sums = quoteSums(items, rate, tax)
+  const typeId = positiveId(body.typeId)
+  return {
+    id,
+    userId,
+    imgUrl: str(body.imgUrl),
+    name: str(body.name, 100),
+    note: str(body.note),
+    phone: str(body.phone, 20),
+    profile: str(body.profile),
+    quoteName: str(body.quoteName, 100),
+    quotePhone: str(body.quotePhone, 20),
+    quoteTime: str(body.quoteTime, 20),
+    quoteUserName: str(body.quoteUserName, 50),
+    contactPerson: str(body.contactPerson, 50),
+    quoteLoc: { lon: str(loc.lon, 30), lat: str(loc.lat, 30) },
+    quoteAddress: str(body.quoteAddress, 200),
+    title,
+    type: 1,
+    ...(typeId ? { typeId, typeName: str(body.typeName, 50) } : {}),
+    quoteOrderItemList: items,
+    // the sums are the server's own, whatever the body says
+    price: sums.totalPrice,
+    auxiliaryPrice: sums.auxiliaryPrice,
+    installPrice: sums.installPrice,
+    materialPrice: sums.materialPrice,
+    otherPrice: sums.otherPrice,
+    exportTemplate: typeof tpl === 'number' && Number.isFinite(tpl) ? tpl : str(tpl, 20) || '1',
+    allowContact: body.allowContact === 0 ? 0 : 1,
+    rate,
+    tax,
+    createTime: localTime(now),
+  }
+}
+
+const find = (id: unknown) => {
+  const n = positiveId(id)
+  return n ? quoteTables.quotations.find((q) => q.id === n) : undefined
+}
+
+/** Ids of a comma list, at most 50. */
+const idList = (v: string | undefined) =>
+  (v ?? '')
+    .split(',')
+    .map((s) => positiveId(s.trim()))
+    .filter((n): n is number => n !== null)
+    .slice(0, 50)
+
+/** Quotations: the editor's loads and save, the product and SKU rows, the documents. */
+export function register(app: App, _ctx: ServerContext) {
+  const api = app.basePath(API)
+
+  api.get('/quote/orderInitData/:id', (c) => {
+    const q = find(c.req.param('id'))
+    if (!q) return badRequest(c, MISSING)
+    const { userId: _owner, ...open } = q
+    return c.json(open)
+  })
+
+  api.get('/quote/info/:id', (c) => {
+    const q = find(c.req.param('id'))
+    if (!q) return badRequest(c, MISSING)
+    const { userId, ...open } = q
+    return c.json({ ...open, isOwn: currentUser(c)?.userId === userId })
+  })
+
+  api.post('/quote/save', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await readRecord(c)
+    if (!body) return badRequest(c, '报价单格式不正确')
+    const own = find(body.id)
+    const mine = own && own.userId === user.userId ? own : undefined
+    const id = mine ? mine.id : quoteTables.nextId++
+    const q = readQuotation(body, user.userId, id, Date.now())
+    if (typeof q === 'string') return badRequest(c, q)
+    if (mine) Object.assign(mine, q, { createTime: mine.createTime })
+    else quoteTables.quotations.unshift(q)
+    renderDocuments(mine ?? q)
+    return c.json(id)
+  })
+
+  api.get('/quote/product/list', (c) => {
+    const ids = idList(c.req.query('itemIds'))
+    return c.json(ids.map((id) => quoteTables.products.find((p) => p.id === id)).filter(Boolean))
+  })
+
+  api.get('/quote/prodSku/list', (c) => {
+    const skuIdStr = c.req.query('skuIdStr')
+    if (skuIdStr !== undefined) {
+      const ids = idList(skuIdStr)
+      return c.json(ids.map((id) => quoteTables.skus.find((s) => s.id === id)).filter(Boolean))
+    }
+    // the catalogue's pages
+    const page = positiveInt(c.req.query('page'), 1)
+    const rows = positiveInt(c.req.query('rows'), 10, 50)
+    const categoryId = positiveId(c.req.query('categoryId'))
+    const list = quoteTables.skus.filter((s) => matchesWords(s.name, c.req.query('keyword')) && (!categoryId || s.categoryId === categoryId))
+    return c.json(list.slice((page - 1) * rows, page * rows))
+  })
+
+  api.get('/quote/getDownload/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const q = find(c.req.param('id'))
+    if (!q || q.userId !== user.userId) return badRequest(c, MISSING)
+    if (!DOCS.every((d) => quoteTables.documents.has(docPath(q.id, d.file)))) renderDocuments(q)
+    return c.json(Object.fromEntries(DOCS.map((d) => [d.key, docPath(q.id, d.file)])))
+  })
+
+  // The rendered documents, in the object store beside the uploads: the page shows in place.
+  app.get('/oss/quote/:id/:file', (c) => {
+    const doc = quoteTables.documents.get(`quote/${c.req.param('id')}/${c.req.param('file')}`)
+    if (!doc) return c.notFound()
+    const headers: Record<string, string> = {
+      'Content-Type': doc.contentType,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      // no script may run in a rendered document
+      'Content-Security-Policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
+    }
+    if (!doc.inline) headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(doc.fileName)}`
+    return c.body(doc.data, 200, headers)
+  })
+}
