@@ -55,6 +55,8 @@ export const StorageKey = {
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',
   recentShopSearch: 'recentShopSearch',
+  // first-visit guides of the card screens
+  visitIndex: 'visit-index',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

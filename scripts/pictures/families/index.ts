@@ -1,10 +1,11 @@
 /** Every family of pictures, by the name `npm run pictures -- <name>` takes. A new family is one module and one line here. */
 import type { Picture } from '../picture'
 import { pictures as account } from './account'
+import { pictures as card } from './card'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
 import { pictures as login } from './login'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
-export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home }
+export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, card }
