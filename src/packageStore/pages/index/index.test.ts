@@ -5,6 +5,7 @@ import { answer } from '@/test/fakeHttp'
 import { currentScreen, fire } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
+import { installMedia } from '@/platform/media'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 
 const PATH = '/packageStore/pages/index/index'
@@ -252,6 +253,29 @@ describe('banners and price display', () => {
     await flush()
     expect(sent(s, 'PUT /store/update').map((r) => r.data)).toEqual([{ advertDtoList: [], hidden: false }])
     expect(s.toasts()).toContain('操作成功')
+  })
+
+  it('a picture from the add tile is appended, one picked from a banner takes its place', async () => {
+    installMedia({
+      chooseImage: async () => ['blob:picked'],
+      chooseVideo: async () => null,
+      getFileSize: async () => 10 * 1024,
+      getImageInfo: async () => ({ width: 750, height: 360 }),
+      compressImage: async () => 'blob:small',
+    })
+    let n = 0
+    const s = await open({ 'UPLOAD /p/file/upload/img': () => JSON.stringify({ filePath: `upload/b-${++n}.png`, resourcesUrl: '' }), 'PUT /store/update': '' })
+    await s.tap('编辑')
+    await s.tap('.card-home__tile--add')
+    await vi.waitFor(() => expect(sent(s, 'PUT /store/update')).toHaveLength(1))
+    await s.el.findAll('.card-home__tile')[0].trigger('click')
+    await vi.waitFor(() => expect(sent(s, 'PUT /store/update')).toHaveLength(2))
+    // the fake record read after each save still holds its one banner
+    const lists = sent(s, 'PUT /store/update').map((r) => (r.data as { advertDtoList: unknown }).advertDtoList)
+    expect(lists).toEqual([
+      [{ images: 'demo/banner-1.svg' }, { images: 'upload/b-1.png' }],
+      [{ images: 'upload/b-2.png' }],
+    ])
   })
 
   it('the first 价格显示 tap on a record without the flag saves it true with the banners unchanged', async () => {
