@@ -226,7 +226,9 @@ describe('batch price raise', () => {
     await vi.waitFor(() => expect(pop.findAll('.batch-pop .prod-card')).toHaveLength(40), { timeout: 5000 })
     expect(cards(s)).toHaveLength(20)
 
-    // no pull-down refresh while it is open
+    // the page neither scrolls nor refreshes by pulling while it is open
+    const scroller = () => s.wrapper.get(`[data-path="${PATH}"] .screen__scroller`)
+    expect(scroller().classes()).toContain('screen__scroller--fixed')
     const asked = sent(s, LIST).length
     fire(currentScreen()!, 'pullDownRefresh')
     await flush()
@@ -234,6 +236,7 @@ describe('batch price raise', () => {
 
     await pop.get('.batch-pop__close').trigger('click')
     await flush()
+    expect(scroller().classes()).not.toContain('screen__scroller--fixed')
     await reachBottom()
     expect(lastQuery(s).current).toBe(2)
     await placed(s, 40)
