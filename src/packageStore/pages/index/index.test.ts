@@ -299,6 +299,19 @@ describe('banners and price display', () => {
     expect(s.el.findAll('.card-home__tile')).toHaveLength(tiles)
   })
 
+  it.each([
+    ['商城选品', '/packageStore/pages/prod/item'],
+    ['企业库选品', '/packageStore/pages/prod/company-prodcut-list'],
+  ])('the add dialog\'s %s entry opens %s and closes the dialog', async (entry, path) => {
+    provideScreen(path, defineComponent({ render: () => h('p', entry) }))
+    const s = await open()
+    await s.tap('选品')
+    await layer(s).get(`.select-dialog__entry--${path.endsWith('item') ? 'mall' : 'company'}`).trigger('click')
+    await flush()
+    expect(s.paths()).toEqual([PATH, path])
+    expect(s.wrapper.find('.select-dialog').isVisible()).toBe(false)
+  })
+
   it('shows the guide until its second step is finished', async () => {
     const s = await open({}, {})
     expect(s.text()).toContain('点击编辑按钮，可增加删除您的banner图')
