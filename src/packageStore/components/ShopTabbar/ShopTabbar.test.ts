@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const redirectTo = vi.fn(() => new Promise<void>(() => undefined))
+const redirectTo = vi.fn((_url: string) => new Promise<void>(() => undefined))
 vi.mock('@/platform/navigation', () => ({ redirectTo: (url: string) => redirectTo(url) }))
 
 const { default: ShopTabbar } = await import('./ShopTabbar.vue')
