@@ -30,10 +30,12 @@ async function openCardHome(page: Page): Promise<Row[]> {
   return rows
 }
 
-/** Runs the action and gives the rows of the page-1 list it made the screen ask for. */
-async function reloadAfter(page: Page, action: () => Promise<unknown>): Promise<Row[]> {
+/** Runs the action (and what should follow it at once) and gives the rows of the page-1 list it made the screen ask for. */
+async function reloadAfter(page: Page, action: () => Promise<unknown>, meanwhile?: () => Promise<unknown>): Promise<Row[]> {
   const next = page.waitForResponse((r) => isList(r) && new URL(r.url()).searchParams.get('current') === '1')
   await action()
+  // a notice lasts 1.5 s: it is looked for while the list is on its way
+  await meanwhile?.()
   return (await (await next).json()) as Row[]
 }
 
@@ -73,8 +75,11 @@ test('a pinned product comes first with 置顶', async ({ page }) => {
   await expect(card(page, target.prodName)).toHaveCount(1)
   const pop = await operate(page, target)
   await expect(pop).toContainText('置顶')
-  const after = await reloadAfter(page, () => pop.getByText('置顶', { exact: true }).click())
-  await expect(page.locator('.van-toast')).toContainText('置顶成功!')
+  const after = await reloadAfter(
+    page,
+    () => pop.getByText('置顶', { exact: true }).click(),
+    () => expect(page.locator('.van-toast')).toContainText('置顶成功!'),
+  )
   const at = after.findIndex((r) => r.id === target.id)
   expect(at).toBeGreaterThanOrEqual(0)
   expect(after.slice(0, at + 1).every((r) => r.top)).toBe(true)
@@ -117,8 +122,11 @@ test('a product taken out is gone', async ({ page }) => {
   const pop = await operate(page, target)
   await pop.locator('.prod-operate__delete').click()
   await expect(page.locator('.van-dialog')).toContainText('确定删除该商品？')
-  const after = await reloadAfter(page, () => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click())
-  await expect(page.locator('.van-toast')).toContainText('删除成功!')
+  const after = await reloadAfter(
+    page,
+    () => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
+    () => expect(page.locator('.van-toast')).toContainText('删除成功!'),
+  )
   expect(after.some((r) => r.prodId === target.prodId)).toBe(false)
   await expect(card(page, target.prodName)).toHaveCount(0)
 })
