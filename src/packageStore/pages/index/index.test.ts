@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire, navigateBack } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
 import { installMedia } from '@/platform/media'
@@ -118,6 +118,12 @@ describe('card home showcase', () => {
     await s.el.findAll('.prod-card__pic-box')[0].trigger('click')
     await flush()
     expect(s.paths().at(-1)).toBe('/packageStore/pages/prod/company-product-detail?prodId=1001&sourceProd=2&pageFrom=myCard')
+    // back on the card home, page 1 is asked again
+    const asked = sent(s, LIST).length
+    await navigateBack()
+    await flush()
+    expect(sent(s, LIST)).toHaveLength(asked + 1)
+    expect(lastQuery(s).current).toBe(1)
   })
 
   it('opens the card product detail for a mall product', async () => {
