@@ -64,6 +64,8 @@ export const StorageKey = {
   shopInfo: 'shopInfo',
   orderItem: 'orderItem',
   basketIds: 'basketIds',
+  // first-visit guides of the card screens
+  visitIndex: 'visit-index',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

@@ -2,7 +2,7 @@
  * Lifecycle hooks of a screen. Called during setup of a screen or of any component inside it;
  * the handler belongs to the screen the component is drawn on.
  */
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
 import { currentScreen, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
@@ -100,3 +100,27 @@ export function useScreenLayer(): HTMLElement | undefined {
 export function screenLayer(entry: ScreenEntry | undefined = currentScreen()): HTMLElement | undefined {
   return entry ? layers.get(entry) : undefined
 }
+
+/**
+ * What a screen switches off for a while: its pull-down refresh, and the scrolling of its page
+ * (while a pop-up of its own scrolls instead), until the screen switches them back.
+ */
+const pullOff = reactive(new WeakSet<ScreenEntry>())
+const scrollLocked = reactive(new WeakSet<ScreenEntry>())
+
+/** Switches the pull-down refresh of a screen (the top one by default) off or back on. */
+export function setPullDownRefreshEnabled(on: boolean, entry: ScreenEntry | null | undefined = currentScreen()) {
+  if (!entry) return
+  if (on) pullOff.delete(entry)
+  else pullOff.add(entry)
+}
+
+/** Stops a screen's page (the top one by default) from scrolling, or lets it scroll again. */
+export function setPageScrollLocked(locked: boolean, entry: ScreenEntry | null | undefined = currentScreen()) {
+  if (!entry) return
+  if (locked) scrollLocked.add(entry)
+  else scrollLocked.delete(entry)
+}
+
+export const isPullDownRefreshOff = (entry: ScreenEntry) => pullOff.has(entry)
+export const isPageScrollLocked = (entry: ScreenEntry) => scrollLocked.has(entry)

@@ -3,6 +3,7 @@ import type { Picture } from '../picture'
 import { pictures as account } from './account'
 import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
+import { pictures as card } from './card'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
 import { pictures as login } from './login'
@@ -24,4 +25,5 @@ export const families: Record<string, Picture[]> = {
   bids,
   prod,
   quoteEditor,
+  card,
 }
