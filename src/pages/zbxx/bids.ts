@@ -3,7 +3,7 @@
  * kept on the device. Every bidding screen, the home tab's bidding block, the favourites and the
  * search screens use these.
  */
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { request, requestAsync } from '@/utils/http'
 import { parseDate } from '@/utils/util'
@@ -90,7 +90,7 @@ export const BID_SB = 'BID_SB'
 export const SEARCH_HOT_BID_KEY = 'SEARCH_HOT_BID_KEY'
 export const SERVER_TIME_PATH = '/open/config/current/server/time'
 export const DETAIL_PATH = '/pages/zbxx/zbxq'
-export const VIEWED_LIMIT = 50
+export { VIEWED_LIMIT } from './viewed'
 export const PAGE_SIZE = 10
 /** The class value that never gets a class tag. */
 const UNTAGGED_CLASS = 6
@@ -100,32 +100,9 @@ export function nationwide(): RegionCondition {
   return { provinceId: 0, provinceName: NATIONWIDE_NAME, regionIds: [], isAll: true }
 }
 
-// ---- viewed marks ----
+// ---- viewed marks: src/pages/zbxx/viewed.ts (the home tab marks them too, without the rest) ----
 
-function storedMarks(): unknown[] {
-  const v: unknown = getStorageSync(StorageKey.bidsViewList)
-  return Array.isArray(v) ? v : []
-}
-
-/**
- * Records that a notice (its `id`) or a project (its `projectId`) was opened: an identifier held
- * already keeps its place; otherwise the oldest of 50 goes and the identifier is appended.
- */
-export function markBidViewed(id: unknown): void {
-  if (id === undefined || id === null || id === '') return
-  const marks = storedMarks()
-  if (marks.some((m) => String(m) === String(id))) return
-  const next = marks.length >= VIEWED_LIMIT ? marks.slice(marks.length - VIEWED_LIMIT + 1) : [...marks]
-  next.push(id)
-  setStorageSync(StorageKey.bidsViewList, next)
-}
-
-/** The rows with `isView` set from the stored marks, by the field the screen keeps (`id` or `projectId`). */
-export function withViewMarks<T extends BidNotice>(rows: T[], by: 'id' | 'projectId'): T[] {
-  const marks = storedMarks().map(String)
-  if (!marks.length || !rows.length) return rows
-  return rows.map((r) => ({ ...r, isView: r[by] !== undefined && r[by] !== null && marks.includes(String(r[by])) }))
-}
+export { markBidViewed, withViewMarks } from './viewed'
 
 // ---- display rules ----
 
