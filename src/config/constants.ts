@@ -49,3 +49,6 @@ export const fastLoginAuthInfo = {
 
 /** Poster the video player shows until the video's own cover is known (a picture on the static file host). */
 export const defaultVideoPoster: string = env.VITE_DEFAULT_VIDEO_POSTER || '/static/images/video-poster.png'
+
+/** The short name this app gives itself when it hands a route request to a map app. */
+export const mapCallerName: string = env.VITE_MAP_CALLER_NAME || 'lanzhouhui'

@@ -51,6 +51,7 @@ export const StorageKey = {
   step: 'step',
   // screens' own records
   bidsViewList: 'bidsViewList',
+  localArticleList: 'localArticleList',
   lastReminderDate: 'lastReminderDate',
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',
