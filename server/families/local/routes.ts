@@ -1,5 +1,5 @@
 import { currentUser, requireUser } from '../../auth'
-import { badRequest, jsonWithOrigin, ok, positiveId } from '../../http'
+import { badRequest, jsonWithOrigin, ok, positiveId, publicOrigin } from '../../http'
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { CITY_TYPES, GENERAL_TYPES, localTables, type AdvertSeed, type ArticleSeed, type FirmSeed } from './tables'
@@ -183,7 +183,7 @@ export function register(app: App, _ctx: ServerContext) {
     a.seeNum += 1
     const userId = currentUser(c)?.userId
     return jsonWithOrigin(c, {
-      id: a.id, title: a.title, joinedAt: a.joinedAt, content: a.content, cover: a.cover, seeNum: a.seeNum,
+      id: a.id, title: a.title, joinedAt: a.joinedAt, content: a.content.replaceAll('{pic}', `${publicOrigin(c)}/pic/`), cover: a.cover, seeNum: a.seeNum,
       likeNum: a.likeNum, hadLike: isSet(localTables.articleLikes, userId, a.id),
       favNum: a.favNum, hadFavorite: isSet(localTables.articleFavs, userId, a.id),
     })

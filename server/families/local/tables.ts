@@ -84,11 +84,11 @@ const FIRMS: Array<[string, string, string, number, number, string]> = [
   ['鑫源标识制作中心', '13911083376', '北京市丰台区南四环西路188号总部基地十区', 39.8322, 116.2905, '110100'],
   ['华彩喷绘写真', '010-67781235', '北京市大兴区西红门镇宏业路8号', 39.7869, 116.3293, '110100'],
   ['明辉亮化工程', '13701186542', '北京市通州区宋庄镇小堡村北街', 39.9403, 116.7243, '110100'],
+  ['恒信展览展示', '13641019926', '北京市顺义区天竺空港工业区B区', 40.0609, 116.5822, '110100'],
   ['盛世招牌门头', '15001207789', '北京市海淀区西三旗建材城中路12号', 40.0537, 116.3557, '110100'],
   ['天宇灯箱厂', '13520093318', '北京市昌平区回龙观西大街118号', 40.0768, 116.3112, '110100'],
-  ['金点发光字', '18610236675', '北京市朝阳区十里河灯饰城B座2层', 39.8674, 116.4741, '110100'],
-  ['恒信展览展示', '13641019926', '北京市顺义区天竺空港工业区B区', 40.0609, 116.5822, '110100'],
-  ['锦程LED显示', '13391166083', '北京市石景山区八大处高科技园区', 39.9459, 116.1912, '110100'],
+  ['金点设计工作室', '18610236675', '北京市朝阳区十里河灯饰城B座2层', 39.8674, 116.4741, '110100'],
+  ['锦程标牌制作', '13391166083', '北京市石景山区八大处高科技园区', 39.9459, 116.1912, '110100'],
   ['万象户外传媒', '010-85996320', '北京市朝阳区建国路88号SOHO现代城', 39.9067, 116.4727, '110100'],
   ['京华标牌雕刻', '13718890410', '北京市房山区良乡工业开发区金光北街', 39.7354, 116.1544, '110100'],
   ['沪上标识', '13917726651', '上海市闵行区七宝镇漕宝路3458号', 31.1598, 121.3551, '310100'],
@@ -115,7 +115,8 @@ export function seedFirms(): FirmSeed[] {
   return FIRMS.map(([name, phone, address, lat, lon, cityCode], i) => ({
     id: 8001 + i,
     name,
-    logo: pic('shop', i + 1),
+    // the first ten have shop pictures bearing their names; the others a lettered icon
+    logo: i < 10 ? pic('shop', i + 1) : pic('icon', i + 1),
     phone,
     address,
     loc: { lat, lon },
@@ -183,7 +184,7 @@ export interface BannerSeed {
 
 /** The local tab's banners (page 1) and the news list's (page 6), by city; other cities get the platform's own. */
 export function seedLocalBanners(adverts: AdvertSeed[], firms: FirmSeed[]): Record<'1' | '6', Record<string, BannerSeed[]>> {
-  const row = (a: AdvertSeed, n: number): BannerSeed => ({ adId: a.id, cover: pic('banner', n), position: 0, way: a.way, storeLink: a.storeLink })
+  const row = (a: AdvertSeed, n: number): BannerSeed => ({ adId: a.id, cover: pic('hero', n), position: 0, way: a.way, storeLink: a.storeLink })
   const ofCity = (city: string) => adverts.filter((a) => firms.some((f) => f.id === a.mchId && f.cityCode === city))
   const general = adverts.filter((a) => a.mchId === 0)
   const out: Record<'1' | '6', Record<string, BannerSeed[]>> = { '1': {}, '6': {} }
@@ -214,14 +215,15 @@ export interface ArticleSeed {
   favNum: number
 }
 
+/** `{pic}` stands for the picture store's address, put in when the body is answered. */
 const articleBody = (title: string, n: number) => `<p style="width:680px">${title}。近期，多地市场监管与城管部门联合发布户外广告设置导则，对门头招牌的尺寸、材质、亮化方式提出了更细的要求。</p>
-<p><img src="/pic/${pic('scene', n)}" width="640" height="360" /></p>
+<p><img src="{pic}${pic('scene', n)}" width="640" height="360" /></p>
 <h3>一、主要变化</h3>
 <p>招牌高度原则上不超过建筑首层层高的三分之一，同一建筑立面的招牌应统一规划、统一设计。</p>
 <table width="600" border="1"><tr><td>项目</td><td>原要求</td><td>新要求</td></tr><tr><td>招牌高度</td><td>不超过1.5米</td><td>不超过1.2米</td></tr><tr><td>亮化方式</td><td>不限</td><td>禁止频闪</td></tr><tr><td>审批时限</td><td>15个工作日</td><td>7个工作日</td></tr></table>
 <h3>二、对广告公司的影响</h3>
 <p>建议提前与业主沟通设计方案，保留材料检测报告，施工前完成报备。</p>
-<p><img src="/pic/${pic('prod', n + 2)}" /></p>`
+<p><img src="{pic}${pic('prod', n + 2)}" /></p>`
 
 const LOCAL_TITLES: Record<string, string[]> = {
   '110100': ['北京朝阳区启动商业街招牌统一改造，首批涉及300家门店', '北京户外广告设施设置规划发布，核心区禁设楼顶大字', '丰台区广告标识企业座谈会召开', '北京十里河灯饰城春季采购节开幕', '海淀区开展违规广告牌专项整治', '北京地铁新线导视系统招标结果公示', '通州副中心商业街区亮化提升工程启动', '大兴国际机场临空区广告位公开招商', '北京市广告协会发布2026年行业报告', '昌平区老旧小区标识更新纳入民生实事', '石景山区文旅景区导览标识全面升级', '北京商场节日美陈布置规范征求意见', '顺义区企业门头审批实现一网通办', '北京LED显示屏亮度管控新标准实施'],
