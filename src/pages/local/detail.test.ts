@@ -22,10 +22,10 @@ const advert = (o: Record<string, unknown> = {}) => ({
 afterEach(() => vi.restoreAllMocks())
 
 describe('which record the screen loads', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; sent: string[]; why: string }>([
     { query: { id: '2001', mchId: '8001' }, sent: ['GET /ad/info/2001'], why: 'the advert id wins over the firm id' },
     { query: { mchId: '8001' }, sent: ['GET /ad/mch/info/8001'], why: 'a firm id alone loads the firm' },
-    { query: {} as Record<string, string>, sent: [], why: 'neither loads nothing' },
+    { query: {}, sent: [], why: 'neither loads nothing' },
   ])('$why', async ({ query, sent }) => {
     const screen = await mountScreen(DETAIL, { query, http: { 'GET /ad/info/2001': advert(), 'GET /ad/mch/info/8001': advert({ id: 8001 }) } })
     await flush()
@@ -115,7 +115,7 @@ describe('like, favourite and share', () => {
     expect(screen.paths().pop()).toBe(REGISTER)
   })
 
-  it.each([
+  it.each<{ query: Record<string, string>; path: string; link: string }>([
     { query: { id: '2001' }, path: 'GET /ad/info/2001', link: '/pages/local/detail?id=2001' },
     { query: { mchId: '8001' }, path: 'GET /ad/mch/info/8001', link: '/pages/local/detail?mchId=8001' },
   ])('shares $link after recording the share, and leaves the share count as it was', async ({ query, path, link }) => {

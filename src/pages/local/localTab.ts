@@ -96,7 +96,10 @@ export function firstPicture(post: BbsPost): string {
 
 const isPriced = (p: BbsPost) => Number(p.priceType) === 1 && p.priceType !== null && p.priceType !== ''
 const isNegotiable = (p: BbsPost) => p.priceType === 0 || p.priceType === '0'
-const num = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? v : undefined)
+const num = (v: unknown): number | undefined => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
 
 /** A job post's pay: "面议", a range such as 3000-5000元, or nothing. */
 export function jobPrice(p: BbsPost): string {
@@ -112,14 +115,14 @@ export function jobPrice(p: BbsPost): string {
 export function equipmentPrice(p: BbsPost): string {
   if (isNegotiable(p)) return '面议'
   if (!isPriced(p) || num(p.price) === undefined) return ''
-  return `￥${formatPrice(p.price as number)}`
+  return `￥${formatPrice(num(p.price))}`
 }
 
 /** A rental row's price: "面议", or the monthly rent with its floor area. */
 export function rentalPrice(p: BbsPost): string {
   if (isNegotiable(p)) return '面议'
   if (!isPriced(p) || num(p.price) === undefined) return ''
-  return `${formatPrice(p.price as number)}元/月`
+  return `${formatPrice(num(p.price))}元/月`
 }
 
 export function rentalArea(p: BbsPost): string {
