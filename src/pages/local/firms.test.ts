@@ -90,3 +90,30 @@ describe('the strip offset', () => {
     expect(activeIndex(2, [{ id: 1 }, { id: 2 }])).toBe(2)
   })
 })
+
+describe('the advertising-service button', () => {
+  it('opens the "gg" contact card with the city\'s service agent on a tap, and not after a drag', async () => {
+    const screen = await mountScreen('/pages/local/list', {
+      query: { id: '11', title: '门头招牌' },
+      http: {
+        'GET /adMch/list': [],
+        'GET /open/config/info/ConfigValue/ABOUT': { gg: { title: '本地广告投放顾问', note: '门头招牌', code: '400-000-2026' } },
+        'GET /serviceAgent/info/110100': { qrCode: 'demo/qr-9.svg', contact: '13900001111', contacts: '周经理' },
+      },
+    })
+    expect(screen.el.get('.van-nav-bar__title').text()).toBe('门头招牌')
+    expect(screen.text()).toContain('暂无数据')
+    const button = screen.el.get('[aria-label="广告服务"]')
+    await button.trigger('pointerdown', { clientX: 300, clientY: 700, pointerId: 1 })
+    await button.trigger('pointermove', { clientX: 200, clientY: 500, pointerId: 1 })
+    await button.trigger('pointerup', { pointerId: 1 })
+    await button.trigger('click')
+    await flush()
+    expect(screen.text()).not.toContain('本地广告投放顾问')
+    await button.trigger('click')
+    await flush()
+    expect(screen.text()).toContain('本地广告投放顾问')
+    expect(screen.text()).toContain('周经理')
+    expect(screen.http.sent('GET /serviceAgent/info/110100')).toHaveLength(1)
+  })
+})
