@@ -117,7 +117,7 @@ export function register(app: App, _ctx: ServerContext) {
       return !name || a.name.includes(name) || f.name.includes(name)
     })
     const page = rows.slice((current - 1) * size, current * size)
-    return c.json(page.map((a) => ({ id: a.id, way: a.way, logo: firmOf(a.mchId)?.logo ?? '', name: firmOf(a.mchId)?.name ?? a.name, address: firmOf(a.mchId)?.address ?? '' })))
+    return c.json(page.map((a) => ({ id: a.id, way: a.way, logo: firmOf(a.mchId)?.logo ?? '', name: a.name, address: firmOf(a.mchId)?.address ?? '' })))
   })
 
   api.get('/ad/info/:id', (c) => {
