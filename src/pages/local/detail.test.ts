@@ -158,3 +158,26 @@ describe('the store address', () => {
     expect(bad.el.find('iframe').exists()).toBe(false)
   })
 })
+
+describe('the native-video layout', () => {
+  it('takes over on the player\'s error: the phone box even without a phone, and a share straight to WeChat', async () => {
+    const shared: unknown[] = []
+    const { installShare } = await import('@/platform/share')
+    installShare({ share: async (o) => (shared.push(o), { ok: true, errMsg: 'share:ok' }), isSupported: () => true })
+    const screen = await mountScreen(DETAIL, {
+      query: { id: '5' },
+      storage: { ...LOGGED_IN, DEF_SHARE: { title: '默认标题', note: '默认摘要', icon: 'https://pic.example.com/logo.png' } },
+      http: { 'GET /ad/info/5': advert({ id: 5, way: 1, video: 'clip/a.webm', phone: '', content: '', cover: '' }), 'POST /adShareLog/5': '' },
+    })
+    await flush()
+    screen.el.findComponent({ name: 'SmartVideoPlayer' }).vm.$emit('videoError')
+    await flush()
+    expect(screen.el.find('.local-detail__back').exists()).toBe(true)
+    expect(screen.el.find('.local-detail__phone-box').exists()).toBe(true)
+    await screen.tap('.local-detail__native-actions [aria-label="分享"]')
+    await flush()
+    expect(screen.http.sent('POST /adShareLog/5')).toHaveLength(1)
+    expect(shared).toEqual([expect.objectContaining({ scene: 'WXSceneSession', title: '岚舟广告', summary: '默认摘要', imageUrl: 'https://pic.example.com/logo.png', href: `${endpointConfig.domainAddress}/pages/local/detail?id=5` })])
+    expect(screen.el.find('.share-model').exists()).toBe(false)
+  })
+})
