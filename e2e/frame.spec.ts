@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { watchPage, withoutActivityPopups } from './watch'
+import { loginAsDemo, watchPage, withoutActivityPopups } from './watch'
 
 test.beforeEach(async ({ page }) => {
   await withoutActivityPopups(page)
@@ -30,6 +30,8 @@ test('the first home view sends the page-flow record with page id 1000001 and st
 const HOME_SCROLLER = '.screen[data-path="/pages/newIndex/index"] .screen__scroller'
 
 test('tabs switch, keep their state and mirror the address; a reload opens the same screen', async ({ page }) => {
+  // the local tab is for logged-in users: a logged-out visit gives way to the login screen
+  await loginAsDemo(page)
   await page.goto('/')
   await expect(page.locator('.home-top-bar__search')).toBeVisible()
   await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTo(0, 600))

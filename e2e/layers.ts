@@ -11,11 +11,11 @@ import { tabBar } from '../src/screenList'
 export const TAB_PATHS = tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))
 
 /**
- * Screens whose top bar is part of the page and scrolls away with it: the home tab's bar floats
- * over its banner, the PC access notice's bar lies over its top picture, the older coupon
- * centre's over its banner.
+ * Screens whose top bar is part of the page and scrolls away with it: the home tab's bar and the
+ * local tab's city control float over their banners, the PC access notice's bar lies over its top
+ * picture, the older coupon centre's over its banner.
  */
-export const BAR_SCROLLS_AWAY = new Set(['/pages/newIndex/index', '/packageCommon/pages/pcView/pcView', '/packageActivities/pages/couponCenter/couponCenter'])
+export const BAR_SCROLLS_AWAY = new Set(['/pages/newIndex/index', '/pages/local/index', '/packageCommon/pages/pcView/pcView', '/packageActivities/pages/couponCenter/couponCenter'])
 
 /** Waits until no loading indicator with a mask holds every tap (a screen may ask for one). */
 export async function clickLockGone(page: Page, timeoutMs = 5000) {

@@ -13,6 +13,7 @@ import * as dev from './dev/routes'
 import * as feedback from './feedback/routes'
 import * as file from './file/routes'
 import * as home from './home/routes'
+import * as local from './local/routes'
 import * as login from './login/routes'
 import * as logs from './logs/routes'
 import * as message from './message/routes'
@@ -57,6 +58,7 @@ export const families: Family[] = [
   category,
   bids,
   home,
+  local,
   message,
   cart,
   store,

@@ -55,3 +55,5 @@ export const defaultVideoPoster: string = env.VITE_DEFAULT_VIDEO_POSTER || '/sta
  * carries it, so it is no secret; it is still never written to a log.
  */
 export const aiShareKey: string = env.VITE_AI_SHARE_KEY || 'lzhk7c1e9a4b2d6f80355e1c9b7a4d2f6e08kbrob'
+/** The short name this app gives itself when it hands a route request to a map app. */
+export const mapCallerName: string = env.VITE_MAP_CALLER_NAME || 'lanzhouhui'

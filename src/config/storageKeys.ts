@@ -53,6 +53,7 @@ export const StorageKey = {
   bidsViewList: 'bidsViewList',
   zbxxLocationCode: 'zbxxLocationCode',
   zbxxLocationName: 'zbxxLocationName',
+  localArticleList: 'localArticleList',
   lastReminderDate: 'lastReminderDate',
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',

@@ -6,6 +6,7 @@ import { pictures as bids } from './bids'
 import { pictures as card } from './card'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
+import { pictures as local } from './local'
 import { pictures as login } from './login'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
@@ -26,4 +27,5 @@ export const families: Record<string, Picture[]> = {
   prod,
   quoteEditor,
   card,
+  local,
 }

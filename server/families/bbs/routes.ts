@@ -1,6 +1,7 @@
 import { requireUser } from '../../auth'
 import { badRequest, isRecord, localTime, ok, positiveId, readJson } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
+import { registerRecommend } from './recommend'
 import { bbsTables, type CommentRecord, type ReplyRecord } from './tables'
 
 const COMMENT_MAX = 500
@@ -27,6 +28,7 @@ export function commentsOf(bbsId: number, viewerId?: number) {
 /** Community favourites, reports, comments and replies. */
 export function register(app: App, _ctx: ServerContext) {
   const api = app.basePath(API)
+  registerRecommend(api)
 
   api.put('/bbs/fav/:id', (c) => {
     const user = requireUser(c)

@@ -1,6 +1,7 @@
 import { currentUser } from '../../auth'
 import { jsonWithOrigin, localTime } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
+import { localBanners } from '../local/routes'
 import { seedActivities, seedArticles, seedBids, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
 
 const MINUTE = 60000
@@ -53,13 +54,15 @@ export function register(app: App, _ctx: ServerContext) {
     })
   })
 
-  // Slot 0 is the home tab; the other slots get the same banners at position 0 until they have their own.
+  // Slot 0 is the home tab, slots 1 and 6 the local tab's and the news list's, by city; the other slots get the same banners at position 0 until they have their own.
   api.get('/ad/index', (c) => {
     const pager = String(c.req.query('pager') ?? '0')
     const wanted = String(c.req.query('positions') ?? '0')
       .split(',')
       .map((p) => Number(p.trim()))
       .filter((p) => Number.isInteger(p))
+    const local = localBanners(pager, String(c.req.query('regionId') ?? '').trim(), wanted)
+    if (local) return jsonWithOrigin(c, local)
     const pool = pager === '0' ? ads : ads.filter((a) => a.position === 0)
     return jsonWithOrigin(c, pool.filter((a) => wanted.includes(a.position)))
   })

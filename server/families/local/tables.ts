@@ -1,0 +1,289 @@
+import { defineTables } from '../../db'
+import { absolute } from '../../http'
+import { pic } from '../../pictures'
+import { seedArticles, seedHomeAds } from '../home/tables'
+
+/** The cities with local firms of their own; others get the platform's general types only. */
+export const LOCAL_CITIES = ['110100', '310100'] as const
+
+export interface AdTypeSeed {
+  id: number
+  name: string
+  mainType: number
+  icon: string
+}
+
+// group 1 of AD_LOCAL_MAIN_TYPE is 广告位资源, group 2 广告制作商
+const PLACING = ['户外大牌', '楼宇广告', '车身广告', '公交站台', '地铁灯箱', '电梯广告', '商场广告', '社区广告', '高铁广告', '机场广告']
+const MAKING = ['门头招牌', '发光字', '灯箱', 'LED屏', '标识标牌', '喷绘写真', '展览展示', '亮化工程', '雕刻加工', '广告材料', '印刷包装', '设计服务']
+
+/** Every advert type of the platform; a city lists the ones its firms use. */
+export function seedAdTypes(): AdTypeSeed[] {
+  const placing = PLACING.map((name, i) => ({ id: 41 + i, name, mainType: 1, icon: pic('icon', 20 + i) }))
+  const making = MAKING.map((name, i) => ({ id: 11 + i, name, mainType: 2, icon: pic('icon', i + 1) }))
+  // a type of a group the configuration no longer lists
+  const retired = { id: 90, name: '其他服务', mainType: 9, icon: pic('icon', 30) }
+  return [...placing, ...making, retired]
+}
+
+/** The type ids each city shows, in the order the city lists them. */
+export const CITY_TYPES: Record<string, number[]> = {
+  '110100': [41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 90],
+  '310100': [42, 41, 45, 46, 12, 11, 14, 13, 16, 18],
+}
+/** Types of a city without firms of its own. */
+export const GENERAL_TYPES = [11, 12, 13, 14, 41]
+
+export interface GeoPoint {
+  lat: number
+  lon: number
+}
+
+export interface FirmSeed {
+  /** Merchant id (GET /ad/mch/info/:id). */
+  id: number
+  name: string
+  logo: string
+  phone: string
+  address: string
+  loc: GeoPoint
+  cityCode: string
+  content: string
+  /** Pictures of the firm's own page. */
+  imgList: string[]
+  likeNum: number
+  favNum: number
+  shareNum: number
+}
+
+export interface AdvertSeed {
+  /** Advert id (GET /ad/info/:id). */
+  id: number
+  mchId: number
+  typeId: number
+  mainType: number
+  /** 0 pictures, 3 outside store link, anything else a video. */
+  way: number
+  name: string
+  content: string
+  imgList: string[]
+  video: string
+  videoCover: string
+  wid: number
+  hig: number
+  storeLink: string
+  cover: string
+  likeNum: number
+  favNum: number
+  shareNum: number
+}
+
+const FIRMS: Array<[string, string, string, number, number, string]> = [
+  // name, phone, address, lat, lon (GCJ-02), city
+  ['岚舟广告标识工厂', '13810012026', '北京市朝阳区广渠路36号院东区3号楼', 39.8936, 116.4798, '110100'],
+  ['鑫源标识制作中心', '13911083376', '北京市丰台区南四环西路188号总部基地十区', 39.8322, 116.2905, '110100'],
+  ['华彩喷绘写真', '010-67781235', '北京市大兴区西红门镇宏业路8号', 39.7869, 116.3293, '110100'],
+  ['明辉亮化工程', '13701186542', '北京市通州区宋庄镇小堡村北街', 39.9403, 116.7243, '110100'],
+  ['恒信展览展示', '13641019926', '北京市顺义区天竺空港工业区B区', 40.0609, 116.5822, '110100'],
+  ['盛世招牌门头', '15001207789', '北京市海淀区西三旗建材城中路12号', 40.0537, 116.3557, '110100'],
+  ['天宇灯箱厂', '13520093318', '北京市昌平区回龙观西大街118号', 40.0768, 116.3112, '110100'],
+  ['金点设计工作室', '18610236675', '北京市朝阳区十里河灯饰城B座2层', 39.8674, 116.4741, '110100'],
+  ['锦程标牌制作', '13391166083', '北京市石景山区八大处高科技园区', 39.9459, 116.1912, '110100'],
+  ['万象户外传媒', '010-85996320', '北京市朝阳区建国路88号SOHO现代城', 39.9067, 116.4727, '110100'],
+  ['京华标牌雕刻', '13718890410', '北京市房山区良乡工业开发区金光北街', 39.7354, 116.1544, '110100'],
+  ['沪上标识', '13917726651', '上海市闵行区七宝镇漕宝路3458号', 31.1598, 121.3551, '310100'],
+  ['申城发光字工坊', '13601983327', '上海市宝山区沪太路2999号', 31.3427, 121.4006, '310100'],
+  ['浦江灯箱广告', '021-58761230', '上海市浦东新区川沙路5558号', 31.1889, 121.6957, '310100'],
+  ['东方LED科技', '18817336520', '上海市嘉定区曹安公路4528号', 31.2894, 121.2478, '310100'],
+  ['海派户外传媒', '13564100972', '上海市静安区共和新路1999号', 31.2771, 121.4581, '310100'],
+]
+
+const CONTENTS = [
+  '专注门头招牌、发光字、灯箱制作安装十余年，自有工厂，设计、制作、安装一条龙，支持上门测量，报价透明，质保两年。',
+  '承接商场导视、写字楼标识、医院学校标识系统，材料齐全，可做不锈钢、亚克力、铝型材多种工艺。',
+  '大幅面喷绘、写真、车贴、展板，当天下单当天出货，同城配送。',
+  '楼体亮化、景观照明设计施工，拥有城市及道路照明工程专业承包资质。',
+]
+
+/** Pictures of our own making per advert: numbered shop-front scenes and product drawings. */
+const scenes = (n: number, count: number) => Array.from({ length: count }, (_, i) => pic(i % 2 ? 'prod' : 'scene', n + i))
+
+/** The demo clip: drawn by our own script, kept in the client's static files. */
+export const DEMO_CLIP = absolute('/static/video/local-ad.webm')
+
+export function seedFirms(): FirmSeed[] {
+  return FIRMS.map(([name, phone, address, lat, lon, cityCode], i) => ({
+    id: 8001 + i,
+    name,
+    // the first ten have shop pictures bearing their names; the others a lettered icon
+    logo: i < 10 ? pic('shop', i + 1) : pic('icon', i + 1),
+    phone,
+    address,
+    loc: { lat, lon },
+    cityCode,
+    content: CONTENTS[i % CONTENTS.length],
+    imgList: scenes(i * 3 + 1, 3),
+    likeNum: (i * 29) % 90,
+    favNum: (i * 11) % 30,
+    shareNum: (i * 5) % 20,
+  }))
+}
+
+/** Each firm's adverts: one per type it works in; a few are videos, a few outside store links. */
+export function seedAdverts(firms: FirmSeed[], types: AdTypeSeed[]): AdvertSeed[] {
+  const out: AdvertSeed[] = []
+  let id = 2001
+  firms.forEach((f, fi) => {
+    const cityTypes = CITY_TYPES[f.cityCode] ?? GENERAL_TYPES
+    // every firm works in three of its city's types
+    const mine = [0, 1, 2].map((k) => cityTypes[(fi * 2 + k * 3) % cityTypes.length])
+    mine.forEach((typeId, k) => {
+      const type = types.find((t) => t.id === typeId)!
+      const way = (fi + k) % 7 === 3 ? 3 : (fi + k) % 5 === 2 ? 1 : 0
+      const n = id - 2000
+      out.push({
+        id: id++,
+        mchId: f.id,
+        typeId,
+        mainType: type.mainType,
+        way,
+        name: `${f.name} · ${type.name}`,
+        content: k === 0 ? f.content + '欢迎来电咨询，免费出设计稿和效果图。' : `${type.name}定制，${CONTENTS[(fi + k) % CONTENTS.length]}`,
+        imgList: scenes(n, 3 + (n % 2)),
+        video: way === 1 ? DEMO_CLIP : '',
+        videoCover: way === 1 ? pic('scene', n) : '',
+        wid: way === 1 ? 360 : 0,
+        hig: way === 1 ? 640 : 0,
+        storeLink: way === 3 ? absolute(`/site/store/${f.id}?from=local&token=`) : '',
+        cover: pic('scene', n),
+        likeNum: (n * 37) % 200,
+        favNum: (n * 13) % 60,
+        shareNum: (n * 7) % 40,
+      })
+    })
+  })
+  return out
+}
+
+/** The home tab's banners open as adverts too: pictures, or their outside link. */
+export function homeAdverts(): AdvertSeed[] {
+  return seedHomeAds().map((a, i) => ({
+    id: a.adId, mchId: 0, typeId: 0, mainType: 0, way: a.way === 3 ? 3 : 0, name: a.content, content: `${a.content}，岚舟汇平台官方推荐。`,
+    imgList: [a.cover, pic('scene', 70 + i)], video: '', videoCover: '', wid: 0, hig: 0, storeLink: a.storeLink, cover: a.cover,
+    likeNum: 20 + i, favNum: 5 + i, shareNum: i,
+  }))
+}
+
+export interface BannerSeed {
+  adId: number
+  cover: string
+  position: number
+  way: number
+  storeLink: string
+}
+
+/** The local tab's banners (page 1) and the news list's (page 6), by city; other cities get the platform's own. */
+export function seedLocalBanners(adverts: AdvertSeed[], firms: FirmSeed[]): Record<'1' | '6', Record<string, BannerSeed[]>> {
+  const row = (a: AdvertSeed, n: number): BannerSeed => ({ adId: a.id, cover: pic('hero', n), position: 0, way: a.way, storeLink: a.storeLink })
+  const ofCity = (city: string) => adverts.filter((a) => firms.some((f) => f.id === a.mchId && f.cityCode === city))
+  const general = adverts.filter((a) => a.mchId === 0)
+  const out: Record<'1' | '6', Record<string, BannerSeed[]>> = { '1': {}, '6': {} }
+  for (const city of LOCAL_CITIES) {
+    const list = ofCity(city)
+    const link = list.find((a) => a.way === 3)
+    out['1'][city] = [list[0], ...(link ? [link] : []), list[4]].map((a, i) => row(a, (i * 3 + (city === '110100' ? 1 : 2)) % 8 + 1))
+    out['6'][city] = [list[2], list[5]].map((a, i) => row(a, i + 4))
+  }
+  out['1'][''] = general.slice(0, 2).map((a, i) => row(a, i + 1))
+  out['6'][''] = general.slice(1, 2).map((a, i) => row(a, i + 3))
+  return out
+}
+
+export interface ArticleSeed {
+  id: number
+  title: string
+  tag: string
+  tagType: '' | 'blue' | 'orange'
+  cityCode: string
+  seeNum: number
+  time: string
+  joinedAt: string
+  cover: string
+  image: string
+  content: string
+  likeNum: number
+  favNum: number
+}
+
+/** `{pic}` stands for the picture store's address, put in when the body is answered. */
+const articleBody = (title: string, n: number) => `<p style="width:680px">${title}。近期，多地市场监管与城管部门联合发布户外广告设置导则，对门头招牌的尺寸、材质、亮化方式提出了更细的要求。</p>
+<p><img src="{pic}${pic('scene', n)}" width="640" height="360" /></p>
+<h3>一、主要变化</h3>
+<p>招牌高度原则上不超过建筑首层层高的三分之一，同一建筑立面的招牌应统一规划、统一设计。</p>
+<table width="600" border="1"><tr><td>项目</td><td>原要求</td><td>新要求</td></tr><tr><td>招牌高度</td><td>不超过1.5米</td><td>不超过1.2米</td></tr><tr><td>亮化方式</td><td>不限</td><td>禁止频闪</td></tr><tr><td>审批时限</td><td>15个工作日</td><td>7个工作日</td></tr></table>
+<h3>二、对广告公司的影响</h3>
+<p>建议提前与业主沟通设计方案，保留材料检测报告，施工前完成报备。</p>
+<p><img src="{pic}${pic('prod', n + 2)}" /></p>`
+
+const LOCAL_TITLES: Record<string, string[]> = {
+  '110100': ['北京朝阳区启动商业街招牌统一改造，首批涉及300家门店', '北京户外广告设施设置规划发布，核心区禁设楼顶大字', '丰台区广告标识企业座谈会召开', '北京十里河灯饰城春季采购节开幕', '海淀区开展违规广告牌专项整治', '北京地铁新线导视系统招标结果公示', '通州副中心商业街区亮化提升工程启动', '大兴国际机场临空区广告位公开招商', '北京市广告协会发布2026年行业报告', '昌平区老旧小区标识更新纳入民生实事', '石景山区文旅景区导览标识全面升级', '北京商场节日美陈布置规范征求意见', '顺义区企业门头审批实现一网通办', '北京LED显示屏亮度管控新标准实施'],
+  '310100': ['上海静安区户外广告位公开竞价结果出炉', '上海发布店招店牌设置技术规范（修订版）', '浦东新区商圈夜景灯光提升工程完工', '上海国际广告标识展下月开幕', '闵行区开展广告招牌安全隐患排查', '上海地铁站台灯箱广告资源重新招商'],
+}
+const INDUSTRY_TITLES = ['广告标识行业2026年十大趋势', '亚克力板价格本月小幅回落', '户外LED屏能耗新国标解读', '软膜灯箱与拉布灯箱怎么选', '门头招牌安装安全操作规范', '发光字工厂如何做好成本核算', '导视系统设计中的无障碍要求', '喷绘机喷头保养的七个细节', '广告公司如何用好线上报价']
+const TIMES = ['刚刚', '1小时前', '3小时前', '今天 09:20', '昨天', '2天前', '12-24', '12-23', '12-21', '12-19', '12-18', '12-16', '12-12', '12-08']
+
+export function seedNews(now: number): ArticleSeed[] {
+  const day = 86400000
+  const stamp = (i: number) => {
+    const d = new Date(now - i * day * 1.3)
+    const p = (x: number) => String(x).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+  }
+  const out: ArticleSeed[] = []
+  // the home tab's news block names these ids
+  seedArticles().forEach((a, i) => {
+    out.push({
+      id: a.id, title: a.title, tag: i === 0 ? '政策' : i === 3 ? '干货' : '', tagType: i === 0 ? 'blue' : i === 3 ? 'orange' : '',
+      cityCode: '', seeNum: a.seeNum, time: a.time, joinedAt: stamp(i), cover: a.cover, image: i % 2 ? '' : pic('scene', 40 + i),
+      content: articleBody(a.title, 40 + i), likeNum: i === 1 ? 0 : 12 + i, favNum: i === 2 ? 3 : i,
+    })
+  })
+  INDUSTRY_TITLES.forEach((title, i) => {
+    out.push({
+      id: 320 + i, title, tag: i % 4 === 0 ? '行业' : '', tagType: i % 4 === 0 ? 'orange' : '', cityCode: '',
+      seeNum: 900 - i * 61, time: TIMES[(i + 5) % TIMES.length], joinedAt: stamp(i + 5), cover: pic('cover', (i % 8) + 1),
+      image: i % 3 === 0 ? pic('scene', 50 + i) : '', content: articleBody(title, 50 + i), likeNum: i * 2, favNum: i,
+    })
+  })
+  let id = 400
+  for (const [cityCode, titles] of Object.entries(LOCAL_TITLES)) {
+    titles.forEach((title, i) => {
+      out.push({
+        id: ++id, title, tag: i === 0 ? '本地' : '', tagType: i === 0 ? 'blue' : '', cityCode,
+        seeNum: 2400 - i * 97, time: TIMES[i % TIMES.length], joinedAt: stamp(i), cover: pic('cover', (i % 8) + 1),
+        image: i % 2 ? pic('scene', 60 + i) : '', content: articleBody(title, 60 + i), likeNum: i % 3 ? i : 0, favNum: i % 4,
+      })
+    })
+  }
+  return out
+}
+
+/** A user's toggles of one kind: user id → the ids they set. */
+type Toggles = Map<number, Set<number>>
+
+export const localTables = defineTables('local', (now) => {
+  const types = seedAdTypes()
+  const firms = seedFirms()
+  const adverts = [...seedAdverts(firms, types), ...homeAdverts()]
+  return {
+    types,
+    firms,
+    adverts,
+    banners: seedLocalBanners(adverts, firms),
+    news: seedNews(now),
+    adLikes: new Map() as Toggles,
+    adFavs: new Map() as Toggles,
+    articleLikes: new Map() as Toggles,
+    articleFavs: new Map() as Toggles,
+  }
+})
