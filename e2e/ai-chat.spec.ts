@@ -57,8 +57,9 @@ test.describe('knowledge-base chat', () => {
   test('a stream that breaks off keeps what arrived and frees the input', async ({ page, request, baseURL }) => {
     await page.goto(KB_CHAT)
     await expect(page.locator('.ai-chat__robot-name')).toHaveText('岚舟小智')
-    await request.post(`${baseURL}/__dev/ai/fail-next-stream`)
-    await page.locator('.ai-chat__input').fill('发光字')
+    const question = '发光字断流测试'
+    await request.post(`${baseURL}/__dev/ai/fail-next-stream?question=${encodeURIComponent(question)}`)
+    await page.locator('.ai-chat__input').fill(question)
     await page.locator('.ai-chat__input').press('Enter')
     const answer = answers(page).last()
     await expect(answer.locator('.ai-message__controls')).toBeVisible()

@@ -24,9 +24,11 @@ function identityOf(c: Context, key: string | undefined): string | Response {
   return identity
 }
 
-function takeFailSwitch(): boolean {
-  const fail = aiTables.failNextStream
-  aiTables.failNextStream = false
+/** Whether this stream is the one the dev switch breaks: the next one, or the next asking `question`. */
+function takeFailSwitch(question: string): boolean {
+  const wanted = aiTables.failNextStream
+  const fail = wanted === true || (typeof wanted === 'string' && wanted === question)
+  if (fail) aiTables.failNextStream = false
   return fail
 }
 
@@ -74,7 +76,7 @@ export function register(app: App, ctx: ServerContext) {
     if (!question || question.length > QUESTION_MAX) return badRequest(c, '请输入问题')
     const answer = answerFor(question, publicOrigin(c))
     const stream = answerStream(answer, {
-      fail: takeFailSwitch(),
+      fail: takeFailSwitch(question),
       onEnd: ({ sentText, complete }) => {
         const list = aiTables.kb.get(identity) ?? []
         aiTables.kb.set(identity, list)
@@ -134,7 +136,7 @@ export function register(app: App, ctx: ServerContext) {
     if (asked !== 0 && asked !== own) return badRequest(c, '会话不存在')
     const answer = answerFor(content, publicOrigin(c))
     const stream = answerStream(answer, {
-      fail: takeFailSwitch(),
+      fail: takeFailSwitch(content),
       onEnd: ({ sentText, complete }) => {
         const s = aiTables
         s.messages.push({ id: s.nextMessageId++, conversationId: own, type: 'user', content })
@@ -164,8 +166,10 @@ export function register(app: App, ctx: ServerContext) {
   })
 
   if (!ctx.dev) return
+  // `?question=` breaks only the next stream asking that, so other chats running meanwhile are left alone
   app.post('/__dev/ai/fail-next-stream', (c) => {
-    aiTables.failNextStream = true
+    const question = (c.req.query('question') ?? '').trim()
+    aiTables.failNextStream = question || true
     return ok(c)
   })
 }

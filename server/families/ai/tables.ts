@@ -49,5 +49,5 @@ export const aiTables = defineTables('ai', (now) => ({
   ] as ConversationMessage[],
   nextMessageId: 3,
   /** The next stream breaks off midway (a dev switch). */
-  failNextStream: false,
+  failNextStream: false as boolean | string,
 }))

@@ -116,7 +116,7 @@ export const EMPTY_STORE: StoreRecord = {
 }
 
 const DEMO_STORE_NAME = '岚舟广告标识工作室'
-const DEMO_TEL = '0571-86753210'
+const DEMO_TEL = '13957112680'
 const DEMO_ADDRESS = '文三路478号华星科技大厦6楼'
 
 function demoStore(): StoreRecord {
