@@ -55,6 +55,8 @@ export const StorageKey = {
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',
   recentShopSearch: 'recentShopSearch',
+  /** "ok" once pictures have been picked. */
+  imageStatus: 'imageStatus',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

@@ -4,7 +4,8 @@ import { pictures as account } from './account'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
 import { pictures as login } from './login'
+import { pictures as message } from './message'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
-export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home }
+export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, message }
