@@ -86,7 +86,7 @@ export interface ChatMessage {
 /** The platform's own conversation has shop id 0 on the wire. */
 export const PLATFORM_SHOP = 0
 export const PLATFORM_NAME = '岚舟汇平台客服'
-export const PLATFORM_LOGO = pic('avatar', 8)
+export const PLATFORM_LOGO = ''
 /** A shop that has closed: its conversation is kept but marked not listed. */
 export const CLOSED_SHOP = 11
 
