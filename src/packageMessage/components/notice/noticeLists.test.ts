@@ -39,7 +39,7 @@ describe.each(MEMBERS)('$name list', (m) => {
     await s.tap('未读')
     hold = false
     await s.tap('已读')
-    expect(s.http.sent(m.list).map((r) => r.data.status)).toEqual(['', 0, 1])
+    expect(s.http.sent(m.list).map((r) => (r.data as { status: unknown }).status)).toEqual(['', 0, 1])
     s.http.releaseAll()
     await flush()
     expect(s.el.findAll('.notice-card, .interact')).toHaveLength(3)
@@ -72,7 +72,7 @@ describe('end of the notice lists', () => {
     const s = await mountScreen(trade.path, { storage: LOGIN, http: { [trade.list]: (req: { data: any }) => (req.data.current === 1 ? rows(10) : []) } })
     expect(s.el.find('.notice-footer').text()).toBe('上拉加载更多')
     await reachBottom()
-    expect(s.http.sent(trade.list).map((r) => r.data.current)).toEqual([1, 2])
+    expect(s.http.sent(trade.list).map((r) => (r.data as { current: unknown }).current)).toEqual([1, 2])
     expect(s.el.find('.notice-footer').text()).toBe('没有更多了')
     expect(s.el.findAll('.notice-card')).toHaveLength(10)
     await reachBottom()
@@ -89,7 +89,7 @@ describe('end of the notice lists', () => {
   it('service notifications end at their pages, even after a full page', async () => {
     const s = await mountScreen(service.path, { storage: LOGIN, http: { [service.list]: (req: { data: any }) => pageOf(true, rows(10, req.data.current * 10), 3) } })
     for (let i = 0; i < 4; i++) await reachBottom()
-    expect(s.http.sent(service.list).map((r) => r.data.current)).toEqual([1, 2, 3])
+    expect(s.http.sent(service.list).map((r) => (r.data as { current: unknown }).current)).toEqual([1, 2, 3])
     expect(s.el.findAll('.notice-card')).toHaveLength(30)
     expect(s.el.find('.notice-footer').text()).toBe('没有更多了')
   })
@@ -103,7 +103,7 @@ describe('end of the notice lists', () => {
     expect(s.el.findAll('.notice-card')).toHaveLength(10)
     fail = false
     await reachBottom()
-    expect(s.http.sent(trade.list).map((r) => r.data.current)).toEqual([1, 2, 2])
+    expect(s.http.sent(trade.list).map((r) => (r.data as { current: unknown }).current)).toEqual([1, 2, 2])
     expect(s.el.findAll('.notice-card')).toHaveLength(20)
   })
 })
