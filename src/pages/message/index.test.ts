@@ -95,12 +95,18 @@ describe('message centre', () => {
     expect(rows(s)[2][2]).toBe('您好，在的')
   })
 
-  it('a user without a login sees the register screen after 188 ms, both summaries asked all the same', async () => {
-    const s = await open({ 'GET /message/latest/info': answer(401, ''), 'POST /im/p/user/conversation/latest': CHAT }, {})
+  it('a user without a login sees the register screen after 188 ms, both summaries asked all the same, and no second prompt', async () => {
+    const s = await open({ 'GET /message/latest/info': answer(401, ''), 'POST /im/p/user/conversation/latest': answer(401, '') }, {})
     expect(s.http.sent('GET /message/latest/info')).toHaveLength(1)
     expect(s.http.sent('POST /im/p/user/conversation/latest')).toHaveLength(1)
     vi.advanceTimersByTime(188)
     await flush()
     expect(s.paths().at(-1)).toBe(LOGIN_PATH)
+    expect(s.ui.modals).toEqual([])
+  })
+
+  it('a lost login of a logged-in user is asked about by the chat summary', async () => {
+    const s = await open({ 'GET /message/latest/info': SUMMARY, 'POST /im/p/user/conversation/latest': answer(401, '') })
+    expect(s.ui.modals.map((m) => m.content)).toEqual(['请先登录后再试'])
   })
 })
