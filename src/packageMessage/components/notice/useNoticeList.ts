@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { request, requestAsync } from '@/utils/http'
+import { recordsOf } from '@/utils/records'
 
 export const NOTICE_TABS = ['全部', '未读', '已读'] as const
 const STATUS = ['', 0, 1] as const
@@ -25,6 +26,13 @@ export interface NoticeListOptions<T> {
   transform?: (rows: any[]) => T[]
 }
 
+/** The rows a page came with, unreadable ones included: a page is short by what the server sent. */
+function sizeOf(answer: unknown): number {
+  if (Array.isArray(answer)) return answer.length
+  const records = (answer as { records?: unknown } | null)?.records
+  return Array.isArray(records) ? records.length : 0
+}
+
 export function useNoticeList<T = Record<string, any>>(o: NoticeListOptions<T>) {
   const subsectionCurrent = ref(0)
   /** Rows of the last page that came. */
@@ -39,13 +47,14 @@ export function useNoticeList<T = Record<string, any>>(o: NoticeListOptions<T>) 
       if (o.tabs) data.status = STATUS[subsectionCurrent.value]
       return requestAsync<PageAnswer<T> | T[]>({ url: o.url, method: 'GET', data, signal }).finally(hideLoading)
     },
-    transform: (rows) => (o.transform ? o.transform(rows) : rows),
-    isLastPage: ({ rows, answer, page }) => {
-      if (o.end === 'short') return rows.length < PAGE_SIZE
+    // rows that are not records are passed over
+    transform: (rows) => (o.transform ? o.transform(recordsOf(rows)) : (recordsOf(rows) as T[])),
+    isLastPage: ({ answer, page }) => {
+      if (o.end === 'short') return sizeOf(answer) < PAGE_SIZE
       const pages = Array.isArray(answer) ? NaN : Number(answer.pages)
       return !(Number.isFinite(pages) && page < pages)
     },
-    onPage: ({ rows }) => (lastRows.value = rows.length),
+    onPage: ({ answer }) => (lastRows.value = sizeOf(answer)),
   })
 
   const messageList = paged.list
