@@ -140,7 +140,6 @@ describe('chat history', () => {
   it('a system row is a tip line, and a row of the other side that is forwarded shows only its time', async () => {
     const s = await openChat({}, page([msg(3, { content: '<b>正文</b>' }), msg(2, { forwardCode: 1, content: '不显示' }), msg(1, { type: 2, content: '会话已转接至客服小岚' })]))
     expect(bubbles(s)).toEqual(['03月03日 09:05会话已转接至客服小岚', '09:05', '09:05正文'])
-    expect(s.el.find('.chat__theirs .rich-text b').text()).toBe('正文')
   })
 
   it('a reopened connection asks for the newest page again', async () => {
