@@ -55,6 +55,16 @@ describe('chat list', () => {
     expect(t.text()).toContain('暂无数据')
   })
 
+  it('an answer without rows on a later show empties the list', async () => {
+    const s = await open([row(7)])
+    s.http.on({ 'POST /im/p/user/conversations': { records: [] } })
+    await navigateTo(CHAT)
+    await navigateBack()
+    await flush()
+    expect(names(s)).toEqual([])
+    expect(s.text()).toContain('暂无数据')
+  })
+
   it('a frame moves its shop to the top or adds it, keeping the row kind; other frames change nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const s = await open([row(0, { chatType: 1, friendName: '平台客服' }), row(7), row(6)])
