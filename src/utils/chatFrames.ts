@@ -27,3 +27,13 @@ export function chatSummary(content: unknown, type: unknown): string {
   if (cardOf(content)) return '[商品链接]'
   return typeof content === 'string' || typeof content === 'number' ? String(content) : ''
 }
+
+/**
+ * A message's markup with the inline event attributes of its tags renamed, so that the page never
+ * parses a handler (the sanitiser would drop it, but parsing one already counts against the
+ * content policy). What the user typed is shown as the markup it is, as the other side sees it.
+ */
+export function bubbleHtml(content: unknown): string {
+  const text = typeof content === 'string' ? content : typeof content === 'number' ? String(content) : ''
+  return text.replace(/<[^>]*>?/g, (tag) => tag.replace(/(\s|\/)on([a-z]+\s*=)/gi, '$1data-on$2'))
+}
