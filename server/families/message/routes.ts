@@ -6,8 +6,6 @@ import { positiveInt, rowsOf, pageOf } from '../../paging'
 import { DEMO_USER_ID } from '../../seed/user'
 import { API, type App, type ServerContext } from '../../types'
 import { webSocketsOf } from '../../ws'
-import { prodTables } from '../prod/tables'
-import { shopTables } from '../shop/tables'
 import { addConnection, conversationsOf, deliver, endChats, handleFrame, latestOf, pushFromShop, removeConnection, wireMessage, type ChatConnection } from './chat'
 import { messageTables } from './tables'
 
@@ -131,42 +129,10 @@ export function register(app: App, ctx: ServerContext) {
     })
   }
 
-  // The least of three neighbours' records the chat's cards and title read, for as long as their
-  // families do not answer these paths themselves (a family registered earlier answers first).
-  api.get('/shop/headInfo', (c) => {
-    const shop = shopTables.shops.find((s) => s.shopId === positiveId(c.req.query('shopId')))
-    if (!shop) return badRequest(c, '店铺不存在')
-    return c.json({ shopId: shop.shopId, shopName: shop.shopName, shopLogo: shop.shopLogo, fansCount: shop.fansCount, intro: shop.intro })
-  })
-
-  api.get('/prod/prodInfo', (c) => {
-    const p = prodTables.products.find((x) => x.prodId === positiveId(c.req.query('prodId')))
-    if (!p) return badRequest(c, '商品不存在或已下架')
-    return jsonWithOrigin(c, { ...p, skuName: p.model, orderType: 0 })
-  })
-
-  api.get('/p/myOrder/orderDetail', (c) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    const order = demoOrders().find((o) => o.orderNumber === c.req.query('orderNumber'))
-    if (!order) return badRequest(c, '订单不存在')
-    return c.json(order)
-  })
-
   registerChat(app, ctx)
 }
 
 const likeKey = (userId: number, kind: 'comment' | 'reply', id: number) => `${userId}:${kind}:${id}`
-
-function demoOrders() {
-  const products = prodTables.products
-  const line = (i: number) => ({ pic: products[i].pic, prodId: products[i].prodId, prodName: products[i].prodName, skuName: products[i].model, prodCount: 1 })
-  return [
-    { orderNumber: '202612180093', orderItemDtos: [line(0)], actualTotal: 168, orderScore: 0, status: 3, orderType: 0, shopId: products[0].shopId },
-    { orderNumber: '202612200107', orderItemDtos: [line(16)], actualTotal: 0, orderScore: 30, status: 5, orderType: 3, shopId: products[16].shopId },
-    { orderNumber: '202612220015', orderItemDtos: [line(3)], actualTotal: 520, orderScore: 200, status: 2, orderType: 0, shopId: products[3].shopId },
-  ]
-}
 
 /** The chat server's HTTP paths and its socket (a token the server does not know: code 10, closed). */
 function registerChat(app: App, ctx: ServerContext) {
