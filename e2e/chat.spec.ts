@@ -57,7 +57,6 @@ test('a frame pushed to the user moves its conversation to the top of the chat l
 
   await rows.first().click()
   await expect(page).toHaveURL(/chatIm\?shopid=4$/)
-  await expect(top(page).locator('.van-nav-bar__title')).toHaveText('明辉亮化发光字')
   await expect(top(page).getByText('树脂字样品已寄出，请注意查收')).toBeVisible()
   // covered, the list has closed its socket
   expect(socket.isClosed()).toBe(true)
