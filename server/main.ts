@@ -5,10 +5,12 @@
  * answers start with), UPLOAD_TOTAL_MB (256), NODE_ENV=production to drop the dev routes and the demo
  * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes.
  */
+import type { Server } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { createApp } from './app'
 import { defaultPublicOrigin } from './http'
+import { injectWebSockets } from './ws'
 
 const dev = process.argv.includes('--dev')
 const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
@@ -32,6 +34,7 @@ const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', i
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`岚舟汇 demo: http://${host}:${info.port}/`)
 })
+injectWebSockets(app, server as Server)
 
 server.on('error', (err: NodeJS.ErrnoException) => {
   console.error(err.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT to another one)` : err)

@@ -66,8 +66,12 @@ describe('screen list', () => {
     expect(globalStyle.navigationBarTitleText).toBe('岚舟汇')
   })
 
-  it('keeps window settings on exactly 43 screens', () => {
-    expect(screenList.filter((s) => Object.keys(s.style).length > 0)).toHaveLength(43)
+  it('keeps window settings on exactly 44 screens', () => {
+    expect(screenList.filter((s) => Object.keys(s.style).length > 0)).toHaveLength(44)
+  })
+
+  it('pages the customer chat\'s history by pull-down refresh', () => {
+    expect(findScreen('/packageCommon/pages/chat/chatIm')?.style).toEqual({ enablePullDownRefresh: true })
   })
 
   it('shows the system top bar on exactly four screens', () => {

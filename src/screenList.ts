@@ -175,7 +175,7 @@ const groups: Record<GroupRoot, readonly Row[]> = {
     ['/packageCommon/pages/myWallet/myWallet', '我的钱包'],
     ['/packageCommon/pages/wallet/wallet', '红包'],
     ['/packageCommon/pages/recharge-money/recharge-money', '充值'],
-    ['/packageCommon/pages/chat/chatIm', '平台客服'],
+    ['/packageCommon/pages/chat/chatIm', '平台客服', PULL],
     ['/packageCommon/pages/recent-news/recent-news', '我的消息'],
     ['/packageCommon/pages/news-detail/news-detail', '消息详情'],
     ['/packageCommon/pages/invoice/invoice', '发票服务'],

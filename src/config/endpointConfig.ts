@@ -39,7 +39,7 @@ export const endpointConfig: EndpointConfig = {
   picDomain: env.VITE_PIC_DOMAIN || sameOrigin('/pic/'),
   ossDomain: env.VITE_OSS_DOMAIN || sameOrigin('/oss/'),
   imDomain: env.VITE_IM_DOMAIN || sameOrigin('/im'),
-  imWsDomain: env.VITE_IM_WS_DOMAIN || wsOrigin('/im'),
+  imWsDomain: env.VITE_IM_WS_DOMAIN || wsOrigin(''),
   domainAddress: env.VITE_DOMAIN_ADDRESS || sameOrigin('/site'),
   lSPath: env.VITE_LS_PATH || sameOrigin('/site/'),
   shopUrl: env.VITE_SHOP_URL || sameOrigin('/site/shop/'),

@@ -67,6 +67,8 @@ export const StorageKey = {
   basketIds: 'basketIds',
   // first-visit guides of the card screens
   visitIndex: 'visit-index',
+  /** "ok" once pictures have been picked. */
+  imageStatus: 'imageStatus',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

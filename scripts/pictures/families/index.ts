@@ -8,6 +8,7 @@ import { pictures as components } from './components'
 import { pictures as home } from './home'
 import { pictures as local } from './local'
 import { pictures as login } from './login'
+import { pictures as message } from './message'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
@@ -28,4 +29,5 @@ export const families: Record<string, Picture[]> = {
   quoteEditor,
   card,
   local,
+  message,
 }

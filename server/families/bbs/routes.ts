@@ -87,7 +87,9 @@ export function register(app: App, _ctx: ServerContext) {
     const body = await readJson(c)
     if (!isRecord(body)) return badRequest(c, '请输入回复内容')
     const s = bbsTables
-    const comment = s.comments.find((x) => x.id === positiveId(body.commentId) && x.bbsId === positiveId(body.bbsId))
+    // An answer to a reply may name the reply alone: its comment is the reply's.
+    const named = body.commentId === null || body.commentId === undefined || body.commentId === '' ? s.replies.find((r) => r.id === positiveId(body.replyId))?.commentId : body.commentId
+    const comment = s.comments.find((x) => x.id === positiveId(named) && x.bbsId === positiveId(body.bbsId))
     if (!comment) return badRequest(c, '评论不存在或已删除')
     const text = typeof body.replyContent === 'string' ? body.replyContent.trim() : ''
     if (!text) return badRequest(c, '请输入回复内容')

@@ -38,6 +38,7 @@ export function seedComments(now = Date.now()): { comments: CommentRecord[]; rep
   ]
   const replies: ReplyRecord[] = [
     { id: 1, bbsId: 1, commentId: 1, replyId: null, userId: DEMO_USER_ID, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), replyContent: '在的，喷头换了不到半年。', replyUserNickName: '鑫源标识-李师傅', createTime: at(28) },
+    { id: 2, bbsId: 2, commentId: 3, replyId: null, userId: 10002, nickName: '恒信展览-赵工', pic: pic('avatar', 5), replyContent: '三年以上最好，有高空作业证优先。', replyUserNickName: '岚舟广告-王经理', createTime: at(6) },
   ]
   return { comments, replies }
 }
