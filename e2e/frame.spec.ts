@@ -34,6 +34,8 @@ test('tabs switch, keep their state and mirror the address; a reload opens the s
   await loginAsDemo(page)
   await page.goto('/')
   await expect(page.locator('.home-top-bar__search')).toBeVisible()
+  // the blocks of the city (bidding notices, banners) come once the device's place is settled
+  await expect(page.locator('.home__banner-placeholder')).toHaveCount(0)
   await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTo(0, 600))
   await page.locator('.tab-bar__item', { hasText: '本地' }).click()
   await expect(page.locator('.tab-bar__item--on')).toHaveText('本地')
