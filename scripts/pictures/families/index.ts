@@ -5,6 +5,7 @@ import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
 import { pictures as card } from './card'
 import { pictures as components } from './components'
+import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
 import { pictures as login } from './login'
 import { pictures as orders } from './orders'
@@ -26,4 +27,5 @@ export const families: Record<string, Picture[]> = {
   prod,
   quoteEditor,
   card,
+  dynamics,
 }
