@@ -144,7 +144,7 @@ describe('card tab banner and visits', () => {
     const s = await open({ [LIST]: [visit(1, { details })] })
     const views = s.el.findAllComponents({ name: 'RichText' })
     // the test DOM's parser does not sanitise as a browser does: the drawn result is checked end to end
-    expect(views.map((v) => v.props('html'))).toEqual([details])
+    expect(views.map((v) => (v.props() as { html?: string }).html)).toEqual([details])
   })
 
   it('shows the configured floating button, opens its screen through the guarded opener, and closes', async () => {
