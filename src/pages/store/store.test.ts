@@ -5,6 +5,7 @@ import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { provideScreen } from '@/screens'
 import { globalData } from '@/app/globalData'
+import RichText from '@/components/rich-text/RichText.vue'
 
 const PATH = '/pages/store/store'
 const LOGIN = { token: 'bearerabc', loginResult: { userId: 10001, access_token: 'abc' } }
@@ -142,9 +143,9 @@ describe('card tab banner and visits', () => {
   it('draws the visit markup only through the sanitising rich-text view', async () => {
     const details = '<b>看了</b><script>window.__cardHit = 1</script>'
     const s = await open({ [LIST]: [visit(1, { details })] })
-    const views = s.el.findAllComponents({ name: 'RichText' })
+    const views = s.wrapper.findAllComponents(RichText)
     // the test DOM's parser does not sanitise as a browser does: the drawn result is checked end to end
-    expect(views.map((v) => (v.props() as { html?: string }).html)).toEqual([details])
+    expect(views.map((v) => v.props('html'))).toEqual([details])
   })
 
   it('shows the configured floating button, opens its screen through the guarded opener, and closes', async () => {
