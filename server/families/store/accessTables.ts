@@ -36,6 +36,8 @@ const NAMES = [
   '巨匠灯饰-董师傅', '东方标识-萧总', '领航广告-高经理', '彩虹喷绘-徐老板', '远航展览-胡工', '卓越门头-朱经理',
 ]
 
+const PREFIXES = ['35', '86', '58', '37', '52', '89', '39']
+
 const PAGES = ['名片首页', '产品详情', '企业展厅', '案例', '方案', '简介', '联系方式']
 
 // what a visitor did, as the server writes it
@@ -57,7 +59,7 @@ function seedCustomers(): CardCustomer[] {
     nickName,
     pic: absolute(`/pic/${pic('avatar', (i % 9) + 1)}`),
     // every fourth customer left no number
-    mobile: i % 4 === 3 ? '' : `13${(5 + (i % 4)).toString()}${String(10000000 + i * 7654321).slice(-8)}`,
+    mobile: i % 4 === 3 ? '' : `1${PREFIXES[i % PREFIXES.length]}${String(23456789 + i * 7654321).slice(-8)}`,
     isNew: i < 7,
     firstSeen: i < 7 ? 60 * (i + 1) * 9 : 60 * 24 * (8 + i * 3),
     pages: PAGES.slice(0, 2 + (i % 5)).map((p, k) => [p, Math.max(1, 12 - k * 3 - (i % 3))]),
