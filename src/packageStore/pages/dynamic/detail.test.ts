@@ -96,4 +96,17 @@ describe('customer dynamics', () => {
     expect(visits(s)).toHaveLength(10)
     expect(s.text()).toContain('立即沟通')
   })
+
+  it('a failed next page keeps the rows and is asked again at the next bottom', async () => {
+    let fail = true
+    const s = await open('70001', { 'GET /store/access/customer/list/70001': (req: Sent) => (Number(req.data.current) === 2 && fail ? answer(500, '') : historyOf(25)(req)) })
+    const before = await bottom(s)
+    await vi.waitFor(() => expect(listCalls(s)).toHaveLength(before + 1))
+    await flush()
+    expect(visits(s)).toHaveLength(10)
+    fail = false
+    await bottom(s)
+    await vi.waitFor(() => expect(visits(s)).toHaveLength(20))
+    expect(listCalls(s).map((r) => r.data.current)).toEqual([1, 2, 2])
+  })
 })
