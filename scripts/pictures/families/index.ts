@@ -5,6 +5,7 @@ import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
 import { pictures as card } from './card'
 import { pictures as components } from './components'
+import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
 import { pictures as local } from './local'
 import { pictures as login } from './login'
@@ -30,4 +31,5 @@ export const families: Record<string, Picture[]> = {
   card,
   local,
   message,
+  dynamics,
 }

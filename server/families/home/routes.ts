@@ -2,7 +2,8 @@ import { currentUser } from '../../auth'
 import { jsonWithOrigin, localTime } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
 import { localBanners } from '../local/routes'
-import { seedActivities, seedArticles, seedBids, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
+import { customerCounts, latestVisits } from '../store/access'
+import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
 
 const MINUTE = 60000
 const DAY = 86400000
@@ -18,6 +19,7 @@ export function register(app: App, _ctx: ServerContext) {
   const products = seedHotProducts()
   const posts = seedUsedPosts()
   const ads = seedHomeAds()
+  const cardAds = seedCardAds()
   const visits = seedCardVisits()
   const activities = seedActivities()
 
@@ -42,15 +44,17 @@ export function register(app: App, _ctx: ServerContext) {
   api.get('/app/index/store/access/info', (c) => {
     const user = currentUser(c)
     const v = user ? visits[user.userId] : undefined
+    // today's figures and the latest visits are those of the card's own visit records
+    const card = user ? customerCounts(user.userId) : undefined
     const now = Date.now()
     return c.json({
       accessNumDto: {
-        newAccessNum: v?.today[0] ?? 0,
+        newAccessNum: card?.visits || (v?.today[0] ?? 0),
         nextAccessNum: v?.yesterday[0] ?? 0,
-        newCustomerNum: v?.today[1] ?? 0,
+        newCustomerNum: card?.fresh || (v?.today[1] ?? 0),
         nextCustomerNum: v?.yesterday[1] ?? 0,
       },
-      accessLogDtoList: (v?.visits ?? []).map(([minutesAgo, nickName, details]) => ({ createTime: localTime(now - minutesAgo * MINUTE), nickName, details })),
+      accessLogDtoList: (user ? latestVisits(user.userId, 2) : []).map(({ minutesAgo, nickName, details }) => ({ createTime: localTime(now - minutesAgo * MINUTE), nickName, details })),
     })
   })
 
@@ -61,6 +65,7 @@ export function register(app: App, _ctx: ServerContext) {
       .split(',')
       .map((p) => Number(p.trim()))
       .filter((p) => Number.isInteger(p))
+    if (pager === '2') return jsonWithOrigin(c, (cardAds[String(c.req.query('regionId') ?? '')] ?? []).filter((a) => wanted.includes(a.position)))
     const local = localBanners(pager, String(c.req.query('regionId') ?? '').trim(), wanted)
     if (local) return jsonWithOrigin(c, local)
     const pool = pager === '0' ? ads : ads.filter((a) => a.position === 0)

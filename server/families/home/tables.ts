@@ -131,18 +131,22 @@ export function seedHomeAds(): AdSeed[] {
   ]
 }
 
-/** Today's and yesterday's card figures per user, and the latest visits (minutes ago). */
-export function seedCardVisits(): Record<number, { today: [number, number]; yesterday: [number, number]; visits: Array<[number, string, string]> }> {
+/** The card tab's top banners by city code: Beijing and Hangzhou have their own, other cities none. */
+export function seedCardAds(): Record<string, AdSeed[]> {
+  const ad = (adId: number, n: number, content: string, storeLink = ''): AdSeed => ({
+    adId, cover: pic('banner', n), position: 0, way: storeLink ? 3 : 1, storeLink, content,
+  })
   return {
-    10001: {
-      today: [1286, 37],
-      yesterday: [1105, 41],
-      visits: [
-        [12, '华彩喷绘-张总', '浏览了您的名片<b>「发光字定制」</b>案例'],
-        [48, '鑫源标识-李师傅', '查看了您的联系方式'],
-      ],
-    },
-    10002: { today: [36, 5], yesterday: [36, 2], visits: [] },
+    '110100': [ad(201, 9, '北京 智能名片 开启线上门店'), ad(202, 10, '北京 标识同行都在用', absolute('/site/store/card?from=card&city=110100'))],
+    '330100': [ad(211, 11, '杭州 名片分享 客户自来'), ad(212, 12, '杭州 发光字工厂直供')],
+  }
+}
+
+/** Today's and yesterday's card figures per user, for a card without visit records of its own. */
+export function seedCardVisits(): Record<number, { today: [number, number]; yesterday: [number, number] }> {
+  return {
+    10001: { today: [1286, 37], yesterday: [1105, 41] },
+    10002: { today: [36, 5], yesterday: [36, 2] },
   }
 }
 

@@ -3,6 +3,7 @@ import { badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, positiveId, re
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { appStatus } from './status'
+import { registerAccess } from './access'
 import { categoryTables } from '../category/tables'
 import { prodTables } from '../prod/tables'
 import { cardProductSources, EMPTY_STORE, fromMall, storeTables, type CardProduct, type HonourEntry, type StoreRecord } from './tables'
@@ -70,6 +71,7 @@ function row(p: CardProduct) {
 /** The smart card's store: the card record, its showcase and its unread visits. */
 export function register(app: App, _ctx: ServerContext) {
   const api = app.basePath(API)
+  registerAccess(app)
 
   api.get('/store/access/unRead', (c) => {
     const user = requireUser(c)

@@ -1,0 +1,151 @@
+import { createCipheriv, createHash } from 'node:crypto'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { loginAsDemo, watchPage, withoutActivityPopups } from './watch'
+
+const TAB = '/pages/store/store'
+const SCREEN = `.screen[data-path="${TAB}"]`
+const BROWSE = '.screen[data-path="/packageStore/pages/dynamic/index"]'
+const DETAIL = '.screen[data-path="/packageStore/pages/dynamic/detail"]'
+
+/** The client's request sealing with the development keys the demo server shares. */
+function seal(record: Record<string, unknown>): string {
+  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
+  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
+  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
+  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
+}
+
+/** A fresh account logged in by SMS code: its card is not set up. */
+async function freshAccount(request: APIRequestContext) {
+  const mobile = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
+  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
+  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
+  expect(res.ok()).toBe(true)
+  return (await res.json()) as { access_token: string; userId: number }
+}
+
+/** Unread visits as the server answers them, so the clearing runs whatever other tests did. */
+async function withUnread(page: Page, n: number) {
+  await page.route('**/customer/store/access/unRead', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: String(n) }))
+}
+
+async function openTab(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('lzh:agree', 'true'))
+  await withoutActivityPopups(page)
+  await loginAsDemo(page)
+  await page.goto(`/#${TAB}`)
+  await expect(page.locator(`${SCREEN} .card-tab__visit`).first()).toBeVisible()
+}
+
+test('the card tab shows the counters and the latest visits of the demo card', async ({ page }) => {
+  const problems = watchPage(page)
+  await openTab(page)
+  await expect(page.locator('.tab-bar__item--on')).toHaveText('智能名片')
+  await expect(page.locator(`${SCREEN} .card-tab__counter-num`)).toHaveText(['27', '7', '23'])
+  await expect(page.locator(`${SCREEN} .card-tab__visit`)).toHaveCount(10)
+  await expect(page.locator(`${SCREEN} .card-tab__visit-details`).first()).toContainText('浏览了您的名片「发光字定制」')
+  await expect(page.locator(`${SCREEN} .card-tab__visit-details b`).first()).toHaveText('「发光字定制」')
+  await expect(page.locator(`${SCREEN} .card-tab__banner-pic`).first()).toBeVisible()
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
+test('a counter clears the unread visits first and opens browse dynamics on its tab', async ({ page }) => {
+  await withUnread(page, 3)
+  const unread = page.waitForResponse((r) => r.url().endsWith('/store/access/unRead'))
+  await openTab(page)
+  await unread
+  const cleared = page.waitForResponse((r) => r.url().endsWith('/store/access/clear/unRead') && r.request().method() === 'DELETE')
+  await page.locator(`${SCREEN} .card-tab__counter`).filter({ hasText: '新增客户' }).click()
+  expect((await cleared).status()).toBe(200)
+  await expect(page).toHaveURL(/#\/packageStore\/pages\/dynamic\/index\?type=1$/)
+  await expect(page.locator(`${BROWSE} .browse-dynamic__tab--on`)).toHaveText('新增客户')
+  await expect(page.locator(`${BROWSE} [data-row="customer"]`)).toHaveCount(7)
+  await page.locator(`${BROWSE} .browse-dynamic__tab`).filter({ hasText: '访问记录' }).click()
+  await expect(page.locator(`${BROWSE} [data-row="visit"]`)).toHaveCount(20)
+})
+
+test('a visit opens the customer with page chips, the time line and 立即沟通', async ({ page }) => {
+  await withUnread(page, 0)
+  await openTab(page)
+  await page.locator(`${SCREEN} .card-tab__visit-body`).first().click()
+  await expect(page).toHaveURL(/#\/packageStore\/pages\/dynamic\/detail\?id=\d+$/)
+  const detail = page.locator(DETAIL)
+  await expect(detail.locator('.customer-dynamic__name')).toHaveText('华彩喷绘-张总')
+  await expect(detail.locator('.customer-dynamic__chip').first()).toContainText('名片首页')
+  await expect(detail.locator('[data-row="visit"]')).toHaveCount(10)
+  await detail.getByText('立即沟通').click()
+  await expect(detail.locator('.call-phone')).toContainText(/1\d{10}/)
+  await detail.getByText('取消', { exact: true }).click()
+  await expect(detail.locator('.call-phone')).toHaveCount(0)
+  // the rest of the 25 visits come page by page as the bottom is reached
+  const scroller = detail.locator('.screen__scroller')
+  for (const n of [20, 25]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(detail.locator('[data-row="visit"]')).toHaveCount(n)
+  }
+  await expect(detail.locator('.customer-dynamic__footer')).toHaveText('没有更多了')
+})
+
+test('visit markup from the server is drawn inert', async ({ page }) => {
+  await withUnread(page, 0)
+  await page.route('**/customer/store/access/my/list**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify([{ customerId: 70001, pic: '', nickName: '张总', time: '09:12', details: '<b>看了</b><script>window.__cardHit=1</script><img src="x" onerror="window.__cardHit=2">' }]),
+    }),
+  )
+  await openTab(page)
+  const details = page.locator(`${SCREEN} .card-tab__visit-details`)
+  await expect(details.locator('b')).toHaveText('看了')
+  await expect(details.locator('script')).toHaveCount(0)
+  expect(await details.innerHTML()).not.toContain('onerror')
+  expect(await page.evaluate(() => (window as unknown as { __cardHit?: number }).__cardHit)).toBeUndefined()
+})
+
+test('another city changes the card banner', async ({ page }) => {
+  await openTab(page)
+  const banner = page.locator(`${SCREEN} .card-tab__banner-pic`)
+  await expect(banner).toHaveCount(2)
+  const before = await banner.first().getAttribute('src')
+  const asked = page.waitForRequest((r) => r.url().includes('/ad/index') && new URL(r.url()).searchParams.get('regionId') === '330100')
+  // the city choice opened over the tab; a choice goes back to it
+  await page.evaluate(() => (location.hash = '#/packageCommon/pages/location/index'))
+  const search = page.locator('.screen[data-path="/packageCommon/pages/location/index"]')
+  await search.getByText('杭州', { exact: true }).first().click()
+  await asked
+  await expect(page).toHaveURL(/#\/pages\/store\/store$/)
+  await expect(banner.first()).not.toHaveAttribute('src', before!)
+  await expect(banner.first()).toHaveAttribute('src', /banner-11/)
+})
+
+test('a user with an empty card gets the setup modal, and 去设置 goes to the share configuration', async ({ page, request }) => {
+  const login = await freshAccount(request)
+  await page.addInitScript((l) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    if (!localStorage.getItem('lzh:token')) {
+      set('token', 'bearer' + l.access_token)
+      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
+      set('hadLogin', true)
+      set('agree', true)
+    }
+  }, login)
+  await withoutActivityPopups(page)
+  const warnings: string[] = []
+  page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())))
+  await page.goto(`/#${TAB}`)
+  await expect(page.locator(`${SCREEN} .card-tab__empty`)).toBeVisible()
+  await expect(page.locator(`${SCREEN} .card-tab__counter-num`)).toHaveText(['0', '0', '0'])
+  await page.locator(`${SCREEN} .card-tab__button--share`).click()
+  const modal = page.locator('.van-dialog')
+  await expect(modal).toContainText('您还未配置名片信息')
+  await expect(page.locator('.share-model')).toHaveCount(0)
+  await modal.getByRole('button', { name: '去设置' }).click()
+  // the share configuration is opened; until its screen is built the runtime falls back to home
+  await expect
+    .poll(async () => (/share\/config/.test(page.url()) || warnings.some((w) => w.includes('/packageStore/pages/share/config'))))
+    .toBe(true)
+})
