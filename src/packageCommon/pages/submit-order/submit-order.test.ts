@@ -42,7 +42,7 @@ const chosenStreet = (s: Awaited<ReturnType<typeof open>>) => s.el.find('[data-t
 const addrIds = (s: Awaited<ReturnType<typeof open>>) => s.http.sent('POST /p/order/confirm').map((r: SentRequest) => (r.data as { addrId: number }).addrId)
 
 describe('order confirmation: the address hand-back', () => {
-  it('takes the picked address once: a popup choice made since survives the next show', async () => {
+  it('takes the picked address once: an address chosen on the screen since survives the next show', async () => {
     const s = await open()
     expect(chosenStreet(s)).toBe('光谷大道77号')
     await s.tap('[data-testid="chosen-address"] .addr-card__edit')
