@@ -1,9 +1,11 @@
 import type { App, ServerContext } from '../types'
 import * as activity from './activity/routes'
+import * as address from './address/routes'
 import * as ai from './ai/routes'
 import * as app from './app/routes'
 import * as area from './area/routes'
 import * as bbs from './bbs/routes'
+import * as billingInfo from './billingInfo/routes'
 import * as bids from './bids/routes'
 import * as cart from './cart/routes'
 import * as category from './category/routes'
@@ -66,5 +68,7 @@ export const families: Family[] = [
   feedback,
   activity,
   orders,
+  address,
+  billingInfo,
   ai,
 ]

@@ -57,3 +57,8 @@ export const defaultVideoPoster: string = env.VITE_DEFAULT_VIDEO_POSTER || '/sta
 export const aiShareKey: string = env.VITE_AI_SHARE_KEY || 'lzhk7c1e9a4b2d6f80355e1c9b7a4d2f6e08kbrob'
 /** The short name this app gives itself when it hands a route request to a map app. */
 export const mapCallerName: string = env.VITE_MAP_CALLER_NAME || 'lanzhouhui'
+
+/** Key of the map service's location picker page; empty: the location chooser fills the address instead. */
+export const tencenMapKey: string = env.VITE_TENCEN_MAP_KEY || ''
+/** Origin of the map service's pages; the picker's messages are taken only from it. */
+export const mapPickerOrigin: string = env.VITE_MAP_PICKER_ORIGIN || 'https://apis.map.qq.com'

@@ -266,6 +266,34 @@ export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
   return Promise.resolve()
 }
 
+export interface UploadFileOptions<T = any> {
+  url: string
+  /** The picked file: a local path of the media module. */
+  file: string
+  callBack?: (body: T) => void
+  errCallBack?: (value: any) => void
+}
+
+/** Uploads one picked file under the form field `file`, with the platform's default time-out; answers as `upload`. */
+export function uploadFile<T = any>(o: UploadFileOptions<T>): Promise<void> {
+  void platformUpload({
+    url: endpointConfig.domain + o.url,
+    filePath: o.file,
+    name: 'file',
+    header: { Authorization: text(getStorageSync(StorageKey.token)) },
+  }).then((r) => {
+    if (!r.ok) {
+      hideLoading()
+      o.errCallBack?.({ errMsg: r.errMsg })
+      return
+    }
+    if (r.statusCode === 200) return o.callBack?.(r.data as T)
+    if (o.errCallBack) o.errCallBack({ statusCode: r.statusCode, data: r.data, header: r.header })
+    else showToast(bodyText(r.data))
+  })
+  return Promise.resolve()
+}
+
 function logHeader(): Record<string, string> {
   return { Authorization: text(getStorageSync(StorageKey.token)) || text(getStorageSync(StorageKey.tempToken)), 'Content-Type': 'application/json' }
 }

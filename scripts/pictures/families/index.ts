@@ -4,6 +4,7 @@ import { pictures as account } from './account'
 import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
 import { pictures as card } from './card'
+import { pictures as checkout } from './checkout'
 import { pictures as components } from './components'
 import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
@@ -32,4 +33,5 @@ export const families: Record<string, Picture[]> = {
   local,
   message,
   dynamics,
+  checkout,
 }

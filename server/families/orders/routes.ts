@@ -6,6 +6,7 @@ import { badRequest, jsonWithOrigin, localTime, ok, positiveId, readRecord, type
 import { matchesWords, pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
+import { confirm, submit } from './checkout'
 import { actualTotal, awaitsReview, orderDetail, orderRow, ordersTables, seedOrders, type OrderRecord } from './tables'
 
 const MAX_PAGE = 50
@@ -149,6 +150,26 @@ export function register(app: App, ctx: ServerContext) {
   })
   action('delete', '/p/myOrder/:orderNumber', (o) => [4, 5, 6].includes(o.status), '该订单不能删除', (o) => {
     ordersTables.orders.splice(ordersTables.orders.indexOf(o), 1)
+  })
+
+  api.post('/p/order/confirm', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await readRecord(c)
+    if (!body) return badRequest(c, '请求参数有误')
+    const answer = confirm(user, body)
+    return typeof answer === 'string' ? badRequest(c, answer) : jsonWithOrigin(c, answer.answer)
+  })
+
+  api.post('/p/order/submit', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const body = await readRecord(c)
+    if (!body) return badRequest(c, '请求参数有误')
+    const numbers = submit(user, body)
+    if (typeof numbers === 'string') return badRequest(c, numbers)
+    ctx.log(`[orders] ${numbers.join(',')} placed`)
+    return c.json({ orderNumbers: numbers.join(',') })
   })
 
   if (!ctx.dev) return

@@ -82,6 +82,10 @@ export interface OrderRecord {
   refundStatus: number
   refunded: number
   station: Station | null
+  /** Picture the buyer attached for the shop (submitted orders). */
+  attachment?: string
+  /** The invoice title asked for (submitted orders). */
+  invoice?: { name: string; type: number; dutyParagraph: string } | null
 }
 
 const round = (n: number) => Math.round(n * 100) / 100
