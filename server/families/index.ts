@@ -15,6 +15,7 @@ import * as file from './file/routes'
 import * as home from './home/routes'
 import * as login from './login/routes'
 import * as logs from './logs/routes'
+import * as member from './member/routes'
 import * as message from './message/routes'
 import * as orders from './orders/routes'
 import * as pay from './pay/routes'
@@ -62,4 +63,5 @@ export const families: Family[] = [
   activity,
   orders,
   ai,
+  member,
 ]
