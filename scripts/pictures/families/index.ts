@@ -5,8 +5,9 @@ import { pictures as ai } from './ai'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
 import { pictures as login } from './login'
+import { pictures as member } from './member'
 import { pictures as orders } from './orders'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
-export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, orders, ai }
+export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, orders, ai, member }
