@@ -105,7 +105,6 @@ describe('VIP purchase screen', () => {
         ...http,
       },
     })
-  const indexes = (s: Awaited<ReturnType<typeof open>>) => s.el.findAll('.van-swipe').map((w) => w.find('.van-swipe__track').attributes('style'))
 
   it('stores the user record, cuts the end date to ten characters and shows it on the gold card', async () => {
     const s = await open()
