@@ -1,5 +1,8 @@
 /** What the member centre derives from the level rows and the user record. */
 
+/** A server value as text: texts and finite numbers; anything else shows nothing. */
+export const shown = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '')
+
 export const termList = ['小时', '天', '周', '月', '季', '年']
 
 /** A row of the level configuration. */
@@ -74,7 +77,7 @@ const has = (row: LevelRow | undefined, key: string) => !!row && Object.prototyp
 /** A limit as shown: −1 is "不限", any other value as it comes. */
 export function limitText(v: unknown): string {
   if (v === -1 || v === '-1') return '不限'
-  return v === undefined || v === null ? '' : String(v)
+  return shown(v)
 }
 
 export function bidText(readNum: unknown): string {

@@ -26,7 +26,7 @@ export interface DefShare {
   note?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '')
 
 /** The link card of a share: the user's own link, else the default share's. */
 export function shareCard(user: { invitationUrl?: unknown; pic?: unknown }, def: DefShare) {

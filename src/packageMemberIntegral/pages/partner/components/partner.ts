@@ -53,5 +53,5 @@ export function slicesOf(list: unknown): CitySlice[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((r) => r && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => ({ name: typeof r.retreatCityName === 'string' ? r.retreatCityName : String(r.retreatCityName ?? ''), value: count(r.num) }))
+    .map((r) => ({ name: typeof r.retreatCityName === 'string' ? r.retreatCityName : '', value: count(r.num) }))
 }

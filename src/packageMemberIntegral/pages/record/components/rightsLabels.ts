@@ -1,5 +1,5 @@
 /** The head labels of the record cards, by record type; other types show none. */
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '')
 
 export function openLabel(type: unknown, levelName: unknown): string {
   const name = text(levelName)
