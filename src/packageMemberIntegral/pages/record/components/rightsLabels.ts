@@ -53,3 +53,9 @@ export function developUrl(phone: unknown): string | undefined {
   const p = text(phone)
   return p ? '/userRightsUseRecord/used/' + encodeURIComponent(p) : undefined
 }
+
+/** An amount as the server wrote it, when it is one; anything else shows nothing. */
+export function amountText(v: unknown): string {
+  const t = text(v).trim()
+  return t !== '' && Number.isFinite(Number(t)) ? t : ''
+}
