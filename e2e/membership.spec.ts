@@ -116,4 +116,9 @@ test('the invitation code is copied', async ({ page, context }) => {
   await invite.getByText('复制邀请码').click()
   await expect(page.locator('.van-toast')).toContainText('复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LZH8K2')
+
+  // the QR picture is saved as it came, under a time name with its own extension
+  const download = page.waitForEvent('download')
+  await invite.getByText('保存图片').click()
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/)
 })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { installShare, type ShareOptions } from '@/platform/share'
 import { saveFile } from '@/utils/share'
-import { fileExtOf, levelLabel } from './invite'
+import { fileExtOf, levelLabel, pictureBlob } from './invite'
 
 vi.mock('@/utils/share', async (real) => ({ ...(await real<typeof import('@/utils/share')>()), saveFile: vi.fn(async () => undefined) }))
 
@@ -24,6 +24,11 @@ describe('invitations: what they derive', () => {
     ['iVBORw0KGgo=', 'png'],
     ['data:image/png,abc;def', 'png'],
   ])('%s saves as .%s', (url, ext) => expect(fileExtOf(url)).toBe(ext))
+
+  it('reads only a base64 picture for saving', () => {
+    expect(pictureBlob('data:image/png;base64,iVBORw0KGgo=')?.type).toBe('image/png')
+    for (const bad of ['data:text/html;base64,PGI+', 'data:image/png;base64,', 'data:image/png;base64,@@@', 'https://x/a.png']) expect(pictureBlob(bad)).toBeNull()
+  })
 
   it.each([
     { level: 1, levelType: 0, label: '青铜会员' },
@@ -63,7 +68,7 @@ describe('invitation screen', () => {
     const s = await open({ invitationCode: 'LZH8K2' })
     await s.tap('保存图片')
     const [url, name] = vi.mocked(saveFile).mock.calls.at(-1)!
-    expect(url).toBe(QR.replace('png', 'jpeg'))
+    expect(url).toMatch(/^blob:/)
     expect(name).toMatch(/^\d{13}\.jpeg$/)
   })
 })

@@ -54,3 +54,15 @@ export function levelLabel(level: unknown, levelType: unknown): string {
   if (L >= 5) return LEVEL_LABELS[4]
   return ''
 }
+
+/** The picture of a base64 data URL, or null when it cannot be read. */
+export function pictureBlob(dataUrl: string): Blob | null {
+  const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]*)$/i.exec(dataUrl)
+  if (!m) return null
+  try {
+    const bytes = Uint8Array.from(atob(m[2].replace(/\s/g, '')), (c) => c.charCodeAt(0))
+    return bytes.length ? new Blob([bytes], { type: m[1] }) : null
+  } catch {
+    return null
+  }
+}
