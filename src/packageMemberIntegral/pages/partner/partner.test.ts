@@ -46,11 +46,11 @@ describe('city partner screen', () => {
   it('shows the counts, the income and the rate; a missing count is 0', async () => {
     const s = await open(CITY)
     expect(s.el.findAll('.partner__num').map((n) => n.text())).toEqual(['3人', '1人', '5次'])
-    expect(s.el.find('.partner__amount').text()).toBe('1268.5')
+    expect(s.el.find('.partner__amount').text()).toBe('1268.50')
     expect(s.el.find('.ring').attributes()).toMatchObject({ 'data-rate': '33', 'data-slices': '2' })
     const bare = await open(CITY, partnerHttp({ stats: { agentNum: 2, openRightsNum: 3 } }))
     expect(bare.el.findAll('.partner__num').map((n) => n.text())).toEqual(['2人', '3人', '0次'])
-    expect(bare.el.find('.partner__amount').text()).toBe('0')
+    expect(bare.el.find('.partner__amount').text()).toBe('0.00')
     expect(bare.el.find('.ring').attributes('data-rate')).toBe('150')
   })
 
