@@ -6,7 +6,7 @@ import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
 import { clientHeaders } from '../scripts/csp'
 import { db, devEnabled } from './db'
-import { defaultPublicOrigin, originOf } from './http'
+import { defaultPublicOrigin, originOf, withPlatformStatus } from './http'
 import { faultModes } from './inject'
 import { families } from './families'
 import { API, type App, type AppEnv, type ServerContext } from './types'
@@ -64,6 +64,8 @@ export function createApp(options: AppOptions = {}): App {
     ctx.log(`[error] ${c.req.method} ${c.req.path}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
     return c.text('服务器繁忙', 500)
   })
+  const inner = app.fetch
+  app.fetch = async (...args) => withPlatformStatus(await inner(...args))
   return app
 }
 

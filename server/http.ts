@@ -176,3 +176,23 @@ export function publicOrigin(c: Context): string {
 export function jsonWithOrigin(c: Context, value: unknown, status: 200 | 201 = 200) {
   return c.json(resolveOrigin(value, publicOrigin(c)) as object, status)
 }
+
+/** The header that carries a platform status above 599 (701: confirm the pay password first) to `withPlatformStatus`. */
+export const PLATFORM_STATUS_HEADER = 'x-platform-status'
+
+/**
+ * A plain-text answer with one of the platform's own statuses above 599, which a Response cannot
+ * be made with: it is made as a 400 and the app's outermost step (`withPlatformStatus`) sets it.
+ */
+export function platformAnswer(message: string, status: number): Response {
+  return new Response(message, { status: 400, headers: { 'Content-Type': 'text/plain; charset=UTF-8', [PLATFORM_STATUS_HEADER]: String(status) } })
+}
+
+/** Gives an answer of `platformAnswer` its status; the node server writes the status it reads here. */
+export function withPlatformStatus(res: Response): Response {
+  const status = Number(res.headers.get(PLATFORM_STATUS_HEADER))
+  if (!Number.isInteger(status) || status < 600 || status > 999) return res
+  res.headers.delete(PLATFORM_STATUS_HEADER)
+  Object.defineProperty(res, 'status', { value: status })
+  return res
+}

@@ -18,6 +18,7 @@ import * as home from './home/routes'
 import * as local from './local/routes'
 import * as login from './login/routes'
 import * as logs from './logs/routes'
+import * as member from './member/routes'
 import * as message from './message/routes'
 import * as orders from './orders/routes'
 import * as pay from './pay/routes'
@@ -71,4 +72,5 @@ export const families: Family[] = [
   address,
   billingInfo,
   ai,
+  member,
 ]

@@ -10,6 +10,7 @@ import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
 import { pictures as local } from './local'
 import { pictures as login } from './login'
+import { pictures as member } from './member'
 import { pictures as message } from './message'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
@@ -34,4 +35,5 @@ export const families: Record<string, Picture[]> = {
   message,
   dynamics,
   checkout,
+  member,
 }

@@ -36,8 +36,11 @@ describe('login state', () => {
       'invitationCode', 'invitationUrl', 'agent', 'agentType', 'isSetPayPassword', 'bindBankCard', 'classify', 'teamCreateCount', 'teamJointCount', 'provinceAreaId']) {
       expect(info, field).toHaveProperty(field)
     }
-    // seconds left of the membership: whole days are its quotient by 86400
-    expect(Math.floor(info.expTime / 86400)).toBe(199)
+    // the demo user starts on the free level; the seeded paid member has seconds left,
+    // whose whole days are their quotient by 86400
+    expect([info.levelType, info.expTime]).toEqual([0, 0])
+    const paid = await (await userInfo({ Authorization: `bearer${createSession(10002)}` })).json()
+    expect(Math.floor(paid.expTime / 86400)).toBe(199)
   })
 
   it('a session made for another user answers that user', async () => {

@@ -1,0 +1,124 @@
+import { createCipheriv, createHash } from 'node:crypto'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { watchPage } from './watch'
+
+const CENTRE = '/pages/userLevel/index'
+const CITY = '/packageMemberIntegral/pages/partner/city'
+const OPEN_RECORDS = '/packageMemberIntegral/pages/record/open'
+const DEMO = { access_token: 'demo-access-token', userId: 10001 }
+
+const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
+const topPath = (page: Page) => topScreen(page).getAttribute('data-path')
+const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
+
+/** The client's request sealing with the development keys the demo server shares. */
+function seal(record: Record<string, unknown>): string {
+  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
+  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
+  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
+  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
+}
+
+/** A fresh account on the free level, logged in by SMS code. */
+async function freshAccount(request: APIRequestContext) {
+  const mobile = '135' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
+  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
+  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
+  expect(res.ok()).toBe(true)
+  return (await res.json()) as { access_token: string; userId: number }
+}
+
+async function logIn(page: Page, login: { access_token: string; userId: number }) {
+  await page.addInitScript((l) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    if (!localStorage.getItem('lzh:token')) {
+      set('token', 'bearer' + l.access_token)
+      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
+      set('hadLogin', true)
+    }
+  }, login)
+}
+
+test('a free user buys the paid level from the member centre and lands on a fresh member centre', async ({ page, request }) => {
+  const login = await freshAccount(request)
+  await logIn(page, login)
+  const problems = watchPage(page)
+  await page.goto('/#/pages/user/user')
+  await page.locator('.vip-box__btn').click()
+  await expect.poll(() => topPath(page)).toBe(CENTRE)
+  const centre = topScreen(page)
+  await expect(centre.locator('.member__notice')).toHaveText('青铜-免费版')
+  await expect(centre.locator('.rights')).toContainText('不限')
+
+  await centre.locator('.member__buy').click()
+  await expect(centre.locator('.pay-sheet')).toBeVisible()
+  await centre.getByText('立即支付').click()
+  const sandbox = page.locator('.pay-sandbox')
+  await expect(sandbox).toContainText('支付沙箱')
+  await sandbox.getByText('模拟支付成功').click()
+
+  // the paying screen gave way to a new member centre
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/user/user', CENTRE])
+  await expect(topScreen(page).locator('.pay-sheet')).toHaveCount(0)
+  await expect(topScreen(page).locator('.level-card')).toHaveCount(2)
+  await expect
+    .poll(async () => (await (await request.get('/customer/p/user/userInfo', { headers: { Authorization: 'bearer' + login.access_token } })).json()).levelType)
+    .toBe(1)
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
+test('a city partner passes the pay password, opens silver for a number and sees counts and records change', async ({ page }) => {
+  await logIn(page, DEMO)
+  const problems = watchPage(page)
+  await page.goto('/#/pages/user/user')
+  await page.locator('.partner-block').click()
+  await expect.poll(() => topPath(page)).toBe(CITY)
+  const city = topScreen(page)
+  const counts = city.locator('.partner__num')
+
+  await city.locator('.wallet-password-model__input').fill('958372')
+  await city.locator('.wallet-password-model__confirm').click()
+  await expect(city.locator('.wallet-password-model')).toHaveCount(0)
+  await expect(counts).toHaveText(['3人', '1人', '5次'])
+  await expect(city.locator('#chartsBox canvas')).toHaveCount(1)
+
+  const mobile = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  await city.locator('.partner__bar-tap').click()
+  await city.locator('[aria-label="白银会员"]').click()
+  await city.getByText('确定', { exact: true }).click()
+  await expect(city.locator('.opening__title')).toHaveText('开通白银会员权限')
+  await city.locator('.opening__input').fill(mobile)
+  await city.getByText('确认号码').click()
+  await expect(city.locator('.opening')).toContainText('开通成功')
+  await expect(counts).toHaveText(['3人', '2人', '4次'])
+  await city.getByText('我知道啦').click()
+
+  await city.getByText('开通人数').click()
+  await expect.poll(() => topPath(page)).toBe(OPEN_RECORDS)
+  const first = topScreen(page).locator('.record__card').first()
+  await expect(first.locator('.card-phone')).toHaveText(mobile)
+  await expect(first.locator('.card-head')).toHaveText('开通白银会员')
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
+test('the invitation code is copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await logIn(page, DEMO)
+  await page.goto('/#/pages/user/user')
+  await page.getByText('分享有礼').click()
+  await expect.poll(() => topPath(page)).toBe('/packageCommon/pages/invite/index')
+  const invite = topScreen(page)
+  await expect(invite.locator('.invite__code-text')).toHaveText('LZH8K2')
+  await expect(invite.locator('.invite__qr')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  await invite.getByText('复制邀请码').click()
+  await expect(page.locator('.van-toast')).toContainText('复制成功')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LZH8K2')
+
+  // the QR picture is saved as it came, under a time name with its own extension
+  const download = page.waitForEvent('download')
+  await invite.getByText('保存图片').click()
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/)
+})
