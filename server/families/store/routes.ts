@@ -1,8 +1,7 @@
 import { requireUser } from '../../auth'
-import { badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, positiveId, readJson, readRecord } from '../../http'
+import { badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, platformAnswer, positiveId, readJson, readRecord } from '../../http'
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
-import { appStatus } from './status'
 import { registerAccess } from './access'
 import { categoryTables } from '../category/tables'
 import { prodTables } from '../prod/tables'
@@ -291,7 +290,7 @@ export function register(app: App, _ctx: ServerContext) {
     const b = await readRecord(c)
     const ids = b && Array.isArray(b.prodIds) ? b.prodIds.map(positiveId) : null
     if (!ids || ids.length === 0 || ids.length > 100 || ids.includes(null)) return badRequest(c, '请选择商品')
-    if (!hasVip(user)) return appStatus(c, 801, '请开通VIP会员')
+    if (!hasVip(user)) return platformAnswer('请开通VIP会员', 801)
     const sources = []
     for (const id of ids as number[]) {
       const mall = prodTables.products.find((p) => p.prodId === id)

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serve, type ServerType } from '@hono/node-server'
 import { api, demoAuth, jsonBody, rawBody, testApp, TEST_ORIGIN } from '../../testing'
-import { resetDb } from '../../db'
+import { db, resetDb } from '../../db'
 import { createSession } from '../../auth'
 
 beforeEach(() => {
@@ -115,6 +115,8 @@ describe('card showcase', () => {
   })
 
   it('takes products out by a bare list of product ids, and puts a mall product in once', async () => {
+    // putting products on a card is a member's right
+    db.users.find((u) => u.userId === 10001)!.vipExpiresAt = Date.now() + 86_400_000
     const row = (await list())[3]
     expect((await api('/store/prod', rawBody('PUT', JSON.stringify([row.prodId])))).status).toBe(200)
     expect((await all()).some((r) => r.prodId === row.prodId)).toBe(false)
@@ -134,8 +136,10 @@ describe('putting a product on the card without VIP', () => {
       server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve(info.port))
     })
     const token = createSession(10002)
+    db.users.find((u) => u.userId === 10002)!.vipExpiresAt = 0
     const res = await fetch(`http://127.0.0.1:${port}/customer/store/prod`, json('POST', { prodIds: [1001] }, { Authorization: `bearer${token}` }))
     expect(res.status).toBe(801)
+    expect(await res.text()).toBe('请开通VIP会员')
     const cards = await fetch(`http://127.0.0.1:${port}/customer/store/prod/my/list?current=1&size=20`, { headers: { Authorization: `bearer${token}` } })
     expect(await cards.json()).toEqual([])
   })
