@@ -11,6 +11,7 @@ import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
 import { pictures as search } from './search'
+import { pictures as shop } from './shop'
 import { pictures as tabbar } from './tabbar'
 
 export const families: Record<string, Picture[]> = {
@@ -26,4 +27,5 @@ export const families: Record<string, Picture[]> = {
   prod,
   quoteEditor,
   card,
+  shop,
 }
