@@ -24,7 +24,7 @@ describe('decoration page', () => {
     ['not json', 'a text'],
     ['{"type":"goods"}', 'an object'],
     [undefined, 'no content'],
-  ])('content %j (%s) shows "页面不存在！" and draws nothing', async (content) => {
+  ])('content %j (%s) shows "页面不存在！" and draws nothing', async (content, _why) => {
     const s = await open(table(content))
     expect(s.toasts()).toContain('页面不存在！')
     expect(s.el.find('.feature').text()).toBe('')

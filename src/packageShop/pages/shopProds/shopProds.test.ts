@@ -22,7 +22,7 @@ const reachBottom = async () => {
 }
 /** The cards placed, waiting for the waterfall to deal them. */
 async function cards(screen: Awaited<ReturnType<typeof open>>['screen'], n: number) {
-  for (let i = 0; i < 50 && screen.el.findAll('.product-list-item').length !== n; i++) await new Promise((r) => setTimeout(r, 15)).then(flush)
+  for (let i = 0; i < 50 && screen.el.findAll('.product-list-item').length !== n; i++) await new Promise((r) => setTimeout(r, 15)).then(() => flush())
   return screen.el.findAll('.product-list-item__name').map((e) => e.text())
 }
 
@@ -88,6 +88,16 @@ describe('all products', () => {
     expect(screen.text()).toContain('加载更多')
     await reachBottom()
     expect(http.of(KEY)).toHaveLength(1)
+  })
+
+  it('without a stored shop it asks nothing and says so', async () => {
+    const http = manualHttp()
+    const screen = await mountScreen(PATH, { http: http as never })
+    await screen.tap('价格')
+    fire(currentScreen()!, 'reachBottom')
+    await flush()
+    expect(http.of(KEY)).toHaveLength(0)
+    expect(screen.text()).toContain('未选择店铺')
   })
 
   it('one page of one shows "已全部加载完毕" at once', async () => {
