@@ -93,6 +93,34 @@ describe('decoration page', () => {
     expect(currentScreen()?.path).toBe('/packageShop/pages/shopProds/shopProds')
   })
 
+  it('the layout follows indicator, not the kind: a hot-area block with indicator 1 stacks its pictures', async () => {
+    const s = await open(table([{ type: 'hotArea', dataField: { indicator: 1, imageList: [{ url: 'http://x/a.png', type: 1, link: 1015, activeBoxs: [{ width: 491, height: 10 }] }] } }]))
+    expect(s.el.findAll('.image-ad__full')).toHaveLength(1)
+    expect(s.el.find('.image-ad__area').exists()).toBe(false)
+    await s.tap('.image-ad__full')
+    expect(currentScreen()?.fullPath).toBe('/packageCommon/pages/prod/prod?prodid=1015')
+  })
+
+  it('hot areas take the tap; the rest of the picture does not react', async () => {
+    const s = await open(table([{ type: 'imageAd', dataField: { indicator: 4, imageList: [{ url: 'http://x/a.png', type: 1, link: 1, activeBoxs: [{ width: 100, height: 50, translateX: 10, translateY: 20, type: '1', link: '1016' }] }] } }]))
+    await s.tap('.image-ad__full')
+    expect(currentScreen()?.path).toBe(PATH)
+    await s.tap('.image-ad__area')
+    expect(currentScreen()?.fullPath).toBe('/packageCommon/pages/prod/prod?prodid=1016')
+  })
+
+  it.each([
+    { below: 3, stack: 5, replaced: false },
+    { below: 4, stack: 5, replaced: true },
+  ])('a type-5 cell over $below screens pushes or replaces (replaced: $replaced)', async ({ below, replaced }) => {
+    const nav = [{ type: 'tabNav', dataField: { size: 5, set: { type: 3 }, nav: [{ title: '新品', linkType: 5, link: 62 }] } }]
+    const s = await mountScreen(PATH, { query: { shopId: '4', renovationId: '61' }, http: table(nav) as never, below: Array.from({ length: below }, () => '/pages/cart/cart') })
+    const depth = s.paths().length
+    await s.tap('新品')
+    expect(currentScreen()?.fullPath).toBe(`${PATH}?renovationId=62&shopId=4`)
+    expect(s.paths().length).toBe(replaced ? depth : depth + 1)
+  })
+
   it('a pull-down refresh clears the blocks and loads them again with their own content', async () => {
     const s = await open(table([{ type: 'goods', dataField: { goods: [1015], showContent: [1] } }]))
     expect(s.http.sent('GET /prod/listProdByIdsAndType')).toHaveLength(1)

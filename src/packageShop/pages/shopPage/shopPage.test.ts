@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
-import { currentScreen, lastNavigatedRoute } from '@/platform/navigation'
+import { currentScreen, fire, lastNavigatedRoute } from '@/platform/navigation'
 
 const PATH = '/packageShop/pages/shopPage/shopPage'
 const head = (o: Record<string, unknown> = {}) => ({ shopId: 7, shopName: '天宇灯箱制造', shopLogo: 'demo/shop-7.svg', shopStatus: 1, fansCount: 12345, renovationId: 0, buy: true, tel: '027-1', ...o })
@@ -106,6 +106,17 @@ describe('shop home', () => {
     await slides[0].trigger('click')
     await flush()
     expect(currentScreen()?.fullPath).toBe('/packageCommon/pages/prod/prod?prodid=1015&bannerEnter=1')
+  })
+
+  it.each([
+    { top: 77, pinned: true },
+    { top: 76, pinned: false },
+  ])('at $top px the search bar is pinned and the back-to-top button shows: $pinned', async ({ top, pinned }) => {
+    const s = await mountScreen(PATH, { query: { shopId: '7' }, http: table() })
+    fire(currentScreen()!, 'pageScroll', { scrollTop: top })
+    await flush()
+    expect(s.el.find('.shop-page__search--pinned').exists()).toBe(pinned)
+    expect(s.el.find('.back-top-btn').exists()).toBe(pinned)
   })
 
   it('the notice strip shows the shop notices and opens its news', async () => {
