@@ -16,6 +16,7 @@ import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
 import { pictures as search } from './search'
+import { pictures as shop } from './shop'
 import { pictures as tabbar } from './tabbar'
 
 export const families: Record<string, Picture[]> = {
@@ -36,4 +37,5 @@ export const families: Record<string, Picture[]> = {
   dynamics,
   checkout,
   member,
+  shop,
 }

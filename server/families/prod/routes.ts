@@ -7,6 +7,7 @@ import { commentSummary, matchesFilter } from './comments'
 import { anyProduct, groupActivity, prodInfo } from './detail'
 import { productList, type ProductSummary } from './list'
 import { prodTables } from './tables'
+import { FLASH_SALES } from '../shop/decoration'
 
 const NOT_FOUND = '商品不存在或已下架'
 
@@ -44,6 +45,28 @@ export function register(app: App, _ctx: ServerContext) {
     const q = c.req.query()
     const newest = [...productList({})].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
     return jsonWithOrigin(c, rowsOf(newest, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
+  })
+
+  // Whether a product may be opened (it exists and is on sale).
+  api.get('/prod/isStatus', (c) => c.json(!!anyProduct(positiveId(c.req.query('prodId')))))
+
+  // Products by id in the order asked; prodType 2 answers only products in a flash sale, with its activity.
+  api.get('/prod/listProdByIdsAndType', (c) => {
+    const q = c.req.query()
+    const ids = (q.prodIds ?? '').split(',').map((v) => positiveId(v)).filter((v): v is number => v !== null)
+    const byId = new Map(productList({}).map((p) => [p.prodId, p]))
+    const sale = new Map(FLASH_SALES.map(([activityId, prodId]) => [prodId, activityId]))
+    const type = q.prodType ?? ''
+    const rows = ids.flatMap((id) => {
+      const p = byId.get(id)
+      if (!p) return []
+      if (type === '2') {
+        const activityId = sale.get(id)
+        return activityId ? [{ ...p, prodType: 2, activityId, price: Math.round(p.price * 0.8 * 100) / 100, oriPrice: p.price }] : []
+      }
+      return [{ ...p, prodType: 1, activityId: 0 }]
+    })
+    return jsonWithOrigin(c, rows)
   })
 
   api.get('/prod/prodCommData', (c) => {

@@ -15,11 +15,16 @@ export interface ShopRecord {
   buy: boolean
   /** Its decorated home page, 0 for none. */
   renovationId: number
+  /** 1 open; 0, 2 and 3 closed by the platform for one reason or another. */
+  shopStatus: number
 }
 
 /** The shop that takes no orders in the app, and the one with a decorated home page. */
 export const SHOP_WITHOUT_BUY = 5
 export const DECORATED_SHOP = 4
+/** The platform's own shop, and one the platform has closed. */
+export const SELF_RUN_SHOP = 1
+export const CLOSED_SHOP = 10
 
 const SHOPS: [string, number, number][] = [
   ['岚舟广告标识旗舰店', 12860, 420100],
@@ -47,6 +52,7 @@ export function seedShops(): ShopRecord[] {
     tel: `0${(27 + i * 3) % 100}-8${String(6612300 + i * 1111).slice(-7)}`,
     buy: i + 1 !== SHOP_WITHOUT_BUY,
     renovationId: i + 1 === DECORATED_SHOP ? 61 : 0,
+    shopStatus: i + 1 === CLOSED_SHOP ? 2 : 1,
   }))
 }
 
@@ -58,4 +64,26 @@ export function seedNotices() {
   ]
 }
 
-export const shopTables = defineTables('shop', () => ({ shops: seedShops() }))
+/** A shop's banners: type 0 opens the product named by `relation`. */
+export function seedBanners(shopId: number) {
+  const base = (shopId - 1) * 3
+  return [
+    { imgUrl: pic('banner', base + 1), type: 0, relation: 0, seq: 1 },
+    { imgUrl: pic('banner', base + 2), type: 1, relation: '', seq: 2 },
+    { imgUrl: pic('banner', base + 3), type: 0, relation: 0, seq: 3 },
+  ]
+}
+
+/** A shop's own notices, newest first. */
+export function seedShopNotices(shopId: number, shopName: string) {
+  return [
+    { id: shopId * 100 + 1, title: `${shopName}元旦备货通知：12月30日前下单优先发货`, publishTime: '2026-12-28 09:00:00' },
+    { id: shopId * 100 + 2, title: '全场满2000元包邮，支持开具增值税专用发票', publishTime: '2026-12-20 10:30:00' },
+  ]
+}
+
+export const shopTables = defineTables('shop', () => ({
+  shops: seedShops(),
+  /** Favourite shop ids by userId. */
+  collections: new Map<number, Set<number>>([[10001, new Set([2])]]),
+}))
