@@ -19,6 +19,7 @@ import * as message from './message/routes'
 import * as orders from './orders/routes'
 import * as pay from './pay/routes'
 import * as prod from './prod/routes'
+import * as refunds from './refunds/routes'
 import * as score from './score/routes'
 import * as search from './search/routes'
 import * as serviceAgent from './serviceAgent/routes'
@@ -61,5 +62,6 @@ export const families: Family[] = [
   feedback,
   activity,
   orders,
+  refunds,
   ai,
 ]
