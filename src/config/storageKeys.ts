@@ -58,6 +58,7 @@ export const StorageKey = {
   // orders: the refund context (a record) and the lines to review (JSON text)
   refundItem: 'refundItem',
   orderItemInfo: 'orderItemInfo',
+  stationCont: 'stationCont',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

@@ -1,6 +1,7 @@
 /** Every family of pictures, by the name `npm run pictures -- <name>` takes. A new family is one module and one line here. */
 import type { Picture } from '../picture'
 import { pictures as account } from './account'
+import { pictures as afterSales } from './afterSales'
 import { pictures as ai } from './ai'
 import { pictures as components } from './components'
 import { pictures as home } from './home'
@@ -9,4 +10,4 @@ import { pictures as orders } from './orders'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
-export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, orders, ai }
+export const families: Record<string, Picture[]> = { tabbar, search, login, account, components, home, orders, ai, afterSales }

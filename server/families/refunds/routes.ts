@@ -84,7 +84,8 @@ function application(user: UserRecord, b: JsonRecord, now: number): RefundRecord
   const points = o.orderType === 3
   const freight = cents(o.transfee - o.freeTransfee)
   const lastLeft = free.length === lines.length
-  const cap = refundType === 1 ? remaining(o) : Math.min(remaining(o), cents(lines[0].actualTotal) + (o.status === 2 && lastLeft ? freight : 0))
+  // shipped freight stays with the seller; a line takes the freight only as the last line of an unshipped order
+  const cap = refundType === 1 ? Math.max(0, remaining(o) - (o.status >= 3 ? freight : 0)) : Math.min(remaining(o), cents(lines[0].actualTotal) + (o.status === 2 && lastLeft ? freight : 0))
   if (!Number.isFinite(amount) || amount < 0 || (amount === 0 && !points) || Math.abs(cents(amount) / 100 - amount) > 1e-9) return '请输入正确的退款金额'
   if (cents(amount) > cap) return `退款金额不能超过￥${(cap / 100).toFixed(2)}`
   const line = lines[0]
