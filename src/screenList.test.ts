@@ -66,14 +66,16 @@ describe('screen list', () => {
     expect(globalStyle.navigationBarTitleText).toBe('岚舟汇')
   })
 
-  it('keeps window settings on exactly 43 screens', () => {
-    expect(screenList.filter((s) => Object.keys(s.style).length > 0)).toHaveLength(43)
+  it('keeps window settings on exactly 45 screens', () => {
+    expect(screenList.filter((s) => Object.keys(s.style).length > 0)).toHaveLength(45)
   })
 
-  it('shows the system top bar on exactly four screens', () => {
+  it('shows the system top bar on exactly six screens', () => {
     expect(screenList.filter((s) => s.style.navigationStyle === 'default').map((s) => s.path).sort()).toEqual([
       '/packageCommon/pages/exhibit/exhibit',
+      '/packageCommon/pages/logisticsInfo/index',
       '/packageCommon/pages/mis/show',
+      '/packageCommon/pages/order-detail/index',
       '/packageCommon/pages/termsPage/termsPage',
       '/packageQuotation/pages/pdfView/pdfView',
     ])
