@@ -79,6 +79,16 @@ describe('applying', () => {
     expect(tooMuch.status).toBe(400)
     expect((await apply({ orderNumber: n, refundType: 2, orderItemId: first.orderItemId, applyType: 1, isReceiver: 0, refundAmount: first.actualTotal })).status).toBe(200)
   })
+
+  it('a line of a fresh order leaves its other lines refundable; a whole-order refund marks the order', async () => {
+    const n = 'LZH202612240005'
+    const [l] = order(n).orderItemDtos
+    expect((await apply({ orderNumber: n, refundType: 2, orderItemId: l.orderItemId, applyType: 1, isReceiver: 0, refundAmount: 10 })).status).toBe(200)
+    expect(order(n).returnMoneySts).toBeNull()
+    expect((await apply({ applyType: 1, isReceiver: 1 })).status).toBe(200)
+    expect(order(shipped).returnMoneySts).toBe(1)
+    expect((await get('/p/user/centerInfo')).body.orderCountData.refund).toBe(2)
+  })
 })
 
 describe('following a refund', () => {

@@ -17,7 +17,7 @@ function ownRefund(user: UserRecord, refundSn: string | undefined): RefundRecord
 
 const orderOf = (r: RefundRecord) => ordersTables.orders.find((o) => o.orderNumber === r.orderNumber && o.userId === r.userId)
 
-/** Puts the refund's state on its order and lines; a withdrawn refund frees its lines. */
+/** Puts the refund's state on its lines (and a whole-order refund's on its order); a withdrawn refund frees its lines. */
 function mark(r: RefundRecord) {
   const o = orderOf(r)
   if (!o) return
@@ -32,7 +32,8 @@ function mark(r: RefundRecord) {
       l.returnMoneySts = r.returnMoneySts
     }
   }
-  o.returnMoneySts = r.returnMoneySts === 6 ? null : r.returnMoneySts
+  // the order's own refund state is a whole-order refund's; a line's refund leaves the other lines refundable
+  if (r.refundType === 1) o.returnMoneySts = r.returnMoneySts === 6 ? null : r.returnMoneySts
 }
 
 /** Money of the order that may still be asked back: paid, less refunded, less what is under way. */

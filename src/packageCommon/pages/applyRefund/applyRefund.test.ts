@@ -65,6 +65,11 @@ describe('refund way', () => {
     expect(s.paths()).toEqual([ORDER])
   })
 
+  it('an unshipped order never shows it: the refund-only application takes its place', async () => {
+    const s = await mountScreen(WAY, { query: { refundType: '2' }, storage: { ...LOGIN, refundItem: { ...shippedLine, status: 2 } }, below: [ORDER] })
+    expect(s.paths()).toEqual([ORDER, `${APPLY}?type=1&refundType=2`])
+  })
+
   it('a whole order shows every line', async () => {
     const s = await mountScreen(WAY, { query: { refundType: '1' }, storage: { ...LOGIN, refundItem: { orderNumber: 'LZH8', status: 3, orderItemDtos: [line, { ...line, prodName: '不锈钢字' }] } } })
     expect(s.el.findAll('.refund-way__line').map((l) => l.find('.refund-way__name').text())).toEqual(['亚克力水晶字', '不锈钢字'])
