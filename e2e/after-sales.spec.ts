@@ -115,6 +115,7 @@ test('a shipped order is returned: applied with a photo, agreed, shipped back', 
   await expect(ship.locator('.return-logistics__company')).toContainText('顺丰速运')
   await ship.locator('.return-logistics__no').fill('SF1402718836521')
   await ship.getByText('提交', { exact: true }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
   await expect.poll(() => topPath(page)).toBe(DETAIL)
   await expect(topScreen(page).locator('.refund-detail__headline')).toHaveText('等待商家收货')
 
