@@ -119,6 +119,18 @@ describe('refund application', () => {
     expect(s.paths().at(-1)).toMatch(APPLY)
   })
 
+  it('after a busy server the same entries can be sent again', async () => {
+    let calls = 0
+    const s = await open({ type: '1', refundType: '2' }, { ...shippedLine, status: 2 }, { 'POST /p/orderRefund/apply': () => (++calls === 1 ? answer(500, '') : 'RF5') })
+    await pick(s, '.apply-refund__reason', 1)
+    await fill(s)
+    await s.tap('提交申请')
+    expect(s.paths().at(-1)).toMatch(APPLY)
+    await s.tap('提交申请')
+    expect(calls).toBe(2)
+    expect(s.paths().at(-1)).toBe(`${DETAIL}?refundSn=RF5`)
+  })
+
   it('the return quantity stays between 1 and the line\'s count', async () => {
     const s = await open({ type: '2', refundType: '2' })
     const num = () => s.el.get('.apply-refund__num').text()
