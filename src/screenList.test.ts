@@ -66,18 +66,20 @@ describe('screen list', () => {
     expect(globalStyle.navigationBarTitleText).toBe('岚舟汇')
   })
 
-  it('keeps window settings on exactly 44 screens', () => {
-    expect(screenList.filter((s) => Object.keys(s.style).length > 0)).toHaveLength(44)
+  it('keeps window settings on exactly 46 screens', () => {
+    expect(screenList.filter((s) => Object.keys(s.style).length > 0)).toHaveLength(46)
   })
 
   it('pages the customer chat\'s history by pull-down refresh', () => {
     expect(findScreen('/packageCommon/pages/chat/chatIm')?.style).toEqual({ enablePullDownRefresh: true })
   })
 
-  it('shows the system top bar on exactly four screens', () => {
+  it('shows the system top bar on exactly six screens', () => {
     expect(screenList.filter((s) => s.style.navigationStyle === 'default').map((s) => s.path).sort()).toEqual([
       '/packageCommon/pages/exhibit/exhibit',
+      '/packageCommon/pages/logisticsInfo/index',
       '/packageCommon/pages/mis/show',
+      '/packageCommon/pages/order-detail/index',
       '/packageCommon/pages/termsPage/termsPage',
       '/packageQuotation/pages/pdfView/pdfView',
     ])

@@ -24,6 +24,7 @@ import * as orders from './orders/routes'
 import * as pay from './pay/routes'
 import * as prod from './prod/routes'
 import * as quote from './quote/routes'
+import * as refunds from './refunds/routes'
 import * as score from './score/routes'
 import * as search from './search/routes'
 import * as serviceAgent from './serviceAgent/routes'
@@ -71,6 +72,7 @@ export const families: Family[] = [
   orders,
   address,
   billingInfo,
+  refunds,
   ai,
   member,
 ]

@@ -69,6 +69,7 @@ export const StorageKey = {
   visitIndex: 'visit-index',
   /** "ok" once pictures have been picked. */
   imageStatus: 'imageStatus',
+  stationCont: 'stationCont',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

@@ -1,6 +1,7 @@
 /** Every family of pictures, by the name `npm run pictures -- <name>` takes. A new family is one module and one line here. */
 import type { Picture } from '../picture'
 import { pictures as account } from './account'
+import { pictures as afterSales } from './afterSales'
 import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
 import { pictures as card } from './card'
@@ -38,4 +39,5 @@ export const families: Record<string, Picture[]> = {
   checkout,
   member,
   shop,
+  afterSales,
 }

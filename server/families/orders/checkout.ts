@@ -306,7 +306,10 @@ export function submit(user: UserRecord, body: JsonRecord, now = Date.now()): st
     }
   }
   const shopParams = Array.isArray(body.orderShopParam) ? body.orderShopParam.filter(isRecord) : []
-  const invoice = isRecord(body.invoice) && text(body.invoice.name) ? { name: text(body.invoice.name), type: Number(body.invoice.type) === 2 ? 2 : 1, dutyParagraph: Number(body.invoice.type) === 2 ? text(body.invoice.dutyParagraph) : '' } : null
+  const company = isRecord(body.invoice) && Number(body.invoice.type) === 2
+  const invoice = isRecord(body.invoice) && text(body.invoice.name)
+    ? { billingType: company ? 2 : 1, invoiceType: 0, corporateName: text(body.invoice.name), dutyParagraph: company ? text(body.invoice.dutyParagraph) : '' }
+    : null
   const day = new Date(now)
   const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`
   let itemId = Math.max(9000, ...ordersTables.orders.flatMap((o) => o.orderItemDtos.map((l) => l.orderItemId)))

@@ -7,7 +7,7 @@ import { matchesWords, pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
 import { confirm, submit } from './checkout'
-import { actualTotal, awaitsReview, orderDetail, orderRow, ordersTables, seedOrders, type OrderRecord } from './tables'
+import { actualTotal, awaitsReview, orderDetail, orderRow, ordersTables, packagesOf, seedOrders, wapOrderDetail, type OrderRecord } from './tables'
 
 const MAX_PAGE = 50
 const NOT_FOUND = '订单不存在'
@@ -100,6 +100,25 @@ export function register(app: App, ctx: ServerContext) {
     return jsonWithOrigin(c, orderDetail(o))
   })
 
+  // the second order interface: the same orders, with their invoice title
+  api.get('/wap/order/orderDetail', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const o = ownOrder(user, c.req.query('orderNumber'))
+    if (typeof o === 'string') return badRequest(c, o)
+    return jsonWithOrigin(c, wapOrderDetail(o))
+  })
+
+  for (const path of ['/p/myDelivery/orderInfo/:orderNumber', '/wap/order/orderInfo/:orderNumber']) {
+    api.get(path, (c) => {
+      const user = requireUser(c)
+      if (user instanceof Response) return user
+      const o = ownOrder(user, c.req.param('orderNumber'))
+      if (typeof o === 'string') return badRequest(c, o)
+      return jsonWithOrigin(c, packagesOf(o))
+    })
+  }
+
   api.get('/p/myStationOrder/stationDetail', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
@@ -181,7 +200,12 @@ export function register(app: App, ctx: ServerContext) {
     if (!userId) return badRequest(c, '请指定用户')
     const own = seedOrders(Date.now())
       .filter((o) => o.userId === DEMO_USER_ID)
-      .map((o) => ({ ...o, userId, orderNumber: o.orderNumber.replace(/^LZH/, `LZH${userId}`) }))
+      .map((o) => ({
+        ...o,
+        userId,
+        orderNumber: o.orderNumber.replace(/^LZH/, `LZH${userId}`),
+        orderItemDtos: o.orderItemDtos.map((l) => (l.refundSn ? { ...l, refundSn: l.refundSn.replace(/^RF/, `RF${userId}`) } : l)),
+      }))
     ordersTables.orders = [...ordersTables.orders.filter((o) => o.userId !== userId), ...own]
     return c.json(own.map((o) => o.orderNumber))
   })

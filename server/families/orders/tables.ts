@@ -84,8 +84,17 @@ export interface OrderRecord {
   station: Station | null
   /** Picture the buyer attached for the shop (submitted orders). */
   attachment?: string
-  /** The invoice title asked for (submitted orders). */
-  invoice?: { name: string; type: number; dutyParagraph: string } | null
+  invoice: Invoice | null
+}
+
+/** The invoice title chosen with the order. */
+export interface Invoice {
+  /** 1 a person, 2 an enterprise. */
+  billingType: number
+  /** 0 ordinary, other values VAT. */
+  invoiceType: number
+  corporateName: string
+  dutyParagraph: string
 }
 
 const round = (n: number) => Math.round(n * 100) / 100
@@ -147,6 +156,7 @@ interface OrderSpec {
   refundStatus?: number
   refunded?: number
   stationCode?: string
+  invoice?: Invoice
 }
 
 let itemIds = 0
@@ -176,7 +186,8 @@ const SPECS: OrderSpec[] = [
   // waiting for payment
   { orderNumber: 'LZH202612260001', shopId: 7, status: 1, placedAgo: 5, payType: 7, lines: [{ prod: 1001, count: 2, sku: '60×90cm 单面 银色边框' }], transfee: 12, remarks: '请用木架包装' },
   { orderNumber: 'LZH202612260002', shopId: 4, status: 1, placedAgo: 8, payType: 3, lines: [{ prod: 1016, count: 120, sku: '磨砂面 高40cm 白光' }] },
-  { orderNumber: 'LZH202612250003', shopId: 8, status: 1, corporate: 1, payType: 11, placedAgo: 26 * 60, lines: [{ prod: 1037, count: 6, sku: 'P2.5 含控制系统' }], transfee: 300, billingChangeAmount: 964.8, remarks: '公对公转账，需开增值税专用发票' },
+  { orderNumber: 'LZH202612250003', shopId: 8, status: 1, corporate: 1, payType: 11, placedAgo: 26 * 60, lines: [{ prod: 1037, count: 6, sku: 'P2.5 含控制系统' }], transfee: 300, billingChangeAmount: 964.8, remarks: '公对公转账，需开增值税专用发票',
+    invoice: { billingType: 2, invoiceType: 1, corporateName: '武汉星耀广告传媒有限公司', dutyParagraph: '91420100MA4KXXXX7Q' } },
   { orderNumber: 'LZH202612200004', shopId: 5, status: 1, placedAgo: 6 * 24 * 60, payType: 7, lines: [{ prod: 1045, count: 10, sku: '80×200cm 标准款' }], transfee: 15 },
   // paid, waiting for shipment
   { orderNumber: 'LZH202612240005', shopId: 10, status: 2, dvyType: 2, address: null, placedAgo: 2 * 24 * 60, payType: 7, lines: [{ prod: 1056, count: 40, sku: '哑面 1.27米幅宽' }], stationCode: '862517' },
@@ -190,16 +201,17 @@ const SPECS: OrderSpec[] = [
     returnMoneySts: 5, refundStatus: 3, refunded: 177,
   },
   // shipped
-  { orderNumber: 'LZH202612220007', shopId: 11, status: 3, placedAgo: 4 * 24 * 60, payType: 7, lines: [{ prod: 1029, count: 200, sku: '水晶字 高10cm 透明' }], transfee: 25 },
+  { orderNumber: 'LZH202612220007', shopId: 11, status: 3, placedAgo: 4 * 24 * 60, payType: 7, lines: [{ prod: 1029, count: 200, sku: '水晶字 高10cm 透明' }], transfee: 25,
+    invoice: { billingType: 1, invoiceType: 0, corporateName: '王经理', dutyParagraph: '' } },
   { orderNumber: 'LZH202612210008', shopId: 6, status: 3, dvyType: 4, address: OFFICE, placedAgo: 5 * 24 * 60, payType: 3, lines: [{ prod: 1013, count: 12, sku: '含安装 灰色' }], transfee: 60 },
   { orderNumber: 'LZH202612210009', shopId: 10, status: 3, dvyType: 2, address: null, placedAgo: 5 * 24 * 60 + 30, payType: 7, lines: [{ prod: 1059, count: 15, sku: '户外3年 红色' }], stationCode: '405932' },
   // received, to review
-  { orderNumber: 'LZH202612180010', shopId: 5, status: 4, orderType: 1, placedAgo: 8 * 24 * 60, payType: 7, lines: [{ prod: 1048, count: 20, sku: '60×160cm 团购款' }], reduceAmount: 100 },
+  { orderNumber: 'LZH202612180010', shopId: 5, status: 4, orderType: 1, placedAgo: 8 * 24 * 60, payType: 7, lines: [{ prod: 1048, count: 20, sku: '60×160cm 团购款', refundSn: 'RF202612190006', returnMoneySts: 4 }], reduceAmount: 100 },
   // done
-  { orderNumber: 'LZH202612150011', shopId: 8, status: 5, orderType: 2, placedAgo: 11 * 24 * 60, payType: 3, lines: [{ prod: 1043, count: 10, sku: '5V40A 超薄款' }], reduceAmount: 60 },
-  { orderNumber: 'LZH202612120012', shopId: 0, status: 5, orderType: 3, placedAgo: 14 * 24 * 60, payType: 0, lines: [{ prod: 1060, count: 1, sku: '积分兑换 1卷', score: 1200, commSts: 1 }] },
+  { orderNumber: 'LZH202612150011', shopId: 8, status: 5, orderType: 2, placedAgo: 11 * 24 * 60, payType: 3, lines: [{ prod: 1043, count: 10, sku: '5V40A 超薄款', refundSn: 'RF202612160005', returnMoneySts: 7 }], reduceAmount: 60 },
+  { orderNumber: 'LZH202612120012', shopId: 0, status: 5, orderType: 3, placedAgo: 14 * 24 * 60, payType: 0, lines: [{ prod: 1060, count: 1, sku: '积分兑换 1卷', score: 1200, commSts: 1, refundSn: 'RF202612130008', returnMoneySts: -1 }] },
   { orderNumber: 'LZH202612080014', shopId: 2, status: 5, placedAgo: 18 * 24 * 60, payType: 7, lines: [{ prod: 1061, count: 100, sku: '30×10cm 蓝底白字', refundSn: 'RF202612200002', returnMoneySts: 1, commSts: 1 }], returnMoneySts: 1 },
-  { orderNumber: 'LZH202612050015', shopId: 12, status: 5, placedAgo: 21 * 24 * 60, payType: 3, lines: [{ prod: 1033, count: 150, sku: '高30cm 黑色烤漆', commSts: 1 }, { prod: 1063, count: 8, sku: '30×12cm 拉丝', commSts: 1 }], transfee: 40 },
+  { orderNumber: 'LZH202612050015', shopId: 12, status: 5, placedAgo: 21 * 24 * 60, payType: 3, lines: [{ prod: 1033, count: 150, sku: '高30cm 黑色烤漆', commSts: 1, refundSn: 'RF202612270003', returnMoneySts: 2 }, { prod: 1063, count: 8, sku: '30×12cm 拉丝', commSts: 1, refundSn: 'RF202612260004', returnMoneySts: 3 }], transfee: 40 },
   // cancelled
   { orderNumber: 'LZH202612100013', shopId: 1, status: 6, placedAgo: 16 * 24 * 60, payType: 7, lines: [{ prod: 1003, count: 1, sku: '60×90cm 双面 黑色边框' }], transfee: 12 },
   // another user's
@@ -238,6 +250,7 @@ export function seedOrders(now: number): OrderRecord[] {
       refundStatus: s.refundStatus ?? 0,
       refunded: s.refunded ?? 0,
       station: dvyType === 2 ? station(s.status >= 2 ? (s.stationCode ?? '') : '') : null,
+      invoice: s.invoice ? { ...s.invoice } : null,
     }
   })
 }
@@ -324,3 +337,76 @@ export function orderCounts(userId: number) {
 export const awaitsReview = (o: OrderRecord) => o.status === 4 && o.orderItemDtos.some((l) => l.commSts === 0)
 
 export { DAY }
+
+// ---- the second order interface and the packages of a shipped order ----
+
+const NO_INVOICE: Invoice = { billingType: 1, invoiceType: 0, corporateName: '', dutyParagraph: '' }
+
+/** The order detail of the second order interface: the detail with the invoice title. */
+export function wapOrderDetail(o: OrderRecord) {
+  return { ...orderDetail(o), ...(o.invoice ?? NO_INVOICE) }
+}
+
+const CARRIERS = [
+  { companyName: '顺丰速运', prefix: 'SF14', city: '武汉' },
+  { companyName: '中通快递', prefix: '7531', city: '武汉' },
+  { companyName: '京东物流', prefix: 'JDVB', city: '武汉' },
+]
+
+interface TraceSpec {
+  action: string
+  hours: number
+  text: string
+}
+
+/** The events of a package, newest first, from the hours after the order was placed. */
+function traces(o: OrderRecord, signed: boolean, company: string): { action: string; acceptTime: string; acceptStation: string }[] {
+  const spec: TraceSpec[] = [
+    { action: '1', hours: 20, text: `【${o.shopName}】已发货，${company}已揽收` },
+    { action: '2', hours: 26, text: '快件已到达【广州白云转运中心】，正发往【武汉转运中心】' },
+    { action: '2', hours: 44, text: '快件已到达【武汉转运中心】' },
+    { action: '201', hours: 50, text: '快件已到达【武汉光谷营业部】，准备派送' },
+    { action: '202', hours: 52, text: '【武汉光谷营业部】快递员 张师傅（18971234567）正在派件' },
+  ]
+  if (!signed) spec.splice(3)
+  else spec.push({ action: '301', hours: 55, text: '快件已签收，签收人：本人。感谢使用，期待再次为您服务' })
+  return spec.reverse().map((t) => ({ action: t.action, acceptTime: localTime(o.createdAt + t.hours * 60 * MINUTE), acceptStation: t.text }))
+}
+
+function waybill(prefix: string, o: OrderRecord, n: number) {
+  const digits = o.orderNumber.replace(/\D/g, '').slice(-8)
+  return `${prefix}${digits}${n}`
+}
+
+/**
+ * The packages of a shipped order (none before it ships, none for pickup): an order of one line
+ * ships in two packages, an order of several lines ships its last line apart. The top-level
+ * waybill number is the shipment's own.
+ */
+export function packagesOf(o: OrderRecord) {
+  if (o.status < 3 || o.status > 5 || o.dvyType === 2) return []
+  const lines = o.orderItemDtos
+  const parts: { pic: string; prodCount: number; prodName: string }[][] = []
+  const item = (l: OrderLine, count: number) => ({ pic: l.pic, prodName: l.prodName, prodCount: count })
+  if (lines.length === 1) {
+    const l = lines[0]
+    const first = l.prodCount > 1 ? Math.ceil(l.prodCount * 0.6) : l.prodCount
+    parts.push([item(l, first)])
+    if (l.prodCount > first) parts.push([item(l, l.prodCount - first)])
+  } else if (lines.length > 1) {
+    parts.push(lines.slice(0, -1).map((l) => item(l, l.prodCount)))
+    parts.push([item(lines[lines.length - 1], lines[lines.length - 1].prodCount)])
+  }
+  const received = o.status >= 4
+  return parts.map((orderItems, i) => {
+    const carrier = CARRIERS[(i + o.shopId) % CARRIERS.length]
+    const signed = received || i === 0
+    const dvyFlowId = waybill(carrier.prefix, o, i + 1)
+    return {
+      status: signed ? 3 : 5,
+      orderItems,
+      dvyFlowId,
+      deliveryDto: { companyName: carrier.companyName, dvyFlowId, traces: traces(o, signed, carrier.companyName) },
+    }
+  })
+}

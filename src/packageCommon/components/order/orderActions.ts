@@ -178,10 +178,14 @@ export function bMapTransQQMap(lng: number, lat: number): { lng: number; lat: nu
   return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) }
 }
 
-/** A QR picture of the text, as an address an image can show; "" for no text. */
-export async function getQrcode(text: string): Promise<string> {
-  if (!text) return ''
+/**
+ * A QR picture of the text, as an address an image can show; "" for no text unless `evenEmpty`,
+ * which draws the code of an empty text.
+ */
+export async function getQrcode(text: string, evenEmpty = false): Promise<string> {
+  if (!text && !evenEmpty) return ''
   const { default: QRCode } = await import('qrcode')
-  const svg = await QRCode.toString(text, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })
+  const input = text ? text : [{ data: new Uint8Array(0), mode: 'byte' as const }]
+  const svg = await QRCode.toString(input, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' })
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
