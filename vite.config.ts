@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
 import { firstScreenPreload, iconFontFile, precompress } from './scripts/buildPlugins'
-import { ENTRY_PATH } from './src/screenList'
+import { ENTRY_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import pkg from './package.json' with { type: 'json' }
 
@@ -15,7 +15,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     rpxToVw(),
     iconFontFile(),
-    firstScreenPreload(ENTRY_PATH),
+    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))),
     contentSecurity(),
     precompress(),
   ],

@@ -86,35 +86,68 @@ export function preloadMap(chunks: ChunkInfo[]): { files: string[]; screens: Rec
 }
 
 /**
- * Runs in the page before the entry script: preloads the chunks of the screen in the address
- * (the home tab when there is none, or none built), so that they come in beside the entry.
- * Its source goes into the page as written: it uses no helper of the build.
+ * The part of the map the page carries itself: the screens a start most often opens on. The
+ * whole map, for every other screen, is a file of its own that is fetched when it is needed.
  */
-function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string) {
-  // The app's prefetch reads the map too (src/platform/chunks.ts).
-  ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens }
-  const path = location.hash.replace(/^#/, '').split('?')[0]
-  const list = screens[path] || screens[home] || []
-  for (let i = 0; i < list.length; i++) {
-    const href = base + files[list[i]]
-    const link = document.createElement('link')
-    if (/\.css$/.test(href)) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else link.rel = 'modulepreload'
-    // The same request mode as the loader's own links, so that they use what this fetched.
-    link.crossOrigin = ''
-    link.href = href
-    document.head.appendChild(link)
+export function firstScreensMap(full: { files: string[]; screens: Record<string, number[]> }, paths: string[]) {
+  const files: string[] = []
+  const place = new Map<number, number>()
+  const screens: Record<string, number[]> = {}
+  for (const path of paths) {
+    const list = full.screens[path]
+    if (!list) continue
+    screens[path] = list.map((i) => {
+      let j = place.get(i)
+      if (j === undefined) place.set(i, (j = files.push(full.files[i]) - 1))
+      return j
+    })
   }
+  return { files, screens }
 }
 
 /**
- * Emits the preloader with its map and puts it into the page ahead of the entry. It is a file,
- * not an inline script, so that a content policy without inline scripts lets it run; the map
- * grows with the screens, the page does not.
+ * Runs in the page before the entry script: preloads the chunks of the screen in the address
+ * (the home tab when there is none), so that they come in beside the entry. It carries the map of
+ * the tabs only; a link to another screen fetches the whole map first (`full`), and a path of no
+ * built screen preloads the home tab's. Its source goes into the page as written: it uses no
+ * helper of the build.
  */
-export function firstScreenPreload(home: string): Plugin {
+function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string) {
+  // The app's prefetch reads the map too (src/platform/chunks.ts).
+  ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens, full }
+  const preload = (names: string[], list: number[]) => {
+    for (let i = 0; i < list.length; i++) {
+      const href = base + names[list[i]]
+      const link = document.createElement('link')
+      if (/\.css$/.test(href)) {
+        link.rel = 'preload'
+        link.as = 'style'
+      } else link.rel = 'modulepreload'
+      // The same request mode as the loader's own links, so that they use what this fetched.
+      link.crossOrigin = ''
+      link.href = href
+      document.head.appendChild(link)
+    }
+  }
+  const path = location.hash.replace(/^#/, '').split('?')[0]
+  if (!path || screens[path]) return preload(files, screens[path || home] || [])
+  fetch(base + full)
+    .then((r) => r.json())
+    .then((m: { files: string[]; screens: Record<string, number[]> }) => {
+      const list = m.screens[path]
+      if (list) preload(m.files, list)
+      else preload(files, screens[home] || [])
+    })
+    .catch(() => undefined)
+}
+
+/**
+ * Emits the preloader with the map of the first screens, and the whole map as a file of its own,
+ * and puts the preloader into the page ahead of the entry. It is a file, not an inline script, so
+ * that a content policy without inline scripts lets it run; what a start fetches before its first
+ * paint does not grow with the screens.
+ */
+export function firstScreenPreload(home: string, firstScreens: string[] = [home]): Plugin {
   let config: ResolvedConfig
   return {
     name: 'first-screen-preload',
@@ -135,8 +168,11 @@ export function firstScreenPreload(home: string): Plugin {
           imports: c.imports,
           css: [...((c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])],
         }))
-      const { files, screens } = preloadMap(chunks)
-      const source = `(${preloadFirstScreen.toString()})(${JSON.stringify(config.base)},${JSON.stringify(files)},${JSON.stringify(screens)},${JSON.stringify(home)});\n`
+      const map = preloadMap(chunks)
+      const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
+      const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens])])
+      const args = [config.base, files, screens, home, this.getFileName(fullRef)].map((a) => JSON.stringify(a)).join(',')
+      const source = `(${preloadFirstScreen.toString()})(${args});\n`
       const ref = this.emitFile({ type: 'asset', name: 'preload.js', source })
       const tag = `<script src="${config.base}${this.getFileName(ref)}"></script>`
       const page = String(html.source)

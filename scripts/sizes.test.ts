@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { firstPaintFiles, measureSizes, pageAssets, type Manifest } from './sizes'
-import { preloadMap, screenPathOf, type ChunkInfo } from './buildPlugins'
+import { firstScreensMap, preloadMap, screenPathOf, type ChunkInfo } from './buildPlugins'
 
 // A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
 // tabs import (its own chunk), a dialog the home tab loads lazily and the icon font.
@@ -96,6 +96,13 @@ describe('the preload map', () => {
       '/packageCommon/pages/user/user': ['assets/price-S.css', 'assets/user-U.js', 'assets/price-S.js'],
     })
     expect(new Set(files).size).toBe(files.length)
+  })
+
+  it('keeps in the page only the first screens\' part of the map, renumbered', () => {
+    const full = { files: ['a.css', 'a.js', 'b.js', 'shared.js'], screens: { '/a': [0, 1, 3], '/b': [2, 3], '/c': [3] } }
+    const small = firstScreensMap(full, ['/b', '/c', '/missing'])
+    expect(small.files).toEqual(['b.js', 'shared.js'])
+    expect(Object.fromEntries(Object.entries(small.screens).map(([p, l]) => [p, l.map((i) => small.files[i])]))).toEqual({ '/b': ['b.js', 'shared.js'], '/c': ['shared.js'] })
   })
 
   it.each([

@@ -10,7 +10,7 @@ vi.mock('@/screens', async (original) => ({
 const filesOf = new Set<string>()
 const fetchedFiles: string[] = []
 vi.mock('@/platform/chunks', () => ({
-  prefetchScreenFiles: (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
+  prefetchScreenFiles: async (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
 }))
 vi.mock('@/platform/idle', () => ({
   whenPageQuiet: () => new Promise<void>((r) => (quiet = r)),

@@ -47,8 +47,8 @@ function next() {
       busy = false
       next()
     }
-    if (!isTabPath(path) && prefetchScreenFiles(path)) done()
-    else void loadScreen(path).catch(() => undefined).finally(done)
+    const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path)
+    void files.then((fetched) => (fetched ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
   })
 }
 

@@ -1,29 +1,44 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { prefetchScreenFiles } from './chunks'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { prefetchScreenFiles, resetChunkMap } from './chunks'
 
 const g = globalThis as unknown as { __screenChunks?: unknown }
 afterEach(() => {
   delete g.__screenChunks
   document.head.querySelectorAll('link').forEach((l) => l.remove())
+  vi.unstubAllGlobals()
+  resetChunkMap()
 })
 
+const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])
+
 describe('prefetchScreenFiles', () => {
-  it('adds a module preload per script and a style prefetch per stylesheet, in the loader\'s request mode, each once', () => {
+  it('adds a module preload per script and a style prefetch per stylesheet, in the loader\'s request mode, each once', async () => {
     g.__screenChunks = { base: '/', files: ['assets/a.css', 'assets/a.js', 'assets/shared.js'], screens: { '/pages/a/a': [0, 1, 2], '/pages/b/b': [2] } }
-    expect(prefetchScreenFiles('/pages/a/a')).toBe(true)
-    expect(prefetchScreenFiles('/pages/b/b')).toBe(true)
-    const links = [...document.head.querySelectorAll('link')].map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])
-    expect(links).toEqual([
+    expect(await prefetchScreenFiles('/pages/a/a')).toBe(true)
+    expect(await prefetchScreenFiles('/pages/b/b')).toBe(true)
+    expect(links()).toEqual([
       ['/assets/a.css', 'prefetch', 'style', ''],
       ['/assets/a.js', 'modulepreload', null, ''],
       ['/assets/shared.js', 'modulepreload', null, ''],
     ])
   })
 
-  it('without the build\'s map, or for a screen not in it, fetches nothing', () => {
-    expect(prefetchScreenFiles('/pages/a/a')).toBe(false)
+  it('without the build\'s map, or for a screen not in it, fetches nothing', async () => {
+    expect(await prefetchScreenFiles('/pages/a/a')).toBe(false)
     g.__screenChunks = { base: '/', files: [], screens: {} }
-    expect(prefetchScreenFiles('/pages/a/a')).toBe(false)
+    expect(await prefetchScreenFiles('/pages/a/a')).toBe(false)
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+
+  it('reads a screen the page\'s map lacks from the whole map, fetched once, and again after a failure', async () => {
+    g.__screenChunks = { base: '/', files: ['assets/tab.js'], screens: { '/pages/tab/tab': [0] }, full: 'assets/screen-chunks-X.json' }
+    const whole = { files: ['assets/tab.js', 'assets/deep.js', 'assets/deep.css'], screens: { '/pages/tab/tab': [0], '/pages/deep/deep': [2, 1] } }
+    const fetchMock = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ok: true, json: async () => whole })
+    vi.stubGlobal('fetch', fetchMock)
+    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(false)
+    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(true)
+    expect(await prefetchScreenFiles('/pages/none/none')).toBe(false)
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/assets/screen-chunks-X.json', '/assets/screen-chunks-X.json'])
+    expect(links().map((l) => l[0])).toEqual(['/assets/deep.css', '/assets/deep.js'])
   })
 })

@@ -1,27 +1,39 @@
 /**
- * The built app's map from screen path to its chunk and style files (put into the page by the
- * build's preloader), and fetching them ahead without running them.
+ * The built app's map from screen path to its chunk and style files, and fetching them ahead
+ * without running them. The build's preloader puts the map of the first screens (the tabs) into
+ * the page, with the address of the whole map, which is fetched the first time another screen is
+ * asked for.
  */
 
-interface ScreenChunks {
-  base: string
+interface ChunkMap {
   files: string[]
   screens: Record<string, number[]>
 }
 
-const map = (): ScreenChunks | undefined => (globalThis as unknown as { __screenChunks?: ScreenChunks }).__screenChunks
+interface ScreenChunks extends ChunkMap {
+  base: string
+  /** The whole map's file, under `base`. */
+  full?: string
+}
 
-/**
- * Fetches the files of the screen at `path` into the browser's caches: scripts as module preloads
- * (fetched and parsed, not run), styles as prefetches (not applied), so that fetching them ahead
- * costs the page no work. False when the page has no map (a development server) or no such screen.
- */
-export function prefetchScreenFiles(path: string): boolean {
-  const m = map()
-  const list = m?.screens[path]
-  if (!m || !list) return false
+const pageMap = (): ScreenChunks | undefined => (globalThis as unknown as { __screenChunks?: ScreenChunks }).__screenChunks
+
+let whole: Promise<ChunkMap | null> | null = null
+function wholeMap(m: ScreenChunks): Promise<ChunkMap | null> {
+  if (!m.full) return Promise.resolve(null)
+  whole ??= fetch(m.base + m.full)
+    .then((r) => (r.ok ? (r.json() as Promise<ChunkMap>) : null))
+    .then((v) => (v && typeof v === 'object' && Array.isArray(v.files) && v.screens && typeof v.screens === 'object' ? v : null))
+    // a failed fetch is asked again next time
+    .catch(() => ((whole = null), null))
+  return whole
+}
+
+function addLinks(base: string, m: ChunkMap, list: number[]) {
   for (const i of list) {
-    const href = m.base + m.files[i]
+    const name = m.files[i]
+    if (typeof name !== 'string') continue
+    const href = base + name
     if (document.querySelector(`link[href="${href}"]`)) continue
     const link = document.createElement('link')
     link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
@@ -31,5 +43,29 @@ export function prefetchScreenFiles(path: string): boolean {
     link.href = href
     document.head.appendChild(link)
   }
+}
+
+/**
+ * Fetches the files of the screen at `path` into the browser's caches: scripts as module preloads
+ * (fetched and parsed, not run), styles as prefetches (not applied), so that fetching them ahead
+ * costs the page no work. False when the page has no map (a development server) or no such screen.
+ */
+export async function prefetchScreenFiles(path: string): Promise<boolean> {
+  const m = pageMap()
+  if (!m) return false
+  const first = m.screens[path]
+  if (first) {
+    addLinks(m.base, m, first)
+    return true
+  }
+  const all = await wholeMap(m)
+  const list = all?.screens[path]
+  if (!all || !list) return false
+  addLinks(m.base, all, list)
   return true
+}
+
+/** For tests: forgets the whole map fetched. */
+export function resetChunkMap() {
+  whole = null
 }
