@@ -1,6 +1,7 @@
 import { currentUser } from '../../auth'
 import { jsonWithOrigin, localTime } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
+import { quoteAds } from '../quote/tables'
 import { seedActivities, seedArticles, seedBids, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
 
 const MINUTE = 60000
@@ -53,14 +54,14 @@ export function register(app: App, _ctx: ServerContext) {
     })
   })
 
-  // Slot 0 is the home tab; the other slots get the same banners at position 0 until they have their own.
+  // Slot 0 is the home tab, 11 the quotation tab; the other slots get the same banners at position 0 until they have their own.
   api.get('/ad/index', (c) => {
     const pager = String(c.req.query('pager') ?? '0')
     const wanted = String(c.req.query('positions') ?? '0')
       .split(',')
       .map((p) => Number(p.trim()))
       .filter((p) => Number.isInteger(p))
-    const pool = pager === '0' ? ads : ads.filter((a) => a.position === 0)
+    const pool = pager === '0' ? ads : pager === '11' ? quoteAds() : ads.filter((a) => a.position === 0)
     return jsonWithOrigin(c, pool.filter((a) => wanted.includes(a.position)))
   })
 
