@@ -10,6 +10,7 @@ import { pictures as login } from './login'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
+import { pictures as quoteTab } from './quoteTab'
 import { pictures as search } from './search'
 import { pictures as tabbar } from './tabbar'
 
@@ -25,5 +26,6 @@ export const families: Record<string, Picture[]> = {
   bids,
   prod,
   quoteEditor,
+  quoteTab,
   card,
 }
