@@ -13,9 +13,10 @@ export const TAB_PATHS = tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, 
 /**
  * Screens whose top bar is part of the page and scrolls away with it: the home tab's bar floats
  * over its banner, the PC access notice's bar lies over its top picture, the older coupon
- * centre's over its banner.
+ * centre's over its banner; the quotation tab's entry bar lies under its banner and pins itself
+ * to the top once the banner has scrolled away.
  */
-export const BAR_SCROLLS_AWAY = new Set(['/pages/newIndex/index', '/packageCommon/pages/pcView/pcView', '/packageActivities/pages/couponCenter/couponCenter'])
+export const BAR_SCROLLS_AWAY = new Set(['/pages/newIndex/index', '/packageCommon/pages/pcView/pcView', '/packageActivities/pages/couponCenter/couponCenter', '/pages/baojia/index'])
 
 /** Waits until no loading indicator with a mask holds every tap (a screen may ask for one). */
 export async function clickLockGone(page: Page, timeoutMs = 5000) {
