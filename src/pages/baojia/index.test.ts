@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
+import type { SentRequest } from '@/test/fakeHttp'
 import { currentScreen, fire, switchTab } from '@/platform/navigation'
 
 const TAB = '/pages/baojia/index'
@@ -56,6 +57,22 @@ describe('quotation tab loads', () => {
     const s = await mountScreen(TAB, { storage: LOGIN, http: http([]) })
     await show()
     expect(counts(s)).toEqual([1, 1, 1])
+  })
+
+  it('a type change clears the wall, cards still waiting to be placed included', async () => {
+    const s = await mountScreen(TAB, {
+      storage: LOGIN,
+      http: {
+        ...http(),
+        'GET /quote/type/treeData': [{ id: 2, name: '门头招牌', children: [{ id: 21, name: '餐饮门头' }] }],
+        'GET /quote/pageList': (req: SentRequest) => ((req.data as Record<string, unknown>).typeId === 21 ? [row(101)] : Array.from({ length: 10 }, (_, i) => row(i + 1))),
+      },
+    })
+    // the first page is still being placed, 100 ms apart
+    await vi.waitFor(() => expect(s.el.findAll('.quote-card').length).toBeGreaterThan(0))
+    expect(s.el.findAll('.quote-card').length).toBeLessThan(10)
+    await s.tap('门头招牌')
+    await vi.waitFor(() => expect(s.el.findAll('.quote-card').map((c) => c.attributes('data-id'))).toEqual(['101']), { timeout: 2000 })
   })
 
   it('an empty type tree shows no tab row at all and lists every type', async () => {
