@@ -175,6 +175,14 @@ describe('the quotation tab lists and my quotations', () => {
     expect((await rows('/quote/my/queryList?page=1&rows=10')).map((r) => r.id)).not.toContain(9001)
   })
 
+  it('lists a saved quotation first, also one made from a recommended quotation', async () => {
+    const id = await (await save({ ...BODY, id: 7001, title: '火锅店门头（改）' })).json()
+    expect(id).not.toBe(7001)
+    const mine = await rows('/quote/my/queryList?keyword=&page=1&rows=10')
+    expect(mine[0]).toMatchObject({ id, title: '火锅店门头（改）', totalQuantity: 2 })
+    expect((await rows('/quote/pageList?page=1&rows=50&type=0')).map((r) => r.id)).toContain(7001)
+  })
+
   it('answers the quotation tab its own banners', async () => {
     const ads = await rows('/ad/index?pager=11&positions=0&regionId=110100')
     expect(ads.length).toBeGreaterThan(0)
