@@ -51,17 +51,29 @@ test('a type fills both columns of the tab, and a card opens in the editor', asy
 test('in 报价记录 a search narrows the list and the totals, and a delete takes the record out of both', async ({ page }) => {
   const problems = watchPage(page)
   const tab = await openTab(page)
+  // a quotation of this test's own, saved as the editor saves one (other tests share the demo user)
+  const title = `汉阳茶楼门头${Date.now() % 100000}`
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('lzh:token') ?? '""') as string)
+  const saved = await page.request.post('/customer/quote/save', {
+    headers: { Authorization: token },
+    data: { title, quoteName: '岚舟广告有限公司', quotePhone: '13800138000', quoteUserName: '王经理', name: '汉阳茶楼', phone: '13711112222', quoteOrderItemList: [{ type: 1, name: '亚克力发光字', price: 380, unit: '㎡', quantity: 3 }] },
+  })
+  expect(saved.ok()).toBe(true)
+
   await tab.getByText('报价记录', { exact: true }).click()
   const records = top(page)
   await expect(records).toHaveAttribute('data-path', '/packageQuotation/pages/quotationRecord/quotationRecord')
   const count = records.locator('.records__figure b').first()
-  await expect(count).toHaveText('12')
+  await expect(records.locator('.record__title').first()).toHaveText(title)
+  const before = Number(await count.textContent())
+  expect(before).toBeGreaterThan(1)
 
-  await records.getByPlaceholder('请输入项目名').fill('民宿')
+  await records.getByPlaceholder('请输入项目名').fill(title)
   await records.getByRole('button', { name: '搜索' }).click()
   await expect(records.locator('.record')).toHaveCount(1)
-  await expect(records.locator('.record__title')).toHaveText('黄陂民宿招牌')
+  await expect(records.locator('.record__head')).toContainText('汉阳茶楼')
   await expect(count).toHaveText('1')
+  await expect(records.locator('.records__figure b').nth(1)).toHaveText('1140.00')
 
   await records.locator('.record__delete').click()
   await expect(page.locator('.van-dialog')).toContainText('是否删除此条报价记录？')
@@ -72,7 +84,7 @@ test('in 报价记录 a search narrows the list and the totals, and a delete tak
   // the totals of all records are one less
   await records.getByPlaceholder('请输入项目名').fill('')
   await records.getByRole('button', { name: '搜索' }).click()
-  await expect(count).toHaveText('11')
+  await expect(count).toHaveText(String(before - 1))
   expect(problems.pageErrors).toEqual([])
   expect(problems.consoleErrors).toEqual([])
 })
