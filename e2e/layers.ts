@@ -13,9 +13,16 @@ export const TAB_PATHS = tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, 
 /**
  * Screens whose top bar is part of the page and scrolls away with it: the home tab's bar and the
  * local tab's city control float over their banners, the PC access notice's bar lies over its top
- * picture, the older coupon centre's over its banner.
+ * picture, the older coupon centre's over its banner; the quotation tab's entry bar lies under its
+ * banner and pins itself to the top once the banner has scrolled away.
  */
-export const BAR_SCROLLS_AWAY = new Set(['/pages/newIndex/index', '/pages/local/index', '/packageCommon/pages/pcView/pcView', '/packageActivities/pages/couponCenter/couponCenter'])
+export const BAR_SCROLLS_AWAY = new Set([
+  '/pages/newIndex/index',
+  '/pages/local/index',
+  '/pages/baojia/index',
+  '/packageCommon/pages/pcView/pcView',
+  '/packageActivities/pages/couponCenter/couponCenter',
+])
 
 /** Waits until no loading indicator with a mask holds every tap (a screen may ask for one). */
 export async function clickLockGone(page: Page, timeoutMs = 5000) {

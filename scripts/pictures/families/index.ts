@@ -16,6 +16,7 @@ import { pictures as message } from './message'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
+import { pictures as quoteTab } from './quoteTab'
 import { pictures as search } from './search'
 import { pictures as shop } from './shop'
 import { pictures as tabbar } from './tabbar'
@@ -32,6 +33,7 @@ export const families: Record<string, Picture[]> = {
   bids,
   prod,
   quoteEditor,
+  quoteTab,
   card,
   local,
   message,

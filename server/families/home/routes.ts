@@ -2,6 +2,7 @@ import { currentUser } from '../../auth'
 import { jsonWithOrigin, localTime } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
 import { localBanners } from '../local/routes'
+import { quoteAds } from '../quote/tables'
 import { customerCounts, latestVisits } from '../store/access'
 import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
 
@@ -58,7 +59,8 @@ export function register(app: App, _ctx: ServerContext) {
     })
   })
 
-  // Slot 0 is the home tab, slots 1 and 6 the local tab's and the news list's, by city; the other slots get the same banners at position 0 until they have their own.
+  // Slot 0 is the home tab, 2 the card tab's, 1 and 6 the local tab's and the news list's, by city,
+  // 11 the quotation tab's; the other slots get the same banners at position 0 until they have their own.
   api.get('/ad/index', (c) => {
     const pager = String(c.req.query('pager') ?? '0')
     const wanted = String(c.req.query('positions') ?? '0')
@@ -68,7 +70,7 @@ export function register(app: App, _ctx: ServerContext) {
     if (pager === '2') return jsonWithOrigin(c, (cardAds[String(c.req.query('regionId') ?? '')] ?? []).filter((a) => wanted.includes(a.position)))
     const local = localBanners(pager, String(c.req.query('regionId') ?? '').trim(), wanted)
     if (local) return jsonWithOrigin(c, local)
-    const pool = pager === '0' ? ads : ads.filter((a) => a.position === 0)
+    const pool = pager === '0' ? ads : pager === '11' ? quoteAds() : ads.filter((a) => a.position === 0)
     return jsonWithOrigin(c, pool.filter((a) => wanted.includes(a.position)))
   })
 

@@ -130,3 +130,62 @@ describe('quote reads', () => {
     expect(page).toHaveLength(4)
   })
 })
+
+describe('the quotation tab lists and my quotations', () => {
+  const rows = async (path: string, headers?: Record<string, string>) => (await (await get(path, headers)).json()) as Array<Record<string, unknown>>
+
+  it('pages the recommended and the deal-price lists by type of either level and keyword', async () => {
+    const tree = await rows('/quote/type/treeData')
+    expect(tree.map((t) => t.name)).toEqual(['门头招牌', '发光字', '灯箱', '展览展示'])
+    const first = await rows('/quote/pageList?page=1&rows=10&type=0&typeId=&keyword=')
+    expect(first).toHaveLength(10)
+    expect(first[0]).toMatchObject({ title: '火锅店门头发光字', typeName: '餐饮门头', imgUrl: expect.stringMatching(/^demo\/scene-/) })
+    expect(first[0].price).toMatch(/^\d+\.\d\d$/)
+    expect(first[0]).not.toHaveProperty('userId')
+    // a first-level type lists its second-level ones too
+    const doors = await rows('/quote/pageList?page=1&rows=50&type=0&typeId=2')
+    expect(new Set(doors.map((r) => r.typeName))).toEqual(new Set(['餐饮门头', '商铺门头']))
+    expect(await rows('/quote/pageList?page=1&rows=50&type=0&typeId=21')).toHaveLength(6)
+    const deals = await rows('/quote/pageList?page=2&rows=10&type=1&keyword=')
+    expect(deals).toHaveLength(10)
+    expect((await rows('/quote/pageList?page=3&rows=10&type=1'))).toEqual([])
+    expect((await rows('/quote/pageList?page=1&rows=10&type=1&keyword=' + encodeURIComponent('火锅'))).map((r) => r.title)).toEqual(['武汉火锅店门头成交价'])
+  })
+
+  it('keeps a user’s list and totals to their own quotations and the same keyword', async () => {
+    const mine = await rows('/quote/my/queryList?keyword=&page=1&rows=10')
+    expect(mine).toHaveLength(10)
+    expect(mine[0]).toMatchObject({ id: 9001, name: '星河湾商业管理有限公司', totalQuantity: 5 })
+    expect(mine.map((r) => r.id)).not.toContain(9004)
+    const all = await (await get('/quote/my/stat?keyword=')).json()
+    expect(all).toMatchObject({ orderTotal: 12 })
+    const hot = await (await get('/quote/my/stat?keyword=' + encodeURIComponent('火锅'))).json()
+    expect(hot).toMatchObject({ orderTotal: 1, totalQuantity: 3 })
+    expect((await get('/quote/my/queryList?page=1&rows=10', {})).status).toBe(401)
+  })
+
+  it('deletes only the user’s own quotation, and the totals follow', async () => {
+    expect((await app.request('/customer/quote/my/delete/9004', { method: 'DELETE', headers: demoAuth })).status).toBe(400)
+    expect((await app.request('/customer/quote/my/delete/7001', { method: 'DELETE', headers: demoAuth })).status).toBe(400)
+    const before = await (await get('/quote/my/stat?keyword=')).json()
+    expect((await app.request('/customer/quote/my/delete/9001', { method: 'DELETE', headers: demoAuth })).status).toBe(200)
+    const after = await (await get('/quote/my/stat?keyword=')).json()
+    expect(after.orderTotal).toBe(before.orderTotal - 1)
+    expect(Number(after.totalPrice)).toBeLessThan(Number(before.totalPrice))
+    expect((await rows('/quote/my/queryList?page=1&rows=10')).map((r) => r.id)).not.toContain(9001)
+  })
+
+  it('lists a saved quotation first, also one made from a recommended quotation', async () => {
+    const id = await (await save({ ...BODY, id: 7001, title: '火锅店门头（改）' })).json()
+    expect(id).not.toBe(7001)
+    const mine = await rows('/quote/my/queryList?keyword=&page=1&rows=10')
+    expect(mine[0]).toMatchObject({ id, title: '火锅店门头（改）', totalQuantity: 2 })
+    expect((await rows('/quote/pageList?page=1&rows=50&type=0')).map((r) => r.id)).toContain(7001)
+  })
+
+  it('answers the quotation tab its own banners', async () => {
+    const ads = await rows('/ad/index?pager=11&positions=0&regionId=110100')
+    expect(ads.length).toBeGreaterThan(0)
+    expect(ads.every((a) => a.position === 0 && String(a.adId).startsWith('11'))).toBe(true)
+  })
+})

@@ -1,10 +1,10 @@
 import { currentUser, requireUser } from '../../auth'
 import { badRequest, isRecord, localTime, positiveId, readRecord } from '../../http'
-import { positiveInt, matchesWords } from '../../paging'
+import { positiveInt, matchesWords, rowsOf } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { renderHtml, renderPdf, renderXlsx } from './documents'
 import { quoteSums } from './sums'
-import { quoteTables, type QuoteItem, type StoredQuotation } from './tables'
+import { quoteTables, typeParent, type QuoteItem, type StoredQuotation } from './tables'
 
 const MISSING = '报价单不存在'
 const MAX_ITEMS = 200
@@ -103,6 +103,20 @@ const idList = (v: string | undefined) =>
     .filter((n): n is number => n !== null)
     .slice(0, 50)
 
+/** A quotation as the lists show it: the stored fields without the owner and items, with the item count. */
+function listRow(q: StoredQuotation) {
+  const { userId: _owner, quoteOrderItemList, listType: _list, ...open } = q
+  return { ...open, totalQuantity: quoteOrderItemList.length }
+}
+
+const pageAsked = (c: { req: { query: (k: string) => string | undefined } }) => ({
+  page: positiveInt(c.req.query('page'), 1),
+  rows: positiveInt(c.req.query('rows'), 10, 50),
+})
+
+const mineMatching = (userId: number, keyword: string | undefined) =>
+  quoteTables.quotations.filter((q) => q.userId === userId && q.listType === undefined && matchesWords(q.title, keyword))
+
 /** Quotations: the editor's loads and save, the product and SKU rows, the documents. */
 export function register(app: App, _ctx: ServerContext) {
   const api = app.basePath(API)
@@ -154,6 +168,49 @@ export function register(app: App, _ctx: ServerContext) {
     const categoryId = positiveId(c.req.query('categoryId'))
     const list = quoteTables.skus.filter((s) => matchesWords(s.name, c.req.query('keyword')) && (!categoryId || s.categoryId === categoryId))
     return c.json(list.slice((page - 1) * rows, page * rows))
+  })
+
+  // The quotation tab's type tree and its two platform lists: 0 recommended, 1 deal prices.
+  api.get('/quote/type/treeData', (c) => c.json(quoteTables.types))
+
+  api.get('/quote/pageList', (c) => {
+    const listType = c.req.query('type') === '1' ? 1 : 0
+    const typeId = positiveId(c.req.query('typeId'))
+    const { page, rows } = pageAsked(c)
+    const list = quoteTables.quotations.filter(
+      (q) => q.listType === listType && (!typeId || q.typeId === typeId || typeParent(q.typeId) === typeId) && matchesWords(q.title, c.req.query('keyword')),
+    )
+    return c.json(rowsOf(list, page, rows).map(listRow))
+  })
+
+  // The signed-in user's own quotations, their totals for the same keyword, and deleting one.
+  api.get('/quote/my/queryList', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const { page, rows } = pageAsked(c)
+    return c.json(rowsOf(mineMatching(user.userId, c.req.query('keyword')), page, rows).map(listRow))
+  })
+
+  api.get('/quote/my/stat', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const list = mineMatching(user.userId, c.req.query('keyword'))
+    const cents = list.reduce((s, q) => s + Math.round(Number(q.price) * 100), 0)
+    return c.json({
+      orderTotal: list.length,
+      totalPrice: (cents / 100).toFixed(2),
+      totalQuantity: list.reduce((s, q) => s + q.quoteOrderItemList.length, 0),
+    })
+  })
+
+  api.delete('/quote/my/delete/:id', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const q = find(c.req.param('id'))
+    if (!q || q.userId !== user.userId || q.listType !== undefined) return badRequest(c, MISSING)
+    quoteTables.quotations.splice(quoteTables.quotations.indexOf(q), 1)
+    for (const d of DOCS) quoteTables.documents.delete(docPath(q.id, d.file))
+    return c.json(true)
   })
 
   api.get('/quote/getDownload/:id', (c) => {

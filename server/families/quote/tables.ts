@@ -47,6 +47,8 @@ export interface StoredQuotation {
   type: number
   typeId?: number
   typeName?: string
+  /** A platform quotation of the quotation tab's lists: 0 recommended, 1 deal price; absent for a user's own. */
+  listType?: 0 | 1
   quoteOrderItemList: QuoteItem[]
   price: string
   auxiliaryPrice: string
@@ -222,10 +224,141 @@ function quotations(now: number): StoredQuotation[] {
   ]
 }
 
+/** A node of the quotation type tree: first-level types, some with second-level ones. */
+export interface QuoteType {
+  id: number
+  name: string
+  children?: { id: number; name: string }[]
+}
+
+const TYPES: QuoteType[] = [
+  { id: 2, name: '门头招牌', children: [{ id: 21, name: '餐饮门头' }, { id: 22, name: '商铺门头' }] },
+  { id: 3, name: '发光字' },
+  { id: 4, name: '灯箱' },
+  { id: 5, name: '展览展示' },
+]
+
+/** The first-level type a type id belongs to (itself for a first-level one). */
+export function typeParent(id: number | undefined): number | undefined {
+  if (id === undefined) return undefined
+  return TYPES.find((t) => t.id === id || t.children?.some((c) => c.id === id))?.id
+}
+const typeName = (id: number) => TYPES.flatMap((t) => [t, ...(t.children ?? [])]).find((t) => t.id === id)?.name ?? ''
+
+// title, type id, [product index, quantity]…, markup %
+type PlatformRow = [title: string, typeId: number, items: Array<[number, number]>, rate: number]
+
+const RECOMMENDED: PlatformRow[] = [
+  ['火锅店门头发光字', 21, [[0, 8], [3, 24], [6, 24], [7, 24]], 8],
+  ['奶茶店门头招牌', 21, [[3, 12], [10, 180], [7, 12], [8, 1]], 5],
+  ['烧烤店霓虹门头', 21, [[0, 6], [3, 18], [6, 18], [7, 18]], 12],
+  ['面馆门头改造', 21, [[3, 15], [11, 15], [7, 15]], 6],
+  ['咖啡店木纹门头', 21, [[1, 5], [3, 10], [7, 10], [8, 1]], 9],
+  ['中餐厅大型门头', 21, [[0, 16], [3, 40], [6, 40], [7, 40], [9, 1]], 7],
+  ['便利店门头灯箱', 22, [[2, 4], [3, 14], [7, 14]], 4],
+  ['服装店简约门头', 22, [[1, 4], [3, 12], [7, 12]], 10],
+  ['药店标准门头', 22, [[0, 10], [3, 20], [6, 20], [7, 20]], 3],
+  ['手机店亮化门头', 22, [[0, 7], [10, 260], [3, 16], [7, 16]], 11],
+  ['美容院门头招牌', 22, [[1, 6], [3, 14], [7, 14], [8, 1]], 8],
+  ['五金店铝塑板门头', 22, [[3, 20], [6, 20], [7, 20]], 2],
+  ['亚克力发光字楼顶字', 3, [[0, 30], [6, 30], [7, 30], [9, 2]], 6],
+  ['不锈钢精工字前台', 3, [[1, 3], [7, 3], [8, 1]], 15],
+  ['树脂发光字店招', 3, [[0, 9], [10, 320], [7, 9]], 7],
+  ['迷你发光字形象墙', 3, [[0, 2], [1, 2], [8, 1]], 12],
+  ['楼宇亮化发光字', 3, [[0, 45], [10, 900], [6, 45], [7, 45]], 5],
+  ['超薄灯箱菜单牌', 4, [[2, 6], [7, 6]], 10],
+  ['地铁站吸塑灯箱', 4, [[2, 12], [6, 12], [7, 12], [9, 1]], 4],
+  ['卷帘灯箱广告位', 4, [[2, 8], [4, 20], [7, 8]], 9],
+  ['落地立式灯箱', 4, [[2, 3], [6, 3], [9, 1]], 6],
+  ['双面侧招灯箱', 4, [[2, 2], [10, 60], [7, 2]], 13],
+  ['车展展台搭建', 5, [[5, 6], [4, 80], [6, 30], [8, 1]], 8],
+  ['展会特装展位', 5, [[5, 4], [4, 60], [7, 36], [8, 1]], 10],
+  ['商场美陈布置', 5, [[4, 120], [5, 2], [7, 20]], 6],
+  ['企业展厅导视', 5, [[5, 12], [4, 40], [8, 1]], 7],
+  ['博物馆展板制作', 5, [[4, 90], [5, 3], [9, 1]], 5],
+  ['地产售楼处包装', 5, [[4, 200], [5, 8], [7, 40], [8, 1]], 9],
+  ['校园文化墙', 5, [[4, 50], [5, 6], [7, 12]], 4],
+  ['婚庆背景墙', 5, [[4, 30], [5, 1], [7, 6]], 11],
+]
+
+const DEALS: PlatformRow[] = [
+  ['武汉火锅店门头成交价', 21, [[0, 10], [3, 26], [6, 26], [7, 26]], 6],
+  ['长沙茶饮店招牌成交价', 21, [[3, 10], [10, 150], [7, 10]], 4],
+  ['成都串串香门头成交价', 21, [[0, 8], [3, 20], [7, 20], [8, 1]], 7],
+  ['社区超市门头成交价', 22, [[2, 5], [3, 16], [7, 16]], 3],
+  ['母婴店门头成交价', 22, [[1, 5], [3, 12], [7, 12]], 9],
+  ['汽修店门头成交价', 22, [[3, 30], [6, 30], [7, 30], [11, 30]], 5],
+  ['写字楼楼顶字成交价', 3, [[0, 40], [6, 40], [7, 40], [9, 2]], 5],
+  ['公司前台背景字成交价', 3, [[1, 4], [7, 4], [8, 1]], 12],
+  ['酒店外墙发光字成交价', 3, [[0, 25], [10, 600], [6, 25], [7, 25]], 6],
+  ['银行网点发光字成交价', 3, [[1, 12], [6, 12], [7, 12]], 8],
+  ['商场灯箱画面更换成交价', 4, [[2, 20], [4, 60]], 4],
+  ['公交站台灯箱成交价', 4, [[2, 10], [6, 10], [7, 10]], 6],
+  ['餐厅点餐灯箱成交价', 4, [[2, 4], [7, 4]], 10],
+  ['药店侧招灯箱成交价', 4, [[2, 2], [10, 48], [7, 2]], 7],
+  ['车展展台成交价', 5, [[5, 5], [4, 70], [6, 24], [8, 1]], 6],
+  ['展会标准展位成交价', 5, [[5, 2], [4, 30], [7, 12]], 5],
+  ['企业文化墙成交价', 5, [[4, 40], [5, 4], [7, 10]], 8],
+  ['售楼处导视成交价', 5, [[5, 10], [4, 50], [8, 1]], 6],
+  ['门店拆旧翻新成交价', 22, [[11, 20], [3, 20], [7, 20]], 4],
+  ['学校导视系统成交价', 5, [[5, 16], [4, 30], [9, 1]], 5],
+]
+
+const MAKERS = ['岚舟广告有限公司', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌']
+
+function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, firstId: number, firstPic: number): StoredQuotation[] {
+  const p = products()
+  return rows.map(([title, typeId, items, rate], i) =>
+    quotation(now, {
+      id: firstId + i,
+      userId: 0,
+      listType,
+      title,
+      imgUrl: pic('scene', firstPic + i),
+      typeId,
+      typeName: typeName(typeId),
+      // every third one was made by a user of the platform, the others computed
+      type: i % 3 === 1 ? 1 : 2,
+      rate,
+      tax: i % 4 === 0 ? 6 : 0,
+      quoteName: MAKERS[i % MAKERS.length],
+      quoteOrderItemList: items.map(([at, quantity]) => itemOf(p[at], quantity)),
+    }, 2 + i),
+  )
+}
+
+/** The demo user's further quotations, with their clients. */
+function moreOwn(now: number): StoredQuotation[] {
+  const p = products()
+  const rows: Array<[string, string, string, Array<[number, number]>]> = [
+    ['江汉路奶茶店门头', '茶颜小栈', '13623456789', [[3, 10], [10, 120], [7, 10]]],
+    ['光谷写字楼楼顶字', '光谷科创大厦物业', '15927654321', [[0, 36], [6, 36], [7, 36]]],
+    ['汉口火锅店发光字', '蜀香火锅', '18971234567', [[0, 9], [3, 22], [7, 22]]],
+    ['徐东商场灯箱更换', '徐东银泰', '', [[2, 16], [4, 40]]],
+    ['武昌药店门头', '', '13387654321', [[3, 14], [7, 14]]],
+    ['青山社区文化墙', '青山社区居委会', '02786541234', [[4, 45], [5, 4]]],
+    ['沌口车展展台', '沌口汽车城', '13545678901', [[5, 5], [4, 60], [8, 1]]],
+    ['黄陂民宿招牌', '木兰民宿', '17786543210', [[1, 3], [7, 3]]],
+    ['汉阳面馆门头', '老汉阳面馆', '13098765432', [[3, 12], [11, 12], [7, 12]]],
+  ]
+  return rows.map(([title, name, phone, items], i) =>
+    quotation(now, { id: 9010 + i, userId: 10001, title, name, phone, imgUrl: i % 2 ? pic('scene', 40 + i) : '', quoteOrderItemList: items.map(([at, q]) => itemOf(p[at], q)) }, 25 + i * 3),
+  )
+}
+
+/** The quotation tab's banners (ad page 11, position 0). */
+export function quoteAds() {
+  return [
+    { adId: 1101, cover: pic('hero', 4), position: 0, way: 1, storeLink: '', content: '报价快人一步' },
+    { adId: 1102, cover: pic('hero', 6), position: 0, way: 1, storeLink: '', content: '模板一键生成报价单' },
+  ]
+}
+
 export const quoteTables = defineTables('quote', (now) => ({
   products: products(),
   skus: skus(),
-  quotations: quotations(now),
+  types: TYPES,
+  quotations: [...quotations(now), ...moreOwn(now), ...platformQuotations(now, RECOMMENDED, 0, 7001, 10), ...platformQuotations(now, DEALS, 1, 7501, 60)],
   nextId: 9101,
   /** Store path ("quote/9001/quotation.html") → rendered document. */
   documents: new Map<string, QuoteDocument>(),

@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountScreen, flush } from '@/test/mountScreen'
+import type { SentRequest } from '@/test/fakeHttp'
+import { currentScreen, fire, switchTab } from '@/platform/navigation'
+
+const TAB = '/pages/baojia/index'
+const LOGIN = { token: 'bearerdemo', loginResult: { userId: 10001 } }
+const TREE = [{ id: 3, name: '发光字' }]
+const AD = { adId: 1101, cover: 'demo/hero-4.svg', position: 0, way: 1 }
+const row = (id: number) => ({ id, title: `报价${id}`, price: '88.80', imgUrl: '', typeName: '', type: 1 })
+
+const http = (list: unknown = [row(1)]) => ({ 'GET /quote/type/treeData': TREE, 'GET /ad/index': [AD, { ...AD, adId: 1199, position: 1 }], 'GET /quote/pageList': list })
+
+async function openTab(list?: unknown, storage: Record<string, unknown> = LOGIN) {
+  const s = await mountScreen(TAB, { storage, http: http(list) })
+  // the load's indicator goes once the load has settled
+  await vi.waitFor(() => expect(s.ui.loadingShown).toBe(false), { timeout: 2000 })
+  return s
+}
+type Screen = Awaited<ReturnType<typeof openTab>>
+const count = (s: Screen, key: string) => s.http.sent(key).length
+const counts = (s: Screen) => ['GET /quote/type/treeData', 'GET /ad/index', 'GET /quote/pageList'].map((k) => count(s, k))
+const show = async () => {
+  fire(currentScreen()!, 'hide')
+  fire(currentScreen()!, 'show')
+  await flush()
+}
+
+describe('quotation tab loads', () => {
+  it('asks the tree, the city’s banner and page 1 together, and shows the card with its origin', async () => {
+    const s = await openTab()
+    expect(counts(s)).toEqual([1, 1, 1])
+    expect(s.http.sent('GET /ad/index')[0].data).toMatchObject({ pager: 11, positions: '0', regionId: '110100' })
+    expect(s.http.sent('GET /quote/pageList')[0].data).toEqual({ page: 1, rows: 10, type: 0, typeId: '' })
+    await vi.waitFor(() => expect(s.el.findAll('.quote-card')).toHaveLength(1), { timeout: 2000 })
+    expect(s.el.get('.quote-card').text()).toContain('用户报价')
+    // only the position-0 ads make the banner
+    expect(s.el.findAll('.main-ad-swiper img')).toHaveLength(1)
+  })
+
+  it('does nothing for a logged-out user', async () => {
+    const s = await mountScreen(TAB, { http: http() })
+    expect(counts(s)).toEqual([0, 0, 0])
+  })
+
+  it.each([
+    { name: 'with a row loaded, a show reloads nothing', list: [row(1)], after: [1, 1, 1] },
+    { name: 'with no row, a show after the load runs the whole load again', list: [], after: [2, 2, 2] },
+  ])('$name', async ({ list, after }) => {
+    const s = await openTab(list)
+    await vi.waitFor(() => expect(s.el.findAll('.quote-card')).toHaveLength(list.length), { timeout: 2000 })
+    await show()
+    expect(counts(s)).toEqual(after)
+  })
+
+  it('a show while the load is still settling reloads nothing', async () => {
+    const s = await mountScreen(TAB, { storage: LOGIN, http: http([]) })
+    await show()
+    expect(counts(s)).toEqual([1, 1, 1])
+  })
+
+  it('a type change clears the wall, cards still waiting to be placed included', async () => {
+    const s = await mountScreen(TAB, {
+      storage: LOGIN,
+      http: {
+        ...http(),
+        'GET /quote/type/treeData': [{ id: 2, name: '门头招牌', children: [{ id: 21, name: '餐饮门头' }] }],
+        'GET /quote/pageList': (req: SentRequest) => ((req.data as Record<string, unknown>).typeId === 21 ? [row(101)] : Array.from({ length: 10 }, (_, i) => row(i + 1))),
+      },
+    })
+    // the first page is still being placed, 100 ms apart
+    await vi.waitFor(() => expect(s.el.findAll('.quote-card').length).toBeGreaterThan(0))
+    expect(s.el.findAll('.quote-card').length).toBeLessThan(10)
+    await s.tap('门头招牌')
+    await vi.waitFor(() => expect(s.el.findAll('.quote-card').map((c) => c.attributes('data-id'))).toEqual(['101']), { timeout: 2000 })
+  })
+
+  it('an empty type tree shows no tab row at all and lists every type', async () => {
+    const s = await mountScreen(TAB, { storage: LOGIN, http: { ...http(), 'GET /quote/type/treeData': [] } })
+    expect(s.el.find('.quote-types__tabs').exists()).toBe(false)
+    expect(s.text()).not.toContain('全部')
+    expect(s.http.sent('GET /quote/pageList')[0].data).toMatchObject({ typeId: '' })
+  })
+})
+
+describe('quotation tab banner by city', () => {
+  it('sends no ad request without a city code, and loads the banner once a city is chosen', async () => {
+    // the tab opens after the city code was emptied (another tab first)
+    const s = await mountScreen('/pages/local/index', { storage: LOGIN, http: http() })
+    s.store.LOCATIONCODE('')
+    await switchTab(TAB)
+    await flush()
+    expect(count(s, 'GET /quote/pageList')).toBe(1)
+    expect(count(s, 'GET /ad/index')).toBe(0)
+    expect(s.el.find('.main-ad-swiper').exists()).toBe(false)
+    s.store.LOCATIONCODE(420100)
+    await flush()
+    expect(s.http.sent('GET /ad/index').map((r) => (r.data as Record<string, unknown>).regionId)).toEqual(['420100'])
+    expect(s.el.find('.main-ad-swiper').exists()).toBe(true)
+  })
+
+  it('falls back to the stored city code when the store has none', async () => {
+    const s = await mountScreen('/pages/local/index', { storage: { ...LOGIN, locationCode: 430100 }, http: http() })
+    s.store.LOCATIONCODE('')
+    await switchTab(TAB)
+    await flush()
+    expect(s.http.sent('GET /ad/index')[0].data).toMatchObject({ regionId: '430100' })
+  })
+})
+
+describe('quotation assistant', () => {
+  const FINAL = '/packageQuotation/pages/finalPprice/finalPprice'
+  const tapHandle = async (s: Screen) => {
+    const handle = s.el.get('.baojia-robot__handle')
+    await handle.trigger('pointerdown', { clientX: 300, clientY: 400 })
+    await handle.trigger('pointerup', { clientX: 300, clientY: 400 })
+    await flush()
+  }
+
+  it('shows the built-in picture for an empty icon; its close mark hides it and opens nothing', async () => {
+    const s = await openTab()
+    s.store.ABOUT = { bj: { icon: '', url: FINAL } }
+    await flush()
+    expect(s.el.get('.baojia-robot__pic').attributes('src')).toBe('/static/images/baojia-robot.png')
+    await s.el.get('.baojia-robot__close').trigger('pointerdown')
+    await s.el.get('.baojia-robot__close').trigger('click')
+    await flush()
+    expect(s.el.find('.baojia-robot').exists()).toBe(false)
+    expect(s.paths()).toEqual([TAB])
+  })
+
+  it.each([
+    { url: FINAL, opened: [TAB, FINAL] },
+    { url: '/pages/nowhere/x', opened: [TAB] },
+    { url: 'javascript:alert(1)', opened: [TAB] },
+  ])('a tap on the handle opens $url only when it is a screen of the app', async ({ url, opened }) => {
+    const s = await openTab()
+    s.store.ABOUT = { bj: { icon: 'demo/icon-3.svg', url } }
+    await flush()
+    expect(s.el.get('.baojia-robot__pic').attributes('src')).toMatch(/demo\/icon-3\.svg$/)
+    await tapHandle(s)
+    expect(s.paths()).toEqual(opened)
+  })
+
+  it('is absent without the bj part', async () => {
+    const s = await openTab()
+    s.store.ABOUT = { wx: { code: 'x' } }
+    await flush()
+    expect(s.el.find('.baojia-robot').exists()).toBe(false)
+  })
+})
