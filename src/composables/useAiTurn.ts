@@ -9,6 +9,7 @@ import { onUnload } from '@/platform/screen'
 import { createStreamClient, type StreamError, type StreamOpen } from '@/platform/stream'
 import { isRecord } from '@/utils/records'
 import { latest } from '@/utils/latest'
+import { isPictureAddress } from '@/components/web-frame/webAddress'
 
 export interface AiImage {
   url: string
@@ -94,14 +95,14 @@ export function readPiece(data: string): Piece | null {
   const piece = isRecord(delta) && typeof delta.content === 'string' ? delta.content : ''
   if (!piece) return null
   if (hasImageWord(piece)) {
-    if (!piece.includes('{')) return { text: '', images: piece.split(',').filter(hasImageWord).map((url) => ({ url })), files: [] }
+    if (!piece.includes('{')) return { text: '', images: piece.split(',').filter((url) => hasImageWord(url) && isPictureAddress(url)).map((url) => ({ url })), files: [] }
     const list = parseJson(piece)
     if (!list.ok) return null
     if (!Array.isArray(list.value)) {
       logBadJson(new TypeError('not a list of pictures'))
       return null
     }
-    return { text: '', images: list.value.filter((v) => named(v, hasImageWord)).map((v) => ({ name: v.name, url: v.url })), files: [] }
+    return { text: '', images: list.value.filter((v) => named(v, hasImageWord) && isPictureAddress(v.url)).map((v) => ({ name: v.name, url: v.url })), files: [] }
   }
   if (hasFileWord(piece)) {
     const list = parseJson(piece)
@@ -123,10 +124,10 @@ export function quickQuestions(text: unknown): string[] {
 
 const nameOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** Stored pictures of an answer: entries with a text `url` (and `name`). */
+/** Stored pictures of an answer: entries with a picture address `url` (and `name`). */
 export function readImages(v: unknown): AiImage[] {
   if (!Array.isArray(v)) return []
-  return v.filter((e) => isRecord(e) && typeof e.url === 'string').map((e) => (typeof e.name === 'string' ? { url: e.url, name: e.name } : { url: e.url }))
+  return v.filter((e) => isRecord(e) && isPictureAddress(e.url)).map((e) => (typeof e.name === 'string' ? { url: e.url, name: e.name } : { url: e.url }))
 }
 
 /** Stored files of an answer: entries with a text `url` and a `name`. */

@@ -10,6 +10,11 @@ export function isWebAddress(value: unknown): value is string {
   }
 }
 
+/** Which addresses a picture may be drawn from: complete http(s) addresses and paths of this site. */
+export function isPictureAddress(value: unknown): value is string {
+  return isWebAddress(value) || (typeof value === 'string' && /^\/(?!\/)/.test(value.trim()))
+}
+
 /** The address with the given values added to its query, each encoded. */
 export function withParams(base: string, params: Record<string, string | number>): string {
   const qs = Object.entries(params)

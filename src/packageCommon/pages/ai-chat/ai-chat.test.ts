@@ -136,7 +136,9 @@ describe('knowledge-base chat: a streamed turn', () => {
     ['data that is not JSON', '{"choices":', '思考中', [], true],
     ['an event without choices', '{"id":1}', '思考中', [], false],
     ['an image list as commas', piece('http://x/1.png,看这里,http://x/2.webp'), '', ['http://x/1.png', 'http://x/2.webp'], false],
-    ['a sentence naming an image word', piece('请上传png格式的图片'), '', ['请上传png格式的图片'], false],
+    // a piece with an image word is a picture list; what is no picture address draws nothing
+    ['a sentence naming an image word', piece('请上传png格式的图片'), '', [], false],
+    ['a hostile picture address', piece('javascript:alert(1)//a.png,http://x/3.png'), '', ['http://x/3.png'], false],
     ['capitals are no image word', piece('PNG与JPG'), 'PNG与JPG', [], false],
     ['a bare file name', piece('报价单.pdf'), '思考中', [], true],
     ['an image list with "{" that is no list', piece('{"name":"a.png"}'), '思考中', [], true],
