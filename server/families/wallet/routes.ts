@@ -120,7 +120,7 @@ export function register(app: App, ctx: ServerContext) {
     }
     purse.wdScore -= score
     walletTables.withdrawals.unshift({
-      id: walletTables.nextWithdrawalId++, userId: user.userId, state: 0, moneyFlow, source: 1, amount, score, cardId, createTime: localTime(Date.now()),
+      id: walletTables.nextWithdrawalId++, userId: user.userId, state: 0, moneyFlow: moneyFlow as number, source: 1, amount, score, cardId, createTime: localTime(Date.now()),
     })
     ctx.log(`[wallet] user ${user.userId} withdrawal ${amount} (${score} points)`)
     return ok(c)
