@@ -33,6 +33,7 @@ import * as site from './site/routes'
 import * as sms from './sms/routes'
 import * as store from './store/routes'
 import * as user from './user/routes'
+import * as wallet from './wallet/routes'
 
 export interface Family {
   register(app: App, ctx: ServerContext): void
@@ -44,6 +45,7 @@ export const families: Family[] = [
   app,
   logs,
   user,
+  wallet,
   login,
   sms,
   // before file: its documents sit under the object store's /oss/quote/

@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import { accessToken, requireUser } from '../../auth'
 import type { UserRecord } from '../../db'
 import { badRequest, bodyValue, isPicturePath, isRecord, jsonWithOrigin, ok, readJson, readRecord } from '../../http'
+import { takeCode } from '../../seal'
 import { API, type App, type ServerContext } from '../../types'
 import { isDistrict } from '../area/routes'
 import { userByInvitationCode } from '../login/routes'
@@ -70,6 +71,17 @@ export function setPayPassword(userId: number, password: string) {
   userTables.payPasswords.set(userId, password)
 }
 
+/** The wallet password screen's save: the code sent for withdrawals, two equal six-digit entries; the profile stays as it is. */
+function changePayPassword(c: Context, user: UserRecord, body: Record<string, unknown>) {
+  const next = body.newPayPassword
+  if (typeof next !== 'string' || !/^\d{6}$/.test(next)) return badRequest(c, '请输入6位数字密码')
+  if (body.confirmPayPassword !== next) return badRequest(c, '两次输入的密码不一致')
+  if (!takeCode(user.mobile, text(body.code), 'withdraw')) return badRequest(c, '验证码错误或已过期')
+  setPayPassword(user.userId, next)
+  user.isSetPayPassword = true
+  return ok(c)
+}
+
 /** Whether the session of the request has confirmed the pay password lately; wallet routes answer 701 otherwise. */
 export function isPayPasswordConfirmed(c: Context, now = Date.now()): boolean {
   const until = userTables.payConfirmed.get(accessToken(c.req.header('Authorization')))
@@ -101,6 +113,7 @@ export function register(app: App, ctx: ServerContext) {
     if (user instanceof Response) return user
     const body = await readRecord(c)
     if (!body) return badRequest(c, '请求参数错误')
+    if (body.newPayPassword !== undefined) return changePayPassword(c, user, body)
     const nickName = text(body.nickName)
     if (!nickName.trim()) return badRequest(c, '昵称不能为空')
     if ([...nickName].length > NICK_MAX) return badRequest(c, `昵称不能超过${NICK_MAX}个字`)
