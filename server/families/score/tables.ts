@@ -106,7 +106,7 @@ function seedRecords(now: number): ScoreRecord[] {
 
 export function newAccount(now: number, rich = false): ScoreAccount {
   return {
-    rechargeScore: rich ? 5000 : 1200, giveScore: rich ? 800 : 300, wdScore: rich ? 900 : 180, signInCount: 2, lastSignDay: '', isSignRemind: false,
+    rechargeScore: rich ? 5000 : 1200, giveScore: rich ? 800 : 300, wdScore: rich ? 900 : 180, signInCount: 2, lastSignDay: '', isSignRemind: true,
     shareScoreCount: 2, invitationScoreCount: 1, materialUploadScoreCount: 0, records: seedRecords(now),
   }
 }
