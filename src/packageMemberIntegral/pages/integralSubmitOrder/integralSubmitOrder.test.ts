@@ -65,6 +65,23 @@ describe('points checkout', () => {
     expect(s.http.sent('POST /p/order/pay').map((r) => r.data)).toEqual([expect.objectContaining({ payType: 0, orderNumbers: 'LZH1' })])
   })
 
+  it('takes the address picked on the address list, and sends a cash order to the cashier', async () => {
+    const s = await mountScreen(PATH, {
+      storage: { ...LOGIN, orderItem: JSON.stringify(LINE) }, query: { orderEntry: '1' },
+      http: { 'POST /p/score/confirm': (r: { data: any }) => ({ ...CONFIRM, actualTotal: 12.5, userAddr: { ...ADDR, addrId: r.data.addrId || 8 } }), 'POST /p/score/submit': { orderNumbers: 'LZH2' } },
+    })
+    expect(s.el.find('.sum').text()).toBe('总计:￥12.50\u2002+\u2002300积分')
+    const { fire, currentScreen } = await import('@/platform/navigation')
+    const entry = currentScreen()!
+    Object.assign(entry.state as Record<string, unknown>, { item: { ...ADDR, addrId: 9 }, selAddress: 'yes' })
+    fire(entry, 'show')
+    await s.flush()
+    expect(s.http.sent('POST /p/score/confirm').at(-1)!.data).toMatchObject({ addrId: 9 })
+    await s.tap('提交订单')
+    expect(s.ui.modals).toEqual([])
+    expect(s.paths().at(-1)).toBe('/packageCommon/pages/payWay/payWay?orderNumbers=LZH2&isPurePoints=')
+  })
+
   it('without an address asks for one and sends no submit', async () => {
     const s = await mountScreen(PATH, { storage: { ...LOGIN, orderItem: JSON.stringify(LINE) }, query: { orderEntry: '1' }, http: { 'POST /p/score/confirm': { ...CONFIRM, userAddr: null } } })
     expect(s.text()).toContain('新增收货地址')
