@@ -44,6 +44,17 @@ describe('score family', () => {
     expect(pay.status).toBe(200)
   })
 
+  it.each([
+    ['12.5', 200],
+    ['0', 400],
+    ['12.345', 400],
+    ['abc', 400],
+  ])('a typed recharge amount %s answers %s', async (amount, status) => {
+    const { app } = testApp()
+    const res = await call(app, '/recharge/score/pay', jsonBody({ payType: 7, id: -1, bizUserId: '', returnUrl: '/x', customRechargeAmount: amount }, demoAuth))
+    expect(res.status).toBe(status)
+  })
+
   it('answers 701 on the balance until the pay password is confirmed', async () => {
     const { app } = testApp()
     expect((await call(app, '/p/userBalance/getBalanceInfo')).status).toBe(701)
