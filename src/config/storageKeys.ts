@@ -35,6 +35,8 @@ export const StorageKey = {
   initLog: 'initLog',
   // server configuration kept between runs
   vipShow: 'VIP_SHOW',
+  // points per yuan, kept by the points sign-in screen for the recharge screen
+  shopUseScore: 'shopUseScore',
   appShow: 'APP_SHOW',
   defShare: 'DEF_SHARE',
   configValueAbout: 'ConfigValue_ABOUT',

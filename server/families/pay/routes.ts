@@ -100,7 +100,11 @@ const PATHS: PayPath[] = [
     subject: '岚舟汇积分充值',
     also: [],
     check: (b) => {
-      if (b.id === -1) return isMoney(b.customRechargeAmount) ? { amount: b.customRechargeAmount as number } : { refusal: '请输入正确的充值金额' }
+      if (b.id === -1) {
+        // the amount comes as the typed text ("12.5")
+        const typed = typeof b.customRechargeAmount === 'string' && /^\d+(\.\d{1,2})?$/.test(b.customRechargeAmount) ? Number(b.customRechargeAmount) : b.customRechargeAmount
+        return isMoney(typed) ? { amount: typed as number } : { refusal: '请输入正确的充值金额' }
+      }
       return isInt(b.id) && (b.id as number) > 0 ? { amount: null } : { refusal: '请选择充值套餐' }
     },
   },

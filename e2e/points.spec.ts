@@ -1,0 +1,103 @@
+import { createCipheriv, createHash } from 'node:crypto'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { watchPage } from './watch'
+
+const SIGN_IN = '/packageMemberIntegral/pages/jfmx/jfqd'
+const RECHARGE = '/packageMemberIntegral/pages/jfmx/jfcz'
+const PRODUCT = '/packageMemberIntegral/pages/jfmx/jfxq'
+const CHECKOUT = '/packageMemberIntegral/pages/integralSubmitOrder/integralSubmitOrder'
+const RESULT = '/packageCommon/pages/pay-result/pay-result'
+
+const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
+const topPath = (page: Page) => topScreen(page).getAttribute('data-path')
+const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
+
+function seal(record: Record<string, unknown>): string {
+  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
+  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
+  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
+  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
+}
+
+/** A fresh account, so that each test signs in and spends on its own. */
+async function freshAccount(request: APIRequestContext) {
+  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
+  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
+  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
+  expect(res.ok()).toBe(true)
+  return (await res.json()) as { access_token: string; userId: number }
+}
+
+async function logIn(page: Page, login: { access_token: string; userId: number }) {
+  await page.addInitScript((l) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    if (!localStorage.getItem('lzh:token')) {
+      set('token', 'bearer' + l.access_token)
+      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
+      set('hadLogin', true)
+    }
+  }, login)
+}
+
+const points = async (page: Page) => Number((await topScreen(page).locator('[data-test="points"]').innerText()).replace(/\D/g, ''))
+
+test('signs in from the mine tab and sees the balance grow', async ({ page, request }) => {
+  await logIn(page, await freshAccount(request))
+  const problems = watchPage(page)
+  await page.goto('/#/pages/user/user')
+  await page.locator('.tile', { hasText: '积分签到' }).click()
+  await expect.poll(() => topPath(page)).toBe(SIGN_IN)
+  await expect(topScreen(page).locator('.prod')).toHaveCount(10)
+  await expect.poll(() => points(page)).toBeGreaterThan(0)
+  const before = await points(page)
+  await topScreen(page).getByText('签到领积分').click()
+  await expect(page.getByText(/签到成功/)).toBeVisible()
+  await expect(topScreen(page).getByText('已签到，明日再来哦')).toBeVisible()
+  await expect.poll(() => points(page)).toBeGreaterThan(before)
+  await expect(topScreen(page).locator('[data-test="marker"].lit')).toHaveCount(1)
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
+test('recharges with the sandbox and lands on a fresh sign-in screen', async ({ page, request }) => {
+  const login = await freshAccount(request)
+  await logIn(page, login)
+  const problems = watchPage(page)
+  await page.goto(`/#${SIGN_IN}`)
+  await expect.poll(() => points(page)).toBeGreaterThan(0)
+  const before = await points(page)
+  await topScreen(page).getByText('充值', { exact: true }).click()
+  await expect.poll(() => topPath(page)).toBe(RECHARGE)
+  await topScreen(page).locator('[data-test="package"]').nth(1).click()
+  await topScreen(page).getByText('确认支付').click()
+  await page.getByText('确定付款').click()
+  const sandbox = page.locator('.pay-sandbox')
+  await expect(sandbox).toContainText('支付沙箱')
+  await sandbox.getByText('模拟支付成功').click()
+  await expect.poll(() => stackPaths(page)).toEqual([SIGN_IN, SIGN_IN])
+  await expect.poll(() => points(page)).toBeGreaterThan(before)
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
+test('exchanges a points product up to the pay result', async ({ page }) => {
+  // the demo user has delivery addresses
+  await logIn(page, { access_token: 'demo-access-token', userId: 10001 })
+  const problems = watchPage(page)
+  await page.goto(`/#${SIGN_IN}`)
+  await topScreen(page).locator('.prod', { hasText: '不锈钢烤漆门牌' }).click()
+  await expect.poll(() => topPath(page)).toBe(PRODUCT)
+  await expect(topScreen(page).locator('.price').first()).toContainText('800积分')
+  await topScreen(page).locator('.foot .redeem').click()
+  await page.locator('.sheet .redeem').click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  await expect(topScreen(page).locator('.sum')).toHaveText('总计:800积分')
+  await expect(topScreen(page).locator('[data-test="address"]')).not.toContainText('新增收货地址')
+  await topScreen(page).getByText('提交订单').click()
+  await page.locator('.van-dialog').getByText('确认花费800积分支付？').waitFor()
+  await page.locator('.van-dialog__confirm').click()
+  await expect.poll(() => topPath(page)).toBe(RESULT)
+  await expect(topScreen(page).locator('.pay-result__status')).toHaveText('支付成功')
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
