@@ -37,7 +37,7 @@ function detail(s: SeckillRecord) {
     shopId: s.shopId,
     prodName: s.prodName,
     pic: s.pic,
-    imgs: s.imgs.join(','),
+    imgs: s.imgs,
     video: s.video,
     content: s.content,
     price: first?.price ?? 0,

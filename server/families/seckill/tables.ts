@@ -1,6 +1,10 @@
 /** Flash sales: their times, stocks and SKUs, seeded relative to the server's start. */
 import { defineTables } from '../../db'
-import { pic } from '../../pictures'
+import { absolute } from '../../http'
+import { pic as picture } from '../../pictures'
+
+/** A full address of one of our own pictures. */
+const pic = (kind: 'prod', n: number) => absolute(`/pic/${picture(kind, n)}`)
 import { FLASH_SALES } from '../shop/decoration'
 
 export interface SeckillSku {
@@ -83,7 +87,8 @@ function seed(now: number): SeckillRecord[] {
       content: `<p>${NAMES[i] ?? ''}：限时秒杀，数量有限，售完即止。</p><p>支持定制尺寸，下单后客服联系确认。</p>`,
       startTime,
       endTime,
-      seckillOriginStocks: i === 2 ? 0 : 50,
+      // what was sold before the server started lies between the start stock and what is left
+      seckillOriginStocks: i === 2 ? 0 : list.reduce((n, k) => n + k.seckillStocks, 0) + (i % 4) * 6,
       skuList: list,
       liveRoomParams: i === 0 ? [{ roomId: 8801, url: 'https://live.example.com/room/8801' }] : [],
     }
