@@ -5,12 +5,16 @@ import { pageOf, positiveInt } from '../../paging'
 import { openSealed } from '../../seal'
 import { API, type App, type ServerContext } from '../../types'
 import { addressesOf, addressRecord } from '../address/tables'
+import { anyProduct } from '../prod/detail'
 import { PAY_WINDOW_MS, ordersTables, type OrderRecord } from '../orders/tables'
 import { seckillTables, stockLeft, type SeckillRecord } from './tables'
 
 const TRANSFEE = 5
 /** A queued order reports as created at this status check. */
 const CREATED_AT_CHECK = 3
+
+/** The sale's product name as the product itself is named, so the regular-price screen matches. */
+const nameOf = (s: SeckillRecord) => anyProduct(s.prodId)?.prodName ?? s.prodName
 
 const running = (s: SeckillRecord, now = Date.now()) => s.startTime <= now && now < s.endTime
 
@@ -20,7 +24,7 @@ function listItem(s: SeckillRecord) {
     seckillProdId: s.seckillId,
     prodId: s.prodId,
     pic: s.pic,
-    prodName: s.prodName,
+    prodName: nameOf(s),
     price: first?.price ?? 0,
     seckillPrice: first?.seckillPrice ?? 0,
     seckillOriginStocks: s.seckillOriginStocks,
@@ -35,7 +39,7 @@ function detail(s: SeckillRecord) {
   return {
     prodId: s.prodId,
     shopId: s.shopId,
-    prodName: s.prodName,
+    prodName: nameOf(s),
     pic: s.pic,
     imgs: s.imgs,
     video: s.video,
@@ -101,7 +105,7 @@ export function register(app: App, ctx: ServerContext) {
       actualTotal: Math.round((goods + TRANSFEE) * 100) / 100,
       transfee: TRANSFEE,
       userAddr: addr ? addressRecord(addr) : null,
-      shopCartItem: { pic: sku.pic || s.pic, prodName: s.prodName, skuName: sku.skuName, seckillPrice: sku.seckillPrice, price: sku.price, prodCount, shopId: s.shopId },
+      shopCartItem: { pic: sku.pic || s.pic, prodName: nameOf(s), skuName: sku.skuName, seckillPrice: sku.seckillPrice, price: sku.price, prodCount, shopId: s.shopId },
     })
   })
 
@@ -128,7 +132,7 @@ export function register(app: App, ctx: ServerContext) {
       createdAt: now, payUntil: now + PAY_WINDOW_MS, remarks: typeof body.remarks === 'string' ? body.remarks.slice(0, 100) : '',
       userAddrDto: addressRecord(addr),
       orderItemDtos: [{
-        orderItemId: itemId, prodId: s.prodId, prodName: s.prodName, skuName: sku.skuName, pic: sku.pic || s.pic, price: sku.seckillPrice, vipRatioPrice: 0,
+        orderItemId: itemId, prodId: s.prodId, prodName: nameOf(s), skuName: sku.skuName, pic: sku.pic || s.pic, price: sku.seckillPrice, vipRatioPrice: 0,
         useScore: 0, prodCount: held.prodCount, actualTotal: goods, returnMoneySts: 0, commSts: 0,
       }],
       transfee: TRANSFEE, freeTransfee: 0, reduceAmount: 0, billingChangeAmount: 0, orderScore: 0,
