@@ -82,6 +82,15 @@ describe('the queued order road', () => {
     expect(pay.body.totalFee).toBe(34.7)
   })
 
+  it('the dev switch keeps a queued order from reporting as created', async () => {
+    const { path } = await confirmed()
+    expect((await app.request('/__dev/seckill/stuck', jsonBody({ on: true }))).status).toBe(200)
+    const n = (await post(`/p/seckill/${path}/submit`, { remarks: '' })).body.orderNumbers as string
+    const checks = []
+    for (let i = 0; i < 4; i++) checks.push((await get(`/p/seckill/createOrderStatus?orderNumber=${n}`)).body)
+    expect(checks).toEqual([false, false, false, false])
+  })
+
   it('a stale order path is refused', async () => {
     const { path } = await confirmed()
     await get('/p/seckill/orderPath')
