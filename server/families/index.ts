@@ -27,6 +27,7 @@ import * as quote from './quote/routes'
 import * as refunds from './refunds/routes'
 import * as score from './score/routes'
 import * as search from './search/routes'
+import * as seckill from './seckill/routes'
 import * as serviceAgent from './serviceAgent/routes'
 import * as shop from './shop/routes'
 import * as site from './site/routes'
@@ -72,6 +73,7 @@ export const families: Family[] = [
   feedback,
   activity,
   orders,
+  seckill,
   address,
   billingInfo,
   refunds,

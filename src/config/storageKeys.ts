@@ -74,6 +74,8 @@ export const StorageKey = {
   /** "ok" once pictures have been picked. */
   imageStatus: 'imageStatus',
   stationCont: 'stationCont',
+  /** The flash-sale purchase the confirmation sends on (a record). */
+  secKillObj: 'secKillObj',
 } as const
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]

@@ -1,0 +1,85 @@
+import { createCipheriv, createHash } from 'node:crypto'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { watchPage } from './watch'
+
+const LIST = '/packageActivities/pages/snapUpList/snapUpList'
+const DETAIL = '/packageActivities/pages/snapUpDetail/snapUpDetail'
+const CONFIRM = '/packageActivities/pages/confirmOrder/confirmOrder'
+const CASHIER = '/packageCommon/pages/payWay/payWay'
+
+const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
+
+/** The client's request sealing with the development keys the demo server shares. */
+function seal(record: Record<string, unknown>): string {
+  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
+  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
+  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
+  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
+}
+
+interface Login {
+  access_token: string
+  userId: number
+}
+
+async function freshAccount(request: APIRequestContext): Promise<Login> {
+  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
+  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
+  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
+  expect(res.ok()).toBe(true)
+  return (await res.json()) as Login
+}
+
+async function loginAs(page: Page, login: Login) {
+  await page.addInitScript((l) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
+    if (!localStorage.getItem('lzh:token')) {
+      set('token', 'bearer' + l.access_token)
+      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
+      set('hadLogin', true)
+    }
+  }, login)
+}
+
+test('a flash sale from the list to the cashier: SKU and count, confirmation, queued order', async ({ page, request }) => {
+  test.setTimeout(60_000)
+  const login = await freshAccount(request)
+  const address = { receiver: '周经理', mobile: '13800138111', addr: '光谷大道77号金融港B18栋', provinceId: 420000, cityId: 420100, areaId: 420111 }
+  expect((await request.post('/customer/p/address/addAddr', { data: address, headers: { Authorization: 'bearer' + login.access_token } })).ok()).toBe(true)
+  await loginAs(page, login)
+  const problems = watchPage(page)
+
+  await page.goto(`/#${LIST}`)
+  const card = topScreen(page).locator('.seckill-card').filter({ hasText: '距结束' }).first()
+  await expect(card).toBeVisible()
+  await card.click()
+  await expect(page).toHaveURL(new RegExp(`${DETAIL}\\?seckillId=\\d+$`))
+  await expect(topScreen(page)).toContainText('距结束仅剩')
+
+  await topScreen(page).getByRole('button', { name: '立即抢购' }).click()
+  const popup = page.locator('.snap-popup')
+  await popup.getByRole('button', { name: '七彩' }).click()
+  await popup.getByRole('button', { name: '90cm' }).click()
+  await popup.getByRole('button', { name: '增加' }).click()
+  await expect(popup.getByLabel('购买数量')).toHaveValue('2')
+  await expect(popup).toContainText('秒杀价：￥')
+  await popup.getByRole('button', { name: '确定' }).click()
+
+  await expect(page).toHaveURL(new RegExp(`${CONFIRM}$`))
+  const confirm = topScreen(page)
+  await expect(confirm).toContainText('周经理')
+  await expect(confirm).toContainText('七彩 90cm')
+  await expect(confirm).toContainText('x 2')
+  await confirm.getByPlaceholder('建议留言前先与商家沟通确认').fill('请尽快发货')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.getByText('正在拼命抢购')).toBeVisible()
+
+  await expect(page).toHaveURL(new RegExp(`${CASHIER}\\?orderNumbers=\\w+$`), { timeout: 20_000 })
+  const number = new URL(page.url().replace('/#', '')).searchParams.get('orderNumbers') ?? ''
+  const detail = await (await request.get(`/customer/p/myOrder/orderDetail?orderNumber=${number}`, { headers: { Authorization: 'bearer' + login.access_token } })).json()
+  expect(detail.remarks).toBe('请尽快发货')
+  expect(problems.pageErrors).toEqual([])
+})

@@ -1,0 +1,111 @@
+/** Flash sales: their times, stocks and SKUs, seeded relative to the server's start. */
+import { defineTables } from '../../db'
+import { absolute } from '../../http'
+import { pic as picture } from '../../pictures'
+
+/** A full address of one of our own pictures. */
+const pic = (kind: 'prod', n: number) => absolute(`/pic/${picture(kind, n)}`)
+import { FLASH_SALES } from '../shop/decoration'
+
+export interface SeckillSku {
+  skuId: number
+  properties: string
+  skuName: string
+  price: number
+  seckillPrice: number
+  seckillStocks: number
+  pic: string
+}
+
+export interface SeckillRecord {
+  seckillId: number
+  prodId: number
+  shopId: number
+  prodName: string
+  pic: string
+  imgs: string[]
+  video: string
+  content: string
+  startTime: number
+  endTime: number
+  seckillOriginStocks: number
+  skuList: SeckillSku[]
+  liveRoomParams: { roomId: number; url: string }[]
+}
+
+const HOUR = 3_600_000
+const NAMES = [
+  '亚克力发光字 门头招牌', '不锈钢精工字 烤漆款', '户外防水拉布灯箱', 'LED电子屏 P4室内全彩', '铝型材展架 易拉宝',
+  '超薄灯箱 卡布款', '雪弗板立体字 背景墙', 'KT板海报 加厚款', '户外喷绘布 高清款', '磁吸广告灯箱 双面',
+  '桁架展台 快装款', '霓虹灯字 定制款',
+]
+const COLOURS = ['暖白光', '冷白光', '七彩']
+const SIZES = ['60cm', '90cm']
+
+function skus(seckillId: number, price: number, seckillPrice: number, first: number): SeckillSku[] {
+  const list: SeckillSku[] = []
+  let n = 0
+  for (const c of COLOURS) {
+    for (const s of SIZES) {
+      n += 1
+      const up = s === '90cm' ? 1.5 : 1
+      list.push({
+        skuId: seckillId * 10 + n,
+        properties: `颜色:${c};尺寸:${s}`,
+        skuName: `${c} ${s}`,
+        price: Math.round(price * up * 100) / 100,
+        seckillPrice: Math.round(seckillPrice * up * 100) / 100,
+        // one SKU sold out, the first with the given stock
+        seckillStocks: n === 1 ? first : n === 4 ? 0 : 5 + n,
+        pic: n === 3 ? '' : pic('prod', (seckillId + n) % 12 + 1),
+      })
+    }
+  }
+  return list
+}
+
+function seed(now: number): SeckillRecord[] {
+  // the decorated shop's activities first, so its block opens these sales
+  const ids: [number, number][] = [...FLASH_SALES]
+  for (let i = ids.length; i < NAMES.length; i++) ids.push([301 + i, 1001 + i])
+  return ids.map(([seckillId, prodId], i) => {
+    // running, not yet started and ended, in turn
+    const state = i % 3
+    const startTime = state === 1 ? now + (26 + i) * HOUR : now - (2 + i) * HOUR
+    const endTime = state === 2 ? now - HOUR : startTime + (30 + i * 5) * HOUR
+    const price = 120 + i * 35
+    const seckillPrice = i === 0 ? 9.9 : Math.round(price * 0.7 * 100) / 100
+    const list = skus(seckillId, price, seckillPrice, i === 0 ? 5 : 20)
+    return {
+      seckillId,
+      prodId,
+      shopId: 1,
+      prodName: NAMES[i] ?? `秒杀商品${i + 1}`,
+      pic: pic('prod', i % 12 + 1),
+      imgs: [pic('prod', i % 12 + 1), pic('prod', (i + 5) % 12 + 1)],
+      video: '',
+      content: `<p>${NAMES[i] ?? ''}：限时秒杀，数量有限，售完即止。</p><p>支持定制尺寸，下单后客服联系确认。</p>`,
+      startTime,
+      endTime,
+      // what was sold before the server started lies between the start stock and what is left
+      seckillOriginStocks: i === 2 ? 0 : list.reduce((n, k) => n + k.seckillStocks, 0) + (i % 4) * 6,
+      skuList: list,
+      liveRoomParams: i === 0 ? [{ roomId: 8801, url: 'https://live.example.com/room/8801' }] : [],
+    }
+  })
+}
+
+export const seckillTables = defineTables('seckill', (now) => ({
+  sales: seed(now),
+  /** The order path issued to each user. */
+  paths: new Map<number, string>(),
+  /** The last confirmation at each user's path. */
+  confirmed: new Map<number, { seckillId: number; skuId: number; prodCount: number; addrId: number | null }>(),
+  /** Status checks made for each queued order number. */
+  checks: new Map<string, number>(),
+  /** Dev switch: queued orders never report as created. */
+  stuck: false,
+}))
+
+/** The stock left over every SKU. */
+export const stockLeft = (s: SeckillRecord) => s.skuList.reduce((n, k) => n + k.seckillStocks, 0)
