@@ -71,6 +71,7 @@ export const StorageKey = {
   basketIds: 'basketIds',
   // first-visit guides of the card screens
   visitIndex: 'visit-index',
+  visitStore: 'visit-store',
   /** "ok" once pictures have been picked. */
   imageStatus: 'imageStatus',
   stationCont: 'stationCont',

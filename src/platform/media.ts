@@ -163,3 +163,10 @@ export const chooseVideo = (o: ChooseVideoOptions = {}) => service.chooseVideo(o
 export const getFileSize = (path: string) => service.getFileSize(path)
 export const getImageInfo = (path: string) => service.getImageInfo(path)
 export const compressImage = (o: CompressImageOptions) => service.compressImage(o)
+
+/** The file name a picked picture had on the device ("" when unknown); its local path may not carry it. */
+export function localFileName(path: string): string {
+  const blob = picked.get(path)
+  if (blob && typeof (blob as File).name === 'string') return (blob as File).name
+  return path.split(/[?#]/)[0].split('/').pop() ?? ''
+}

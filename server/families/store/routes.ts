@@ -41,7 +41,7 @@ const hasVip = (u: UserRecord) => u.vipExpiresAt > Date.now()
 
 function honours(v: unknown): HonourEntry[] | null {
   if (v === undefined || v === null) return []
-  if (!Array.isArray(v) || v.length > MAX_HONOURS * 2) return null
+  if (!Array.isArray(v) || v.length > MAX_HONOURS) return null
   const out: HonourEntry[] = []
   for (const e of v) {
     if (!isRecord(e)) return null

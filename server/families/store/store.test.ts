@@ -46,6 +46,7 @@ describe('card record', () => {
     ['/store/update', { advertDtoList: [{ images: 'javascript:alert(1)' }] }],
     ['/store/update', { advertDtoList: Array.from({ length: 7 }, () => ({ images: 'demo/banner-1.svg' })) }],
     ['/store', { storeName: '', tel: '1' }],
+    ['/store', { storeName: '岚舟', tel: '1', shopAddress: '某路1号', intro: '', provinceId: 0, cityId: 0, areaId: 0, qualificationInfoList: Array.from({ length: 7 }, () => ({ images: 'demo/cover-1.svg' })) }],
     ['/store/share', { shareTitle: 't', shareNote: 'n', sharePic: 'demo/cover-1.svg', shareType: 3 }],
   ])('%s refuses %j', async (path, body) => {
     expect((await api(path, json('PUT', body))).status).toBe(400)
