@@ -1,11 +1,9 @@
-import type { Context } from 'hono'
 import { requireUser } from '../../auth'
 import type { UserRecord } from '../../db'
-import { badRequest, isRecord, jsonWithOrigin, localTime, ok, platformAnswer, readRecord } from '../../http'
+import { badRequest, isRecord, jsonWithOrigin, localTime, ok, readRecord } from '../../http'
 import { pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
-import { isPayPasswordConfirmed } from '../user/routes'
 import { addressesOf, addressRecord } from '../address/tables'
 import { ordersTables, PAY_WINDOW_MS } from '../orders/tables'
 import { RECHARGE_PACKAGES, SCORE_LIST, newAccount, scoreTables, type ScoreAccount, type ScoreProd } from './tables'
@@ -221,7 +219,6 @@ export function register(app: App, ctx: ServerContext) {
     return c.json({ orderNumbers: orderNumber })
   })
 
-  registerWalletStandIns(api)
 }
 
 function scoreRate(ctx: ServerContext): number {
@@ -229,27 +226,3 @@ function scoreRate(ctx: ServerContext): number {
   return isRecord(cfg) && typeof cfg.shopUseScore === 'number' ? cfg.shopUseScore : 0
 }
 
-/**
- * The points screens' view of the wallet: the points withdrawals and the balance probe that asks
- * for the pay password first. The wallet family serves the same two paths for the wallet screens.
- */
-function registerWalletStandIns(api: ReturnType<App['basePath']>) {
-  const STATES = [0, 1, 2, 3, -1]
-  api.get('/userWithdrawCash/page', (c: Context) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    const now = Date.now()
-    const rows = Array.from({ length: 25 }, (_, i) => ({
-      id: i + 1, state: STATES[i % 5], moneyFlow: i % 4 === 3 ? 3 : (i % 2) + 1, createTime: localTime(now - (i + 1) * 86400 * 1000), amount: yuan(5 + ((i * 7) % 20) + 0.5), source: 1,
-    }))
-    const source = c.req.query('source')
-    return c.json(pageOf(source === undefined || source === '1' ? rows : [], positiveInt(c.req.query('current'), 1), positiveInt(c.req.query('size'), 10, 50)))
-  })
-
-  api.get('/p/userBalance/getBalanceInfo', (c: Context) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    if (!isPayPasswordConfirmed(c)) return platformAnswer('请先验证钱包密码', 701)
-    return c.json({ balance: 0, totalIncome: 0, totalExpend: 0 })
-  })
-}
