@@ -84,6 +84,9 @@ describe('quotation tab loads', () => {
 })
 
 describe('quotation tab banner by city', () => {
+  // the tab below (本地) asks its own banners; these are the quotation tab's (page code 11)
+  const tabAds = (s: Awaited<ReturnType<typeof mountScreen>>) => s.http.sent('GET /ad/index').filter((r) => String((r.data as Record<string, unknown>).pager) === '11')
+
   it('sends no ad request without a city code, and loads the banner once a city is chosen', async () => {
     // the tab opens after the city code was emptied (another tab first)
     const s = await mountScreen('/pages/local/index', { storage: LOGIN, http: http() })
@@ -91,11 +94,11 @@ describe('quotation tab banner by city', () => {
     await switchTab(TAB)
     await flush()
     expect(count(s, 'GET /quote/pageList')).toBe(1)
-    expect(count(s, 'GET /ad/index')).toBe(0)
+    expect(tabAds(s)).toHaveLength(0)
     expect(s.el.find('.main-ad-swiper').exists()).toBe(false)
     s.store.LOCATIONCODE(420100)
     await flush()
-    expect(s.http.sent('GET /ad/index').map((r) => (r.data as Record<string, unknown>).regionId)).toEqual(['420100'])
+    expect(tabAds(s).map((r) => (r.data as Record<string, unknown>).regionId)).toEqual(['420100'])
     expect(s.el.find('.main-ad-swiper').exists()).toBe(true)
   })
 
@@ -104,7 +107,7 @@ describe('quotation tab banner by city', () => {
     s.store.LOCATIONCODE('')
     await switchTab(TAB)
     await flush()
-    expect(s.http.sent('GET /ad/index')[0].data).toMatchObject({ regionId: '430100' })
+    expect(tabAds(s)[0].data).toMatchObject({ regionId: '430100' })
   })
 })
 
