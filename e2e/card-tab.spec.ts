@@ -1,5 +1,5 @@
-import { createCipheriv, createHash } from 'node:crypto'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { freshAccount } from './accounts'
 import { loginAsDemo, watchPage, withoutActivityPopups } from './watch'
 
 const TAB = '/pages/store/store'
@@ -7,24 +7,7 @@ const SCREEN = `.screen[data-path="${TAB}"]`
 const BROWSE = '.screen[data-path="/packageStore/pages/dynamic/index"]'
 const DETAIL = '.screen[data-path="/packageStore/pages/dynamic/detail"]'
 
-/** The client's request sealing with the development keys the demo server shares. */
-function seal(record: Record<string, unknown>): string {
-  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
-  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
-  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
-  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
-}
 
-/** A fresh account logged in by SMS code: its card is not set up. */
-async function freshAccount(request: APIRequestContext) {
-  const mobile = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
-  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
-  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as { access_token: string; userId: number }
-}
 
 /** Unread visits as the server answers them, so the clearing runs whatever other tests did. */
 async function withUnread(page: Page, n: number) {
@@ -122,7 +105,7 @@ test('another city changes the card banner', async ({ page }) => {
 })
 
 test('a user with an empty card gets the setup modal, and 去设置 goes to the share configuration', async ({ page, request }) => {
-  const login = await freshAccount(request)
+  const login = await freshAccount(request, '137')
   await page.addInitScript((l) => {
     if (!/^https?:$/.test(location.protocol)) return
     const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))

@@ -1,5 +1,5 @@
-import { createCipheriv, createHash } from 'node:crypto'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { freshAccount, logInAs, type Login } from './accounts'
 import { watchPage } from './watch'
 
 const SUBMIT = '/packageCommon/pages/submit-order/submit-order'
@@ -9,41 +9,8 @@ const SETTINGS = '/pages/setting/setting'
 
 const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
 
-/** The client's request sealing with the development keys the demo server shares. */
-function seal(record: Record<string, unknown>): string {
-  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
-  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
-  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
-  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
-}
 
-interface Login {
-  access_token: string
-  userId: number
-}
 
-/** A fresh account logged in by SMS code: its addresses, titles and orders are its own. */
-async function freshAccount(request: APIRequestContext): Promise<Login> {
-  const mobile = '135' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
-  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
-  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as Login
-}
-
-async function loginAs(page: Page, login: Login) {
-  await page.addInitScript((l) => {
-    if (!/^https?:$/.test(location.protocol)) return
-    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
-    if (!localStorage.getItem('lzh:token')) {
-      set('token', 'bearer' + l.access_token)
-      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
-      set('hadLogin', true)
-    }
-  }, login)
-}
 
 const auth = (l: Login) => ({ Authorization: 'bearer' + l.access_token })
 
@@ -54,7 +21,7 @@ test('buy now, pick an address from the list and an invoice title, submit and re
   for (const a of [home, office]) expect((await request.post('/customer/p/address/addAddr', { data: a, headers: auth(login) })).ok()).toBe(true)
   const title = { name: '武汉岚舟广告传媒有限公司', type: 2, dutyParagraph: '91420111MA4K2LZH8Q', appType: 3, invoiceType: 0 }
   expect((await request.post('/customer/billingInfo', { data: title, headers: auth(login) })).ok()).toBe(true)
-  await loginAs(page, login)
+  await logInAs(page, login)
   const problems = watchPage(page)
 
   await page.goto('/#/packageCommon/pages/prod/prod?prodId=1001')
@@ -92,7 +59,7 @@ test('buy now, pick an address from the list and an invoice title, submit and re
 
 test('in settings a user adds, edits, makes default and deletes an address, and adds and deletes an invoice title', async ({ page, request }) => {
   const login = await freshAccount(request)
-  await loginAs(page, login)
+  await logInAs(page, login)
   const problems = watchPage(page)
   await page.goto(`/#${SETTINGS}`)
 

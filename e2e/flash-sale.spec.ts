@@ -1,5 +1,5 @@
-import { createCipheriv, createHash } from 'node:crypto'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { freshAccount, logInAs } from './accounts'
 import { watchPage } from './watch'
 
 const LIST = '/packageActivities/pages/snapUpList/snapUpList'
@@ -9,47 +9,15 @@ const CASHIER = '/packageCommon/pages/payWay/payWay'
 
 const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
 
-/** The client's request sealing with the development keys the demo server shares. */
-function seal(record: Record<string, unknown>): string {
-  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
-  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
-  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
-  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
-}
 
-interface Login {
-  access_token: string
-  userId: number
-}
 
-async function freshAccount(request: APIRequestContext): Promise<Login> {
-  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
-  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
-  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as Login
-}
-
-async function loginAs(page: Page, login: Login) {
-  await page.addInitScript((l) => {
-    if (!/^https?:$/.test(location.protocol)) return
-    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
-    if (!localStorage.getItem('lzh:token')) {
-      set('token', 'bearer' + l.access_token)
-      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
-      set('hadLogin', true)
-    }
-  }, login)
-}
 
 test('a flash sale from the list to the cashier: SKU and count, confirmation, queued order', async ({ page, request }) => {
   test.setTimeout(60_000)
-  const login = await freshAccount(request)
+  const login = await freshAccount(request, '136')
   const address = { receiver: '周经理', mobile: '13800138111', addr: '光谷大道77号金融港B18栋', provinceId: 420000, cityId: 420100, areaId: 420111 }
   expect((await request.post('/customer/p/address/addAddr', { data: address, headers: { Authorization: 'bearer' + login.access_token } })).ok()).toBe(true)
-  await loginAs(page, login)
+  await logInAs(page, login)
   const problems = watchPage(page)
 
   await page.goto(`/#${LIST}`)

@@ -1,5 +1,5 @@
-import { createCipheriv, createHash } from 'node:crypto'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { freshAccount, logInAs } from './accounts'
 import { watchPage } from './watch'
 
 const CENTRE = '/pages/userLevel/index'
@@ -11,40 +11,12 @@ const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):no
 const topPath = (page: Page) => topScreen(page).getAttribute('data-path')
 const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
 
-/** The client's request sealing with the development keys the demo server shares. */
-function seal(record: Record<string, unknown>): string {
-  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
-  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
-  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
-  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
-}
 
-/** A fresh account on the free level, logged in by SMS code. */
-async function freshAccount(request: APIRequestContext) {
-  const mobile = '135' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
-  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
-  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as { access_token: string; userId: number }
-}
 
-async function logIn(page: Page, login: { access_token: string; userId: number }) {
-  await page.addInitScript((l) => {
-    if (!/^https?:$/.test(location.protocol)) return
-    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
-    if (!localStorage.getItem('lzh:token')) {
-      set('token', 'bearer' + l.access_token)
-      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
-      set('hadLogin', true)
-    }
-  }, login)
-}
 
 test('a free user buys the paid level from the member centre and lands on a fresh member centre', async ({ page, request }) => {
   const login = await freshAccount(request)
-  await logIn(page, login)
+  await logInAs(page, login)
   const problems = watchPage(page)
   await page.goto('/#/pages/user/user')
   await page.locator('.vip-box__btn').click()
@@ -71,7 +43,7 @@ test('a free user buys the paid level from the member centre and lands on a fres
 })
 
 test('a city partner passes the pay password, opens silver for a number and sees counts and records change', async ({ page }) => {
-  await logIn(page, DEMO)
+  await logInAs(page, DEMO)
   const problems = watchPage(page)
   await page.goto('/#/pages/user/user')
   await page.locator('.partner-block').click()
@@ -106,7 +78,7 @@ test('a city partner passes the pay password, opens silver for a number and sees
 
 test('the invitation code is copied', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await logIn(page, DEMO)
+  await logInAs(page, DEMO)
   await page.goto('/#/pages/user/user')
   await page.getByText('分享有礼').click()
   await expect.poll(() => topPath(page)).toBe('/packageCommon/pages/invite/index')

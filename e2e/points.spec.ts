@@ -1,5 +1,5 @@
-import { createCipheriv, createHash } from 'node:crypto'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { freshAccount, logInAs } from './accounts'
 import { watchPage } from './watch'
 
 const SIGN_IN = '/packageMemberIntegral/pages/jfmx/jfqd'
@@ -12,40 +12,13 @@ const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):no
 const topPath = (page: Page) => topScreen(page).getAttribute('data-path')
 const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
 
-function seal(record: Record<string, unknown>): string {
-  const aesKey = process.env.AES_KEY || 'lzhDevAesKey2026'
-  const md5Key = process.env.MD5_KEY || 'lzh-dev-sign-key-2026'
-  const sign = createHash('md5').update(JSON.stringify(record) + md5Key, 'utf8').digest('hex')
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(aesKey, 'utf8'), null)
-  return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
-}
 
-/** A fresh account, so that each test signs in and spends on its own. */
-async function freshAccount(request: APIRequestContext) {
-  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
-  const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
-  const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as { access_token: string; userId: number }
-}
 
-async function logIn(page: Page, login: { access_token: string; userId: number }) {
-  await page.addInitScript((l) => {
-    if (!/^https?:$/.test(location.protocol)) return
-    const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
-    if (!localStorage.getItem('lzh:token')) {
-      set('token', 'bearer' + l.access_token)
-      set('loginResult', { access_token: l.access_token, enabled: true, userId: l.userId })
-      set('hadLogin', true)
-    }
-  }, login)
-}
 
 const points = async (page: Page) => Number((await topScreen(page).locator('[data-test="points"]').innerText()).replace(/\D/g, ''))
 
 test('signs in from the mine tab and sees the balance grow', async ({ page, request }) => {
-  await logIn(page, await freshAccount(request))
+  await logInAs(page, await freshAccount(request, '136'))
   const problems = watchPage(page)
   await page.goto('/#/pages/user/user')
   await page.locator('.tile', { hasText: '积分签到' }).click()
@@ -62,8 +35,8 @@ test('signs in from the mine tab and sees the balance grow', async ({ page, requ
 })
 
 test('recharges with the sandbox and lands on a fresh sign-in screen', async ({ page, request }) => {
-  const login = await freshAccount(request)
-  await logIn(page, login)
+  const login = await freshAccount(request, '136')
+  await logInAs(page, login)
   const problems = watchPage(page)
   await page.goto(`/#${SIGN_IN}`)
   await expect.poll(() => points(page)).toBeGreaterThan(0)
@@ -83,7 +56,7 @@ test('recharges with the sandbox and lands on a fresh sign-in screen', async ({ 
 
 test('exchanges a points product up to the pay result', async ({ page }) => {
   // the demo user has delivery addresses
-  await logIn(page, { access_token: 'demo-access-token', userId: 10001 })
+  await logInAs(page, { access_token: 'demo-access-token', userId: 10001 })
   const problems = watchPage(page)
   await page.goto(`/#${SIGN_IN}`)
   await topScreen(page).locator('.prod', { hasText: '不锈钢烤漆门牌' }).click()
