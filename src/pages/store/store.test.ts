@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { endpointConfig } from '@/config/endpointConfig'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
@@ -153,6 +154,10 @@ describe('card tab banner and visits', () => {
     s.store.ABOUT = { znmp: { icon: '', url: '/pages/local/detail?id=5' } }
     await flush()
     expect(s.el.get('.card-tab__robot-pic').attributes('src')).toBe('/static/images/icon/robot.png')
+    // a picture of the store is completed against its address
+    s.store.ABOUT = { znmp: { icon: 'demo/icon-9.svg', url: '/pages/local/detail?id=5' } }
+    await flush()
+    expect(s.el.get('.card-tab__robot-pic').attributes('src')).toBe(`${endpointConfig.picDomain}demo/icon-9.svg`)
     await s.tap('.card-tab__robot')
     expect(s.paths().at(-1)).toBe('/pages/local/detail?id=5')
   })
