@@ -13,18 +13,29 @@ test.describe('knowledge-base chat', () => {
   test('a visitor asks a quick question, watches the answer stream in with pictures and a file, and finds it again after a reload', async ({ page }) => {
     await page.goto(KB_CHAT)
     await expect(page.locator('.ai-chat__robot-name')).toHaveText('岚舟小智')
+    // What shows while the answer streams is recorded as it happens: a fast stream may end before a check could look.
+    await page.evaluate(() => {
+      const seen = { bar: false, controlsWhileBar: false, pause: false }
+      ;(window as unknown as { __seen: typeof seen }).__seen = seen
+      new MutationObserver(() => {
+        const last = [...document.querySelectorAll('.ai-message:not(.ai-message--user)')].pop()
+        if (last?.querySelector('.ai-message__bar')) {
+          seen.bar = true
+          if (last.querySelector('.ai-message__controls')) seen.controlsWhileBar = true
+        }
+        if (document.body.innerText.includes('暂停')) seen.pause = true
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await page.locator('.ai-chat__quick-item', { hasText: '发光字一般怎么报价？' }).click()
     const answer = answers(page).last()
-    // the bar follows the text while it grows, and the controls wait for the end
-    await expect(answer.locator('.ai-message__bar')).toBeVisible()
-    await expect(answer.locator('.ai-message__controls')).toHaveCount(0)
     await expect(answer.locator('.ai-message__text')).toContainText('发光字一般按')
-    await expect(page.getByText('暂停')).toBeVisible()
     await expect(answer.locator('.ai-message__image')).toHaveCount(2)
     await expect(answer.locator('.ai-message__file-name')).toHaveText('岚舟汇发光字报价说明.pdf')
     await expect(answer.locator('.ai-message__report')).toBeVisible()
     await expect(answer.locator('.ai-message__text')).not.toContainText('*')
     await expect(page.getByText('暂停')).toHaveCount(0)
+    // the bar followed the text while it grew, "暂停" showed meanwhile, and the controls waited for the end
+    expect(await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen)).toEqual({ bar: true, controlsWhileBar: false, pause: true })
 
     await answer.locator('.ai-message__image').first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
