@@ -189,6 +189,9 @@ export async function checkBarAfterScroll(page: Page, by = 600): Promise<string[
     const el = top?.querySelector<HTMLElement>('.screen__scroller')
     const bar = top?.querySelector<HTMLElement>('.screen-top-bar')
     if (!el || !bar) return null
+    // The screen is marked so that the check below looks at this screen, not at one that has
+    // replaced it meanwhile (a gated screen gives way to the login a moment after it opens).
+    top!.dataset.barCheck = '1'
     const at = bar.getBoundingClientRect().top
     const from = el.scrollTop
     el.scrollTop = from + by
@@ -198,7 +201,11 @@ export async function checkBarAfterScroll(page: Page, by = 600): Promise<string[
   // Sticky bars settle at the next layout; two frames are enough.
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
   return page.evaluate(({ at, scrolled }) => {
-    const top = [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')].pop()!
+    const top = document.querySelector<HTMLElement>('.screen[data-bar-check]')
+    top?.removeAttribute('data-bar-check')
+    // Left while scrolling: what came on top is checked on its own.
+    const onTop = [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
+    if (!top || top !== onTop) return []
     const bar = top.querySelector<HTMLElement>('.screen-top-bar')
     const after = `after scrolling ${scrolled} px`
     if (!bar) return [`${after}: no top bar`]
