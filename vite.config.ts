@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
-import { firstScreenPreload, iconFontFile, precompress } from './scripts/buildPlugins'
+import { firstScreenPreload, iconFontFile, precompress, startShell } from './scripts/buildPlugins'
 import { ENTRY_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import pkg from './package.json' with { type: 'json' }
@@ -16,6 +16,7 @@ export default defineConfig({
     rpxToVw(),
     iconFontFile(),
     firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))),
+    startShell(tabBar, ENTRY_PATH),
     contentSecurity(),
     precompress(),
   ],

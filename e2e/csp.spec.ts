@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { test, expect } from '@playwright/test'
@@ -7,20 +8,18 @@ import { TOP_BAR } from './harness'
 // The client runs under its Content-Security-Policy: the built entry page carries it as a meta tag,
 // the server sends it (with frame-ancestors) as a header, and what the app needs still works.
 
-test('the entry page and the server carry the same policy, and the page has no inline script', async ({ request }) => {
+test('the entry page and the server carry the same policy, which lets only the page\'s own inline scripts run', async ({ request }) => {
   const res = await request.get('/')
   const html = await res.text()
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1].replace(/&#39;/g, "'")
-  expect(meta).toMatch(/script-src 'self';/)
   expect(res.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'self'`)
   expect(res.headers()['x-content-type-options']).toBe('nosniff')
   expect(res.headers()['x-frame-options']).toBe('SAMEORIGIN')
   const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
-  expect(scripts.length).toBeGreaterThan(0)
-  for (const [, attrs, body] of scripts) {
-    expect(attrs).toMatch(/\bsrc=/)
-    expect(body.trim()).toBe('')
-  }
+  expect(scripts.some(([, attrs]) => /\bsrc=/.test(attrs))).toBe(true)
+  const inline = scripts.filter(([, attrs]) => !/\bsrc=/.test(attrs)).map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`)
+  const scriptSrc = /script-src ([^;]+)/.exec(meta!)![1].split(' ')
+  expect(scriptSrc).toEqual(["'self'", ...inline])
   expect(html).not.toMatch(/\son[a-z]+\s*=/i)
   const asset = /src="(\/assets\/[^"]+\.js)"/.exec(html)![1]
   expect((await request.get(asset)).headers()['x-content-type-options']).toBe('nosniff')

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import type { Plugin, ResolvedConfig } from 'vite'
+import { transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 
 const ICON_CSS = /\/vant\/es\/icon\/index\.css$/
@@ -142,10 +142,10 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
 }
 
 /**
- * Emits the preloader with the map of the first screens, and the whole map as a file of its own,
- * and puts the preloader into the page ahead of the entry. It is a file, not an inline script, so
- * that a content policy without inline scripts lets it run; what a start fetches before its first
- * paint does not grow with the screens.
+ * Puts the preloader with the map of the first screens into the page, inline and ahead of the entry,
+ * and emits the whole map as a file of its own. Inline, it starts the first screen's chunks with
+ * the page's first bytes rather than a round trip later; the content policy lets it run by its
+ * hash (scripts/csp.ts). What a start fetches before its first paint does not grow with the screens.
  */
 export function firstScreenPreload(home: string, firstScreens: string[] = [home]): Plugin {
   let config: ResolvedConfig
@@ -156,7 +156,7 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
     configResolved(c) {
       config = c
     },
-    generateBundle(_options, bundle: OutputBundle) {
+    async generateBundle(_options, bundle: OutputBundle) {
       const html = bundle['index.html']
       if (!html || html.type !== 'asset') return
       const chunks: ChunkInfo[] = Object.values(bundle)
@@ -172,9 +172,10 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
       const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens])])
       const args = [config.base, files, screens, home, this.getFileName(fullRef)].map((a) => JSON.stringify(a)).join(',')
-      const source = `(${preloadFirstScreen.toString()})(${args});\n`
-      const ref = this.emitFile({ type: 'asset', name: 'preload.js', source })
-      const tag = `<script src="${config.base}${this.getFileName(ref)}"></script>`
+      // `</` cannot end the inline script early: the map holds file names and paths only.
+      const { code } = await transformWithEsbuild(`(${preloadFirstScreen.toString()})(${args});`, 'preload.js', { minify: true, target: 'es2020' })
+      const source = code.trim().replace(/<\//g, '<\\/')
+      const tag = `<script>${source}</script>`
       const page = String(html.source)
       // Ahead of the entry's script tag, so that it runs while the entry is still on its way.
       html.source = page.replace(/(\s*)(<script type="module")/, `$1${tag}$1$2`)
@@ -218,4 +219,71 @@ function walk(dir: string): string[] {
     else out.push(p)
   }
   return out
+}
+
+export interface ShellTabs {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  list: readonly { pagePath: string; text: string; iconPath: string; selectedIconPath: string }[]
+}
+
+/**
+ * Draws the tab bar as the app will, from the page itself, when the address opens a tab (or none):
+ * the user sees the app's frame with the page's first bytes instead of after the scripts have come
+ * and run. The app takes it away once its first screen is drawn (src/app/startShell.ts). Its
+ * source goes into the page as written: it uses no helper of the build.
+ */
+function drawStartShell(tabs: ShellTabs, home: string) {
+  const shell = document.getElementById('start-shell')
+  if (!shell) return
+  const path = location.hash.replace(/^#/, '').split('?')[0] || home
+  const norm = (p: string) => '/' + p.replace(/^\//, '')
+  if (!tabs.list.some((t) => norm(t.pagePath) === path)) {
+    shell.remove()
+    return
+  }
+  const bar = document.createElement('div')
+  bar.className = 'start-shell__bar'
+  bar.style.background = tabs.backgroundColor
+  for (const t of tabs.list) {
+    const on = norm(t.pagePath) === path
+    const item = document.createElement('div')
+    item.className = 'start-shell__item'
+    item.style.color = on ? tabs.selectedColor : tabs.color
+    const icon = document.createElement('img')
+    icon.className = 'start-shell__icon'
+    icon.alt = ''
+    icon.width = icon.height = 24
+    icon.src = on ? t.selectedIconPath : t.iconPath
+    const text = document.createElement('span')
+    text.textContent = t.text
+    item.append(icon, text)
+    bar.append(item)
+  }
+  shell.append(bar)
+}
+
+const SHELL_STYLE = [
+  '#start-shell{position:fixed;left:0;right:0;bottom:0;max-width:480px;margin:0 auto;z-index:2147483000;pointer-events:none}',
+  '.start-shell__bar{display:flex;height:50px;border-top:1px solid #eee;padding-bottom:env(safe-area-inset-bottom)}',
+  '.start-shell__item{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;font-size:10px}',
+  '.start-shell__icon{display:block;width:24px;height:24px}',
+].join('')
+
+/** Puts the start shell (`drawStartShell`) at the top of the page's body. */
+export function startShell(tabs: ShellTabs, home: string): Plugin {
+  return {
+    name: 'start-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const args = [tabs, home].map((a) => JSON.stringify(a)).join(',')
+        const { code } = await transformWithEsbuild(`(${drawStartShell.toString()})(${args});`, 'shell.js', { minify: true, target: 'es2020' })
+        const shell = `<style>${SHELL_STYLE}</style><div id="start-shell" aria-hidden="true"></div><script>${code.trim().replace(/<\//g, '<\\/')}</script>`
+        return html.replace(/<body>/i, (m) => `${m}\n    ${shell}`)
+      },
+    },
+  }
 }

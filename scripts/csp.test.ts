@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { aesKey, md5Key } from '@/config/constants'
-import { buildCsp, clientHeaders, contentSecurity, DEV_SEALING_KEYS, dropOutsideFontFallback, sealingKeyProblem } from './csp'
+import { createHash } from 'node:crypto'
+import { buildCsp, clientHeaders, contentSecurity, DEV_SEALING_KEYS, dropOutsideFontFallback, inlineScriptHashes, sealingKeyProblem } from './csp'
 
 /** The policy as directive name → its sources. */
 function parse(policy: string): Record<string, string[]> {
@@ -46,6 +47,23 @@ describe('the content security policy', () => {
     plugin.configResolved({ env: {}, isProduction: true })
     const html = plugin.transformIndexHtml.handler('<html><head>\n<meta charset="UTF-8" />\n<title>x</title></head></html>')
     expect(html).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';[^"]*" \/>\s*<title>/)
+  })
+
+  it("lets exactly the built page's own inline scripts run, by hash, in the page and in the header", () => {
+    const a = 'window.a=1'
+    const b = 'document.title="x"'
+    const page = `<head><meta charset="UTF-8" /><script>${a}</script><script type="module" src="/assets/e.js"></script></head><body><script>${b}</script><script src="/x.js"></script></body>`
+    const hash = (s: string) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`
+    expect(inlineScriptHashes(page)).toEqual([hash(a), hash(b)])
+
+    type Bundle = Record<string, { type: 'asset'; source: string }>
+    const plugin = contentSecurity() as unknown as { configResolved: (c: object) => void; transformIndexHtml: { handler: (html: string) => string }; generateBundle: { handler: (o: object, b: Bundle) => void } }
+    plugin.configResolved({ env: {}, isProduction: true })
+    const bundle: Bundle = { 'index.html': { type: 'asset', source: plugin.transformIndexHtml.handler(page) } }
+    plugin.generateBundle.handler({}, bundle)
+    const meta = /content="([^"]*)"/.exec(bundle['index.html'].source)![1]
+    expect(parse(meta)['script-src']).toEqual(["'self'", hash(a), hash(b)])
+    expect(parse(clientHeaders({}, inlineScriptHashes(page))['Content-Security-Policy'])['script-src']).toEqual(parse(meta)['script-src'])
   })
 })
 

@@ -4,7 +4,9 @@
  * the demo server sends it as a header with the client's files. Also the build's check that a
  * build for another server does not ship the development sealing keys.
  */
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
+import type { OutputBundle } from 'rollup'
 
 type Env = Record<string, string | undefined>
 
@@ -29,14 +31,27 @@ function origin(value: string | undefined): string | null {
 }
 
 /**
- * The policy for the given settings. `header` adds what only a header can carry (frame-ancestors:
- * a meta policy ignores it).
+ * The hash sources of the page's inline scripts (those without `src`), in page order: the policy
+ * lets exactly these run, and no other inline script.
  */
-export function buildCsp(env: Env, o: { header?: boolean } = {}): string {
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = []
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || !m[2]) continue
+    out.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`)
+  }
+  return out
+}
+
+/**
+ * The policy for the given settings. `header` adds what only a header can carry (frame-ancestors:
+ * a meta policy ignores it); `scriptHashes` are the page's own inline scripts.
+ */
+export function buildCsp(env: Env, o: { header?: boolean; scriptHashes?: string[] } = {}): string {
   const endpoints = [...new Set(ENDPOINT_SETTINGS.map((k) => origin(env[k])).filter((s): s is string => !!s))]
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...(o.scriptHashes ?? [])],
     // The toolkit sets styles inline.
     ['style-src', "'self'", "'unsafe-inline'"],
     // Pictures and media of the stores, and of any https host server texts link to.
@@ -57,10 +72,10 @@ export function buildCsp(env: Env, o: { header?: boolean } = {}): string {
   return directives.map((d) => d.join(' ')).join('; ')
 }
 
-/** The headers the server sends with the client's files. */
-export function clientHeaders(env: Env): Record<string, string> {
+/** The headers the server sends with the client's files; `scriptHashes` as the built page's policy has them. */
+export function clientHeaders(env: Env, scriptHashes: string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': buildCsp(env, { header: true }),
+    'Content-Security-Policy': buildCsp(env, { header: true, scriptHashes }),
     'X-Content-Type-Options': 'nosniff',
     // For browsers without frame-ancestors.
     'X-Frame-Options': 'SAMEORIGIN',
@@ -96,7 +111,14 @@ export function dropOutsideFontFallback(css: string): string {
   return css.replace(/,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\(["']?woff["']?\)/g, '')
 }
 
-/** The Vite side: fails a production build that keeps development keys, and puts the policy into the entry page. */
+const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/
+const metaTag = (env: Env, scriptHashes: string[] = []) => `<meta http-equiv="Content-Security-Policy" content="${buildCsp(env, { scriptHashes }).replace(/"/g, '&quot;')}" />`
+
+/**
+ * The Vite side: fails a production build that keeps development keys, and puts the policy into the
+ * entry page, with the hashes of the inline scripts the page ends up with (written after the other
+ * plugins have put theirs in).
+ */
 export function contentSecurity(): Plugin {
   let env: Env = {}
   return {
@@ -115,8 +137,18 @@ export function contentSecurity(): Plugin {
       order: 'post',
       // Right after the charset, before anything the policy governs.
       handler: (html) => {
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${buildCsp(env).replace(/"/g, '&quot;')}" />`
+        const meta = metaTag(env)
         return /<meta charset[^>]*>/i.test(html) ? html.replace(/<meta charset[^>]*>/i, (m) => `${m}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`)
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle: OutputBundle) {
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') return
+        const page = String(html.source)
+        const hashes = inlineScriptHashes(page)
+        if (hashes.length) html.source = page.replace(META, () => metaTag(env, hashes))
       },
     },
   }

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { firstPaintFiles, measureSizes, pageAssets, type Manifest } from './sizes'
+import { gzipSync } from 'node:zlib'
+import { firstPaintFiles, INLINE_SCRIPTS, measureSizes, pageAssets, type Manifest } from './sizes'
 import { firstScreensMap, preloadMap, screenPathOf, type ChunkInfo } from './buildPlugins'
 
 // A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
@@ -75,6 +76,22 @@ describe('measureSizes', () => {
     expect(home.files.map((f) => f.file)).not.toContain('assets/Dialog-D.js')
     expect(s.fontsOnUse.map((f) => f.file)).toEqual(['assets/vant-icon-F.woff2'])
     expect(s.frameScript + s.frameStyle).toBeLessThan(home.script + home.style)
+  })
+
+  it('counts the page\'s inline scripts as script of every start, and a script file named by the page once', () => {
+    dist = mkdtempSync(join(tmpdir(), 'sizes-'))
+    mkdirSync(join(dist, 'assets'))
+    mkdirSync(join(dist, '.vite'))
+    const inline = `(function(){${pad('i', 80)}})()`
+    writeFileSync(join(dist, 'index.html'), `<script>${inline}</script>${PAGE.replace('<script src="/assets/preload-P.js"></script>', '')}`)
+    writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest()))
+    for (const [name, text] of Object.entries({ 'index-E.js': pad('e', 300), 'index-E.css': pad('.e', 50), 'vendor-V.js': pad('v', 200), 'home-H.js': pad('h', 100), 'home-H.css': '', 'price-S.js': '', 'price-S.css': '', 'vant-icon-F.woff2': '' })) writeFileSync(join(dist, 'assets', name), text)
+    const s = measureSizes(dist, [{ path: '/pages/home/index', label: 'home' }])
+    const inlineGz = gzipSync(inline).length
+    expect(s.frame.find((f) => f.file === INLINE_SCRIPTS)?.gz).toBe(inlineGz)
+    const home = s.screens[0]
+    expect(home.files.filter((f) => f.file === INLINE_SCRIPTS)).toHaveLength(1)
+    expect(home.script).toBe(home.files.filter((f) => f.file !== INLINE_SCRIPTS && f.file.endsWith('.js')).reduce((n, f) => n + f.gz, inlineGz))
   })
 })
 

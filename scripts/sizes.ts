@@ -51,7 +51,15 @@ export interface Sizes {
   rawTotal: number
 }
 
-const isScript = (f: string) => /\.m?js$/.test(f)
+/** The page's inline scripts, counted as one script file of the report. */
+export const INLINE_SCRIPTS = 'index.html (inline scripts)'
+
+const isScript = (f: string) => /\.m?js$/.test(f) || f === INLINE_SCRIPTS
+
+/** The text of the page's inline scripts (those without `src`), joined. */
+export function inlineScriptText(html: string): string {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter((m) => !/\bsrc\s*=/i.test(m[1])).map((m) => m[2]).join('\n')
+}
 const isStyle = (f: string) => f.endsWith('.css')
 
 /** The asset files the page names itself (its scripts, preloads and stylesheets), without the leading "/". */
@@ -105,14 +113,18 @@ export function measureSizes(dist: string, screens: ScreenToMeasure[]): Sizes {
   if (!existsSync(index)) throw new Error(`${index} is missing: build the client first`)
   if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: the build writes it with build.manifest`)
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
-  const page = pageAssets(readFileSync(index, 'utf8'))
+  const html = readFileSync(index, 'utf8')
+  const page = pageAssets(html)
+  const inline = inlineScriptText(html)
+  // Part of the page itself, so part of every start.
+  const inlineFile: SizedFile[] = inline ? [{ file: INLINE_SCRIPTS, gz: gzipSync(inline).length }] : []
   const gzCache = new Map<string, number>()
   const gz = (file: string) => {
     let n = gzCache.get(file)
     if (n === undefined) gzCache.set(file, (n = gzipSync(readFileSync(join(dist, file))).length))
     return n
   }
-  const sized = (files: string[]) => files.map((file) => ({ file, gz: gz(file) }))
+  const sized = (files: string[]) => [...inlineFile, ...files.map((file) => ({ file, gz: gz(file) }))]
   const sum = (files: SizedFile[], pick: (f: string) => boolean) => files.filter((f) => pick(f.file)).reduce((s, f) => s + f.gz, 0)
 
   const frame = sized(firstPaintFiles(manifest, page))
@@ -129,7 +141,7 @@ export function measureSizes(dist: string, screens: ScreenToMeasure[]): Sizes {
     frameScript: sum(frame, isScript),
     frameStyle: sum(frame, isStyle),
     screens: measured,
-    fontsOnUse: sized([...fonts]),
+    fontsOnUse: [...fonts].map((file) => ({ file, gz: gz(file) })),
     rawTotal: assets.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0),
   }
 }

@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
-import { clientHeaders } from '../scripts/csp'
+import { clientHeaders, inlineScriptHashes } from '../scripts/csp'
 import { db, devEnabled } from './db'
 import { defaultPublicOrigin, originOf, withPlatformStatus } from './http'
 import { faultModes } from './inject'
@@ -77,11 +77,17 @@ function serveClient(app: App, distDir: string) {
     if (SERVER_PREFIXES.some((p) => c.req.path.startsWith(p))) return c.notFound()
     await next()
   })
-  // The entry page's policy (from the same VITE_* settings), plus what only a header can say.
-  const headers = clientHeaders(process.env)
+  // The entry page's policy (from the same VITE_* settings and the built page's inline scripts),
+  // plus what only a header can say; read again when a new build replaces the page.
+  let built = { at: -1, headers: clientHeaders(process.env) }
+  const headers = () => {
+    const at = existsSync(index) ? statSync(index).mtimeMs : 0
+    if (at !== built.at) built = { at, headers: clientHeaders(process.env, at ? inlineScriptHashes(readFileSync(index, 'utf8')) : []) }
+    return built.headers
+  }
   app.use('*', async (c, next) => {
     await next()
-    for (const [k, v] of Object.entries(headers)) c.res.headers.set(k, v)
+    for (const [k, v] of Object.entries(headers())) c.res.headers.set(k, v)
   })
   app.use('*', serveStatic({
     root: distDir,

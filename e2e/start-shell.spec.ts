@@ -1,0 +1,47 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The page draws the tab bar itself while the app's scripts are still on their way, and gives it
+// up to the app's own once the first screen is on the page.
+
+/** Holds the app's entry script until `release` is called, so the page alone is on screen. */
+async function holdEntry(page: Page) {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return () => release()
+}
+
+const shell = (page: Page) => page.locator('#start-shell')
+
+test('a start on a tab shows that tab chosen before the app runs, then the app\'s own tab bar alone', async ({ page }) => {
+  const violations: string[] = []
+  page.on('console', (m) => /Content Security Policy/i.test(m.text()) && violations.push(m.text()))
+  const release = await holdEntry(page)
+  await page.goto('/#/pages/baojia/index', { waitUntil: 'commit' })
+  await expect(shell(page).locator('.start-shell__item')).toHaveText(['首页', '本地', '智能名片', '报价', '我的'])
+  const colours = await shell(page).locator('.start-shell__item').evaluateAll((items) => items.map((i) => getComputedStyle(i).color))
+  expect(colours.filter((c) => c === 'rgb(133, 155, 253)')).toHaveLength(1)
+  expect(colours[3]).toBe('rgb(133, 155, 253)')
+  // it lies where the app's bar will and takes no tap
+  const box = await shell(page).boundingBox()
+  expect(Math.round(box!.y + box!.height)).toBe(812)
+  expect(await shell(page).evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none')
+
+  release()
+  await expect(page.locator('.tab-bar .tab-bar__item--on')).toHaveText('报价')
+  await expect(shell(page)).toHaveCount(0)
+  expect(violations).toEqual([])
+})
+
+test('a start on a screen that is not a tab draws no tab bar of the page', async ({ page }) => {
+  const release = await holdEntry(page)
+  await page.goto('/#/packageCommon/pages/aboutUs/index', { waitUntil: 'commit' })
+  await page.waitForFunction(() => document.readyState !== 'loading')
+  await expect(shell(page)).toHaveCount(0)
+  release()
+  await expect(page.locator('.screen:not(.screen--covered)')).toHaveCount(1)
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+})
