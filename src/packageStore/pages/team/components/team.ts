@@ -15,8 +15,9 @@ export interface TeamRecord {
 }
 
 export interface MemberRow {
-  id: string
-  applyId: string
+  /** The ids go back to the server as they came. */
+  id: string | number
+  applyId: string | number
   userAvatar: string
   nickName: string
   role: number | null
@@ -37,6 +38,7 @@ const num = (v: unknown): number | null => {
   const n = Number(v)
   return Number.isFinite(n) ? n : null
 }
+const idOf = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
 const count = (v: unknown) => Math.max(0, Math.trunc(num(v) ?? 0))
 
 export function teamOf(v: unknown): TeamRecord | null {
@@ -51,8 +53,8 @@ export const teamsOf = (v: unknown): TeamRecord[] => (Array.isArray(v) ? v.map(t
 export function membersOf(v: unknown): MemberRow[] {
   if (!Array.isArray(v)) return []
   return v.filter(isRecord).map((r) => ({
-    id: text(r.id),
-    applyId: text(r.applyId),
+    id: idOf(r.id),
+    applyId: idOf(r.applyId),
     userAvatar: text(r.userAvatar),
     nickName: text(r.nickName),
     role: num(r.role),
