@@ -26,7 +26,7 @@ export interface MemberRow {
 }
 
 export interface TeamSearchRow {
-  id: string
+  id: string | number
   name: string
   no: string
   joined: number | null
@@ -38,7 +38,7 @@ const num = (v: unknown): number | null => {
   const n = Number(v)
   return Number.isFinite(n) ? n : null
 }
-const idOf = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
+export const idOf = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
 const count = (v: unknown) => Math.max(0, Math.trunc(num(v) ?? 0))
 
 export function teamOf(v: unknown): TeamRecord | null {
@@ -65,7 +65,7 @@ export function membersOf(v: unknown): MemberRow[] {
 
 export function searchRowsOf(v: unknown): TeamSearchRow[] {
   if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((r) => ({ id: text(r.id), name: text(r.name), no: text(r.no), joined: num(r.joined) }))
+  return v.filter(isRecord).map((r) => ({ id: idOf(r.id), name: text(r.name), no: text(r.no), joined: num(r.joined) }))
 }
 
 /** 0 "成员", 1 "管理员", 2 "创建者", any other value "成员". */
