@@ -6,7 +6,7 @@
 import type { Context } from 'hono'
 import { loginRequired } from '../../auth'
 import { db, type UserRecord } from '../../db'
-import { badRequest, isPicturePath, ok, positiveId, readRecord } from '../../http'
+import { badRequest, isPicturePath, jsonWithOrigin, ok, positiveId, readRecord } from '../../http'
 import { positiveInt, rowsOf } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { ROLE_MANAGER, ROLE_MEMBER, STATE, teamTables, type MemberRow, type TeamRecord } from './tables'
@@ -125,7 +125,7 @@ export function register(app: App, _ctx: ServerContext) {
     const list = rowsOfTeam(team.id).filter(
       (m) => (state === null || m.state === state) && (!keyword || m.nickName.toLowerCase().includes(keyword) || m.userMobile.includes(keyword)),
     )
-    return c.json(rowsOf(list, page, rows).map(({ teamId: _t, userId: _u, ...row }) => row))
+    return jsonWithOrigin(c, rowsOf(list, page, rows).map(({ teamId: _t, userId: _u, ...row }) => row))
   })
 
   api.post('/team', loginRequired, async (c) => {

@@ -3,6 +3,7 @@
  * pending application is a row in state 0 that a manager turns into a member (1) or refuses (2).
  */
 import { defineTables } from '../../db'
+import { absolute } from '../../http'
 import { pic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 
@@ -40,12 +41,21 @@ const TITLES = ['经理', '总', '师傅', '主管', '老板']
 
 /** 33 people of the seeded alliance in every state: 20 members, 6 pending, 3 refused, 2 disabled, 2 exited. */
 function allianceRows(): Array<Omit<MemberRow, 'id' | 'applyId' | 'teamId'>> {
-  const states = [...Array(20).fill(STATE.member), ...Array(6).fill(STATE.pending), ...Array(3).fill(STATE.refused), ...Array(2).fill(STATE.disabled), ...Array(2).fill(STATE.exited)]
+  // the newest applications first, as a manager would look for them
+  const states = [
+    ...Array(3).fill(STATE.member),
+    ...Array(6).fill(STATE.pending),
+    ...Array(14).fill(STATE.member),
+    ...Array(3).fill(STATE.refused),
+    ...Array(3).fill(STATE.member),
+    ...Array(2).fill(STATE.disabled),
+    ...Array(2).fill(STATE.exited),
+  ]
   return states.map((state, i) => ({
     userId: 20001 + i,
     nickName: `${TRADES[i % TRADES.length]}${SURNAMES[i % SURNAMES.length]}${TITLES[i % TITLES.length]}`,
-    // every third person signed in with WeChat, whose avatar is a full address
-    userAvatar: i % 3 === 2 ? `https://thirdwx.qlogo.cn/mmopen/demo/${i}/132` : pic('avatar', (i % 9) + 1),
+    // every third person's avatar is a full address (a WeChat sign-in's), the others store paths
+    userAvatar: i % 3 === 2 ? absolute(`/pic/${pic('avatar', (i % 9) + 1)}`) : pic('avatar', (i % 9) + 1),
     userMobile: `139${String(57100000 + i * 131).padStart(8, '0')}`,
     role: i === 1 ? ROLE_MANAGER : ROLE_MEMBER,
     state,
