@@ -32,6 +32,7 @@ import * as serviceAgent from './serviceAgent/routes'
 import * as shop from './shop/routes'
 import * as site from './site/routes'
 import * as sms from './sms/routes'
+import * as team from './team/routes'
 import * as store from './store/routes'
 import * as user from './user/routes'
 import * as wallet from './wallet/routes'
@@ -79,4 +80,5 @@ export const families: Family[] = [
   refunds,
   ai,
   member,
+  team,
 ]

@@ -23,6 +23,8 @@ export interface EndpointConfig {
   preDomain: string
   /** The AI service of the knowledge-base robot. */
   aiDomain: string
+  /** The platform's app download page on its web site. */
+  downloadUrl: string
 }
 
 function sameOrigin(path: string): string {
@@ -51,6 +53,7 @@ export const endpointConfig: EndpointConfig = {
   pcDomain: env.VITE_PC_DOMAIN || sameOrigin('/site/pc'),
   preDomain: env.VITE_PRE_DOMAIN || sameOrigin('/site/file/onlinePreview?url='),
   aiDomain: env.VITE_AI_DOMAIN || sameOrigin('/ai'),
+  downloadUrl: env.VITE_DOWNLOAD_URL || `${env.VITE_DOMAIN_ADDRESS || sameOrigin('/site')}/download`,
 }
 
 export default endpointConfig

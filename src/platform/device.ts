@@ -147,3 +147,10 @@ export function openURL(url: string) {
   if (!/^(https?:|tel:|mailto:)/i.test(url)) return
   window.open(url, '_blank', 'noopener,noreferrer')
 }
+
+/** Sends the browser's page to an http(s) address (the app is left); anything else is refused. */
+export function setBrowserLocation(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false
+  location.assign(url)
+  return true
+}

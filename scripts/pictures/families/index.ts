@@ -20,6 +20,7 @@ import { pictures as quoteTab } from './quoteTab'
 import { pictures as search } from './search'
 import { pictures as shop } from './shop'
 import { pictures as tabbar } from './tabbar'
+import { pictures as team } from './team'
 
 export const families: Record<string, Picture[]> = {
   tabbar,
@@ -38,6 +39,7 @@ export const families: Record<string, Picture[]> = {
   local,
   message,
   dynamics,
+  team,
   checkout,
   member,
   shop,

@@ -168,6 +168,31 @@ export function register(app: App, _ctx: ServerContext) {
     return c.json({ access_token: temp, token_type: 'bearer', enabled: true, bind: false, bizUserId: openId })
   }
 
+  // The code check of a web page (an invitation): a known number gets its token; an unknown one a
+  // flag with which it may register once, within the reset window.
+  api.put('/user/checkLoginSms', async (c) => {
+    const body = await readRecord(c)
+    const mobile = text(body?.mobile)
+    if (!MOBILE.test(mobile)) return badRequest(c, TEXTS.badMobile)
+    if (!takeCode(mobile, text(body?.validCode), 'login')) return badRequest(c, TEXTS.badCode)
+    const user = findUserByMobile(mobile)
+    if (user) return c.json(loginResult(user))
+    const flag = randomBytes(16).toString('hex')
+    loginTables.registerFlags.set(flag, { mobile, expiresAt: Date.now() + RESET_PERMIT_TTL })
+    return c.json({ checkRegisterSmsFlag: flag })
+  })
+
+  api.put('/user/regLoginSmsFlag', async (c) => {
+    const body = await readRecord(c)
+    const mobile = text(body?.mobile)
+    const flag = text(body?.checkRegisterSmsFlag)
+    const permit = flag ? loginTables.registerFlags.get(flag) : undefined
+    if (!permit || permit.mobile !== mobile || permit.expiresAt < Date.now()) return badRequest(c, TEXTS.resetExpired)
+    loginTables.registerFlags.delete(flag)
+    const user = findUserByMobile(mobile) ?? registerUser(mobile, '')
+    return c.json(loginResult(user))
+  })
+
   // Logging out twice, or with a session that already ended, is still a logout.
   api.get('/p/logout', (c) => {
     const token = accessToken(c.req.header('Authorization'))

@@ -33,6 +33,8 @@ export interface LoginTables {
   failedPasswords: Map<string, { count: number; since: number }>
   /** New account → the account whose invitation code it gave. */
   inviters: Map<number, number>
+  /** Flag handed out by a passed code check for a number without an account → that number, until it registers. */
+  registerFlags: Map<string, { mobile: string; expiresAt: number }>
 }
 
 // Cheap parameters: a demo server seeds these on every reset; the check is still constant-time.
@@ -68,6 +70,7 @@ export function seedLogin(): LoginTables {
     resetPermits: new Map(),
     failedPasswords: new Map(),
     inviters: new Map(),
+    registerFlags: new Map(),
   }
 }
 

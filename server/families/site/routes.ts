@@ -48,6 +48,9 @@ export function register(app: App, _ctx: ServerContext) {
       'Content-Disposition': 'attachment; filename="lanzhouhui.apk"',
     }),
   )
+  // A shared team invitation opens the client's own screen, which hands over to the invitation page.
+  app.get('/site/packageStore/pages/team/my-team', (c) => c.redirect('/#/packageStore/pages/team/my-team?id=' + encodeURIComponent(c.req.query('id') ?? '')))
+  app.get('/site/download', (c) => page(c, '下载岚舟汇', ['广告标识人的数字服务平台，手机上的商城、报价与智能名片。', '安卓版：/site/download/lanzhouhui.apk', 'iOS版：请在 App Store 搜索“岚舟汇”。']))
   app.get('/site/ai/*', (c) => page(c, '智能客服', ['您好，我是岚舟汇智能客服。演示环境暂未接入智能客服网页。']))
   app.get('/site', (c) => c.redirect('/site/'))
   app.get('/site/*', (c) =>
