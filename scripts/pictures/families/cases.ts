@@ -36,6 +36,14 @@ export const pictures: Picture[] = [
     scale: 2,
     body: `<circle cx="20" cy="20" r="18" fill="rgba(0,0,0,0.55)"/><path d="M13 13 L27 27 M27 13 L13 27" ${line('#ffffff', 3)}/>`,
   },
+  {
+    // a grey chevron at the end of a picker row
+    file: 'static/images/icon/more2.png',
+    width: 32,
+    height: 32,
+    scale: 2,
+    body: `<path d="M12 7 L21 16 L12 25" ${line('#BBBBBB', 3)}/>`,
+  },
   { file: 'static/images/case/delete.png', width: 48, height: 48, scale: 2, body: bin(RED) },
   {
     // an hourglass: under review
