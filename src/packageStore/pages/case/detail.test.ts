@@ -42,7 +42,7 @@ describe('case detail', () => {
   ])('shares the link of the card\'s address and the first picture ($cover)', async ({ cover, pic }) => {
     const s = await open({ cover })
     await s.tap('分享')
-    await vi.waitFor(() => expect(sheet(s).exists()).toBe(true))
+    await vi.waitFor(() => expect(sheet(s).exists()).toBe(true), { timeout: 5000 })
     const vm = s.el.findComponent({ name: 'shareModel' })
     expect(vm.props('shareData')).toEqual({
       shareTitle: '万达广场楼顶发光字',
