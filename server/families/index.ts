@@ -12,6 +12,7 @@ import * as category from './category/routes'
 import * as config from './config/routes'
 import * as coupon from './coupon/routes'
 import * as dev from './dev/routes'
+import * as exhibit from './exhibit/routes'
 import * as feedback from './feedback/routes'
 import * as file from './file/routes'
 import * as home from './home/routes'
@@ -81,4 +82,5 @@ export const families: Family[] = [
   ai,
   member,
   team,
+  exhibit,
 ]

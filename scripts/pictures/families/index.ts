@@ -5,6 +5,7 @@ import { pictures as afterSales } from './afterSales'
 import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
 import { pictures as card } from './card'
+import { pictures as cases } from './cases'
 import { pictures as checkout } from './checkout'
 import { pictures as components } from './components'
 import { pictures as dynamics } from './dynamics'
@@ -44,4 +45,5 @@ export const families: Record<string, Picture[]> = {
   member,
   shop,
   afterSales,
+  cases,
 }

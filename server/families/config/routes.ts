@@ -12,6 +12,12 @@ export function register(app: App, ctx: ServerContext) {
     return jsonWithOrigin(c, ctx.db.config[key])
   })
 
+  // The case classes the card's case lists offer as tabs: the value of EXHIBIT_CLASSIFY, a bare array.
+  api.get('/open/config/exhibit/classify', (c) => {
+    const list = ctx.db.config.EXHIBIT_CLASSIFY
+    return c.json(Array.isArray(list) ? list : [])
+  })
+
   // The server's clock as "YYYY-MM-DD hh:mm:ss"; the bidding screens count their time ranges from it.
   api.get('/open/config/current/server/time', (c) => c.text(localTime(Date.now())))
 
