@@ -30,6 +30,7 @@ import * as search from './search/routes'
 import * as seckill from './seckill/routes'
 import * as serviceAgent from './serviceAgent/routes'
 import * as shop from './shop/routes'
+import * as showroom from './showroom/routes'
 import * as site from './site/routes'
 import * as sms from './sms/routes'
 import * as store from './store/routes'
@@ -51,6 +52,8 @@ export const families: Family[] = [
   sms,
   // before file: its documents sit under the object store's /oss/quote/
   quote,
+  // before file: its demo clips sit under the object store's /oss/showroom/
+  showroom,
   file,
   pay,
   dev,
