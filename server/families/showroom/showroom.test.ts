@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { api, demoAuth, jsonBody, testApp, TEST_ORIGIN } from '../../testing'
 import { resetDb } from '../../db'
+import { createSession } from '../../auth'
 
 beforeEach(() => {
   resetDb()
@@ -22,6 +23,14 @@ describe('hall templates', () => {
     const page = await testApp().app.request('/site/hall/1')
     expect(await page.text()).toContain('门头发光字展厅')
     expect((await testApp().app.request('/site/hall/99')).status).toBe(404)
+  })
+
+  it('a card gets its web address with its first identity', async () => {
+    const auth = { Authorization: `bearer${createSession(10002)}` }
+    const identity = { storeName: '鑫源标识', tel: '0571-88886666', shopAddress: '', intro: '', qualificationInfoList: [] }
+    expect((await api('/store', { ...jsonBody(identity, auth), method: 'PUT' })).status).toBe(200)
+    const body = (await (await api('/store/info', { headers: auth })).json()) as Record<string, unknown>
+    expect(body.urlAddress).toBe(`${TEST_ORIGIN}/site/card/10002`)
   })
 
   it('the demo card starts with a saved template shown as its roaming page', async () => {

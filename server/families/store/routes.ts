@@ -1,5 +1,5 @@
 import { requireUser } from '../../auth'
-import { badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, platformAnswer, positiveId, readJson, readRecord } from '../../http'
+import { absolute, badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, platformAnswer, positiveId, readJson, readRecord } from '../../http'
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { registerAccess } from './access'
@@ -106,6 +106,8 @@ export function register(app: App, ctx: ServerContext) {
     const areaId = areaCode(b.areaId)
     if (provinceId === null || cityId === null || areaId === null) return badRequest(c, '请选择正确的地区')
     const s = storeOf(user.userId)
+    // a card gets its web address with its first identity
+    if (!s.urlAddress) s.urlAddress = absolute(`/site/card/${user.userId}`)
     Object.assign(s, {
       storeName,
       tel,
