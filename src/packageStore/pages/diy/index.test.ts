@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { endpointConfig } from '@/config/endpointConfig'
 import { navigateBack } from '@/platform/navigation'
@@ -28,6 +28,7 @@ describe('what the hall shows', () => {
     { name: 'an empty card: an empty web view', card: {}, page: '' },
   ])('$name', async ({ card, video, page }) => {
     const s = await open(card)
+    await vi.waitFor(() => expect(s.el.find('.diy__strip').exists()).toBe(true))
     if (page !== undefined) {
       expect(frame(s).exists() && frame(s).attributes('src')).toBe(page || false)
       expect(player(s).exists()).toBe(false)
