@@ -31,6 +31,7 @@ import * as search from './search/routes'
 import * as seckill from './seckill/routes'
 import * as serviceAgent from './serviceAgent/routes'
 import * as shop from './shop/routes'
+import * as showroom from './showroom/routes'
 import * as site from './site/routes'
 import * as sms from './sms/routes'
 import * as team from './team/routes'
@@ -53,6 +54,8 @@ export const families: Family[] = [
   sms,
   // before file: its documents sit under the object store's /oss/quote/
   quote,
+  // before file: its demo clips sit under the object store's /oss/showroom/
+  showroom,
   file,
   pay,
   dev,

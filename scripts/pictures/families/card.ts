@@ -46,7 +46,38 @@ const tabs: [name: string, shape: Shape][] = [
 
 const tab = (name: string, body: string): Picture => ({ file: `packageStore/static/images/tabbar/${name}.png`, width: SIZE, height: SIZE, body })
 
+// the exhibit hall's floating buttons: a round dark button with a white mark
+const roundButton = (file: string, mark: string): Picture => ({
+  file,
+  width: 88,
+  height: 88,
+  scale: 2,
+  body: `<circle cx="44" cy="44" r="42" fill="rgba(0,0,0,0.55)"/>${mark}`,
+})
+
 export const pictures: Picture[] = [
+  // the template row toggle: four tiles
+  roundButton(
+    'static/images/module.png',
+    `<rect x="24" y="24" width="17" height="17" rx="3" fill="#ffffff"/><rect x="47" y="24" width="17" height="17" rx="3" fill="#ffffff"/>
+     <rect x="24" y="47" width="17" height="17" rx="3" fill="#ffffff"/><rect x="47" y="47" width="17" height="17" rx="3" fill="#ffffff"/>`,
+  ),
+  // share: three linked dots
+  roundButton(
+    'static/images/local/fenxiang.png',
+    `<path d="M33 44 L56 31 M33 44 L56 57" ${line('#ffffff', 4)}/>
+     <circle cx="31" cy="44" r="7" fill="#ffffff"/><circle cx="57" cy="30" r="7" fill="#ffffff"/><circle cx="57" cy="58" r="7" fill="#ffffff"/>`,
+  ),
+  {
+    // the hall video's upload tile: a film frame with a plus
+    file: 'static/images/icon/video.png',
+    width: 96,
+    height: 96,
+    scale: 2,
+    body: `<rect x="14" y="24" width="52" height="48" rx="6" fill="none" ${line('#B5B9C4', 4)}/>
+      <path d="M66 40 L84 30 V66 L66 56 Z" fill="none" ${line('#B5B9C4', 4)}/>
+      <path d="M40 36 V60 M28 48 H52" ${line('#B5B9C4', 4)}/>`,
+  },
   ...tabs.flatMap(([name, shape]) => [tab(name, shape(NORMAL, 'none')), tab(`${name}-sel`, shape(SELECTED, FILL))]),
   {
     // a corner ribbon reading 企业

@@ -1,5 +1,7 @@
 import type { Context } from 'hono'
 import type { App, ServerContext } from '../../types'
+import { positiveId } from '../../http'
+import { templateOf } from '../showroom/tables'
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
@@ -52,6 +54,13 @@ export function register(app: App, _ctx: ServerContext) {
   app.get('/site/packageStore/pages/team/my-team', (c) => c.redirect('/#/packageStore/pages/team/my-team?id=' + encodeURIComponent(c.req.query('id') ?? '')))
   app.get('/site/download', (c) => page(c, '下载岚舟汇', ['广告标识人的数字服务平台，手机上的商城、报价与智能名片。', '安卓版：/site/download/lanzhouhui.apk', 'iOS版：请在 App Store 搜索“岚舟汇”。']))
   app.get('/site/ai/*', (c) => page(c, '智能客服', ['您好，我是岚舟汇智能客服。演示环境暂未接入智能客服网页。']))
+  // the roaming page of an exhibit hall template
+  app.get('/site/hall/:id', (c) => {
+    const id = positiveId(c.req.param('id'))
+    const t = id === null ? undefined : templateOf(id)
+    if (!t) return c.notFound()
+    return page(c, t.name, [`欢迎参观${t.name}。`, '左右滑动浏览展厅全景，点击展品查看工艺说明与参考报价。', '演示环境中的展厅为静态示意页面。'])
+  })
   app.get('/site', (c) => c.redirect('/site/'))
   app.get('/site/*', (c) =>
     page(c, '岚舟汇', ['广告标识人的数字服务平台。', `您打开的页面（${c.req.path}）属于岚舟汇网站，演示环境只提供这个占位页面。`]),

@@ -1,10 +1,11 @@
 import { requireUser } from '../../auth'
-import { badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, platformAnswer, positiveId, readJson, readRecord } from '../../http'
+import { absolute, badRequest, isPicturePath, isRecord, jsonWithOrigin, ok, platformAnswer, positiveId, readJson, readRecord } from '../../http'
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { registerAccess } from './access'
 import { categoryTables } from '../category/tables'
 import { prodTables } from '../prod/tables'
+import { templateOf } from '../showroom/tables'
 import { cardProductSources, EMPTY_STORE, fromMall, storeTables, type CardProduct, type HonourEntry, type StoreRecord } from './tables'
 import type { UserRecord } from '../../db'
 
@@ -68,7 +69,7 @@ function row(p: CardProduct) {
 }
 
 /** The smart card's store: the card record, its showcase and its unread visits. */
-export function register(app: App, _ctx: ServerContext) {
+export function register(app: App, ctx: ServerContext) {
   const api = app.basePath(API)
   registerAccess(app)
 
@@ -105,6 +106,8 @@ export function register(app: App, _ctx: ServerContext) {
     const areaId = areaCode(b.areaId)
     if (provinceId === null || cityId === null || areaId === null) return badRequest(c, '请选择正确的地区')
     const s = storeOf(user.userId)
+    // a card gets its web address with its first identity
+    if (!s.urlAddress) s.urlAddress = absolute(`/site/card/${user.userId}`)
     Object.assign(s, {
       storeName,
       tel,
@@ -152,7 +155,11 @@ export function register(app: App, _ctx: ServerContext) {
     if ('showroomId' in b) {
       const id = b.showroomId === null || b.showroomId === 0 ? 0 : positiveId(b.showroomId)
       if (id === null) return badRequest(c, '请选择展厅模板')
+      const template = id ? templateOf(id) : undefined
+      if (id && (!template || template.type !== 0)) return badRequest(c, '展厅模板不存在')
       change.showroomId = id
+      // a saved template becomes the hall, shown as its roaming page
+      if (template) Object.assign(change, { digitalHallType: 1, digitalHall: template.link })
     }
     Object.assign(storeOf(user.userId), change)
     return ok(c)
@@ -317,5 +324,17 @@ export function register(app: App, _ctx: ServerContext) {
     storeTables.cardProducts = storeTables.cardProducts.filter((p) => p.userId !== user.userId || !gone.has(p.prodId))
     return ok(c)
   })
-}
 
+  if (!ctx.dev) return
+
+  // the review of a submitted hall video: {pass: true} shows it as the hall, else {note} rejects it
+  app.post('/__dev/store/hall/:userId', async (c) => {
+    const userId = positiveId(c.req.param('userId'))
+    const s = userId === null ? undefined : storeTables.stores.get(userId)
+    if (!s || s.digitalHallAuditState !== 0) return badRequest(c, '没有待审核的展厅视频')
+    const b = (await readRecord(c)) ?? {}
+    if (b.pass === true) Object.assign(s, { digitalHallAuditState: 1, auditNote: '', digitalHallType: 2, digitalHall: s.digitalHallVideo })
+    else Object.assign(s, { digitalHallAuditState: 2, auditNote: text(b.note, 100) ?? '' })
+    return c.json({ digitalHallAuditState: s.digitalHallAuditState })
+  })
+}

@@ -4,6 +4,7 @@ import { absolute } from '../../http'
 import { pic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedProducts, type ProductRecord } from '../prod/tables'
+import { SHOWROOM_LINK } from '../showroom/tables'
 
 /** An honour picture of the card. */
 export interface HonourEntry {
@@ -137,7 +138,10 @@ function demoStore(): StoreRecord {
     shopLogo: pic('logo'),
     backPic: pic('hero', 3),
     advertSpace: JSON.stringify([1, 2, 3].map((n) => ({ images: pic('banner', n + 20) }))),
-    showroomId: 0,
+    // the hall starts as the roaming page of a saved template
+    showroomId: 3,
+    digitalHallType: 1,
+    digitalHall: SHOWROOM_LINK(3),
     shareTitle: DEMO_STORE_NAME,
     shareNote: [DEMO_STORE_NAME, `电话：${DEMO_TEL}`, `地址：浙江省杭州市西湖区${DEMO_ADDRESS}`].join('\r\n'),
     sharePic: pic('cover', 5),
@@ -246,7 +250,7 @@ export const storeTables = defineTables('store', (now) => {
     /** Card records by user id; a user without one reads as an empty card. */
     stores: new Map<number, StoreRecord>([
       [DEMO_USER_ID, demoStore()],
-      [10002, { ...EMPTY_STORE, storeName: '鑫源标识' }],
+      [10002, { ...EMPTY_STORE, storeName: '鑫源标识', digitalHallType: 2, digitalHall: 'showroom/hall-2.mp4', digitalHallVideo: 'showroom/hall-2.mp4', digitalHallVideoCover: pic('cover', 8) }],
     ]),
     cardProducts: products.rows,
     nextEntryId: products.nextId,
