@@ -72,6 +72,7 @@ export const StorageKey = {
   // first-visit guides of the card screens
   visitIndex: 'visit-index',
   visitStore: 'visit-store',
+  visitScheme: 'visit-scheme',
   /** "ok" once pictures have been picked. */
   imageStatus: 'imageStatus',
   stationCont: 'stationCont',
