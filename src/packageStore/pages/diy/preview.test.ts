@@ -105,7 +105,11 @@ describe('scheme display', () => {
 
   it('turns the favourite over with each answer, after showing its text', async () => {
     let on = false
-    const s = await open(NEW, { 'PUT /plan/favorite/7': () => ((on = !on) ? '收藏成功' : '已取消收藏') })
+    const toggle = () => {
+      on = !on
+      return on ? '收藏成功' : '已取消收藏'
+    }
+    const s = await open(NEW, { 'PUT /plan/favorite/7': toggle })
     await framed(s)
     const fav = () => s.el.get('.plan-display__fav')
     expect(fav().text()).toBe('收藏')
