@@ -73,7 +73,7 @@ describe('card schemes tab', () => {
       const price = s.el.find(`[data-id="${i + 1}"] .scheme-item__price`)
       expect(price.exists() && price.text(), JSON.stringify(c.o)).toBe(c.price)
     })
-    expect(s.el.get('[data-id="9"] .scheme-item__badge').exists()).toBe(true)
+    expect(s.el.find('[data-id="9"] .scheme-item__badge').exists()).toBe(true)
     expect(s.el.find('[data-id="1"] .scheme-item__badge').exists()).toBe(false)
     expect(s.el.get('[data-id="9"] .scheme-item__avatar').attributes('src')).toBe('http://127.0.0.1/pic/demo/avatar-2.svg')
   })
@@ -93,7 +93,7 @@ describe('card schemes tab', () => {
 
     await s.el.get('[data-id="2"] .scheme-item__info').trigger('click')
     await flush()
-    expect(layer(s).get('.scheme-tab__sheet-icon--down').exists()).toBe(true)
+    expect(layer(s).find('.scheme-tab__sheet-icon--down').exists()).toBe(true)
     await layer(s).get('.scheme-tab__sheet-row').trigger('click')
     await flush()
     await vi.waitFor(() => expect(s.toasts()).toContain('取消置顶成功!'))
