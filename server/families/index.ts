@@ -23,6 +23,7 @@ import * as member from './member/routes'
 import * as message from './message/routes'
 import * as orders from './orders/routes'
 import * as pay from './pay/routes'
+import * as plan from './plan/routes'
 import * as prod from './prod/routes'
 import * as quote from './quote/routes'
 import * as refunds from './refunds/routes'
@@ -86,4 +87,5 @@ export const families: Family[] = [
   member,
   team,
   exhibit,
+  plan,
 ]

@@ -73,6 +73,7 @@ export const StorageKey = {
   visitIndex: 'visit-index',
   visitStore: 'visit-store',
   visitCase: 'visit-case',
+  visitScheme: 'visit-scheme',
   /** "ok" once pictures have been picked. */
   imageStatus: 'imageStatus',
   stationCont: 'stationCont',

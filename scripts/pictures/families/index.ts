@@ -18,6 +18,7 @@ import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
 import { pictures as quoteTab } from './quoteTab'
+import { pictures as schemes } from './schemes'
 import { pictures as search } from './search'
 import { pictures as shop } from './shop'
 import { pictures as tabbar } from './tabbar'
@@ -46,4 +47,5 @@ export const families: Record<string, Picture[]> = {
   shop,
   afterSales,
   cases,
+  schemes,
 }

@@ -1,5 +1,6 @@
 import { absolute } from '../../http'
 import { pic } from '../../pictures'
+import { planTables } from '../plan/tables'
 
 /** The demo cities with bidding notices of their own; other cities have none. */
 export const BID_CITIES: ReadonlyArray<{ name: string; areaCode: string; district: string }> = [
@@ -68,9 +69,9 @@ export function seedMaterials() {
   return titles.map((title, i) => ({ id: 700 + i + 1, cover: pic('scene', i + 1), title }))
 }
 
+/** The home tab's schemes: the first of the platform's schemes. */
 export function seedPlans() {
-  const titles = ['连锁茶饮门头3D方案', '售楼处导视整体方案', '4S店形象升级方案', '社区党群服务中心方案', '景区导览标识方案', '写字楼大堂形象墙', '商业街招牌统一改造', '工业园区导视方案', '展厅整体设计方案']
-  return titles.map((title, i) => ({ id: 900 + i + 1, cover: pic('scene', i + 3), title }))
+  return planTables.plans.slice(0, 9).map(({ id, cover, title }) => ({ id, cover, title }))
 }
 
 export function seedHotProducts() {

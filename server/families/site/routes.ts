@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import type { App, ServerContext } from '../../types'
 import { positiveId } from '../../http'
 import { templateOf } from '../showroom/tables'
+import { PLAN_CATEGORIES, planTables } from '../plan/tables'
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
@@ -60,6 +61,18 @@ export function register(app: App, _ctx: ServerContext) {
     const t = id === null ? undefined : templateOf(id)
     if (!t) return c.notFound()
     return page(c, t.name, [`欢迎参观${t.name}。`, '左右滑动浏览展厅全景，点击展品查看工艺说明与参考报价。', '演示环境中的展厅为静态示意页面。'])
+  // the display page of a scheme, which the app shows in its web view
+  app.get('/site/plan/:id', (c) => {
+    const plan = planTables.plans.find((p) => String(p.id) === c.req.param('id'))
+    if (!plan) return page(c, '方案不存在', ['该方案已下架或不存在。'])
+    const category = PLAN_CATEGORIES.find((x) => x.id === plan.categoryId)?.name ?? '方案'
+    return page(c, plan.title, [
+      `方案分类：${category}`,
+      `本方案为${plan.title}的整体设计，包含效果图、材质说明、尺寸图与施工要点，可按门店实际尺寸调整。`,
+      '一、设计思路：统一品牌色与字体规范，兼顾白天识别度与夜间亮化效果。',
+      '二、材料工艺：主体采用镀锌方管骨架，面板为铝塑板或不锈钢，发光部分使用LED模组。',
+      '三、施工周期：常规项目7-15个工作日完成制作与安装，含现场勘测与报批协助。',
+    ])
   })
   app.get('/site', (c) => c.redirect('/site/'))
   app.get('/site/*', (c) =>
