@@ -1,7 +1,4 @@
-import { jsonWithOrigin, positiveId } from '../../http'
-import { positiveInt } from '../../paging'
 import { pic } from '../../pictures'
-import type { App } from '../../types'
 
 /** Community post kinds: 3 used equipment, 4 rental, 5 jobs. */
 export type PostKind = 3 | 4 | 5
@@ -52,19 +49,4 @@ export function seedRecommendedPosts(): RecommendedPost[] {
     }
   }
   return out
-}
-
-/** GET /bbs/recommend/list: recommended posts of one kind in one city, page by page (a bare array). */
-export function registerRecommend(api: App) {
-  const posts = seedRecommendedPosts()
-  api.get('/bbs/recommend/list', (c) => {
-    const q = c.req.query()
-    const type = positiveId(q.type)
-    const city = String(q.cityCode ?? '').trim()
-    const onlyRecommended = String(q.recommend ?? '') === '1'
-    const current = positiveInt(q.current, 1)
-    const size = positiveInt(q.size, 10, 50)
-    const rows = posts.filter((p) => p.type === type && p.cityCode === city && (!onlyRecommended || p.recommend))
-    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size).map(({ type: _t, cityCode: _c, recommend: _r, ...row }) => row))
-  })
 }
