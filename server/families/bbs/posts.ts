@@ -126,7 +126,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       id: r.id, userId: 10010 + (r.id % POSTERS.length), type: r.type, transactionType: r.type === 5 && r.minPrice ? 2 : 1, content: r.content, imgList: r.imgList,
       priceType: r.priceType ? 1 : 0, price: r.price, minPrice: r.minPrice, orgPrice: 0, area: r.area, cityCode: r.cityCode, provinceCode: city.provinceCode, address: r.address,
       loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: r.recommend, nickName: r.nickName, pic: r.pic, mobile: POSTERS[r.id % POSTERS.length][1],
-      createTime: at(r.id % 97), likeNum: r.id % 11, favNum: r.id % 7, shareNum: r.id % 5, commentNum: 0,
+      createTime: at(((r.id * 37) % 900) + 3), likeNum: r.id % 11, favNum: r.id % 7, shareNum: r.id % 5, commentNum: 0,
     })
   }
   return out

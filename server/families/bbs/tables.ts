@@ -63,7 +63,11 @@ export const bbsTables = defineTables('bbs', (now) => {
   const favourites = seedFavourites()
   return {
     /** Every post; its counters live on the post. */
-    posts: seedPosts(now).map((p) => (favourites.counts.has(p.id) ? { ...p, favNum: favourites.counts.get(p.id)! } : p)),
+    posts: seedPosts(now).map((p) => ({
+      ...p,
+      favNum: favourites.counts.get(p.id) ?? p.favNum,
+      commentNum: comments.filter((c) => c.bbsId === p.id).length + replies.filter((r) => r.bbsId === p.id).length,
+    })),
     comments,
     replies,
     /** User id → the posts in their favourites. */
