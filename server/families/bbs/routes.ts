@@ -2,6 +2,7 @@ import { currentUser, requireUser } from '../../auth'
 import { badRequest, isRecord, jsonWithOrigin, localTime, ok, positiveId, readJson } from '../../http'
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
+import { messageTables } from '../message/tables'
 import { findPost, moveCommentCount, registerPosts, toggleIn } from './postRoutes'
 import { bbsTables, type CommentRecord, type ReplyRecord } from './tables'
 
@@ -14,21 +15,22 @@ export function favouriteOf(userId: number | undefined, postId: number): { fav: 
   return { fav: userId !== undefined && !!s.favByUser.get(userId)?.has(postId), favNum: findPost(postId)?.favNum ?? 0 }
 }
 
-const likesOf = (key: string) => bbsTables.textLikes.get(key)?.size ?? 0
-const likedBy = (key: string, viewerId?: number) => viewerId !== undefined && !!bbsTables.textLikes.get(key)?.has(viewerId)
+// the message centre's paths keep the likes of comments and replies ("<user>:<kind>:<id>")
+const likesOf = (kind: 'comment' | 'reply', id: number) => [...messageTables.likes].filter((k) => k.endsWith(`:${kind}:${id}`)).length
+const likedBy = (kind: 'comment' | 'reply', id: number, viewerId?: number) => viewerId !== undefined && messageTables.likes.has(`${viewerId}:${kind}:${id}`)
 
 /** A comment as the thread shows it, marked for the viewer. */
 export function commentView(c: CommentRecord, viewerId?: number) {
   const { userId, createTime, ...rest } = c
   return {
     ...rest, time: createTime, publishAddress: c.userId % 3 === 0 ? '' : c.userId % 2 ? '北京' : '广东', isOwn: userId === viewerId,
-    like: likedBy('c' + c.id, viewerId), commentLikeNum: likesOf('c' + c.id), commentReplyNum: bbsTables.replies.filter((r) => r.commentId === c.id).length,
+    like: likedBy('comment', c.id, viewerId), commentLikeNum: likesOf('comment', c.id), commentReplyNum: bbsTables.replies.filter((r) => r.commentId === c.id).length,
   }
 }
 
 export function replyView(r: ReplyRecord, viewerId?: number) {
   const { userId, createTime, ...rest } = r
-  return { ...rest, time: createTime, publishAddress: r.userId % 3 === 0 ? '' : r.userId % 2 ? '北京' : '广东', isOwn: userId === viewerId, like: likedBy('r' + r.id, viewerId), replyLikeNum: likesOf('r' + r.id) }
+  return { ...rest, time: createTime, publishAddress: r.userId % 3 === 0 ? '' : r.userId % 2 ? '北京' : '广东', isOwn: userId === viewerId, like: likedBy('reply', r.id, viewerId), replyLikeNum: likesOf('reply', r.id) }
 }
 
 /** A post's comments with their replies, as the post screens list them, marked for the viewer. */
@@ -168,21 +170,5 @@ export function register(app: App, _ctx: ServerContext) {
       records: rows.slice((current - 1) * size, current * size).map((r) => replyView(r, viewer)),
       total: rows.length, size, current, pages: Math.ceil(rows.length / size),
     })
-  })
-
-  api.put('/bbs/comment/reply/:id', (c) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    const reply = bbsTables.replies.find((r) => r.id === positiveId(c.req.param('id')))
-    if (!reply) return badRequest(c, '回复不存在或已删除')
-    return c.json(toggleIn(bbsTables.textLikes, 'r' + reply.id, user.userId) ? '点赞成功' : '取消成功')
-  })
-
-  api.put('/bbs/comment/:id', (c) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    const comment = bbsTables.comments.find((x) => x.id === positiveId(c.req.param('id')))
-    if (!comment) return badRequest(c, '评论不存在或已删除')
-    return c.json(toggleIn(bbsTables.textLikes, 'c' + comment.id, user.userId) ? '点赞成功' : '取消成功')
   })
 }

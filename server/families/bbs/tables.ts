@@ -74,8 +74,6 @@ export const bbsTables = defineTables('bbs', (now) => {
     favByUser: favourites.byUser,
     /** User id → the posts they like. */
     likeByUser: new Map<number, Set<number>>(),
-    /** Who likes each comment ("c<id>") or reply ("r<id>"). */
-    textLikes: new Map<string, Set<number>>(),
     /** The last id given to a post. */
     nextPostId: 9000,
     reports: [] as ReportRecord[],
