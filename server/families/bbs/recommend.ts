@@ -1,7 +1,4 @@
-import { jsonWithOrigin, positiveId } from '../../http'
-import { positiveInt } from '../../paging'
 import { pic } from '../../pictures'
-import type { App } from '../../types'
 
 /** Community post kinds: 3 used equipment, 4 rental, 5 jobs. */
 export type PostKind = 3 | 4 | 5
@@ -40,31 +37,16 @@ export function seedRecommendedPosts(): RecommendedPost[] {
       ['户外LED屏P4模组整批出', 1, 32000, true], ['UV平板打印机九成新', 1, 126800, true],
     ]
     equ.forEach(([content, priceType, price, withPic], i) =>
-      add({ type: 3, cityCode, recommend: i !== 3 || cityCode === '110100', content, priceType, minPrice: 0, price, address: `${city}${i % 2 ? '朝阳区' : '丰台区'}`, imgList: withPic ? [pic('prod', 30 + i)] : [], area: '' }))
+      add({ type: 3, cityCode, recommend: i !== 3 || cityCode === '110100', content, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? (i % 2 ? '浦东新区' : '闵行区') : i % 2 ? '朝阳区' : '丰台区'}`, imgList: withPic ? [pic('prod', 30 + i)] : [], area: '' }))
     const rent: Array<[string, number, number, number | '']> = [
       ['临街厂房出租，适合广告制作，可办照', 1, 12000, 600], ['写字楼底商广告位出租', 1, 3500, ''], ['仓库隔间出租 交通便利', 0, 0, 120],
     ]
     rent.forEach(([content, priceType, price, area], i) =>
-      add({ type: 4, cityCode, recommend: true, content, priceType, minPrice: 0, price, address: `${city}大兴区`, imgList: [pic('scene', 80 + i)], area }))
+      add({ type: 4, cityCode, recommend: true, content, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? '嘉定区' : '大兴区'}`, imgList: [pic('scene', 80 + i)], area }))
     if (cityCode === '110100') {
       add({ type: 5, cityCode, recommend: true, content: '招聘广告安装师傅2名，有高空作业证优先，包住', priceType: 1, minPrice: 8000, price: 12000, address: '北京市通州区宋庄镇', imgList: [], area: '' })
       add({ type: 5, cityCode, recommend: true, content: '平面设计求职，三年门头与导视设计经验', priceType: 0, minPrice: 0, price: 0, address: '北京市朝阳区', imgList: [], area: '' })
     }
   }
   return out
-}
-
-/** GET /bbs/recommend/list: recommended posts of one kind in one city, page by page (a bare array). */
-export function registerRecommend(api: App) {
-  const posts = seedRecommendedPosts()
-  api.get('/bbs/recommend/list', (c) => {
-    const q = c.req.query()
-    const type = positiveId(q.type)
-    const city = String(q.cityCode ?? '').trim()
-    const onlyRecommended = String(q.recommend ?? '') === '1'
-    const current = positiveInt(q.current, 1)
-    const size = positiveInt(q.size, 10, 50)
-    const rows = posts.filter((p) => p.type === type && p.cityCode === city && (!onlyRecommended || p.recommend))
-    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size).map(({ type: _t, cityCode: _c, recommend: _r, ...row }) => row))
-  })
 }

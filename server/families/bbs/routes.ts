@@ -1,7 +1,9 @@
-import { requireUser } from '../../auth'
-import { badRequest, isRecord, localTime, ok, positiveId, readJson } from '../../http'
+import { currentUser, requireUser } from '../../auth'
+import { badRequest, isRecord, jsonWithOrigin, localTime, ok, positiveId, readJson } from '../../http'
+import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
-import { registerRecommend } from './recommend'
+import { messageTables } from '../message/tables'
+import { findPost, moveCommentCount, registerPosts, toggleIn } from './postRoutes'
 import { bbsTables, type CommentRecord, type ReplyRecord } from './tables'
 
 const COMMENT_MAX = 500
@@ -10,7 +12,25 @@ const REPORT_MAX = 100
 /** Whether the user has the post in their favourites, and the post's favourite count. */
 export function favouriteOf(userId: number | undefined, postId: number): { fav: boolean; favNum: number } {
   const s = bbsTables
-  return { fav: userId !== undefined && !!s.favByUser.get(userId)?.has(postId), favNum: s.favCounts.get(postId) ?? 0 }
+  return { fav: userId !== undefined && !!s.favByUser.get(userId)?.has(postId), favNum: findPost(postId)?.favNum ?? 0 }
+}
+
+// the message centre's paths keep the likes of comments and replies ("<user>:<kind>:<id>")
+const likesOf = (kind: 'comment' | 'reply', id: number) => [...messageTables.likes].filter((k) => k.endsWith(`:${kind}:${id}`)).length
+const likedBy = (kind: 'comment' | 'reply', id: number, viewerId?: number) => viewerId !== undefined && messageTables.likes.has(`${viewerId}:${kind}:${id}`)
+
+/** A comment as the thread shows it, marked for the viewer. */
+export function commentView(c: CommentRecord, viewerId?: number) {
+  const { userId, createTime, ...rest } = c
+  return {
+    ...rest, time: createTime, publishAddress: c.userId % 3 === 0 ? '' : c.userId % 2 ? '北京' : '广东', isOwn: userId === viewerId,
+    like: likedBy('comment', c.id, viewerId), commentLikeNum: likesOf('comment', c.id), commentReplyNum: bbsTables.replies.filter((r) => r.commentId === c.id).length,
+  }
+}
+
+export function replyView(r: ReplyRecord, viewerId?: number) {
+  const { userId, createTime, ...rest } = r
+  return { ...rest, time: createTime, publishAddress: r.userId % 3 === 0 ? '' : r.userId % 2 ? '北京' : '广东', isOwn: userId === viewerId, like: likedBy('reply', r.id, viewerId), replyLikeNum: likesOf('reply', r.id) }
 }
 
 /** A post's comments with their replies, as the post screens list them, marked for the viewer. */
@@ -28,24 +48,17 @@ export function commentsOf(bbsId: number, viewerId?: number) {
 /** Community favourites, reports, comments and replies. */
 export function register(app: App, _ctx: ServerContext) {
   const api = app.basePath(API)
-  registerRecommend(api)
+  registerPosts(api)
 
   api.put('/bbs/fav/:id', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
     const postId = positiveId(c.req.param('id'))
     if (postId === null) return badRequest(c, '帖子不存在')
-    const s = bbsTables
-    const mine = s.favByUser.get(user.userId) ?? new Set<number>()
-    s.favByUser.set(user.userId, mine)
-    const count = s.favCounts.get(postId) ?? 0
-    if (mine.has(postId)) {
-      mine.delete(postId)
-      s.favCounts.set(postId, Math.max(0, count - 1))
-    } else {
-      mine.add(postId)
-      s.favCounts.set(postId, count + 1)
-    }
+    const post = findPost(postId)
+    if (!post) return badRequest(c, '帖子不存在')
+    const on = toggleIn(bbsTables.favByUser, user.userId, postId)
+    post.favNum = Math.max(0, post.favNum + (on ? 1 : -1))
     // the popup counts any non-empty answer as done
     return c.json(true)
   })
@@ -72,13 +85,14 @@ export function register(app: App, _ctx: ServerContext) {
     const body = await readJson(c)
     const bbsId = isRecord(body) ? positiveId(body.bbsId) : null
     const text = isRecord(body) && typeof body.commentContent === 'string' ? body.commentContent.trim() : ''
-    if (bbsId === null) return badRequest(c, '帖子不存在')
+    if (bbsId === null || !findPost(bbsId)) return badRequest(c, '帖子不存在')
     if (!text) return badRequest(c, '请输入评论内容')
     if ([...text].length > COMMENT_MAX) return badRequest(c, '评论不能超过500字')
     const s = bbsTables
     const record: CommentRecord = { id: ++s.nextId, bbsId, userId: user.userId, nickName: user.nickName, pic: user.pic, commentContent: text, createTime: localTime(Date.now()) }
     s.comments.push(record)
-    return c.json({ ...record, isOwn: true, replyList: [] })
+    moveCommentCount(bbsId, 1)
+    return c.json(commentView(record, user.userId))
   })
 
   api.post('/bbs/comment/reply', async (c) => {
@@ -104,7 +118,8 @@ export function register(app: App, _ctx: ServerContext) {
       pic: user.pic, replyContent: text, replyUserNickName: answered ? answered.nickName : comment.nickName, createTime: localTime(Date.now()),
     }
     s.replies.push(record)
-    return c.json({ ...record, isOwn: true })
+    moveCommentCount(comment.bbsId, 1)
+    return c.json(replyView(record, user.userId))
   })
 
   api.delete('/bbs/comment/reply/:id', (c) => {
@@ -115,6 +130,7 @@ export function register(app: App, _ctx: ServerContext) {
     if (!reply) return badRequest(c, '回复不存在或已删除')
     if (reply.userId !== user.userId) return badRequest(c, '只能删除自己的回复')
     s.replies = s.replies.filter((r) => r !== reply)
+    moveCommentCount(reply.bbsId, -1)
     return ok(c)
   })
 
@@ -127,7 +143,32 @@ export function register(app: App, _ctx: ServerContext) {
     if (comment.userId !== user.userId) return badRequest(c, '只能删除自己的评论')
     s.comments = s.comments.filter((x) => x !== comment)
     // its replies go with it
+    const gone = s.replies.filter((r) => r.commentId === comment.id).length
     s.replies = s.replies.filter((r) => r.commentId !== comment.id)
+    for (let i = 0; i <= gone; i++) moveCommentCount(comment.bbsId, -1)
     return ok(c)
+  })
+
+  api.get('/bbs/comment/list', (c) => {
+    const q = c.req.query()
+    const viewer = currentUser(c)?.userId
+    const bbsId = positiveId(q.bbsId)
+    const current = positiveInt(q.current, 1)
+    const size = positiveInt(q.size, 10, 50)
+    const rows = bbsTables.comments.filter((x) => x.bbsId === bbsId).sort((a, b) => b.id - a.id)
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size).map((x) => commentView(x, viewer)))
+  })
+
+  api.get('/bbs/comment/reply/page', (c) => {
+    const q = c.req.query()
+    const viewer = currentUser(c)?.userId
+    const commentId = positiveId(q.commentId)
+    const current = positiveInt(q.current, 1)
+    const size = positiveInt(q.size, 5, 50)
+    const rows = bbsTables.replies.filter((r) => r.commentId === commentId).sort((a, b) => b.id - a.id)
+    return jsonWithOrigin(c, {
+      records: rows.slice((current - 1) * size, current * size).map((r) => replyView(r, viewer)),
+      total: rows.length, size, current, pages: Math.ceil(rows.length / size),
+    })
   })
 }

@@ -1,0 +1,133 @@
+/** The community's posts: used equipment, rentals and jobs, with their counters. */
+import { localTime } from '../../http'
+import { pic } from '../../pictures'
+import { DEMO_USER_ID } from '../../seed/user'
+import { seedRecommendedPosts } from './recommend'
+
+/** Community post kinds: 3 used equipment, 4 rental, 5 jobs. */
+export type PostKind = 3 | 4 | 5
+
+export interface PostRecord {
+  id: number
+  userId: number
+  type: PostKind
+  /** 1 buy / offer / seek, 2 sell / want / hire, by kind. */
+  transactionType: 1 | 2
+  content: string
+  imgList: string[]
+  /** 1 priced, 0 negotiable. */
+  priceType: 0 | 1
+  price: number
+  minPrice: number
+  orgPrice: number
+  area: number | ''
+  cityCode: string
+  provinceCode: string
+  address: string
+  loc: { lat: string; lon: string }
+  /** 0 pending, 1 approved, 2 rejected. */
+  state: 0 | 1 | 2
+  auditNote: string
+  deleted: 0 | 1
+  recommend: boolean
+  nickName: string
+  pic: string
+  mobile: string
+  createTime: string
+  likeNum: number
+  favNum: number
+  shareNum: number
+  commentNum: number
+}
+
+export const CITIES: ReadonlyArray<{ cityCode: string; provinceCode: string; name: string; districts: string[] }> = [
+  { cityCode: '110100', provinceCode: '110000', name: '北京市', districts: ['朝阳区', '丰台区', '大兴区', '通州区'] },
+  { cityCode: '310100', provinceCode: '310000', name: '上海市', districts: ['浦东新区', '闵行区', '嘉定区'] },
+  { cityCode: '440100', provinceCode: '440000', name: '广州市', districts: ['白云区', '番禺区', '天河区'] },
+  { cityCode: '440300', provinceCode: '440000', name: '深圳市', districts: ['宝安区', '龙岗区'] },
+  { cityCode: '420100', provinceCode: '420000', name: '武汉市', districts: ['江汉区', '洪山区', '东西湖区'] },
+  { cityCode: '510100', provinceCode: '510000', name: '成都市', districts: ['武侯区', '郫都区'] },
+  { cityCode: '330100', provinceCode: '330000', name: '杭州市', districts: ['余杭区', '萧山区'] },
+]
+
+const POSTERS: ReadonlyArray<[string, string]> = [
+  ['华彩喷绘-张总', '13911000001'], ['鑫源标识-李师傅', '13911000002'], ['明辉亮化-周工', '13911000003'],
+  ['天宇灯箱-赵姐', '13911000004'], ['盛世招牌-孙老板', '13911000005'], ['恒信展览-赵工', '13911000006'],
+]
+
+/** Used-equipment posts: text, trade (1 buy, 2 sell), price (0 negotiable), former price. */
+const EQUIPMENT: ReadonlyArray<[string, 1 | 2, number, number]> = [
+  ['九成新3.2米写真机转让，带原装喷头，日常保养到位，可现场打样', 2, 18500, 32000],
+  ['激光切割机1390，用了一年，功率100W，切亚克力很顺', 2, 9999, 16800],
+  ['求购二手UV平板打印机，2513幅面，喷头状态好的优先', 1, 0, 0],
+  ['广告雕刻机低价处理，1325型，带吸附台面，可看机', 2, 0, 0],
+  ['户外LED屏P4模组整批出，约40平方，带控制卡', 2, 32000, 68000],
+  ['UV平板打印机九成新，理光G5喷头四个，厂家保修还有半年', 2, 126800, 198000],
+  ['收一台二手折弯机，做发光字用，北京周边可自提', 1, 4000, 0],
+  ['冷裱机1.6米，手动款，九成新，送两卷膜', 2, 1600, 2800],
+  ['求购3.2米喷绘机，要能打灯布的，预算五万以内', 1, 50000, 0],
+  ['发光字开槽机，铝边开槽一体，换新设备出', 2, 7800, 13500],
+  ['二手覆膜机1.6米自动款，电加热，成色好', 2, 3200, 5600],
+  ['亚克力热弯机处理，带温控，适合做灯箱', 2, 1200, 0],
+  ['求购旧款亚克力吸塑机，能用就行', 1, 0, 0],
+  ['大幅面刻字机转让，适合车贴和门头字', 2, 2600, 4500],
+  ['数码印刷机整机出，日常保养好，办公室搬迁急转', 2, 45000, 88000],
+  ['求一台二手激光焊字机，不锈钢字用', 1, 20000, 0],
+  ['写真机喷头一对，拆机件，测试正常', 2, 1999, 0],
+  ['展架易拉宝卷绕机，九成新，带备用刀片', 2, 900, 1500],
+  ['LED吸塑字成型机，工厂升级淘汰，可调试', 2, 19999, 36000],
+  ['收购二手喷绘机配件，喷头、板卡都要', 1, 0, 0],
+]
+
+const NOTES = ['图片与设备实物不符，请上传实拍图', '价格填写有误，请核实后重新提交']
+
+export function seedPosts(now = Date.now()): PostRecord[] {
+  const at = (hoursAgo: number) => localTime(now - hoursAgo * 3600 * 1000)
+  const out: PostRecord[] = []
+  let id = 0
+  // two rounds of the equipment list, spread over the cities and the past months
+  for (let round = 0; round < 2; round++) {
+    EQUIPMENT.forEach(([content, transactionType, price, orgPrice], i) => {
+      const n = ++id
+      const city = CITIES[(i + round * 3) % CITIES.length]
+      const [nickName, mobile] = POSTERS[(i + round) % POSTERS.length]
+      const hours = round * 24 * 50 + i * 31 + 2
+      out.push({
+        id: n, userId: 10010 + ((i + round) % POSTERS.length), type: 3, transactionType, content: round ? content.replace('，', '，诚心出售，') : content,
+        imgList: i % 5 === 3 ? [] : [pic('prod', 30 + ((n * 3) % 40)), pic('prod', 31 + ((n * 7) % 40)), pic('prod', 32 + ((n * 11) % 40))].slice(0, 1 + (n % 3)),
+        priceType: price ? 1 : 0, price, minPrice: 0, orgPrice, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode,
+        address: i % 7 === 6 ? '' : `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' },
+        state: 1, auditNote: '', deleted: 0, recommend: i % 4 !== 3, nickName, pic: pic('avatar', (n % 9) + 1), mobile, createTime: at(hours),
+        likeNum: (n * 7) % 23, favNum: (n * 5) % 13, shareNum: (n * 3) % 9, commentNum: 0,
+      })
+    })
+  }
+  // the demo user's own posts: one pending, one approved, two rejected
+  const own: Array<[string, 1 | 2, number, 0 | 1 | 2, string]> = [
+    ['自用热转印机出售，买来只做过几单，九成九新', 2, 2300, 0, ''],
+    ['求购一台小型写真机，1.6米，办公室打印海报用', 1, 0, 1, ''],
+    ['门头发光字设备一套打包出，含开槽机和焊字机', 2, 28000, 2, NOTES[0]],
+    ['3.2米喷绘机转让，机器在武汉，可来看', 2, 15000, 2, NOTES[1]],
+  ]
+  own.forEach(([content, transactionType, price, state, auditNote], i) => {
+    const n = ++id
+    const city = CITIES[i === 3 ? 4 : 0]
+    out.push({
+      id: n, userId: DEMO_USER_ID, type: 3, transactionType, content, imgList: [pic('prod', 50 + i)], priceType: price ? 1 : 0, price, minPrice: 0,
+      orgPrice: price ? Math.round(price * 1.6) : 0, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode, address: `${city.name}${city.districts[0]}`,
+      loc: i === 2 ? { lat: '39.908722', lon: '116.397499' } : { lat: '', lon: '' }, state, auditNote, deleted: 0, recommend: false,
+      nickName: '岚舟广告-王经理', pic: pic('avatar', 1), mobile: '13800138000', createTime: at(5 + i * 20), likeNum: 0, favNum: 0, shareNum: 0, commentNum: 0,
+    })
+  })
+  // the home and local tabs' block, kinds 3 to 5
+  for (const r of seedRecommendedPosts()) {
+    const city = CITIES.find((c) => c.cityCode === r.cityCode) ?? CITIES[0]
+    out.push({
+      id: r.id, userId: 10010 + (r.id % POSTERS.length), type: r.type, transactionType: r.type === 5 && r.minPrice ? 2 : 1, content: r.content, imgList: r.imgList,
+      priceType: r.priceType ? 1 : 0, price: r.price, minPrice: r.minPrice, orgPrice: 0, area: r.area, cityCode: r.cityCode, provinceCode: city.provinceCode, address: r.address,
+      loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: r.recommend, nickName: r.nickName, pic: r.pic, mobile: POSTERS[r.id % POSTERS.length][1],
+      createTime: at(((r.id * 37) % 900) + 3), likeNum: r.id % 11, favNum: r.id % 7, shareNum: r.id % 5, commentNum: 0,
+    })
+  }
+  return out
+}
