@@ -61,6 +61,7 @@ export function register(app: App, _ctx: ServerContext) {
     const t = id === null ? undefined : templateOf(id)
     if (!t) return c.notFound()
     return page(c, t.name, [`欢迎参观${t.name}。`, '左右滑动浏览展厅全景，点击展品查看工艺说明与参考报价。', '演示环境中的展厅为静态示意页面。'])
+  })
   // the display page of a scheme, which the app shows in its web view
   app.get('/site/plan/:id', (c) => {
     const plan = planTables.plans.find((p) => String(p.id) === c.req.param('id'))
