@@ -16,6 +16,7 @@ import { pictures as message } from './message'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
+import { pictures as quoteMakers } from './quoteMakers'
 import { pictures as quoteTab } from './quoteTab'
 import { pictures as search } from './search'
 import { pictures as shop } from './shop'
@@ -34,6 +35,7 @@ export const families: Record<string, Picture[]> = {
   prod,
   quoteEditor,
   quoteTab,
+  quoteMakers,
   card,
   local,
   message,
