@@ -62,6 +62,8 @@ export const StorageKey = {
   recentShopSearch: 'recentShopSearch',
   // the quotation search's recent words (JSON text of a list, newest first)
   quotationSearchHis: 'Quotation_SEARCH_HIS',
+  // the product picker's recent keywords (JSON text of a list, newest first, at most 15)
+  cachedKeywords: 'cachedKeywords',
   // orders: the refund context (a record) and the lines to review (JSON text)
   refundItem: 'refundItem',
   orderItemInfo: 'orderItemInfo',

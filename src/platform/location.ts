@@ -68,6 +68,31 @@ export function getLocation(o: GetLocationOptions = {}): Promise<Position> {
   return service.getPosition({ type: 'gcj02', ...o })
 }
 
+/** A place the user picked on the platform's map chooser, in GCJ-02. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** The platform's map place chooser; rejects when the user cancels or it fails. */
+export type PlaceChooser = () => Promise<ChosenPlace>
+
+// A browser has no map chooser: every choice reports a cancel.
+const noChooser: PlaceChooser = () => Promise.reject(new Error('chooseLocation:fail cancel'))
+let placeChooser: PlaceChooser = noChooser
+
+/** A native shell or a test puts its own chooser here; without an argument the browser's comes back. */
+export function installPlaceChooser(next: PlaceChooser = noChooser) {
+  placeChooser = next
+}
+
+/** Lets the user pick a place on a map. */
+export function chooseLocation(): Promise<ChosenPlace> {
+  return placeChooser()
+}
+
 // ---- WGS-84 → GCJ-02 (the published offset formula; outside China the position is unchanged) ----
 
 const A = 6378245.0

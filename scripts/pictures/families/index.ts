@@ -17,6 +17,7 @@ import { pictures as message } from './message'
 import { pictures as orders } from './orders'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
+import { pictures as quoteMakers } from './quoteMakers'
 import { pictures as quoteTab } from './quoteTab'
 import { pictures as schemes } from './schemes'
 import { pictures as search } from './search'
@@ -37,6 +38,7 @@ export const families: Record<string, Picture[]> = {
   prod,
   quoteEditor,
   quoteTab,
+  quoteMakers,
   card,
   local,
   message,

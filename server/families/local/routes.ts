@@ -2,6 +2,7 @@ import { currentUser, requireUser } from '../../auth'
 import { badRequest, jsonWithOrigin, ok, positiveId, publicOrigin } from '../../http'
 import { positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
+import { registerMakers } from './makers'
 import { CITY_TYPES, GENERAL_TYPES, localTables, type AdvertSeed, type ArticleSeed, type FirmSeed } from './tables'
 
 export const AD_MISSING_TEXT = '广告信息不存在'
@@ -93,8 +94,9 @@ export function localBanners(pager: string, regionId: string, positions: number[
 }
 
 /** Local adverts, firms and news: advert types, firm lists, advert pages with likes, favourites and shares. */
-export function register(app: App, _ctx: ServerContext) {
+export function register(app: App, ctx: ServerContext) {
   const api = app.basePath(API)
+  registerMakers(app, ctx, api)
 
   api.get('/adType/list', (c) => {
     const wanted = typesOfCity(cityOf(c.req.query('cityCode')))

@@ -2,6 +2,7 @@ import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { pic } from '../../pictures'
 import { seedArticles, seedHomeAds } from '../home/tables'
+import { MAKER_FIRMS, makerFieldsOf, type MakerFields } from './makerSeed'
 
 /** The cities with local firms of their own; others get the platform's general types only. */
 export const LOCAL_CITIES = ['110100', '310100'] as const
@@ -54,6 +55,8 @@ export interface FirmSeed {
   likeNum: number
   favNum: number
   shareNum: number
+  /** The firm as a source maker (the quotation screens' maker directory). */
+  maker: MakerFields
 }
 
 export interface AdvertSeed {
@@ -112,7 +115,7 @@ const scenes = (n: number, count: number) => Array.from({ length: count }, (_, i
 export const DEMO_CLIP = absolute('/static/video/local-ad.webm')
 
 export function seedFirms(): FirmSeed[] {
-  return FIRMS.map(([name, phone, address, lat, lon, cityCode], i) => ({
+  return [...FIRMS, ...MAKER_FIRMS].map(([name, phone, address, lat, lon, cityCode], i) => ({
     id: 8001 + i,
     name,
     // the first ten have shop pictures bearing their names; the others a lettered icon
@@ -126,6 +129,7 @@ export function seedFirms(): FirmSeed[] {
     likeNum: (i * 29) % 90,
     favNum: (i * 11) % 30,
     shareNum: (i * 5) % 20,
+    maker: makerFieldsOf(i),
   }))
 }
 

@@ -3,6 +3,7 @@ import { badRequest, isRecord, localTime, positiveId, readRecord } from '../../h
 import { positiveInt, matchesWords, rowsOf } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { renderHtml, renderPdf, renderXlsx } from './documents'
+import { registerLibrary } from './library'
 import { quoteSums } from './sums'
 import { quoteTables, typeParent, type QuoteItem, type StoredQuotation } from './tables'
 
@@ -162,13 +163,17 @@ export function register(app: App, _ctx: ServerContext) {
       const ids = idList(skuIdStr)
       return c.json(ids.map((id) => quoteTables.skus.find((s) => s.id === id)).filter(Boolean))
     }
-    // the catalogue's pages
+    // the company's catalogue: its pages are the signed-in user's
+    const user = requireUser(c)
+    if (user instanceof Response) return user
     const page = positiveInt(c.req.query('page'), 1)
     const rows = positiveInt(c.req.query('rows'), 10, 50)
     const categoryId = positiveId(c.req.query('categoryId'))
     const list = quoteTables.skus.filter((s) => matchesWords(s.name, c.req.query('keyword')) && (!categoryId || s.categoryId === categoryId))
     return c.json(list.slice((page - 1) * rows, page * rows))
   })
+
+  registerLibrary(api)
 
   // The quotation tab's type tree and its two platform lists: 0 recommended, 1 deal prices.
   api.get('/quote/type/treeData', (c) => c.json(quoteTables.types))
