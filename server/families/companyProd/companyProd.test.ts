@@ -32,7 +32,7 @@ describe('company product library', () => {
     const lightBoxes = await list('page=1&rows=20&categoryId=10')
     expect(lightBoxes.length).toBeGreaterThan(2)
     expect(lightBoxes.every((r) => String(r.categoryId).startsWith('10'))).toBe(true)
-    expect((await list('page=1&rows=20&keyword=亚克力')).every((r) => r.prodName.includes('亚克力'))).toBe(true)
+    expect((await list('page=1&rows=20&keyword=岚舟定制')).map((r) => r.prodId).sort()).toEqual([9001, 9002, 9003, 9004, 9005, 9006])
     // the card's company products show as on the card
     expect(all.find((r) => r.prodId === 9001)?.isStoreProd).toBe(true)
   })
