@@ -1,0 +1,167 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { answer } from '@/test/fakeHttp'
+import { flush, mountScreen } from '@/test/mountScreen'
+import { currentScreen, fire } from '@/platform/navigation'
+import { manualHttp } from '@/packageCommon/test/manualHttp'
+import SpringEditor from '@/packageStore/components/spring-editor/SpringEditor.vue'
+
+const EDITOR = '/packageStore/pages/prod/add-company-product'
+const LIB = '/packageStore/pages/prod/company-prodcut-list'
+const MALL = '/packageStore/pages/prod/item'
+type Sent = { method: string; path: string; data: any }
+
+const TREE = [{ categoryId: 10, categoryName: '灯箱', categories: [{ categoryId: 101, categoryName: '超薄', categories: [{ categoryId: 1011, categoryName: '磁吸' }] }] }]
+const TYPES = { typed: [{ id: 1, name: '材料费' }] }
+const detail = (o: Record<string, unknown> = {}) => ({
+  prodId: 9, prodName: '灯箱', categoryId: 1011, categoryName: '旧名', imgs: 'a.png', content: '<p><strong>原有描述</strong></p>', skuCps: false, unit: '个', feeType: 1,
+  skuList: [{ pic: '', modelId: '', properties: '', oriPrice: 3, price: 2, supplyCostPrice: 1, stocks: 4, skuId: 5 }],
+  ...o,
+})
+
+describe('company product editor', () => {
+  it('goes on loading after a failed step and asks for the product by its encoded id', async () => {
+    const s = await mountScreen(EDITOR, {
+      query: { prodId: '9 a' },
+      http: { 'GET /category/categoryInfo': answer(500), 'GET /open/config/info/ConfigValue/QUOTE_ITEM_CLASS_DICT': TYPES, 'GET /prod/info/9%20a': detail() },
+    })
+    await vi.waitFor(() => expect(s.http.sent('GET /prod/info/9%20a')).toHaveLength(1))
+    expect((s.http.sent('GET /category/categoryInfo')[0] as Sent).data).toMatchObject({ includeThree: 1 })
+    // no tree: the category shows as unknown
+    await vi.waitFor(() => expect(s.el.find('input[placeholder="请选择商品分类"]').element).toHaveProperty('value', '未知分类'))
+  })
+
+  it('saves an untouched edited product with its stored description and category name', async () => {
+    const s = await mountScreen(EDITOR, {
+      query: { prodId: '9' },
+      http: { 'GET /category/categoryInfo': [], 'GET /open/config/info/ConfigValue/QUOTE_ITEM_CLASS_DICT': TYPES, 'GET /prod/info/9': detail(), 'PUT /prod': '' },
+    })
+    await vi.waitFor(() => expect(s.el.find('input[placeholder="请输入商品名称"]').element).toHaveProperty('value', '灯箱'))
+    await s.tap('.acp__bar .van-button')
+    await s.tap('.acp__bar .van-button')
+    await vi.waitFor(() => expect(s.http.sent('PUT /prod')).toHaveLength(1))
+    const body = (s.http.sent('PUT /prod')[0] as Sent).data
+    expect(body).toMatchObject({ prodId: 9, categoryName: '旧名', content: '<p><strong>原有描述</strong></p>', feedName: '材料费' })
+    expect(Object.keys(body.skuList[0])).not.toContain('skuId')
+    await vi.waitFor(() => expect(s.toasts()).toContain('修改成功'))
+  })
+
+  it('a new product without prices shows every missing price at its row', async () => {
+    const s = await mountScreen(EDITOR, { http: { 'GET /category/categoryInfo': TREE, 'GET /open/config/info/ConfigValue/QUOTE_ITEM_CLASS_DICT': TYPES } })
+    await s.tap('.acp__bar .van-button')
+    expect(s.text()).toContain('请输入商品名称')
+    expect(s.text()).toContain('请上传至少一张主图')
+    // a typed 0 passes, the number 0 does not
+    await s.type('[data-sku-row="0"] input[data-field="price"]', '0')
+    expect(s.el.find('[data-sku-row="0"]').text()).not.toContain('请输入销售价')
+    await s.tap('[data-sku-row="0"] [aria-label="市场价加"]')
+    await s.tap('[data-sku-row="0"] [aria-label="市场价减"]')
+    expect(s.el.find('[data-sku-row="0"]').text()).toContain('请输入市场价')
+  })
+})
+
+describe('rich-text editor', () => {
+  it('contents set before the area is ready are applied once it is', async () => {
+    const w = mount(SpringEditor, { attachTo: document.body })
+    ;(w.vm as unknown as { setContents(h: string): void }).setContents('<p><strong>早到的</strong></p>')
+    await vi.waitFor(() => expect(w.find('#editor strong').exists()).toBe(true), { timeout: 5000 })
+    expect(w.find('#editor').text()).toBe('早到的')
+    w.unmount()
+  })
+})
+
+const libRow = (prodId: number, status = 1, o: Record<string, unknown> = {}) => ({ prodId, pic: 'p.png', prodName: `产品${prodId}`, price: 10, oriPrice: 12, status, refuseReason: '', isStoreProd: false, ...o })
+const libRows = (from: number, n: number, status = 1) => Array.from({ length: n }, (_, i) => libRow(from + i, status))
+
+describe('company product library', () => {
+  it('asks in pages of 20 with empty filters for 全部, lays even rows left and asks a failed page again', async () => {
+    let page2 = 0
+    const s = await mountScreen(LIB, {
+      http: {
+        'GET /category/categoryInfo': [{ categoryId: 10, parentId: 0, categoryName: '灯箱' }],
+        'GET /prod/pageList': (r: Sent) => (r.data.page === 1 ? libRows(1, 20) : ++page2 === 1 ? answer(500) : libRows(21, 3)),
+      },
+    })
+    await vi.waitFor(() => expect(s.el.findAll('.pit__row')).toHaveLength(20))
+    expect((s.http.sent('GET /prod/pageList')[0] as Sent).data).toEqual({ categoryId: '', keyword: '', status: '', page: 1, rows: 20 })
+    expect(s.el.findAll('.cpl__col')[0].findAll('.pit__row').map((r) => r.attributes('data-prod'))).toEqual(['1', '3', '5', '7', '9', '11', '13', '15', '17', '19'])
+    fire(currentScreen()!, 'reachBottom')
+    await vi.waitFor(() => expect(s.http.sent('GET /prod/pageList')).toHaveLength(2))
+    await flush()
+    fire(currentScreen()!, 'reachBottom')
+    await vi.waitFor(() => expect(s.el.findAll('.pit__row')).toHaveLength(23))
+    expect((s.http.sent('GET /prod/pageList') as Sent[]).map((r) => r.data.page)).toEqual([1, 2, 2])
+    expect(s.text()).toContain('没有更多了~')
+  })
+
+  it.each([
+    [0, ['上架', '编辑', '删除']],
+    [1, ['下架', '删除']],
+    [4, ['编辑', '删除']],
+    [5, ['删除']],
+  ])('the more button of a status-%s row offers %j', async (status, names) => {
+    const s = await mountScreen(LIB, { http: { 'GET /category/categoryInfo': [], 'GET /prod/pageList': [libRow(1, status)] } })
+    await vi.waitFor(() => expect(s.el.find('.pit__more').exists()).toBe(true))
+    await s.tap('.pit__more')
+    await vi.waitFor(() => expect([...document.querySelectorAll('.van-action-sheet__name')].map((n) => n.textContent)).toEqual(names))
+  })
+
+  it('team mode: its title, no status strip nor operations, teamId instead of status', async () => {
+    const s = await mountScreen(LIB, { query: { teamId: '3' }, http: { 'GET /category/categoryInfo': [], 'GET /prod/pageList': [libRow(1)] } })
+    await vi.waitFor(() => expect(s.el.find('.pit__row').exists()).toBe(true))
+    expect(s.el.find('.van-nav-bar__title').text()).toBe('团队产品')
+    expect(s.el.find('.cpl__status').exists()).toBe(false)
+    expect(s.el.find('.pit__more').exists()).toBe(false)
+    expect(s.el.find('.cpl__fab').exists()).toBe(false)
+    expect(s.el.text()).toContain('加入商城')
+    expect((s.http.sent('GET /prod/pageList')[0] as Sent).data).toEqual({ categoryId: '', keyword: '', teamId: '3', page: 1, rows: 20 })
+  })
+
+  it('an 801 on a put-in shows the VIP dialog and keeps the row; a success turns its button', async () => {
+    let put = 0
+    const s = await mountScreen(LIB, {
+      http: { 'GET /category/categoryInfo': [], 'GET /prod/pageList': [libRow(1)], 'POST /store/prod': () => (++put === 1 ? answer(801, '请开通VIP会员') : '') },
+    })
+    await vi.waitFor(() => expect(s.el.find('.pit__btn').exists()).toBe(true))
+    await s.tap('.pit__btn')
+    await vi.waitFor(() => expect(s.ui.modals.map((m) => m.content)).toContain('请开通VIP会员，享受更多VIP服务'))
+    expect(s.el.find('.pit__btn').text()).toBe('加入商城')
+    await s.tap('.pit__btn')
+    await vi.waitFor(() => expect(s.el.find('.pit__btn').text()).toBe('移除商城'))
+    expect((s.http.sent('POST /store/prod')[1] as Sent).data).toEqual({ price: 0, prodIds: [1] })
+  })
+})
+
+const mallRow = (prodId: number) => ({ prodId, pic: 'p.png', prodName: `商城${prodId}`, model: '', price: 20, vipOne: 0, totalSoldNum: 1, isStoreProd: false })
+
+describe('mall product choice', () => {
+  it('a filter change drops the rows still waiting to be placed', async () => {
+    const http = manualHttp()
+    const s = await mountScreen(MALL, { http })
+    for (const c of http.calls.filter((c) => c.path !== '/search/searchProdList')) await c.answer(c.path.includes('area') ? [{ areaId: 330000, areaName: '浙江省' }] : [])
+    await http.waiting('GET /search/searchProdList').answer(Array.from({ length: 20 }, (_, i) => mallRow(i + 1)))
+    await vi.waitFor(() => expect(s.el.findAll('.product-list-item').length).toBeGreaterThan(0))
+    await s.tap('[data-sort="1"]')
+    const next = http.waiting('GET /search/searchProdList')
+    expect(String(next.data.sort)).toBe('1')
+    expect(next.data).toMatchObject({ primaryCategoryId: '', cityId: '' })
+    expect(next.data).not.toHaveProperty('orderBy')
+    expect(s.el.findAll('.product-list-item')).toHaveLength(0)
+    await next.answer([mallRow(101), mallRow(102), mallRow(103)])
+    const names = () => s.el.findAll('.product-list-item__name, .product-list-item').map((n) => n.text()).join('|')
+    // the new rows are placed 55 ms apart: old rows still queued would land among them
+    await vi.waitFor(() => expect(names()).toContain('商城103'))
+    expect(s.el.findAll('.product-list-item')).toHaveLength(3)
+  })
+
+  it.each([
+    ['an 801 opens the VIP popup', answer(801, '请开通VIP会员'), true, ''],
+    ['a 400 shows its text', answer(400, '商品已下架'), false, '商品已下架'],
+  ])('%s and keeps the row', async (_, reply, popup, toast) => {
+    const s = await mountScreen(MALL, { http: { 'GET /search/searchProdList': [mallRow(1)], 'POST /store/prod': reply } })
+    await vi.waitFor(() => expect(s.el.find('.mall__btn').exists()).toBe(true))
+    await s.tap('.mall__btn')
+    await vi.waitFor(() => (popup ? expect(document.querySelector('.mall__vip-card')).not.toBeNull() : expect(s.toasts()).toContain(toast)))
+    expect(s.el.find('.mall__btn').text()).toBe('加入商城')
+  })
+})
