@@ -77,6 +77,12 @@ const SEEDS: Seed[] = [
   ['P2.5户内全彩屏 会议室', 3011, 'P2.5户内全彩屏', 1980, 1, 3, '平方米'],
 ]
 
+/** The gold member 10002's own library: two products on sale. */
+const MEMBER_SEEDS: Seed[] = [
+  ['鑫源标识 不锈钢门牌', 6012, '不锈钢科室牌', 75, 1, 1, '块'],
+  ['鑫源标识 磁吸灯箱', 1011, '磁吸超薄灯箱', 299, 1, 1, '个', [SIZE]],
+]
+
 const FEE_NAMES: Record<number, string> = { 1: '材料费', 2: '制作费', 3: '安装费' }
 
 function combos(specs: Spec[]): string[] {
@@ -86,11 +92,12 @@ function combos(specs: Spec[]): string[] {
 }
 
 function seedProducts(now: number): CompanyProduct[] {
-  return SEEDS.map(([prodName, categoryId, categoryName, price, status, feeType, unit, specs, reason], i) => {
+  const owned = [...SEEDS.map((s) => [s, DEMO_OWNER] as const), ...MEMBER_SEEDS.map((s) => [s, 10002] as const)]
+  return owned.map(([[prodName, categoryId, categoryName, price, status, feeType, unit, specs, reason], userId], i) => {
     const rows = specs ? combos(specs) : ['']
     return {
       prodId: 9001 + i,
-      userId: DEMO_OWNER,
+      userId,
       prodName,
       categoryId,
       categoryName,
@@ -112,7 +119,7 @@ function seedProducts(now: number): CompanyProduct[] {
       })),
       status,
       refuseReason: reason ?? '',
-      teamIds: status === 1 && i % 2 === 0 ? [DEMO_TEAM_ID] : [],
+      teamIds: userId === DEMO_OWNER && status === 1 && i % 2 === 0 ? [DEMO_TEAM_ID] : [],
       createdAt: now - i * 86_400_000,
     }
   })
