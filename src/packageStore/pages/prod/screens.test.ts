@@ -154,6 +154,15 @@ describe('mall product choice', () => {
     expect(s.el.findAll('.product-list-item')).toHaveLength(3)
   })
 
+  it('a pull-down starts the columns over instead of placing the rows twice', async () => {
+    let asked = 0
+    const s = await mountScreen(MALL, { http: { 'GET /search/searchProdList': () => (++asked === 1 ? [mallRow(1), mallRow(2), mallRow(3)] : [mallRow(1), mallRow(2), mallRow(7)]) } })
+    await vi.waitFor(() => expect(s.el.findAll('.product-list-item')).toHaveLength(3))
+    fire(currentScreen()!, 'pullDownRefresh')
+    await vi.waitFor(() => expect(s.el.text()).toContain('商城7'))
+    expect(s.el.findAll('.product-list-item')).toHaveLength(3)
+  })
+
   it.each([
     ['an 801 opens the VIP popup', answer(801, '请开通VIP会员'), true, ''],
     ['a 400 shows its text', answer(400, '商品已下架'), false, '商品已下架'],
