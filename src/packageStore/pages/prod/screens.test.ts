@@ -5,6 +5,17 @@ import { flush, mountScreen } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 import SpringEditor from '@/packageStore/components/spring-editor/SpringEditor.vue'
+import { installMedia } from '@/platform/media'
+
+function media() {
+  installMedia({
+    chooseImage: async () => ['blob:p'],
+    chooseVideo: async () => null,
+    getFileSize: async () => 1024,
+    getImageInfo: async () => ({ width: 10, height: 10 }),
+    compressImage: async () => 'blob:p',
+  })
+}
 
 const EDITOR = '/packageStore/pages/prod/add-company-product'
 const LIB = '/packageStore/pages/prod/company-prodcut-list'
@@ -57,6 +68,99 @@ describe('company product editor', () => {
     await s.tap('[data-sku-row="0"] [aria-label="市场价加"]')
     await s.tap('[data-sku-row="0"] [aria-label="市场价减"]')
     expect(s.el.find('[data-sku-row="0"]').text()).toContain('请输入市场价')
+  })
+})
+
+describe('specifications on the editor screen', () => {
+  type S = Awaited<ReturnType<typeof mountScreen>>
+  async function openFilled() {
+    media()
+    const s = await mountScreen(EDITOR, {
+      http: { 'GET /category/categoryInfo': TREE, 'GET /open/config/info/ConfigValue/QUOTE_ITEM_CLASS_DICT': TYPES, 'UPLOAD /p/file/upload/img': JSON.stringify({ filePath: 'upload/a.png', resourcesUrl: '' }), 'POST /prod': '' },
+    })
+    await s.tap('[aria-label="添加主图"]')
+    await vi.waitFor(() => expect(s.el.findAll('.acp__grid .acp__thumb')).toHaveLength(1))
+    await s.type('[placeholder="请输入商品名称"]', '灯箱')
+    await s.tap('.tree-picker')
+    ;(document.querySelector('.tree-picker__ok') as HTMLElement).click()
+    await flush()
+    await s.tap('[placeholder="请选择类型"]')
+    ;(document.querySelector('.van-action-sheet__item') as HTMLElement).click()
+    await flush()
+    await s.tap('.acp__spec-head .van-switch')
+    return s
+  }
+  async function group(s: S, index: number, name: string, values: string[]) {
+    if (index > 0) await s.tap('.acp__add-spec')
+    const g = () => s.el.get(`[data-group="${index}"]`)
+    await g().get('input[placeholder="请输入规格名称"]').setValue(name)
+    await g().get('input[placeholder="请输入规格名称"]').trigger('blur')
+    for (const v of values) {
+      await g().get('[aria-label="添加规格值"]').trigger('click')
+      await flush(1)
+      await g().get('.acp__value-input').setValue(v)
+      await g().get('.acp__value-input').trigger('blur')
+      await flush(1)
+    }
+  }
+  const sentBody = (s: S) => (s.http.sent('POST /prod') as Sent[]).map((r) => r.data)
+
+  it('1296 rows come in order, only a window of them drawn, and a missing price far down is shown at its row', async () => {
+    const s = await openFilled()
+    for (const [i, n] of ['a', 'b', 'c', 'd'].entries()) await group(s, i, n, [1, 2, 3, 4, 5, 6].map((v) => `${n}${v}`))
+    await s.tap('.acp__add-spec')
+    expect(s.toasts()).toContain('最多添加4个规格')
+    const drawn = s.el.findAll('[data-sku-row]')
+    expect(drawn.length).toBeLessThan(100)
+    expect(s.text()).toContain('共 1296 个')
+    expect((drawn[1].get('input[placeholder="产品规格"]').element as HTMLInputElement).value).toBe('a:a1;b:b1;c:c1;d:d2')
+    await s.tap('.acp__bar .van-button')
+    // the first row fails: nothing is sent and its messages show
+    expect(sentBody(s)).toHaveLength(0)
+    expect(s.el.get('[data-sku-row="0"]').text()).toContain('请输入销售价')
+  })
+
+  it('a missing price beyond the drawn rows brings its row into view with its message', async () => {
+    const s = await openFilled()
+    await group(s, 0, 'a', ['1', '2', '3', '4', '5', '6'])
+    await group(s, 1, 'b', ['1', '2', '3', '4', '5', '6'])
+    expect(s.el.findAll('[data-sku-row]')).toHaveLength(30)
+    for (let r = 0; r < 30; r++) for (const f of ['oriPrice', 'price', 'supplyCostPrice']) await s.el.get(`[data-sku-row="${r}"] input[data-field="${f}"]`).setValue('8')
+    await s.tap('.acp__bar .van-button')
+    expect(sentBody(s)).toHaveLength(0)
+    expect(s.el.get('[data-sku-row="30"]').text()).toContain('请输入市场价')
+    expect(s.el.find('[data-sku-row="0"]').exists()).toBe(false)
+    expect(s.text()).toContain('显示前面的SKU')
+  })
+
+  it('switching off and on leaves one row without specification, which is refused', async () => {
+    const s = await openFilled()
+    await group(s, 0, '颜色', ['红', '蓝'])
+    expect(s.el.findAll('[data-sku-row]')).toHaveLength(2)
+    await s.tap('.acp__spec-head .van-switch')
+    await s.tap('.acp__spec-head .van-switch')
+    expect(s.el.findAll('[data-sku-row]')).toHaveLength(1)
+    expect(s.el.findAll('.acp__chip').map((c) => c.text())).toEqual(['红', '蓝'])
+    for (const f of ['oriPrice', 'price', 'supplyCostPrice']) await s.type(`[data-sku-row="0"] input[data-field="${f}"]`, '5')
+    await s.tap('.acp__bar .van-button')
+    expect(s.toasts()).toContain('请至少填写一个规格名称和规格值')
+    expect(sentBody(s)).toHaveLength(0)
+  })
+
+  it('with one group a deleted value takes only its row; the saved rows carry their specification', async () => {
+    const s = await openFilled()
+    await group(s, 0, '颜色', ['红', '蓝', '绿'])
+    await s.type('[data-sku-row="2"] input[data-field="price"]', '9.9')
+    await s.tap('[aria-label="删除红"]')
+    expect(s.el.findAll('[data-sku-row] input[placeholder="产品规格"]').map((i) => (i.element as HTMLInputElement).value)).toEqual(['颜色:蓝', '颜色:绿'])
+    expect((s.el.get('[data-sku-row="1"] input[data-field="price"]').element as HTMLInputElement).value).toBe('9.9')
+    for (const r of [0, 1]) for (const f of ['oriPrice', 'price', 'supplyCostPrice']) await s.type(`[data-sku-row="${r}"] input[data-field="${f}"]`, '1.2.3')
+    await s.tap('.acp__bar .van-button')
+    await s.tap('.acp__bar .van-button')
+    await vi.waitFor(() => expect(sentBody(s)).toHaveLength(1))
+    const body = sentBody(s)[0]
+    expect(body).toMatchObject({ skuCps: true, imgs: 'upload/a.png', categoryName: '磁吸', feedName: '材料费' })
+    expect(body.skuList.map((r: Record<string, unknown>) => [r.properties, r.price])).toEqual([['颜色:蓝', '1.23'], ['颜色:绿', '1.23']])
   })
 })
 
