@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   blankRow, checkNewValue, emptyForm, emptyGroup, fillFromDetail, firstRowFailure, formatter, formatterStock, generateSpecCombinations, priceMissing,
-  rowsAfterValueDelete, rowsFromGroups, saveBody, specFailure, stepDown, stepUp, UNKNOWN_CATEGORY, type SpecGroup,
+  rowsAfterValueDelete, rowsFromGroups, saveBody, specFailure, stepDown, stepUp, UNKNOWN_CATEGORY, type SkuRow, type SpecGroup,
 } from './companyProduct'
 import { libraryQuery, mallQuery, mapOperateList, splitColumns } from './library'
 
@@ -58,7 +58,7 @@ describe('specifications', () => {
 
   it('1296 rows come in order and the first missing price far down is found', () => {
     const six = (n: string) => group(n, ['1', '2', '3', '4', '5', '6'].map((v) => n + v))
-    const rows = rowsFromGroups([six('a'), six('b'), six('c'), six('d')]).map((r) => ({ ...r, oriPrice: '1', price: '1', supplyCostPrice: '1' }))
+    const rows: SkuRow[] = rowsFromGroups([six('a'), six('b'), six('c'), six('d')]).map((r) => ({ ...r, oriPrice: '1', price: '1', supplyCostPrice: '1' }))
     expect(rows).toHaveLength(1296)
     expect([rows[0].properties, rows[1].properties, rows[1295].properties]).toEqual(['a:a1;b:b1;c:c1;d:d1', 'a:a1;b:b1;c:c1;d:d2', 'a:a6;b:b6;c:c6;d:d6'])
     rows[1200] = { ...rows[1200], supplyCostPrice: 0 }
