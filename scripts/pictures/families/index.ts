@@ -6,6 +6,7 @@ import { pictures as ai } from './ai'
 import { pictures as bids } from './bids'
 import { pictures as card } from './card'
 import { pictures as checkout } from './checkout'
+import { pictures as companyProd } from './companyProd'
 import { pictures as components } from './components'
 import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
@@ -35,6 +36,7 @@ export const families: Record<string, Picture[]> = {
   quoteEditor,
   quoteTab,
   card,
+  companyProd,
   local,
   message,
   dynamics,
