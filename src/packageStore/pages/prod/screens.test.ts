@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { answer } from '@/test/fakeHttp'
+import { answer, fakeHttp } from '@/test/fakeHttp'
+import { fakeUi } from '@/test/fakeUi'
+import { endpointConfig } from '@/config/endpointConfig'
 import { flush, mountScreen } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
@@ -171,6 +173,33 @@ describe('rich-text editor', () => {
     await vi.waitFor(() => expect(w.find('#editor strong').exists()).toBe(true), { timeout: 5000 })
     expect(w.find('#editor').text()).toBe('早到的')
     w.unmount()
+  })
+
+  async function ready(chooseImage: () => Promise<string[]>) {
+    installMedia({ chooseImage, chooseVideo: async () => null, getFileSize: async () => 1024, getImageInfo: async () => ({ width: 1, height: 1 }), compressImage: async () => 'blob:p' })
+    fakeHttp({ 'UPLOAD /p/file/upload/img': JSON.stringify({ filePath: 'upload/desc.png', resourcesUrl: '' }) })
+    const ui = fakeUi()
+    const w = mount(SpringEditor, { attachTo: document.body, props: { value: '<p>文字</p>' } })
+    await vi.waitFor(() => expect(w.find('#editor').text()).toBe('文字'), { timeout: 5000 })
+    return { w, ui }
+  }
+
+  it('a picture goes in with the store address and the case style; a cancelled pick inserts nothing', async () => {
+    const { w } = await ready(async () => ['blob:p'])
+    await w.get('[aria-label="插入图片"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('#editor img').exists()).toBe(true))
+    const src = w.get('#editor img').attributes('src') ?? ''
+    expect(src.startsWith(endpointConfig.picDomain)).toBe(true)
+    expect(src.endsWith('upload/desc.png?x-oss-process=style/case')).toBe(true)
+    expect((w.emitted('input')?.at(-1)?.[0] as string) ?? '').toContain('style/case')
+    w.unmount()
+    const again = await ready(async () => {
+      throw new Error('cancel')
+    })
+    await again.w.get('[aria-label="插入图片"]').trigger('click')
+    await vi.waitFor(() => expect(again.ui.toasts).toContain('添加图片失败，请重试'))
+    expect(again.w.find('#editor img').exists()).toBe(false)
+    again.w.unmount()
   })
 })
 
