@@ -9,6 +9,7 @@ import * as billingInfo from './billingInfo/routes'
 import * as bids from './bids/routes'
 import * as cart from './cart/routes'
 import * as category from './category/routes'
+import * as companyProd from './companyProd/routes'
 import * as config from './config/routes'
 import * as coupon from './coupon/routes'
 import * as dev from './dev/routes'
@@ -67,6 +68,7 @@ export const families: Family[] = [
   area,
   search,
   prod,
+  companyProd,
   shop,
   category,
   bids,

@@ -148,7 +148,8 @@ function onLoginLost(o: RequestOptions, body: unknown) {
   })
 }
 
-function showVipPrompt() {
+/** The VIP membership prompt the layer shows on an 801 without an error handler. */
+export function showVipPrompt() {
   void showModal({ title: '提示', content: '请开通VIP会员，享受更多VIP服务', showCancel: true, cancelText: '取消', confirmText: '确定' }).then((res) => {
     if (res.confirm) void navigateTo(MEMBER_CENTRE_PATH)
   })

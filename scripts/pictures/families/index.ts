@@ -7,6 +7,7 @@ import { pictures as bids } from './bids'
 import { pictures as card } from './card'
 import { pictures as cases } from './cases'
 import { pictures as checkout } from './checkout'
+import { pictures as companyProd } from './companyProd'
 import { pictures as components } from './components'
 import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
@@ -40,6 +41,7 @@ export const families: Record<string, Picture[]> = {
   quoteTab,
   quoteMakers,
   card,
+  companyProd,
   local,
   message,
   dynamics,

@@ -16,4 +16,12 @@ describe('categories', () => {
     expect(letters.body[0].categories.map((c: { categoryId: number }) => c.categoryId)).toEqual([2011, 2012])
     expect((await get('/category/categoryInfo?parentId=abc')).body).toEqual([])
   })
+
+  it('includeThree 1 adds the third level under each second-level category', async () => {
+    const tree = (await get('/category/categoryInfo?includeThree=1')).body
+    const letters = tree.find((c: { categoryId: number }) => c.categoryId === 20)
+    expect(letters.categories[0]).toMatchObject({ categoryId: 201, categoryName: '树脂发光字' })
+    expect(letters.categories[0].categories.map((c: { categoryId: number }) => c.categoryId)).toEqual([2011, 2012])
+    expect((await get('/category/categoryInfo')).body[0].categories[0].categories).toBeUndefined()
+  })
 })

@@ -15,11 +15,13 @@ export function register(app: App, _ctx: ServerContext) {
   })
   const children = (parentId: number) => categoryTables.categories.filter((c) => c.parentId === parentId).sort((a, b) => a.seq - b.seq)
 
-  // parentId "" (or 0) asks for the top level.
+  // parentId "" (or 0) asks for the top level; includeThree 1 adds the third level below the second.
   api.get('/category/categoryInfo', (c) => {
     const raw = (c.req.query('parentId') ?? '').trim()
     const parentId = raw === '' ? 0 : Number(raw)
     if (!Number.isFinite(parentId)) return c.json([])
-    return c.json(children(parentId).map((cat) => ({ ...row(cat), categories: children(cat.categoryId).map(row) })))
+    const three = c.req.query('includeThree') === '1'
+    const below = (id: number) => children(id).map((sub) => (three ? { ...row(sub), categories: children(sub.categoryId).map(row) } : row(sub)))
+    return c.json(children(parentId).map((cat) => ({ ...row(cat), categories: below(cat.categoryId) })))
   })
 }

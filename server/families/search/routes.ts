@@ -1,8 +1,10 @@
+import { currentUser } from '../../auth'
 import { jsonWithOrigin } from '../../http'
 import { matchesWords, pageOf, positiveInt, rowsOf } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { productList } from '../prod/list'
 import { shopTables } from '../shop/tables'
+import { storeTables } from '../store/tables'
 import { searchTables } from './tables'
 
 /** Product, shop and hot searches of the mall. */
@@ -15,10 +17,20 @@ export function register(app: App, _ctx: ServerContext) {
     return jsonWithOrigin(c, pageOf(productList(q), positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
   })
 
-  // The same search by category: the rows of one page as a bare array.
+  // The same search by category: the rows of one page as a bare array. `recommend` 1 keeps the
+  // hot products (the best-selling third); each row tells whether it is on the caller's card.
   api.get('/search/searchProdList', (c) => {
     const q = c.req.query()
-    return jsonWithOrigin(c, rowsOf(productList(q), positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
+    let list = productList(q)
+    if (q.recommend === '1') {
+      const sales = productList({}).map((p) => p.totalSoldNum).sort((a, b) => b - a)
+      const bar = sales[Math.floor(sales.length / 3)] ?? 0
+      list = list.filter((p) => p.totalSoldNum >= bar)
+    }
+    const userId = currentUser(c)?.userId
+    const onCard = new Set(storeTables.cardProducts.filter((p) => p.userId === userId).map((p) => p.prodId))
+    const rows = rowsOf(list, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)).map((p) => ({ ...p, isStoreProd: onCard.has(p.prodId) }))
+    return jsonWithOrigin(c, rows)
   })
 
   api.get('/search/hotSearch', (c) => {

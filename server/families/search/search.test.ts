@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getAnswer as get } from '../../testing'
+import { demoAuth, getAnswer as get } from '../../testing'
 import { resetDb } from '../../db'
 
 beforeEach(() => {
@@ -59,5 +59,23 @@ describe('shops and hot words', () => {
     expect((await get('/search/hotSearch?number=10&sort=1')).body).toHaveLength(10)
     const hot = (await get('/shop/hotShops')).body
     expect(hot[0].fansCount).toBeGreaterThanOrEqual(hot[1].fansCount)
+  })
+})
+
+describe('mall choice search', () => {
+  it('recommend keeps the best sellers, cityId the city, and each row tells whether it is on the caller\'s card', async () => {
+    const all = (await get('/search/searchProdList?current=1&size=100&primaryCategoryId=&cityId=')).body as Array<{ prodId: number; totalSoldNum: number; isStoreProd: boolean }>
+    const hot = (await get('/search/searchProdList?current=1&size=100&recommend=1')).body as typeof all
+    expect(hot.length).toBeGreaterThan(0)
+    expect(hot.length).toBeLessThan(all.length)
+    const least = Math.min(...hot.map((p) => p.totalSoldNum))
+    expect(all.filter((p) => !hot.some((h) => h.prodId === p.prodId)).every((p) => p.totalSoldNum < least)).toBe(true)
+    const hangzhou = (await get('/search/searchProdList?current=1&size=100&cityId=330100')).body as typeof all
+    expect(hangzhou.length).toBeGreaterThan(0)
+    expect(hangzhou.length).toBeLessThan(all.length)
+    // logged out: nothing is on a card; the demo user's card holds some of them
+    expect(all.some((p) => p.isStoreProd)).toBe(false)
+    const mine = (await get('/search/searchProdList?current=1&size=100', demoAuth)).body as typeof all
+    expect(mine.some((p) => p.isStoreProd)).toBe(true)
   })
 })
