@@ -15,6 +15,7 @@ import * as dev from './dev/routes'
 import * as feedback from './feedback/routes'
 import * as file from './file/routes'
 import * as home from './home/routes'
+import * as issue from './issue/routes'
 import * as local from './local/routes'
 import * as login from './login/routes'
 import * as logs from './logs/routes'
@@ -62,6 +63,7 @@ export const families: Family[] = [
   search,
   prod,
   shop,
+  issue,
   category,
   bids,
   home,
