@@ -150,3 +150,16 @@ async function bottom(s: Awaited<ReturnType<typeof mountScreen>>) {
 function pagesAsked(s: Awaited<ReturnType<typeof mountScreen>>) {
   return s.http.sent('GET /article/page').map((r) => (r.data as { current?: number }).current).filter((c) => c !== undefined)
 }
+
+describe('industry information without its configuration', () => {
+  it('a failed configuration offers to ask again, and the retry shows the tabs', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const s = await mountScreen(PATH, { http: { 'GET /open/config/info/ConfigValue/ARTICLE_CLASSIFY_APP': answer(500), 'GET /article/page': page([row(2, 0)], 1, 1) } })
+    expect(s.text()).toContain('资讯加载失败，请稍后再试')
+    expect(s.http.sent('GET /article/page')).toHaveLength(0)
+    s.http.on({ 'GET /open/config/info/ConfigValue/ARTICLE_CLASSIFY_APP': TABS })
+    await s.tap('重新加载')
+    expect(s.text()).not.toContain('资讯加载失败')
+    expect(s.el.find('.information__tab--on').text()).toBe('推荐')
+  })
+})
