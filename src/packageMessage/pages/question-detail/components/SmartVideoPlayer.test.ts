@@ -51,6 +51,18 @@ describe('help video player', () => {
     w.unmount()
   })
 
+  it('a start asked before the stream was attached is asked once more when it can play', async () => {
+    refuse = true
+    const w = mountPlayer({ src: 'https://v.example/a.m3u8' })
+    await settle({ timers: 'none' })
+    const before = played
+    refuse = false
+    await w.find('video').trigger('canplay')
+    await w.find('video').trigger('canplay')
+    expect(played).toBe(before + 1)
+    w.unmount()
+  })
+
   it('an error swaps in the plain video with the entry size, started by itself only with autoplay', async () => {
     for (const autoplay of [true, false]) {
       const w = mountPlayer({ autoplay, width: 640 })
