@@ -17,6 +17,7 @@ import * as exhibit from './exhibit/routes'
 import * as feedback from './feedback/routes'
 import * as file from './file/routes'
 import * as home from './home/routes'
+import * as issue from './issue/routes'
 import * as local from './local/routes'
 import * as login from './login/routes'
 import * as logs from './logs/routes'
@@ -70,6 +71,7 @@ export const families: Family[] = [
   prod,
   companyProd,
   shop,
+  issue,
   category,
   bids,
   home,

@@ -142,7 +142,7 @@ export function seedConfig(): Record<string, unknown> {
         value: 1,
         advertisingSpace: [absolute('/pic/demo/banner-8.svg')],
         floatingTag: [{ icon: pic('icon', 6), link: '/packageMessage/pages/customerServiceCenter/index' }],
-        values: [{ value: 5 }, { value: 1 }],
+        values: [{ value: 0 }, { value: 5 }, { value: 1 }],
       },
       { name: '招标资讯', value: 2, advertisingSpace: [], floatingTag: [] },
       { name: '展会活动', value: 3, advertisingSpace: [], floatingTag: [] },

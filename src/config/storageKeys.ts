@@ -60,6 +60,8 @@ export const StorageKey = {
   recentSearch: 'recentSearch',
   recentProdSearch: 'recentProdSearch',
   recentShopSearch: 'recentShopSearch',
+  // the article search's recent words (a list, newest first)
+  recentInformationSearch: 'recentInformationSearch',
   // the quotation search's recent words (JSON text of a list, newest first)
   quotationSearchHis: 'Quotation_SEARCH_HIS',
   // the product picker's recent keywords (JSON text of a list, newest first, at most 15)

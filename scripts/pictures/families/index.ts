@@ -12,6 +12,7 @@ import { pictures as components } from './components'
 import { pictures as dynamics } from './dynamics'
 import { pictures as home } from './home'
 import { pictures as local } from './local'
+import { pictures as help } from './help'
 import { pictures as login } from './login'
 import { pictures as member } from './member'
 import { pictures as message } from './message'
@@ -52,4 +53,5 @@ export const families: Record<string, Picture[]> = {
   afterSales,
   cases,
   schemes,
+  help,
 }

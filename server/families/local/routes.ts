@@ -1,6 +1,6 @@
 import { currentUser, requireUser } from '../../auth'
 import { badRequest, jsonWithOrigin, ok, positiveId, publicOrigin } from '../../http'
-import { positiveInt } from '../../paging'
+import { pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { registerMakers } from './makers'
 import { CITY_TYPES, GENERAL_TYPES, localTables, type AdvertSeed, type ArticleSeed, type FirmSeed } from './tables'
@@ -84,6 +84,10 @@ function firmRecord(f: FirmSeed, userId: number | undefined) {
 
 function articleRow(a: ArticleSeed) {
   return { id: a.id, title: a.title, tag: a.tag, tagType: a.tagType, seeNum: a.seeNum, time: a.time, cover: a.cover, image: a.image }
+}
+
+function informationRow(a: ArticleSeed) {
+  return { id: a.id, type: a.type, title: a.title, time: a.joinedAt, district: a.district, content: a.summary, cover: a.image || a.cover, link: a.link }
 }
 
 /** The local tab's banners: page 1 the local tab, page 6 the news list, by city. */
@@ -178,6 +182,16 @@ export function register(app: App, ctx: ServerContext) {
     return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size).map(articleRow))
   })
 
+  // The information tabs: articles of one type, newest first, found by a part of their title.
+  api.get('/article/page', (c) => {
+    const q = c.req.query()
+    const type = Number(q.type ?? 0) || 0
+    const title = String(q.title ?? '')
+    const rows = localTables.news.filter((a) => a.type === type && (!title.trim() || a.title.includes(title)))
+    const page = pageOf(rows, positiveInt(q.current, 1), positiveInt(q.size, 10, MAX_PAGE))
+    return jsonWithOrigin(c, { ...page, records: page.records.map(informationRow) })
+  })
+
   api.get('/article/info/:id', (c) => {
     const id = positiveId(c.req.param('id'))
     const a = id === null ? undefined : localTables.news.find((x) => x.id === id)
@@ -185,7 +199,7 @@ export function register(app: App, ctx: ServerContext) {
     a.seeNum += 1
     const userId = currentUser(c)?.userId
     return jsonWithOrigin(c, {
-      id: a.id, title: a.title, joinedAt: a.joinedAt, content: a.content.replaceAll('{pic}', `${publicOrigin(c)}/pic/`), cover: a.cover, seeNum: a.seeNum,
+      id: a.id, type: a.type, time: a.joinedAt, district: a.district, link: a.link, title: a.title, joinedAt: a.joinedAt, content: a.content.replaceAll('{pic}', `${publicOrigin(c)}/pic/`), cover: a.cover, seeNum: a.seeNum,
       likeNum: a.likeNum, hadLike: isSet(localTables.articleLikes, userId, a.id),
       favNum: a.favNum, hadFavorite: isSet(localTables.articleFavs, userId, a.id),
     })

@@ -217,6 +217,13 @@ export interface ArticleSeed {
   content: string
   likeNum: number
   favNum: number
+  /** Article type of the information tabs: 0 news, 1 industry, 2 tenders (login), 3 fairs, 4 policies, 5 media entries. */
+  type: number
+  district: string
+  /** Plain summary shown in lists. */
+  summary: string
+  /** The web page a media entry opens. */
+  link: string
 }
 
 /** `{pic}` stands for the picture store's address, put in when the body is answered. */
@@ -236,6 +243,18 @@ const LOCAL_TITLES: Record<string, string[]> = {
 const INDUSTRY_TITLES = ['广告标识行业2026年十大趋势', '亚克力板价格本月小幅回落', '户外LED屏能耗新国标解读', '软膜灯箱与拉布灯箱怎么选', '门头招牌安装安全操作规范', '发光字工厂如何做好成本核算', '导视系统设计中的无障碍要求', '喷绘机喷头保养的七个细节', '广告公司如何用好线上报价']
 const TIMES = ['刚刚', '1小时前', '3小时前', '今天 09:20', '昨天', '2天前', '12-24', '12-23', '12-21', '12-19', '12-18', '12-16', '12-12', '12-08']
 
+/** City code of the articles that only the information tabs list. */
+export const INFORMATION_ONLY = '-'
+const DISTRICTS = ['浙江杭州', '广东深圳', '江苏苏州', '山东济南', '四川成都', '湖北武汉', '北京朝阳', '上海浦东']
+const summaryOf = (title: string) => `${title}。业内人士认为，标识与广告制作企业应提前做好材料储备与工艺升级，关注各地审批与验收标准的变化。`
+const TYPED_TITLES: Record<string, string[]> = {
+  1: ['2026年广告标识行业市场规模突破3000亿元', '亚克力原材料价格连续三月走稳', 'LED显示屏企业加速布局县域市场', '标识制作企业数字化转型调查报告', '户外广告投放回暖，交通媒体增幅居首', '发光字工艺新趋势：超薄灯箱走俏', '行业协会发布广告制作安全施工指南', '喷绘写真耗材进入以旧换新周期', '导视系统设计大赛获奖作品揭晓', '2026 年门头招牌流行色盘点', '广告公司人才需求：设计与安装并重', '环保油墨在户外喷绘中的应用', '城市更新带动标识标牌订单增长'],
+  2: ['杭州市西湖区商业街店招改造项目招标公告', '亚克力&不锈钢发光字采购项目竞争性磋商公告', '深圳地铁14号线导视标识采购项目中标公示', '苏州工业园区路名牌更新工程询价公告', '济南市政府机关楼宇标识制作采购意向', '成都天府新区公园导视系统设计施工招标', '武汉光谷广场LED大屏维护服务招标', '北京朝阳区社区宣传栏更新项目变更公告', '上海浦东机场航站楼广告灯箱更换招标'],
+  3: ['第十八届国际广告标识展3月在上海开幕', '华南广告展：新材料新工艺集中亮相', '2026 数字标牌与显示技术论坛报名开启', '成都西部广告节暨采购对接会'],
+  4: ['城市户外广告设施管理办法（征求意见稿）发布', '招牌设置安全技术规范正式实施', '关于加强户外大型广告牌安全检查的通知'],
+  5: ['三分钟看懂发光字工艺', '门头招牌安装实拍', '亚克力雕刻全过程', '展厅导视设计案例', '户外大屏夜景巡礼'],
+}
+
 export function seedNews(now: number): ArticleSeed[] {
   const day = 86400000
   const stamp = (i: number) => {
@@ -250,6 +269,7 @@ export function seedNews(now: number): ArticleSeed[] {
       id: a.id, title: a.title, tag: i === 0 ? '政策' : i === 3 ? '干货' : '', tagType: i === 0 ? 'blue' : i === 3 ? 'orange' : '',
       cityCode: '', seeNum: a.seeNum, time: a.time, joinedAt: stamp(i), cover: a.cover, image: i % 2 ? '' : pic('scene', 40 + i),
       content: articleBody(a.title, 40 + i), likeNum: i === 1 ? 0 : 12 + i, favNum: i === 2 ? 3 : i,
+      type: 0, district: '全国', summary: summaryOf(a.title), link: '',
     })
   })
   INDUSTRY_TITLES.forEach((title, i) => {
@@ -257,6 +277,7 @@ export function seedNews(now: number): ArticleSeed[] {
       id: 320 + i, title, tag: i % 4 === 0 ? '行业' : '', tagType: i % 4 === 0 ? 'orange' : '', cityCode: '',
       seeNum: 900 - i * 61, time: TIMES[(i + 5) % TIMES.length], joinedAt: stamp(i + 5), cover: pic('cover', (i % 8) + 1),
       image: i % 3 === 0 ? pic('scene', 50 + i) : '', content: articleBody(title, 50 + i), likeNum: i * 2, favNum: i,
+      type: 0, district: '全国', summary: summaryOf(title), link: '',
     })
   })
   let id = 400
@@ -266,6 +287,19 @@ export function seedNews(now: number): ArticleSeed[] {
         id: ++id, title, tag: i === 0 ? '本地' : '', tagType: i === 0 ? 'blue' : '', cityCode,
         seeNum: 2400 - i * 97, time: TIMES[i % TIMES.length], joinedAt: stamp(i), cover: pic('cover', (i % 8) + 1),
         image: i % 2 ? pic('scene', 60 + i) : '', content: articleBody(title, 60 + i), likeNum: i % 3 ? i : 0, favNum: i % 4,
+        type: 0, district: cityCode === '110100' ? '北京' : '上海', summary: summaryOf(title), link: '',
+      })
+    })
+  }
+  // the information tabs' own articles, outside every city's local list
+  for (const [type, titles] of Object.entries(TYPED_TITLES)) {
+    titles.forEach((title, i) => {
+      const n = Number(type)
+      out.push({
+        id: 500 + n * 40 + i, title, tag: '', tagType: '', cityCode: INFORMATION_ONLY, seeNum: 600 - i * 13,
+        time: stamp(i + n).slice(0, 10), joinedAt: stamp(i + n), cover: pic('cover', ((i + n) % 8) + 1), image: '',
+        content: articleBody(title, 70 + i), likeNum: 0, favNum: 0, type: n, district: DISTRICTS[(i + n) % DISTRICTS.length],
+        summary: summaryOf(title), link: n === 5 ? absolute(`/site/media/${500 + n * 40 + i}`) : '',
       })
     })
   }

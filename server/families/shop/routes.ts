@@ -5,7 +5,7 @@ import { API, type App, type ServerContext } from '../../types'
 import { categoryTables } from '../category/tables'
 import { productList } from '../prod/list'
 import { decorationOf } from './decoration'
-import { seedBanners, seedNotices, seedShopNotices, shopTables, DECORATED_SHOP } from './tables'
+import { seedBanners, seedDistNews, seedMemberMessages, seedNotices, seedShopNotices, shopNoticeRecords, shopTables, DECORATED_SHOP } from './tables'
 
 /** A shop's own categories: the second-level categories of its products, with ids of the shop's own. */
 function shopCategories(shopId: number) {
@@ -75,6 +75,38 @@ export function register(app: App, _ctx: ServerContext) {
     if (id === '0') return c.json(notices)
     const shop = shopOf(id)
     return c.json(shop ? seedShopNotices(shop.shopId, shop.shopName) : [])
+  })
+
+  api.get('/shop/notice/distNews/:shopId', (c) => {
+    const shop = shopOf(c.req.param('shopId'))
+    return c.json(shop ? seedDistNews(shop.shopId, shop.shopName).map(({ content: _c, ...row }) => row) : [])
+  })
+
+  api.get('/shop/notice/distNews/info/:id', (c) => {
+    const id = positiveId(c.req.param('id'))
+    const shop = shopTables.shops.find((s) => s.shopId === Math.floor((id ?? 0) / 100))
+    const item = shop && seedDistNews(shop.shopId, shop.shopName).find((n) => n.msgId === id)
+    if (!item) return badRequest(c, '消息不存在或已下线')
+    return c.json(item)
+  })
+
+  // A shop's own notice (id = shop × 100 + n); the platform's notices answer in the message family.
+  api.get('/shop/notice/info/:id', async (c, next) => {
+    const id = positiveId(c.req.param('id'))
+    const shop = shopTables.shops.find((s) => s.shopId === Math.floor((id ?? 0) / 100))
+    const item = shop && shopNoticeRecords(shop.shopId, shop.shopName).find((n) => n.id === id)
+    if (!item) return next()
+    return c.json(item)
+  })
+
+  api.get('/p/shop/memberMessage', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const q = c.req.query()
+    const shop = shopOf(q.shopId)
+    const status = q.status === '1' ? 1 : 0
+    const rows = shop ? seedMemberMessages(shop.shopId, shop.shopName).filter((m) => m.status === status) : []
+    return c.json(pageOf(rows, positiveInt(q.current, 1), positiveInt(q.size, 10, 50)))
   })
 
   api.get('/shopRenovation/info', (c) => {

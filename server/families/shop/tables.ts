@@ -82,6 +82,35 @@ export function seedShopNotices(shopId: number, shopName: string) {
   ]
 }
 
+const NOTICE_BODY = (title: string) => `<p>${title}。</p>
+<p>为保证节前订单顺利交付，本店仓库将于<b>12月31日18:00</b>停止当日发货，1月2日起恢复正常。</p>
+<table border="1"><tr><td>下单时间</td><td>发货安排</td></tr><tr><td>12月30日前</td><td>当日发出</td></tr><tr><td>12月31日</td><td>1月2日发出</td></tr></table>
+<p>如有疑问，请联系店铺客服。</p>`
+
+/** A shop's notices with their bodies, as the notice detail answers them. */
+export function shopNoticeRecords(shopId: number, shopName: string) {
+  return seedShopNotices(shopId, shopName).map((n) => ({ ...n, shopId, content: NOTICE_BODY(n.title) }))
+}
+
+/** A shop's distributor news, newest first: the list shows them before its notices. */
+export function seedDistNews(shopId: number, shopName: string) {
+  return [
+    { msgId: shopId * 100 + 51, shopId, msgTitle: `【分销】${shopName}春季新品分销佣金上调至12%`, startTime: '2026-12-29 15:20:00',
+      content: '<p>即日起至2月底，分销商推广春季新品可获得<b>12%</b>佣金，结算周期不变。</p>' },
+    { msgId: shopId * 100 + 52, shopId, msgTitle: '【分销】分销推广素材包已更新，含门头效果图与视频脚本', startTime: '2026-12-18 09:00:00',
+      content: '<p>素材包已上传至店铺资料区，包含 12 套门头效果图、3 段短视频脚本。</p>' },
+  ]
+}
+
+/** Member messages of a shop for one user: status 0 unread, 1 read. */
+export function seedMemberMessages(shopId: number, shopName: string) {
+  return [
+    { id: shopId * 1000 + 1, status: 0, message: `您已成为${shopName}的会员，下单可享会员价与积分加倍。`, createTime: '2026-12-29 10:12:00' },
+    { id: shopId * 1000 + 2, status: 0, message: '您的会员积分即将于 12 月 31 日清零一部分，请尽快使用。', createTime: '2026-12-27 18:40:00' },
+    { id: shopId * 1000 + 3, status: 1, message: '会员专享：满 2000 元减 150 元优惠券已放入您的账户。', createTime: '2026-12-12 08:30:00' },
+  ]
+}
+
 export const shopTables = defineTables('shop', () => ({
   shops: seedShops(),
   /** Favourite shop ids by userId. */

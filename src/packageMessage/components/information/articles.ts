@@ -1,0 +1,43 @@
+import { isRecord, recordsOf } from '@/utils/records'
+
+/** An industry article as the lists and the detail answer it. */
+export interface ArticleRow {
+  id: string
+  /** The article type as the server sent it; only the number 2 asks for a login. */
+  type: unknown
+  title: string
+  district: string
+  time: string
+  content: string
+  cover: string
+  link: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function articleOf(r: Record<string, unknown>): ArticleRow {
+  return {
+    id: text(r.id),
+    type: r.type,
+    title: text(r.title),
+    district: text(r.district),
+    time: text(r.time),
+    content: text(r.content),
+    cover: text(r.cover),
+    link: text(r.link),
+  }
+}
+
+/** The rows of a page (or of a bare list), each with an id. */
+export function articleRows(answer: unknown): ArticleRow[] {
+  const rows = isRecord(answer) ? answer.records : answer
+  return recordsOf(rows)
+    .map(articleOf)
+    .filter((a) => a.id !== '')
+}
+
+/** A tab's type code: missing, empty or zero is 0. */
+export function typeCode(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
