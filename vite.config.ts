@@ -27,6 +27,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // The size report reads the chunk graph from it.
     manifest: true,
+    // A lazy import carries only the styles it needs; the scripts a screen imports are asked for
+    // from the chunk map when it loads (src/screens.ts), which keeps the entry from growing with
+    // each screen.
+    modulePreload: false,
     // No chunk rules: the entry chunk is what the entry imports, each screen is a chunk of its own,
     // and a module that several screens import goes into a chunk shared by exactly those. Forcing
     // modules into named chunks made chunks import each other in a circle, which runs a module

@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue'
 import { findScreen, screenList, tabBar, ENTRY_PATH, type ScreenConfig } from './screenList'
+import { prefetchScreenFiles } from './platform/chunks'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -39,6 +40,10 @@ export async function loadScreen(path: string): Promise<Component> {
   if (hit) return hit
   const load = loaders.get(path)
   if (!load) throw new Error(`no screen at ${path}`)
+  // The build names no script a screen imports beside its import (that list would grow the entry
+  // with every screen): the chunk map asks for them all at once, so they come in beside the
+  // screen's own chunk rather than one import level after another.
+  void prefetchScreenFiles(path).catch(() => false)
   const mod = await load()
   loaded.set(path, mod.default)
   return mod.default
