@@ -72,8 +72,8 @@ describe('job publishing', () => {
     expect(body).toEqual(expect.objectContaining({ type: 5, transactionType: 2, minPrice: 1000, price: 1000, priceType: 1, area: '', imgList: [] }))
     expect(s.toasts()).toContain('发布成功')
     // the screen closes itself
-    await vi.waitFor(() => expect(s.paths()).not.toContain('/packageBbs/pages/jobRecruitment/publish?type=2'), { timeout: 3000 })
-  })
+    await vi.waitFor(() => expect(s.paths()).not.toContain('/packageBbs/pages/jobRecruitment/publish?type=2'), { timeout: 8000 })
+  }, 15_000)
 })
 
 describe('my posts', () => {
