@@ -161,7 +161,9 @@ export function seedPosts(now = Date.now()): PostRecord[] {
   })
   JOBS.forEach(([content, transactionType, minPrice, price], i) => {
     const n = ++id
-    const city = CITIES[(i + 1) % CITIES.length]
+    // no jobs in Shanghai: the local tab there shows its empty job block
+    const cities = CITIES.filter((c) => c.cityCode !== '310100')
+    const city = cities[i % cities.length]
     const [nickName, mobile] = POSTERS[(i + 4) % POSTERS.length]
     out.push({
       id: n, userId: 10010 + ((i + 4) % POSTERS.length), type: 5, transactionType, content, imgList: i % 3 === 0 ? [pic('scene', 90 + (i % 4))] : [],
