@@ -205,6 +205,6 @@ export function seedConfig(): Record<string, unknown> {
       { id: '2', name: '清新蓝调', cover: pic('tpl', 2) },
       { id: '3', name: '工程明细', cover: pic('tpl', 3) },
     ],
-    RECRUITMENT_SALARY_RANGE: { min: 2000, max: 30000, interval: 1000 },
+    RECRUITMENT_SALARY_RANGE: { min: 1000, max: 30000, interval: 500 },
   }
 }

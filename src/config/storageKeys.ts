@@ -38,6 +38,8 @@ export const StorageKey = {
   // points per yuan, kept by the points sign-in screen for the recharge screen
   shopUseScore: 'shopUseScore',
   appShow: 'APP_SHOW',
+  // my posts: recent search words, newest first, as JSON text
+  filterHistoryList: 'filterHistoryList',
   defShare: 'DEF_SHARE',
   configValueAbout: 'ConfigValue_ABOUT',
   areaListTree: 'areaListTree',

@@ -120,6 +120,29 @@ export function registerPosts(api: App) {
     return jsonWithOrigin(c, listed(c, user.userId))
   })
 
+  // the user's own posts of one kind, in every review state unless one is asked (a bare array)
+  api.get('/bbs/my/page', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const q = c.req.query()
+    const type = positiveId(q.type)
+    const stateText = String(q.state ?? '').trim()
+    const state = stateText === '' ? null : Number(stateText)
+    const trade = positiveId(q.transactionType)
+    const word = String(q.searchParam ?? '').trim()
+    const start = day(q.startTime)
+    const end = day(q.endTime)
+    const rows = bbsTables.posts.filter(
+      (p) =>
+        p.userId === user.userId && !p.deleted && p.type === type && (state === null || p.state === state) && (!trade || p.transactionType === trade) &&
+        (!word || p.content.includes(word) || p.address.includes(word)) && (!start || !end || (p.createTime >= start && p.createTime <= end)),
+    )
+    rows.sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+    const current = positiveInt(q.current, 1)
+    const size = positiveInt(q.size, 10, 50)
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size).map((p) => postView(p, user.userId)))
+  })
+
   api.get('/bbs/info/:id', (c) => {
     const post = findPost(c.req.param('id'))
     const viewer = currentUser(c)?.userId

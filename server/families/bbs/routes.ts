@@ -46,9 +46,22 @@ export function commentsOf(bbsId: number, viewerId?: number) {
 }
 
 /** Community favourites, reports, comments and replies. */
-export function register(app: App, _ctx: ServerContext) {
+export function register(app: App, ctx: ServerContext) {
   const api = app.basePath(API)
   registerPosts(api)
+
+  if (ctx.dev) {
+    // The review desk: approves (1) or rejects (2, with a note) a post, as the back office would.
+    app.post('/__dev/bbs/review/:id', async (c) => {
+      const post = findPost(c.req.param('id'))
+      const body = await readJson(c)
+      const state = isRecord(body) ? Number(body.state) : NaN
+      if (!post || ![0, 1, 2].includes(state)) return badRequest(c, '当前信息不存在')
+      post.state = state as 0 | 1 | 2
+      post.auditNote = state === 2 && isRecord(body) && typeof body.auditNote === 'string' ? body.auditNote : ''
+      return c.json({ id: post.id, state: post.state })
+    })
+  }
 
   api.put('/bbs/fav/:id', (c) => {
     const user = requireUser(c)

@@ -33,6 +33,8 @@ export interface PublishOptions<F extends PostForm> {
   check: (f: F) => string | null
   /** The body of a create (an update adds the id in front). */
   body: (f: F) => Omit<PostBody, 'id'>
+  /** The body of an update, when it differs from the create's (the id is added in front). */
+  updateBody?: (f: F) => Omit<PostBody, 'id'>
   /** Fills the form from the author's own rejected post. */
   fill: (f: F, p: BbsPost) => void
 }
@@ -98,8 +100,7 @@ export function usePostPublish<F extends PostForm>(o: PublishOptions<F>) {
       return
     }
     state.loadingStatus = true
-    const body = o.body(o.form)
-    const sent = editing ? bbsUpdatePost({ id: state.dataId!, ...body }) : bbsCreatePost(body)
+    const sent = editing ? bbsUpdatePost({ id: state.dataId!, ...(o.updateBody ?? o.body)(o.form) }) : bbsCreatePost(o.body(o.form))
     void sent.then(
       (answer) => {
         state.loadingStatus = false
