@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { getConfigValue } from '@/utils/http'
-import { FILTER_NAMES, FilterTypeMap, SORTS, ZONES, wordsOf, type FilterOption, type FilterType } from './materials'
+import { FILTER_NAMES, FilterTypeMap, SORTS, ZONES, wordsOf, type FilterOption, type FilterType } from '@/components/material/materials'
 
 export interface MaterialFilterOptions {
   /** The library offers the zone "精品"; the category list does not. */

@@ -6,7 +6,7 @@ import { computed } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { evenOddColumns, materialRows, type MaterialRow } from './materials'
+import { evenOddColumns, materialRows, type MaterialRow } from '@/components/material/materials'
 
 export const LIST_SIZE = 15
 
