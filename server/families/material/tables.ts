@@ -103,6 +103,9 @@ const ROWS: Row[] = [
   [732, '廉政标语合集', 312, 'free', 0, 0, 0, false, 'CDR', 28],
 ]
 
+/** Publishers that are seeded accounts, so a new account never finds itself the owner. */
+const PUBLISHERS = PLAN_PUBLISHERS.filter((p) => p.userId === 10002 || p.userId === 10003)
+
 const TAGS: Record<number, string[]> = { 1: ['门头', '招牌'], 2: ['导视', '标识'], 3: ['文化墙', '展厅'], 4: ['展板', '海报'] }
 
 function topOf(three: number): number {
@@ -133,7 +136,7 @@ export function seedMaterials(): MaterialRecord[] {
       seeNum,
       baseLikeNum: (seeNum % 37) + (i % 5 === 0 ? 0 : 3),
       baseFavNum: seeNum % 23,
-      userId: PLAN_PUBLISHERS[i % PLAN_PUBLISHERS.length]?.userId ?? 0,
+      userId: PUBLISHERS[i % PUBLISHERS.length]?.userId ?? 0,
       age: i * 97 + 30,
       // every third material lies on the object store, the others on a net disk
       diskUrl: disk ? `https://pan.example.com/s/lzh${id}` : '',
