@@ -20,6 +20,7 @@ import * as home from './home/routes'
 import * as issue from './issue/routes'
 import * as local from './local/routes'
 import * as login from './login/routes'
+import * as material from './material/routes'
 import * as logs from './logs/routes'
 import * as member from './member/routes'
 import * as message from './message/routes'
@@ -59,6 +60,8 @@ export const families: Family[] = [
   quote,
   // before file: its demo clips sit under the object store's /oss/showroom/
   showroom,
+  // before file: its downloadable files sit under the object store's /oss/material/
+  material,
   file,
   pay,
   dev,

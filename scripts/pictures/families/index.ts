@@ -14,6 +14,7 @@ import { pictures as home } from './home'
 import { pictures as local } from './local'
 import { pictures as help } from './help'
 import { pictures as login } from './login'
+import { pictures as materials } from './materials'
 import { pictures as member } from './member'
 import { pictures as message } from './message'
 import { pictures as orders } from './orders'
@@ -31,6 +32,7 @@ export const families: Record<string, Picture[]> = {
   tabbar,
   search,
   login,
+  materials,
   account,
   components,
   home,

@@ -1,6 +1,7 @@
 import { absolute } from '../../http'
 import { pic } from '../../pictures'
 import { planTables } from '../plan/tables'
+import { seedMaterials as seedLibraryMaterials } from '../material/tables'
 
 /** The demo cities with bidding notices of their own; other cities have none. */
 export const BID_CITIES: ReadonlyArray<{ name: string; areaCode: string; district: string }> = [
@@ -64,9 +65,11 @@ export function seedArticles() {
   }))
 }
 
+/** The home tab's materials: the first of the material library's. */
 export function seedMaterials() {
-  const titles = ['餐饮门头效果图', '党建文化墙CDR源文件', '商场导视系统全套', '企业形象墙设计', '楼顶大字效果图', '展板模板合集', '医院标识系统', '学校文化长廊', '停车场导视']
-  return titles.map((title, i) => ({ id: 700 + i + 1, cover: pic('scene', i + 1), title }))
+  return seedLibraryMaterials()
+    .slice(0, 9)
+    .map(({ id, cover, title }) => ({ id, cover, title }))
 }
 
 /** The home tab's schemes: the first of the platform's schemes. */

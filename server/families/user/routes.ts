@@ -66,6 +66,24 @@ export function payPasswordOf(userId: number): string {
   return userTables.payPasswords.get(userId) ?? INITIAL_PAY_PASSWORD
 }
 
+/**
+ * Checks a pay password as the wallet's check does, counting wrong tries towards the lock:
+ * the refusal's text, or undefined when the password is right.
+ */
+export function refusedPayPassword(userId: number, password: unknown, t = Date.now()): string | undefined {
+  const tries = userTables.payTries.get(userId) ?? { wrong: 0, lockedUntil: 0 }
+  if (tries.lockedUntil > t) return '密码错误次数过多，请30分钟后再试'
+  if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return '请输入6位数字钱包密码'
+  if (password !== payPasswordOf(userId)) {
+    const wrong = tries.wrong + 1
+    const locked = wrong >= PAY_PASSWORD_TRIES
+    userTables.payTries.set(userId, { wrong: locked ? 0 : wrong, lockedUntil: locked ? t + PAY_PASSWORD_LOCK_MS : 0 })
+    return locked ? '密码错误次数过多，请30分钟后再试' : `钱包密码错误，还可尝试${PAY_PASSWORD_TRIES - wrong}次`
+  }
+  userTables.payTries.delete(userId)
+  return undefined
+}
+
 /** For the wallet password screen's route. */
 export function setPayPassword(userId: number, password: string) {
   userTables.payPasswords.set(userId, password)
