@@ -95,7 +95,7 @@ describe('the card-owner forms of the product screen', () => {
     { path: CARD, query: { prodId: '9001', sourceProd: '2', pageFrom: 'myCard' }, vip: false },
     { path: COMPANY, query: { prodId: '9001' }, vip: false },
   ])('VIP price on $path with $query: $vip', async ({ path, query, vip }) => {
-    const s = await open(path, { query })
+    const s = await open(path, { query: query as Record<string, string> })
     expect(s.el.find('.card-prod__price-line .prod-price__member').exists()).toBe(vip)
   })
 
@@ -157,7 +157,7 @@ describe('the card-owner forms of the product screen', () => {
     { name: 'a shop that takes no orders', query: { prodId: '9001' }, shop: { buy: false }, ends: 'contact' },
     { name: 'an ordinary opening', query: { prodId: '9001' }, shop: { buy: true }, ends: 'order' },
   ])('card form, $name: buying ends at the $ends', async ({ query, shop, ends }) => {
-    const s = await open(CARD, { query, shop, prod: { skuList: SPECS } })
+    const s = await open(CARD, { query: query as Record<string, string>, shop, prod: { skuList: SPECS } })
     await s.tap('立即购买')
     if (document.querySelector('.sku-popup')) {
       ;(document.querySelector('.sku-popup__btn') as HTMLElement).click()
