@@ -112,7 +112,8 @@ function seedProducts(now: number): CompanyProduct[] {
         modelId: `LZ${9001 + i}${String(j + 1).padStart(2, '0')}`,
         properties,
         oriPrice: Math.round(price * 1.3 + j * 10),
-        price: price + j * 10,
+        // the library keeps sale prices as the editor's decimal text
+        price: (price + j * 10).toFixed(2),
         supplyCostPrice: Math.round(price * 0.6 + j * 5),
         stocks: 100 + j * 20,
         time: now + j,

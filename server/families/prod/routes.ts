@@ -1,5 +1,6 @@
 import { requireUser } from '../../auth'
-import { badRequest, bodyValue, jsonWithOrigin, positiveId } from '../../http'
+import { badRequest, bodyValue, isPicturePath, jsonWithOrigin, localTime, ok, positiveId, readRecord } from '../../http'
+import { ordersTables } from '../orders/tables'
 import { pageOf, positiveInt, rowsOf } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { couponTables } from '../coupon/tables'
@@ -45,6 +46,48 @@ export function register(app: App, _ctx: ServerContext) {
     const q = c.req.query()
     const newest = [...productList({})].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
     return jsonWithOrigin(c, rowsOf(newest, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
+  })
+
+  // The same newest products as a page, for the product screens' new-product columns.
+  api.get('/prod/lastedProdPage', (c) => {
+    const q = c.req.query()
+    const newest = [...productList({})].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
+    return jsonWithOrigin(c, pageOf(newest, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
+  })
+
+  // A buyer's review of one order item: it joins the product's comments, newest first.
+  api.post('/p/prodComm', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const b = await readRecord(c)
+    if (!b) return badRequest(c, '评价信息有误')
+    const prodId = positiveId(b.prodId)
+    if (prodId === null) return badRequest(c, NOT_FOUND)
+    const content = typeof b.content === 'string' ? b.content : ''
+    if (!content.trim()) return badRequest(c, '评价不能为空')
+    if (content.length > 500) return badRequest(c, '评价不能超过500个字')
+    const score = Number(b.score)
+    if (!Number.isInteger(score) || score < 0 || score > 5) return badRequest(c, '评分有误')
+    const evaluate = Number(b.evaluate)
+    if (evaluate !== 0 && evaluate !== 1 && evaluate !== 2) return badRequest(c, '评价等级有误')
+    const pics = typeof b.pics === 'string' ? b.pics.split(',').filter(Boolean) : []
+    if (pics.length > 3 || !pics.every(isPicturePath)) return badRequest(c, '评价图片有误')
+    const item = ordersTables.orders.filter((o) => o.userId === user.userId).flatMap((o) => o.orderItemDtos).find((l) => l.orderItemId === Number(b.orderItemId))
+    if (item) item.commSts = 1
+    prodTables.comments.unshift({
+      prodCommId: Math.max(0, ...prodTables.comments.map((k) => k.prodCommId)) + 1,
+      prodId,
+      pic: user.pic,
+      nickName: user.nickName,
+      isAnonymous: Number(b.isAnonymous) === 1 ? 1 : 0,
+      recTime: localTime(Date.now()),
+      content,
+      pics: pics.join(','),
+      replyContent: '',
+      evaluate,
+      score,
+    })
+    return ok(c)
   })
 
   // Whether a product may be opened (it exists and is on sale).

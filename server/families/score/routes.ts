@@ -56,9 +56,10 @@ export function sourcesOf(v: string | undefined): number[] | null {
 
 function prodDetail(p: ScoreProd) {
   return {
-    prodId: p.prodId, prodName: p.prodName, brief: p.brief, pic: p.pic, imgs: p.imgs, video: '', price: p.price, scorePrice: p.scorePrice, shopId: p.shopId,
+    prodId: p.prodId, prodName: p.prodName, brief: p.brief, pic: p.pic, imgs: p.imgs, video: '', price: p.price, scorePrice: p.scorePrice, shopId: p.shopId, prodType: 3,
     content: `<p>${p.prodName}，使用积分即可兑换。</p><p>兑换后 3 个工作日内发货，全国包邮（偏远地区除外）。</p>`,
-    skuList: p.skuList.map((s) => ({ ...s })),
+    // the detail screen shows each SKU's points beside its price
+    skuList: p.skuList.map((s) => ({ ...s, scorePrice: s.skuScore })),
   }
 }
 
@@ -152,6 +153,10 @@ export function register(app: App, ctx: ServerContext) {
     if (user instanceof Response) return user
     const body = await readRecord(c)
     if (!body) return badRequest(c, '参数不正确')
+    // the product screen's exchange asks with its shop alone, before any item is handed over
+    if (body.orderItem === undefined && body.basketIds === undefined && body.shopId !== undefined) {
+      return jsonWithOrigin(c, { shopId: Number(body.shopId) || 0, productItemDto: null, actualTotal: 0, total: 0, totalCount: 0, userAddr: null, totalTransfee: 0, freeTransfee: 0 })
+    }
     const items = Array.isArray(body.orderItem) ? body.orderItem.filter(isRecord) : []
     if (!items.length) return badRequest(c, '请选择商品')
     const lines = []

@@ -6,4 +6,6 @@ export const POPUP_LAYER = {
   sku: 999,
   thirdProd: 1000,
   shopProd: 1001,
+  /** The card's own contact data, over an open SKU popup. */
+  cardContact: 1002,
 } as const

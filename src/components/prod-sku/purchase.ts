@@ -6,7 +6,8 @@
 import { isRecord } from '@/utils/records'
 import { stockOf, type SkuRecord } from './skuChoice'
 
-export type PurchaseKind = 'cart' | 'buy'
+/** `exchange`: the points exchange, which checks like a purchase and leaves the login to its request. */
+export type PurchaseKind = 'cart' | 'buy' | 'exchange'
 
 export type PurchaseStep =
   /** Open the SKU popup; nothing else on this tap. */
@@ -45,11 +46,12 @@ export function purchaseStep(kind: PurchaseKind, p: PurchaseInput): PurchaseStep
   if (!p.skuShow) return 'openSku'
   if (!p.findSku) return 'none'
   // the cart change checks its count after the gates, right before it is sent
-  if (kind === 'buy') {
+  if (kind === 'buy' || kind === 'exchange') {
     if (!(p.prodNum >= 1)) return 'countTooLow'
     const stocks = stockOf({ defaultSku: p.defaultSku })
     if (!stocks || stocks < p.prodNum) return 'noStock'
   }
+  if (kind === 'exchange') return 'proceed'
   if (!p.loggedIn) return 'login'
   if (isRecord(p.prodInfo) && hasValue(p.prodInfo.number)) return 'thirdProd'
   if (!(isRecord(p.shopInfo) && hasValue(p.shopInfo.buy))) return 'shopProd'

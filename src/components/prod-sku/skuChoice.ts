@@ -106,11 +106,19 @@ const sameNumber = (a: unknown, b: unknown) => {
   return Number.isFinite(x) && Number.isFinite(y) && x === y
 }
 
+export interface GroupOptions {
+  /**
+   * Take a lone SKU as the choice only when it has no properties; a lone SKU with properties is
+   * grouped like a longer list and chosen only when its price is the product's.
+   */
+  plainSingleOnly?: boolean
+}
+
 /** Builds the groups and the default choice from the SKU list; called once, when the product arrives. */
-export function groupSkuProp(s: SkuState, skuList: unknown, prodPrice: unknown) {
+export function groupSkuProp(s: SkuState, skuList: unknown, prodPrice: unknown, o: GroupOptions = {}) {
   const list = recordsOf<SkuRecord>(skuList)
   s.skuList = list
-  if (list.length === 1) {
+  if (list.length === 1 && (!o.plainSingleOnly || text(list[0].properties) === '')) {
     s.defaultSku = list[0]
     s.findSku = true
     setDefaultGroupSku(s)

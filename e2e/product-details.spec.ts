@@ -1,0 +1,61 @@
+import { test, expect, type Page } from '@playwright/test'
+import { loginAsDemo } from './watch'
+
+const COMPANY = '/packageStore/pages/prod/company-product-detail'
+const POINTS = '/packageCommon/pages/prod/Jfprod'
+const CHECKOUT = '/packageMemberIntegral/pages/integralSubmitOrder/integralSubmitOrder'
+const REVIEW = '/packageCommon/pages/prodComm/prodComm'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMAAAA0WAQGQ2xtIAAAAAElFTkSuQmCC', 'base64')
+const screenOf = (page: Page, path: string) => page.locator(`.screen[data-path="${path}"]`)
+
+test.beforeEach(async ({ page }) => {
+  await loginAsDemo(page)
+  await page.addInitScript(() => {
+    if (/^https?:$/.test(location.protocol)) localStorage.setItem('lzh:visit-index', 'true')
+  })
+})
+
+test('a company product bought by its path shows the card contact data', async ({ page }) => {
+  await page.goto(`/#${COMPANY}?prodId=9002`)
+  const s = screenOf(page, COMPANY)
+  await expect(s.locator('.card-prod__name')).toHaveText('岚舟定制 企业形象墙')
+  await s.getByRole('button', { name: '立即购买' }).click()
+  const contact = page.locator('.card-prod__contact')
+  await expect(contact).toContainText('岚舟广告标识工作室')
+  await expect(contact).toContainText('地址：浙江省杭州市西湖区文三路478号华星科技大厦6楼')
+  await expect(contact).toContainText('电话：')
+})
+
+test('a points product exchanged hands its order item to the points checkout', async ({ page }) => {
+  await page.goto(`/#${POINTS}?prodId=5002`)
+  const s = screenOf(page, POINTS)
+  await expect(s.locator('.jf__name')).toHaveText('不锈钢烤漆门牌')
+  await expect(s.locator('.jf__score')).toHaveText('+￥800.00')
+  await s.getByRole('button', { name: '立即兑换' }).click()
+  await page.locator('.sku-popup__btn', { hasText: '立即兑换' }).click()
+  await expect(screenOf(page, CHECKOUT)).toBeVisible()
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('lzh:orderItem') ?? '""')))
+  expect(stored).toEqual([{ prodId: 5002, skuId: 50020, prodCount: 1, shopId: 1, distributionCardNo: '' }])
+})
+
+test('order items in storage are rated, written, given a picture and submitted', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!/^https?:$/.test(location.protocol)) return
+    const items = [{ orderItemId: 9101, prodId: 1001, pic: '', prodName: '磁吸超薄灯箱' }]
+    localStorage.setItem('lzh:orderItemInfo', JSON.stringify(JSON.stringify(items)))
+  })
+  await page.goto(`/#${REVIEW}`)
+  const s = screenOf(page, REVIEW)
+  const item = s.locator('.comm__item')
+  await expect(item).toHaveCount(1)
+  await item.locator('.comm-star__star[data-val="4"]').click()
+  await expect(item.locator('.comm-star__star--on')).toHaveCount(4)
+  await item.getByPlaceholder('请描述商品的使用感受...').fill('灯光均匀，安装方便')
+  const chooser = page.waitForEvent('filechooser')
+  await item.locator('.comm__add').click()
+  await (await chooser).setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: PNG })
+  await expect(item.locator('.comm__tile-pic')).toHaveCount(1)
+  await expect(item.locator('.comm__add')).toHaveText('可再加2张')
+  await s.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('评价成功，感谢您！')).toBeVisible()
+})
