@@ -1,9 +1,9 @@
 import { requireUser } from '../../auth'
-import { badRequest, jsonWithOrigin, ok, positiveId } from '../../http'
+import { badRequest, jsonWithOrigin, ok, positiveId, readRecord } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
 import { anyProduct } from '../prod/detail'
 import { productList } from '../prod/list'
-import { historyTables } from './tables'
+import { historyTables, seedFootprints } from './tables'
 
 const DAY = 24 * 3600 * 1000
 const KEPT_DAYS = 30
@@ -25,7 +25,7 @@ function shopCategoryOf(prodId: number, shopId: number): number {
 }
 
 /** Footprints: the products a user viewed in the last 30 days, by day, and deleting one. */
-export function register(app: App, _ctx: ServerContext) {
+export function register(app: App, ctx: ServerContext) {
   const api = app.basePath(API)
 
   api.get('/cusUserSeeHistory/mySeeHistoy/prod', (c) => {
@@ -53,5 +53,18 @@ export function register(app: App, _ctx: ServerContext) {
     if (at < 0) return badRequest(c, '足迹不存在')
     historyTables.footprints.splice(at, 1)
     return ok(c)
+  })
+
+  if (!ctx.dev) return
+  // gives a user (a fresh test account) the demo user's views: { userId }
+  app.post('/__dev/history/seed', async (c) => {
+    const body = await readRecord(c)
+    const userId = positiveId(body?.userId)
+    if (userId === null) return badRequest(c, 'userId')
+    const s = historyTables
+    const rows = seedFootprints(userId, Date.now(), s.nextId)
+    s.nextId += rows.length
+    s.footprints.push(...rows)
+    return c.json(rows.map((r) => r.id))
   })
 }

@@ -17,6 +17,11 @@ const SEEN: ReadonlyArray<[number, number]> = [
   [1015, 1], [1033, 3], [1002, 5], [1021, 26], [1008, 30], [1040, 75], [1012, 170], [1027, 400], [1019, 800],
 ]
 
+/** The seeded views for a user, numbered from `firstId`. */
+export const seedFootprints = (userId: number, now: number, firstId: number): Footprint[] =>
+  SEEN.map(([prodId, hours], i) => ({ id: firstId + i, userId, prodId, at: now - hours * HOUR }))
+
 export const historyTables = defineTables('history', (now) => ({
-  footprints: SEEN.map(([prodId, hours], i): Footprint => ({ id: 7001 + i, userId: DEMO_USER_ID, prodId, at: now - hours * HOUR })),
+  footprints: seedFootprints(DEMO_USER_ID, now, 7001),
+  nextId: 7001 + SEEN.length,
 }))
