@@ -54,6 +54,16 @@ describe('favourites screen', () => {
     expect(s.http.sent('GET /p/user/collection/prodList')).toHaveLength(3)
   })
 
+  it.each([
+    [{}, false],
+    [{ APP_SHOW: true }, true],
+  ])('storage %o: 招聘 shown %s; 进店 opens the shop home, not the product', async (storage, jobs) => {
+    const s = await mountScreen(PATH, { storage: { ...LOGIN, ...storage }, http: { 'GET /p/user/collection/prodList': prods(1) } })
+    expect(s.el.findAll('.van-tab').map((t) => t.text())).toEqual(['商品', '招标', '广告', '设备', '厂房', ...(jobs ? ['招聘'] : []), '素材', '方案', '资讯'])
+    await s.tap('进店')
+    expect(s.paths()).toEqual([PATH, '/packageShop/pages/shopPage/shopPage?shopId=2'])
+  })
+
   it('pages bids by the favourite time of the last bid held, with pageSize and no current', async () => {
     const s = await mountScreen(PATH, {
       storage: LOGIN,
