@@ -16,6 +16,7 @@ import * as dev from './dev/routes'
 import * as exhibit from './exhibit/routes'
 import * as feedback from './feedback/routes'
 import * as file from './file/routes'
+import * as history from './history/routes'
 import * as home from './home/routes'
 import * as issue from './issue/routes'
 import * as local from './local/routes'
@@ -40,6 +41,7 @@ import * as site from './site/routes'
 import * as sms from './sms/routes'
 import * as team from './team/routes'
 import * as store from './store/routes'
+import * as supplier from './supplier/routes'
 import * as user from './user/routes'
 import * as wallet from './wallet/routes'
 
@@ -95,4 +97,6 @@ export const families: Family[] = [
   team,
   exhibit,
   plan,
+  history,
+  supplier,
 ]

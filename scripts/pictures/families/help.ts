@@ -1,7 +1,14 @@
-/** The pictures of the article and help screens: search and clear icons, the "more" arrow, the help centre's header. */
+/** The pictures of the article and help screens: search and clear icons, the "more" arrow, the help centre's header; and the placeholder of a missing logo. */
 import { FONT, line, type Picture } from '../picture'
 
 export const pictures: Picture[] = [
+  {
+    // a missing logo: a grey card with a picture mark (a sun and a hill)
+    file: 'static/images/no-pic.png',
+    width: 160,
+    height: 160,
+    body: `<rect width="160" height="160" fill="#EEF0F3"/><circle cx="58" cy="56" r="14" fill="#C6CBD2"/><path d="M36 118 L96 64 L128 93 L128 118 Z" fill="#C6CBD2"/>`,
+  },
   {
     // the search button at the end of the article tab row
     file: 'static/images/icon/search2.png',

@@ -151,6 +151,22 @@ export function registerPosts(api: App) {
     return jsonWithOrigin(c, postView(post, viewer))
   })
 
+  // the user's favourite posts of one kind, latest first, page by page as a bare array
+  api.get('/bbs/fav/list', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const q = c.req.query()
+    const type = positiveId(q.type)
+    const current = positiveInt(q.current, 1)
+    const size = positiveInt(q.size, 10, 50)
+    const rows = [...(bbsTables.favByUser.get(user.userId) ?? [])]
+      .reverse()
+      .map((id) => findPost(id))
+      .filter((p): p is PostRecord => !!p && !p.deleted && p.type === type)
+      .map((p) => ({ ...postView(p, user.userId), bbsId: p.id, bbsTime: p.createTime }))
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size))
+  })
+
   api.get('/bbs/userMobile/:id', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user

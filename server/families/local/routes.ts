@@ -160,6 +160,29 @@ export function register(app: App, ctx: ServerContext) {
     })
   }
 
+  // the user's favourite adverts (and firms), latest first, page by page as a bare array
+  api.get('/adFavLog/list', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const current = positiveInt(c.req.query('current'), 1)
+    const size = positiveInt(c.req.query('pageSize'), 10, MAX_PAGE)
+    const rows = [...(localTables.adFavs.get(user.userId) ?? [])].reverse().flatMap((id) => {
+      const ad = localTables.adverts.find((a) => a.id === id)
+      const firm = firmOf(ad ? ad.mchId : id)
+      if (!ad && !firm) return []
+      return [{
+        id,
+        mchId: firm?.id ?? ad?.mchId ?? 0,
+        title: ad?.name ?? firm?.name ?? '',
+        logo: firm?.logo ?? ad?.cover ?? '',
+        phone: firm?.phone ?? '',
+        address: firm?.address ?? '',
+        content: ad?.content ?? '',
+      }]
+    })
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size))
+  })
+
   api.post('/adShareLog/:id', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
@@ -222,6 +245,20 @@ export function register(app: App, ctx: ServerContext) {
       return c.text(on ? '收藏成功' : '已取消收藏')
     })
   }
+
+  // the user's favourite articles, latest first, page by page as a bare array
+  api.get('/article/favorite/list', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const current = positiveInt(c.req.query('current'), 1)
+    const size = positiveInt(c.req.query('size'), 10, MAX_PAGE)
+    const rows = [...(localTables.articleFavs.get(user.userId) ?? [])]
+      .reverse()
+      .map((id) => localTables.news.find((a) => a.id === id))
+      .filter((a): a is ArticleSeed => !!a)
+      .map((a) => ({ articleId: a.id, title: a.title, cover: a.image || a.cover, seeNum: a.seeNum, createTime: a.joinedAt, brief: a.summary }))
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size))
+  })
 
   api.post('/article/share/:id', (c) => ok(c))
 }

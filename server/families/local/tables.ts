@@ -308,6 +308,7 @@ export function seedNews(now: number): ArticleSeed[] {
 
 /** A user's toggles of one kind: user id → the ids they set. */
 type Toggles = Map<number, Set<number>>
+const DEMO_USER = 10001
 
 export const localTables = defineTables('local', (now) => {
   const types = seedAdTypes()
@@ -320,8 +321,9 @@ export const localTables = defineTables('local', (now) => {
     banners: seedLocalBanners(adverts, firms),
     news: seedNews(now),
     adLikes: new Map() as Toggles,
-    adFavs: new Map() as Toggles,
+    // the demo user keeps two adverts and two articles
+    adFavs: new Map([[DEMO_USER, new Set([2007, 2004])]]) as Toggles,
     articleLikes: new Map() as Toggles,
-    articleFavs: new Map() as Toggles,
+    articleFavs: new Map([[DEMO_USER, new Set([304, 302])]]) as Toggles,
   }
 })

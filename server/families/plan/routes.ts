@@ -85,6 +85,20 @@ export function register(app: App, _ctx: ServerContext) {
     return c.text('收藏成功')
   })
 
+  // the user's favourite schemes, latest first, page by page as a bare array
+  api.get('/plan/favorite/list', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const current = positiveInt(c.req.query('current'), 1)
+    const size = positiveInt(c.req.query('size'), 10, 50)
+    const rows = [...favoritesOf(user.userId)]
+      .reverse()
+      .map((id) => findPlan(id))
+      .filter((p): p is PlanRecord => !!p)
+      .map((p) => ({ planId: p.id, cover: p.cover, title: p.title, ...publisher(p) }))
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size))
+  })
+
   api.get('/storePlan/my/page', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user

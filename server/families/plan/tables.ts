@@ -111,7 +111,8 @@ export const planTables = defineTables('plan', (now) => ({
   /** The schemes on each user's card, by userId. */
   cards: { 10001: [{ id: 902, top: false, at: now - 2 * DAY }, { id: 906, top: false, at: now - DAY }] } as Record<number, CardPlan[]>,
   /** The schemes each user keeps as favourites, by userId. */
-  favorites: {} as Record<number, number[]>,
+  // the demo user keeps two schemes
+  favorites: { 10001: [905, 903] } as Record<number, number[]>,
 }))
 
 /** The page the scheme's display shows, on the demo site. */

@@ -132,6 +132,20 @@ export function register(app: App, _ctx: ServerContext) {
     return c.json(prodId !== null && !!prodTables.collections.get(user.userId)?.has(prodId))
   })
 
+  // The user's favourite products, latest first, page by page as a bare array.
+  api.get('/p/user/collection/prodList', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const current = positiveInt(c.req.query('current'), 1)
+    const size = positiveInt(c.req.query('size'), 10, 50)
+    const rows = [...(prodTables.collections.get(user.userId) ?? [])]
+      .reverse()
+      .map((id) => anyProduct(id))
+      .filter((p): p is NonNullable<typeof p> => !!p)
+      .map((p) => ({ prodId: p.prodId, pic: p.pic, prodName: p.prodName, price: p.price, shopId: p.shopId, brief: p.brief }))
+    return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size))
+  })
+
   // The whole body is the product's id; the answer is whether it is a favourite afterwards.
   api.post('/p/user/collection/addOrCancel', async (c) => {
     const user = requireUser(c)
