@@ -56,4 +56,15 @@ describe('footprints', () => {
     await s.flush()
     expect(s.http.sent(LIST)).toHaveLength(2)
   })
+
+  it('a failed list offers another try, which shows the list once the server answers', async () => {
+    let fail = true
+    const s = await mountScreen(PATH, { storage: LOGIN, http: { [LIST]: () => (fail ? answer(500, '服务器繁忙') : groups()) } })
+    expect(s.text()).toContain('加载失败，点击重试')
+    expect(s.text()).not.toContain('没有更多数据了')
+    fail = false
+    await s.tap('加载失败，点击重试')
+    expect(s.text()).toContain('超薄灯箱')
+    expect(s.text()).not.toContain('加载失败')
+  })
 })
