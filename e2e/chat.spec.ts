@@ -52,10 +52,12 @@ test('a frame pushed to the user moves its conversation to the top of the chat l
   const res = await request.post('/__dev/im/push', { data: { code: 1, shopId: 4, content: '树脂字样品已寄出，请注意查收' } })
   expect((await res.json()).sent).toBeGreaterThanOrEqual(1)
   await expect(rows.first().locator('.chat-list__name')).toHaveText('明辉亮化发光字')
-  await expect(rows.first().locator('.chat-list__msg')).toHaveText('树脂字样品已寄出，请注意查收')
-  await expect(rows.first().locator('.chat-list__badge')).toHaveText('1')
+  // other tests of the demo user may move another conversation up meanwhile: the row is taken by its name
+  const pushed = rows.filter({ has: page.locator('.chat-list__name', { hasText: '明辉亮化发光字' }) })
+  await expect(pushed.locator('.chat-list__msg')).toHaveText('树脂字样品已寄出，请注意查收')
+  await expect(pushed.locator('.chat-list__badge')).toHaveText('1')
 
-  await rows.first().click()
+  await pushed.click()
   await expect(page).toHaveURL(/chatIm\?shopid=4$/)
   await expect(top(page).getByText('树脂字样品已寄出，请注意查收')).toBeVisible()
   // covered, the list has closed its socket

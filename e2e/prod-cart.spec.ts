@@ -48,7 +48,8 @@ test('a searched product goes into the cart, the cart settles its express lines,
   // in the cart, the new line's count goes up by one
   await page.locator(`.screen[data-path="${USER_TAB}"] .shortcut`, { hasText: '购物车' }).click()
   await expect(top(page)).toHaveAttribute('data-path', '/pages/cart/cart')
-  const line = top(page).locator('.cart__line', { hasText: '冷白光 标准款' })
+  // the demo user's cart may hold other products with a value of the same name
+  const line = top(page).locator('.cart__line', { hasText: '磁吸超薄灯箱' }).filter({ hasText: '冷白光 标准款' })
   await expect(line.locator('.cart__count')).toHaveText('2')
   await line.locator('.cart__step--plus').click()
   await expect(line.locator('.cart__count')).toHaveText('3')
