@@ -40,12 +40,16 @@ test('the list filters by city and sorts by price, and a like counts on the row'
   expect(asked.at(-1)?.has('provinceCode')).toBe(false)
 
   await list.locator('.post-list__filter').nth(3).click()
+  const sorted = page.waitForResponse((r) => r.url().includes('/customer/bbs/page') && new URL(r.url()).searchParams.get('sortBy') === '3')
   await list.locator('.post-list__row', { hasText: '价格' }).click()
   await expect.poll(() => `${asked.at(-1)?.get('sortBy')}/${asked.at(-1)?.get('orderBy')}`).toBe('3/1')
   await expect(list.locator('.post-list__filter').nth(3)).toHaveClass(/is-on/)
 
+  // the sorted page is drawn before its first row is read
+  const first = ((await (await sorted).json()) as Array<{ likeNum?: number }>)[0]
+  const before = first.likeNum ?? 0
   const like = list.locator('.post-item').first().locator('.post-item__count').first()
-  const before = Number((await like.innerText()).trim()) || 0
+  await expect(like).toHaveText(before > 0 ? String(before) : /点赞/)
   await like.click()
   await expect(like).toHaveText(String(before + 1))
   await expect(like).toHaveClass(/is-on/)
