@@ -45,3 +45,18 @@ test('a start on a screen that is not a tab draws no tab bar of the page', async
   await expect(page.locator('.screen:not(.screen--covered)')).toHaveCount(1)
   await expect(page.locator('.tab-bar')).toHaveCount(0)
 })
+
+test('the page asks for the entry and its styles before the first screen\'s chunks', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const m = new URL(r.url()).pathname.match(/^\/assets\/[^/]+\.(js|css)$/)
+    if (m) asked.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/#/pages/newIndex/index')
+  await expect(page.locator('.tab-bar .tab-bar__item--on')).toHaveText('首页')
+  const entry = await page.locator('script[type="module"][src]').getAttribute('src')
+  const styles = await page.locator('head > link[rel="stylesheet"]').first().getAttribute('href')
+  // a chunk asked for ahead of the entry holds it back on the page's few connections
+  expect(asked.slice(0, 2).sort()).toEqual([entry, styles].sort())
+  expect(asked.filter((p) => /newIndex-/.test(p)).length).toBeGreaterThan(0)
+})

@@ -39,6 +39,11 @@ export interface ChunkInfo {
   isEntry: boolean
   /** The module the chunk stands for (a screen's file, for a screen's chunk). */
   facadeModuleId: string | null
+  /**
+   * The modules in the chunk. A screen's module may lie in a chunk it does not stand for (one that
+   * also serves the chunks the screen loads lazily), and is imported from there.
+   */
+  moduleIds?: string[]
   imports: string[]
   css: string[]
 }
@@ -75,13 +80,36 @@ export function preloadMap(chunks: ChunkInfo[]): { files: string[]; screens: Rec
   }
   const screens: Record<string, number[]> = {}
   for (const c of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) {
-    const path = c.facadeModuleId && screenPathOf(c.facadeModuleId)
-    if (!path || c.isEntry) continue
+    if (c.isEntry) continue
+    const paths = [...new Set([c.facadeModuleId, ...(c.moduleIds ?? [])].map((id) => (id ? screenPathOf(id) : null)))]
+    if (!paths.some(Boolean)) continue
     const js = [...closure(c.fileName)].filter((f) => !entry.has(f))
     const css = [...new Set(js.flatMap((f) => byFile.get(f)?.css ?? []))].filter((f) => !entryCss.has(f))
     // Styles first: a screen's chunk waits for its styles before it runs.
-    screens[path] = [...css, ...js].map(at)
+    for (const path of paths) if (path) screens[path] = [...css, ...js].map(at)
   }
+  return { files, screens }
+}
+
+/** The module that holds the loaders of every screen but the tabs (src/screenFiles.ts). */
+export const SCREEN_LOADERS = /\/src\/screenFiles\.ts$/
+
+/**
+ * Adds the chunk of the screens' loaders to every screen but `except` (the tabs, whose loaders are
+ * in the entry): such a screen cannot open before that chunk has come.
+ */
+export function withScreenLoaders(
+  map: { files: string[]; screens: Record<string, number[]> },
+  chunks: ChunkInfo[],
+  except: string[],
+): { files: string[]; screens: Record<string, number[]> } {
+  const loaders = chunks.find((c) => c.facadeModuleId && SCREEN_LOADERS.test(c.facadeModuleId))
+  if (!loaders) return map
+  const files = [...map.files]
+  let at = files.indexOf(loaders.fileName)
+  if (at < 0) at = files.push(loaders.fileName) - 1
+  const screens: Record<string, number[]> = {}
+  for (const [path, list] of Object.entries(map.screens)) screens[path] = except.includes(path) || list.includes(at) ? list : [at, ...list]
   return { files, screens }
 }
 
@@ -106,7 +134,7 @@ export function firstScreensMap(full: { files: string[]; screens: Record<string,
 }
 
 /**
- * Runs in the page before the entry script: preloads the chunks of the screen in the address
+ * Runs in the page before the entry script runs: preloads the chunks of the screen in the address
  * (the home tab when there is none), so that they come in beside the entry. It carries the map of
  * the tabs only; a link to another screen fetches the whole map first (`full`), and a path of no
  * built screen preloads the home tab's. Its source goes into the page as written: it uses no
@@ -142,7 +170,7 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
 }
 
 /**
- * Puts the preloader with the map of the first screens into the page, inline and ahead of the entry,
+ * Puts the preloader with the map of the first screens into the page, inline and after the entry,
  * and emits the whole map as a file of its own. Inline, it starts the first screen's chunks with
  * the page's first bytes rather than a round trip later; the content policy lets it run by its
  * hash (scripts/csp.ts). What a start fetches before its first paint does not grow with the screens.
@@ -165,10 +193,11 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
           fileName: c.fileName,
           isEntry: c.isEntry,
           facadeModuleId: c.facadeModuleId,
+          moduleIds: c.moduleIds,
           imports: c.imports,
           css: [...((c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])],
         }))
-      const map = preloadMap(chunks)
+      const map = withScreenLoaders(preloadMap(chunks), chunks, firstScreens)
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
       const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens])])
       const args = [config.base, files, screens, home, this.getFileName(fullRef)].map((a) => JSON.stringify(a)).join(',')
@@ -177,8 +206,11 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
       const source = code.trim().replace(/<\//g, '<\\/')
       const tag = `<script>${source}</script>`
       const page = String(html.source)
-      // Ahead of the entry's script tag, so that it runs while the entry is still on its way.
-      html.source = page.replace(/(\s*)(<script type="module")/, `$1${tag}$1$2`)
+      // After the entry's script and stylesheet tags: the browser asks for those first, so the
+      // entry (the largest file, and the first to run) is not queued behind the screen's chunks on
+      // the few connections a page has; it runs while they are still on their way.
+      if (!/<\/head>/.test(page)) throw new Error('first-screen-preload: the page has no </head>')
+      html.source = page.replace(/(\s*)(<\/head>)/, `$1  ${tag}$1$2`)
     },
   }
 }
