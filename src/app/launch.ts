@@ -203,6 +203,11 @@ function lockOrientation() {
   })
 }
 
+/** Stores the device record that every request's headers carry. */
+export function recordDevice() {
+  setStorageSync(StorageKey.deviceInfo, getDeviceInfo())
+}
+
 /** Runs once per process start. */
 export function onLaunch(appStore: AppStore) {
   store = appStore
@@ -216,7 +221,7 @@ export function onLaunch(appStore: AppStore) {
     () => store.showPrivacyModel,
     (v) => (v ? createView() : closeView()),
   )
-  setStorageSync(StorageKey.deviceInfo, getDeviceInfo())
+  recordDevice()
   const code = getStorageSync(StorageKey.locationCode)
   const name = getStorageSync(StorageKey.locationName)
   if (code && name) {

@@ -3,6 +3,7 @@ import { startAddressSync } from '@/platform/address'
 import { parseUrl, reLaunch, navigateTo, navigateBack, setAddressMirror, stack, switchTab, openExternalPath, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
+import { nextTask } from '@/platform/idle'
 
 export async function startRouter() {
   const sync = startAddressSync({
@@ -21,14 +22,13 @@ export async function startRouter() {
   })
   setAddressMirror(sync.mirror)
   const target = parseUrl(sync.initialPath() || ENTRY_PATH)
-  // The first screen is the home tab; a link to another screen opens that screen on its own.
-  if (!hasComponent(target.path) || isTabPath(target.path) || target.path === ENTRY_PATH) {
-    const first = hasComponent(target.path) ? target.path : ENTRY_PATH
-    if (first === ENTRY_PATH) startHomeEarly()
-    await reLaunch(first)
-  } else {
-    await reLaunch(target.fullPath)
-  }
+  // The first screen is a tab (the home tab when the address names no built screen); a link to
+  // another screen opens that screen on its own.
+  const tab = !hasComponent(target.path) ? ENTRY_PATH : isTabPath(target.path) || target.path === ENTRY_PATH ? target.path : null
+  if (tab === ENTRY_PATH) startHomeEarly()
+  // The screen is created in a task of its own, after what the caller starts beside it.
+  await nextTask()
+  await reLaunch(tab ?? target.fullPath)
 }
 
 export { navigateTo }

@@ -38,3 +38,21 @@ export function whenIdle(fn: () => void, timeoutMs = 2000) {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: timeoutMs })
   else setTimeout(fn, 50)
 }
+
+/**
+ * Resolves in a task of its own, so that long work can give the page a turn (input, a frame)
+ * between its steps: `scheduler.yield` where the browser has it, else a message to the page itself,
+ * which, unlike a timer, is not held back by the timer clamp.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
