@@ -69,4 +69,17 @@ describe('page-flow guard', () => {
     expect(sent()[1].uuid).not.toBe(uuid)
     expect(sent()[1]).not.toHaveProperty('prevPageId')
   })
+
+  it('visits that the navigation does not wait for are logged in their order, each after the one before', async () => {
+    const prod = route('/packageCommon/pages/prod/prod', { prodId: '88' })
+    void pageFlowGuard(HOME, HOME)
+    void pageFlowGuard(prod, HOME)
+    await pageFlowGuard(route('/pages/user/user'), prod)
+    await settle({ rounds: 3 })
+    expect(sent().map((r) => [r.pathName, r.step, r.prevPageId])).toEqual([
+      [HOME.path, 1, undefined],
+      [prod.path, 2, 1000001],
+      ['/pages/user/user', 3, 2000003],
+    ])
+  })
 })

@@ -41,7 +41,21 @@ export function startNewVisitSession() {
   setStorageSync(StorageKey.flowAnalysisLogDto, '')
 }
 
-export async function pageFlowGuard(to: Route, from: Route) {
+let written: Promise<void> = Promise.resolve()
+
+/**
+ * Keeps the visit session and logs the visit to `to`. The session is kept at once; the record
+ * waits for the page table, which loads on first use, and records are written in the order of the
+ * visits. The navigation need not wait for it (the returned promise is for callers that do).
+ */
+export function pageFlowGuard(to: Route, from: Route): Promise<void> {
+  keepSession()
+  const record = written.then(() => logVisit(to, from))
+  written = record.catch((e) => console.error('[page flow] record failed', e))
+  return record
+}
+
+function keepSession() {
   const deviceId = (getStorageSync(StorageKey.deviceId) as string) || ''
   if (!getStorageSync(StorageKey.initLog)) {
     setStorageSync(StorageKey.initLog, 'initLog')
@@ -58,6 +72,10 @@ export async function pageFlowGuard(to: Route, from: Route) {
     setStorageSync(StorageKey.step, 0)
     removeStorageSync(StorageKey.flowAnalysisLogDto)
   }
+}
+
+async function logVisit(to: Route, from: Route) {
+  const deviceId = (getStorageSync(StorageKey.deviceId) as string) || ''
   const step = Number(getStorageSync(StorageKey.step)) || 0
   const info = await getPageInfo({ path: to.path, query: to.query })
   const prev = getStorageSync(StorageKey.flowAnalysisLogDto) as Partial<FlowRecord> | ''

@@ -14,7 +14,9 @@ export const caughtErrors: unknown[] = []
 
 export function installRuntime(app: App) {
   setStorageSync(StorageKey.systemType, systemPlatform() === 'android' ? 4 : 5)
-  beforeEach(pageFlowGuard)
+  // The visit is logged beside the navigation, which does not wait for its record.
+  // (a failed record is logged by the page flow itself)
+  beforeEach((to, from) => void pageFlowGuard(to, from).catch(() => undefined))
   installFilters(app)
   Object.assign(app.config.globalProperties, { $navTo, $navBack, $locationStatus, setData, $bus })
   const report = (err: unknown) => {

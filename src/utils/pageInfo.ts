@@ -3,7 +3,6 @@
  * detail pages the business type and the query option that names the business object.
  * The ids and types are shared with the server's analytics and are sent as they are.
  */
-import mapping from '@/static/page-mapping.json'
 
 export interface PageMappingRow {
   modelId: number
@@ -65,14 +64,29 @@ export const bizTypeList: readonly BizTypeRow[] = [
   { bizType: '19', pageId: 29000003, name: '本地门店详情' },
 ]
 
-const rowsByPath = new Map<string, PageMappingRow>()
-for (const row of mapping as PageMappingRow[]) {
-  if (row.pagePath && !rowsByPath.has('/' + row.pagePath)) rowsByPath.set('/' + row.pagePath, row)
+// The table is large and only the visit log reads it: it loads on first use.
+let rowsByPath: Promise<Map<string, PageMappingRow>> | undefined
+function mappingRows(): Promise<Map<string, PageMappingRow>> {
+  rowsByPath ??= import('@/static/page-mapping.json').then(
+    (m) => {
+      const rows = new Map<string, PageMappingRow>()
+      for (const row of m.default as PageMappingRow[]) {
+        if (row.pagePath && !rows.has('/' + row.pagePath)) rows.set('/' + row.pagePath, row)
+      }
+      return rows
+    },
+    (e) => {
+      // a failed load is tried again at the next visit
+      rowsByPath = undefined
+      throw e
+    },
+  )
+  return rowsByPath
 }
 
 /** The mapping row of a route path ("/" + its page path); rows without a page path never match. */
-export function findPageMapping(path: string): PageMappingRow | undefined {
-  return rowsByPath.get(path)
+export async function findPageMapping(path: string): Promise<PageMappingRow | undefined> {
+  return (await mappingRows()).get(path)
 }
 
 /** The first business-type row, in table order, with this page id. */
@@ -113,7 +127,7 @@ function bizFromQuery(bizType: string | undefined, query: Record<string, string>
 /** Never rejects: a route without a mapping row, or any failure, gives an empty record. */
 export async function getPageInfo(route: PageRoute): Promise<PageInfo> {
   try {
-    const row = findPageMapping(route.path)
+    const row = await findPageMapping(route.path)
     if (!row) {
       console.warn('No page mapping found for path: ' + route.path)
       return {}
