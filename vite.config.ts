@@ -7,6 +7,7 @@ import { rpxToVw } from './scripts/rpx'
 import { firstScreenPreload, iconFontFile, precompress, startShell } from './scripts/buildPlugins'
 import { ENTRY_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
+import { unbuiltScreens } from './scripts/screenFiles'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
@@ -20,7 +21,15 @@ export default defineConfig({
     contentSecurity(),
     precompress(),
   ],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __UNBUILT_SCREENS__: JSON.stringify(unbuiltScreens()),
+    // Every component here is written with setup: the app carries no options API and no devtools
+    // hooks (the unit tests keep the options API for their mounting helpers, vitest.config.ts).
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstPaintFiles, INLINE_SCRIPTS, measureSizes, pageAssets, type Manifest } from './sizes'
-import { firstScreensMap, preloadMap, screenPathOf, type ChunkInfo } from './buildPlugins'
+import { firstScreensMap, preloadMap, screenPathOf, withScreenLoaders, type ChunkInfo } from './buildPlugins'
 
 // A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
 // tabs import (its own chunk), a dialog the home tab loads lazily and the icon font.
@@ -53,6 +53,11 @@ describe('measureSizes', () => {
   let dist = ''
   afterEach(() => rmSync(dist, { recursive: true, force: true }))
   const pad = (seed: string, n: number) => Array.from({ length: n }, (_, i) => `${seed}${i * 7919}`).join(';')
+  // the preloader's map of the small build: each screen's files beyond the frame
+  const MAP = {
+    files: ['assets/home-H.css', 'assets/price-S.css', 'assets/home-H.js', 'assets/price-S.js', 'assets/user-U.css', 'assets/user-U.js'],
+    screens: { '/pages/home/index': [0, 1, 2, 3], '/pages/user/user': [1, 4, 3, 5] },
+  }
 
   it('sums the gzipped scripts and styles of each screen; a font named by address is not part of it', () => {
     dist = mkdtempSync(join(tmpdir(), 'sizes-'))
@@ -60,6 +65,7 @@ describe('measureSizes', () => {
     mkdirSync(join(dist, '.vite'))
     writeFileSync(join(dist, 'index.html'), PAGE)
     writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest()))
+    writeFileSync(join(dist, 'assets', 'screen-chunks-M.json'), JSON.stringify(MAP))
     const files: Record<string, string> = {
       'preload-P.js': pad('p', 10), 'index-E.js': pad('e', 300), 'index-E.css': pad('.e', 50), 'vendor-V.js': pad('v', 200),
       'home-H.js': pad('h', 100), 'home-H.css': pad('.h', 20), 'price-S.js': pad('s', 40), 'price-S.css': pad('.s', 10),
@@ -85,7 +91,8 @@ describe('measureSizes', () => {
     const inline = `(function(){${pad('i', 80)}})()`
     writeFileSync(join(dist, 'index.html'), `<script>${inline}</script>${PAGE.replace('<script src="/assets/preload-P.js"></script>', '')}`)
     writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest()))
-    for (const [name, text] of Object.entries({ 'index-E.js': pad('e', 300), 'index-E.css': pad('.e', 50), 'vendor-V.js': pad('v', 200), 'home-H.js': pad('h', 100), 'home-H.css': '', 'price-S.js': '', 'price-S.css': '', 'vant-icon-F.woff2': '' })) writeFileSync(join(dist, 'assets', name), text)
+    writeFileSync(join(dist, 'assets', 'screen-chunks-M.json'), JSON.stringify(MAP))
+    for (const [name, text] of Object.entries({ 'index-E.js': pad('e', 300), 'index-E.css': pad('.e', 50), 'vendor-V.js': pad('v', 200), 'home-H.js': pad('h', 100), 'home-H.css': '', 'price-S.js': '', 'price-S.css': '', 'user-U.js': '', 'user-U.css': '', 'vant-icon-F.woff2': '' })) writeFileSync(join(dist, 'assets', name), text)
     const s = measureSizes(dist, [{ path: '/pages/home/index', label: 'home' }])
     const inlineGz = gzipSync(inline).length
     expect(s.frame.find((f) => f.file === INLINE_SCRIPTS)?.gz).toBe(inlineGz)
@@ -115,11 +122,33 @@ describe('the preload map', () => {
     expect(new Set(files).size).toBe(files.length)
   })
 
+  it('finds a screen whose module lies in a chunk that it does not stand for', () => {
+    // the home tab's chunk also serves the sections it loads lazily, so it is not the home's facade
+    const { files, screens } = preloadMap([
+      chunk('assets/index-E.js', { isEntry: true }),
+      chunk('assets/index-H.js', { moduleIds: ['/w/src/pages/home/index.vue', '/w/src/pages/home/home.ts', '/w/src/pages/home/components/Icon.vue'], css: ['assets/index-H.css'] }),
+      chunk('assets/Lower-L.js', { facadeModuleId: '/w/src/pages/home/components/Lower.vue', imports: ['assets/index-H.js'] }),
+    ])
+    expect(Object.fromEntries(Object.entries(screens).map(([p, l]) => [p, l.map((i) => files[i])]))).toEqual({ '/pages/home/index': ['assets/index-H.css', 'assets/index-H.js'] })
+  })
+
   it('keeps in the page only the first screens\' part of the map, renumbered', () => {
     const full = { files: ['a.css', 'a.js', 'b.js', 'shared.js'], screens: { '/a': [0, 1, 3], '/b': [2, 3], '/c': [3] } }
     const small = firstScreensMap(full, ['/b', '/c', '/missing'])
     expect(small.files).toEqual(['b.js', 'shared.js'])
     expect(Object.fromEntries(Object.entries(small.screens).map(([p, l]) => [p, l.map((i) => small.files[i])]))).toEqual({ '/b': ['b.js', 'shared.js'], '/c': ['shared.js'] })
+  })
+
+  it('puts the chunk of the screens\' loaders first in every screen\'s list but the tabs\'', () => {
+    const chunks = [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' })]
+    const full = { files: ['home.js', 'prod.js'], screens: { '/pages/home/index': [0], '/pages/prod/prod': [1] } }
+    const out = withScreenLoaders(full, chunks, ['/pages/home/index'])
+    expect(Object.fromEntries(Object.entries(out.screens).map(([p, l]) => [p, l.map((i) => out.files[i])]))).toEqual({
+      '/pages/home/index': ['home.js'],
+      '/pages/prod/prod': ['assets/screenFiles-L.js', 'prod.js'],
+    })
+    // a build without that chunk (every loader in the entry) keeps its map
+    expect(withScreenLoaders(full, [], [])).toBe(full)
   })
 
   it.each([

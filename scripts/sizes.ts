@@ -106,6 +106,13 @@ export interface ScreenToMeasure {
 /** The source key of a screen's file in the manifest: "/pages/user/user" is "src/pages/user/user.vue". */
 export const screenSource = (path: string) => `src${path}.vue`
 
+/** The build's map of each screen's files beyond the frame (assets/screen-chunks-*.json). */
+export function screenChunkMap(dist: string): { files: string[]; screens: Record<string, number[]> } {
+  const names = readdirSync(join(dist, 'assets')).filter((f) => /^screen-chunks-[^.]+\.json$/.test(f))
+  if (names.length !== 1) throw new Error(`expected one screen chunk map in ${join(dist, 'assets')}, found ${names.length}`)
+  return JSON.parse(readFileSync(join(dist, 'assets', names[0]), 'utf8')) as { files: string[]; screens: Record<string, number[]> }
+}
+
 /** Measures the built client in `dist` for a cold start of each of `screens`. */
 export function measureSizes(dist: string, screens: ScreenToMeasure[]): Sizes {
   const index = join(dist, 'index.html')
@@ -127,11 +134,16 @@ export function measureSizes(dist: string, screens: ScreenToMeasure[]): Sizes {
   const sized = (files: string[]) => [...inlineFile, ...files.map((file) => ({ file, gz: gz(file) }))]
   const sum = (files: SizedFile[], pick: (f: string) => boolean) => files.filter((f) => pick(f.file)).reduce((s, f) => s + f.gz, 0)
 
-  const frame = sized(firstPaintFiles(manifest, page))
+  const frameFiles = firstPaintFiles(manifest, page)
+  const frame = sized(frameFiles)
+  // What a start on a screen asks for beyond the frame is what the page's preloader asks for: the
+  // build's map of each screen's files.
+  const map = screenChunkMap(dist)
   const measured = screens
-    .filter((s) => manifest[screenSource(s.path)])
+    .filter((s) => map.screens[s.path])
     .map((s) => {
-      const files = sized(firstPaintFiles(manifest, page, screenSource(s.path)))
+      const own = map.screens[s.path].map((i) => map.files[i]).filter((f) => typeof f === 'string')
+      const files = sized([...new Set([...frameFiles, ...own])])
       return { ...s, files, script: sum(files, isScript), style: sum(files, isStyle) }
     })
   const fonts = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.assets ?? [])]).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)))

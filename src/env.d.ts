@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string
+/** Paths of the screen list that have no component yet (set by the build). */
+declare const __UNBUILT_SCREENS__: string[]
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -23,3 +23,12 @@ it('a screen that loads asks for every script it imports from the chunk map, bes
   expect(await loaded).toBe(About)
   expect(linksWhenLoading).toEqual(['/assets/about.js', '/assets/shared.js'])
 })
+
+it('every tab, and only a listed screen with a component, counts as built', async () => {
+  const { tabBar } = await import('./screenList')
+  const { hasComponent } = await import('./screens')
+  for (const t of tabBar.list) expect(hasComponent('/' + t.pagePath.replace(/^\//, ''))).toBe(true)
+  expect(hasComponent('/packageCommon/pages/prod/prod')).toBe(true)
+  expect(hasComponent('/packageCommon/pages/walletDetail/index')).toBe(false)
+  expect(hasComponent('/pages/nowhere/index')).toBe(false)
+})

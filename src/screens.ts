@@ -8,16 +8,22 @@ import { prefetchScreenFiles } from './platform/chunks'
 
 type Loader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './package*/pages/**/*.vue',
-  '!./**/components/**',
+// The tabs load from here; the loaders of the other screens are a chunk of their own, so that the
+// entry does not grow with the screens. The build names the screens that have no component yet.
+const tabFiles = import.meta.glob<{ default: Component }>([
+  './pages/newIndex/index.vue',
+  './pages/local/index.vue',
+  './pages/store/store.vue',
+  './pages/baojia/index.vue',
+  './pages/user/user.vue',
 ])
+const otherFiles = () => import('./screenFiles')
+const unbuilt = new Set<string>(__UNBUILT_SCREENS__)
+/** Screens given a component by tests. */
+const provided = new Map<string, Loader>()
 
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) {
-  const path = file.slice(1).replace(/\.vue$/, '')
-  if (findScreen(path)) loaders.set(path, load)
+function tabLoader(path: string): Loader | undefined {
+  return tabFiles[`.${path}.vue`]
 }
 
 const tabPaths = new Set(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))
@@ -27,7 +33,7 @@ export function screenConfig(path: string): ScreenConfig | undefined {
 }
 
 export function hasComponent(path: string): boolean {
-  return loaders.has(path)
+  return provided.has(path) || (!!findScreen(path) && !unbuilt.has(path))
 }
 
 export function isTabPath(path: string): boolean {
@@ -38,12 +44,13 @@ const loaded = new Map<string, Component>()
 export async function loadScreen(path: string): Promise<Component> {
   const hit = loaded.get(path)
   if (hit) return hit
-  const load = loaders.get(path)
-  if (!load) throw new Error(`no screen at ${path}`)
+  if (!hasComponent(path)) throw new Error(`no screen at ${path}`)
   // The build names no script a screen imports beside its import (that list would grow the entry
   // with every screen): the chunk map asks for them all at once, so they come in beside the
   // screen's own chunk rather than one import level after another.
   void prefetchScreenFiles(path).catch(() => false)
+  const load = provided.get(path) ?? tabLoader(path) ?? (await otherFiles()).screenLoader(path)
+  if (!load) throw new Error(`no screen at ${path}`)
   const mod = await load()
   loaded.set(path, mod.default)
   return mod.default
@@ -52,13 +59,13 @@ export async function loadScreen(path: string): Promise<Component> {
 /** Gives a listed path a component; tests use it to stand in screens that are not built. */
 export function provideScreen(path: string, component: Component) {
   if (!findScreen(path)) throw new Error(`${path} is not in the screen list`)
-  loaders.set(path, () => Promise.resolve({ default: component }))
+  provided.set(path, () => Promise.resolve({ default: component }))
   loaded.delete(path)
 }
 
 /** Every screen of the list that has a component, in list order. */
 export function builtScreens(): ScreenConfig[] {
-  return screenList.filter((s) => loaders.has(s.path))
+  return screenList.filter((s) => hasComponent(s.path))
 }
 
 export { ENTRY_PATH }
