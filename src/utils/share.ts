@@ -1,21 +1,11 @@
 /** Copying to the clipboard, saving a remote file on the phone, and telling the server about a share. */
-import { setClipboardText } from '@/platform/clipboard'
 import { systemPlatform } from '@/platform/device'
 import { clearUnfinishedDownloads, downloadToTemp, openDocument, requestStoragePermission, saveToDownloads } from '@/platform/file'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { request } from '@/utils/http'
 
-export const COPY_NOTICE = '复制成功'
+export { COPY_NOTICE, handleCopyText } from './copyText'
 const FILE_ERROR = '文件错误，请重新尝试'
-
-/**
- * Copies a text to the clipboard and confirms it.
- * @param notice the confirmation, default "复制成功"; empty for none
- */
-export async function handleCopyText(text: unknown, notice: string = COPY_NOTICE): Promise<void> {
-  const ok = await setClipboardText(text === undefined || text === null ? '' : String(text))
-  if (ok && notice) showToast({ title: notice, icon: 'none' })
-}
 
 function lastSegment(url: string): string {
   return (String(url).split(/[?#]/)[0].split('/').pop() ?? '').trim()

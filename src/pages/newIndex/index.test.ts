@@ -146,8 +146,9 @@ describe('the blocks as the answers make them', () => {
   ])('$why, and the header stays', async ({ o, tiles }) => {
     const screen = await mountScreen(HOME, { http: table({ 'GET /app/index/data': indexData(o) }) })
     await advance(1000)
+    // the sections below the first screenful come a frame after it
+    await vi.waitFor(() => expect(screen.text()).toContain('爆款分销'))
     expect(screen.el.findAll('.home-hot__tile')).toHaveLength(tiles)
-    expect(screen.text()).toContain('爆款分销')
   })
 
   it('three articles leave the news header alone; no bids show the empty state with "更多"', async () => {
@@ -478,7 +479,7 @@ describe('first start and pop-ups', () => {
     await screen.tap('.activity-pop__close')
     expect(screen.el.find('.activity-pop').exists()).toBe(false)
     expect(screen.http.sent('GET /p/score/checkSignRemind')).toHaveLength(1)
-    expect(screen.text()).toContain('去签到')
+    await vi.waitFor(() => expect(screen.text()).toContain('去签到'))
     await screen.tap('.home-reminder__close')
     expect(getStorageSync('lastReminderDate')).toBe(new Date().toDateString())
     expect(screen.text()).not.toContain('去签到')
