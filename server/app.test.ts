@@ -31,6 +31,16 @@ describe('serving the built client', () => {
     if (cache) expect(res.headers.get('cache-control')).toContain(cache)
   })
 
+  it('the page carries the content policy and the frame rule; a script carries only nosniff', async () => {
+    const page = await app().request('/')
+    expect(page.headers.get('content-security-policy')).toMatch(/default-src 'self'/)
+    expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    const script = await app().request('/assets/index-abc123.js')
+    expect(script.headers.get('content-security-policy')).toBeNull()
+    expect(script.headers.get('x-frame-options')).toBeNull()
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
   it.each(['/customer/no/such/path', '/__dev/nothing', '/pic/upload/none.png'])('%s stays a 404 of the server, not the client page', async (path) => {
     const res = await app().request(path)
     expect(res.status).toBe(404)

@@ -11,6 +11,9 @@ import { faultModes } from './inject'
 import { families } from './families'
 import { API, type App, type AppEnv, type ServerContext } from './types'
 
+const SUBRESOURCE = /^\s*(text\/javascript|application\/javascript|text\/css|application\/json|font\/|image\/(png|jpe?g|webp|gif|avif)\b)/i
+const PAGE_ONLY = new Set(['Content-Security-Policy', 'X-Frame-Options'])
+
 export interface AppOptions {
   /** The `/__dev/*` routes and the fault modes; default: NODE_ENV is not "production". */
   dev?: boolean
@@ -87,7 +90,11 @@ function serveClient(app: App, distDir: string) {
   }
   app.use('*', async (c, next) => {
     await next()
-    for (const [k, v] of Object.entries(headers())) c.res.headers.set(k, v)
+    // The policy and the frame rule govern what is shown as a page (the client's page, the hosted
+    // pages, an SVG opened on its own); a script, a style sheet, a font, a picture or an answer of
+    // the interface has no use for them, and the first paint fetches twenty such files.
+    const pageRules = !SUBRESOURCE.test(c.res.headers.get('content-type') ?? '')
+    for (const [k, v] of Object.entries(headers())) if (pageRules || !PAGE_ONLY.has(k)) c.res.headers.set(k, v)
   })
   app.use('*', serveStatic({
     root: distDir,
