@@ -58,5 +58,10 @@ test('the page asks for the entry and its styles before the first screen\'s chun
   const styles = await page.locator('head > link[rel="stylesheet"]').first().getAttribute('href')
   // a chunk asked for ahead of the entry holds it back on the page's few connections
   expect(asked.slice(0, 2).sort()).toEqual([entry, styles].sort())
-  expect(asked.filter((p) => /newIndex-/.test(p)).length).toBeGreaterThan(0)
+  const homeFiles = await page.evaluate(() => {
+    const m = (globalThis as unknown as { __screenChunks: { base: string; files: string[]; screens: Record<string, number[]> } }).__screenChunks
+    return m.screens['/pages/newIndex/index'].map((i) => m.base + m.files[i])
+  })
+  expect(homeFiles.length).toBeGreaterThan(0)
+  expect(asked.slice(2)).toEqual(expect.arrayContaining(homeFiles))
 })
