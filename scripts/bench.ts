@@ -566,7 +566,17 @@ interface LighthouseResult {
   accessibility: number
   /** The failed accessibility audits, each with the first elements it names. */
   findings: string[]
+  /** The simulated metrics behind the performance score: what to work on when it is low. */
+  metrics: string
 }
+
+const LIGHTHOUSE_METRICS = [
+  ['first-contentful-paint', 'FCP', 'ms'],
+  ['largest-contentful-paint', 'LCP', 'ms'],
+  ['total-blocking-time', 'TBT', 'ms'],
+  ['cumulative-layout-shift', 'CLS', ''],
+  ['speed-index', 'SI', 'ms'],
+] as const
 
 /**
  * Lighthouse's mobile run (its own throttling model) on each tab, a first visit of a new user. It is
@@ -598,7 +608,12 @@ async function lighthouseTabs(base: string, tabs: string[]): Promise<Record<stri
           const items = (a.details?.items ?? []).slice(0, 3).map((it) => it.node?.selector ?? it.node?.snippet ?? '').filter(Boolean)
           return `${a.id}: ${a.title}${items.length ? ` (${items.join('; ')})` : ''}`
         })
-      out[tab] = { performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings }
+      const metrics = LIGHTHOUSE_METRICS.map(([id, name, unit]) => {
+        const a = audits[id]
+        const v = a?.numericValue
+        return v === undefined ? `${name} ?` : `${name} ${unit ? Math.round(v) + ' ' + unit : v.toFixed(3)} (score ${a.score ?? '?'})`
+      }).join(', ')
+      out[tab] = { performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics }
     }
   } finally {
     await chrome.kill()
@@ -608,7 +623,7 @@ async function lighthouseTabs(base: string, tabs: string[]): Promise<Record<stri
 
 interface LighthouseReport {
   categories: Record<'performance' | 'accessibility', { score: number; auditRefs: Array<{ id: string }> }>
-  audits: Record<string, { id: string; title: string; score: number | null; details?: { items?: Array<{ node?: { selector?: string; snippet?: string } }> } }>
+  audits: Record<string, { id: string; title: string; score: number | null; numericValue?: number; details?: { items?: Array<{ node?: { selector?: string; snippet?: string } }> } }>
 }
 
 async function main() {
@@ -745,7 +760,12 @@ async function main() {
     console.log('')
     const lcpEls = [...new Set(c.map((x) => x.lcpElement).filter(Boolean))]
     console.log(`home largest contentful paint element: ${lcpEls.join(' | ') || 'not reported'}`)
-    if (lighthouse) for (const [tab, r] of Object.entries(lighthouse)) for (const f of r.findings) console.log(`Lighthouse ${tab}: ${f}`)
+    if (lighthouse) {
+      for (const [tab, r] of Object.entries(lighthouse)) {
+        console.log(`Lighthouse ${tab}: ${r.metrics}`)
+        for (const f of r.findings) console.log(`Lighthouse ${tab}: ${f}`)
+      }
+    }
     const misses = verdicts.filter((v) => !v.met)
     if (QUICK) console.log('quick mode: one run, not a median of five; the figures prove the benchmark works, not the app\'s speed.')
     else if (RUNS < 5) console.log(`only ${RUNS} runs: the figures are medians of fewer than five.`)
