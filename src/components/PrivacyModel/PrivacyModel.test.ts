@@ -12,6 +12,8 @@ async function openDialog() {
   const screen = await mountScreen(HOME, { http: { 'GET /act/popup': [] }, platform: 'ios' })
   screen.store.SHOWPRIVACYMODEL(true)
   await flush()
+  // the home tab draws its overlays after its first frame
+  await vi.waitFor(() => expect(screen.el.find('.privacy-model').exists()).toBe(true))
   return screen
 }
 
