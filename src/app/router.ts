@@ -5,7 +5,16 @@ import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
 import { nextTask } from '@/platform/idle'
 
+/** Opens a path from outside (the address bar): only a screen of the app; anything else goes home. */
+function openFromAddress(path: string) {
+  if (!path || !openExternalPath(path)) void switchTab(ENTRY_PATH)
+}
+
 export async function startRouter() {
+  // An address given while the first screen is not yet on its way opens after it, not before it
+  // (the first screen's relaunch would close it).
+  let firstQueued = false
+  let givenMeanwhile: string | undefined
   const sync = startAddressSync({
     // The browser's back button is a back of one screen.
     onBack: () => {
@@ -17,7 +26,8 @@ export async function startRouter() {
     },
     // A link pasted into the address bar is outside input: only a screen of the app opens.
     onOpen: (path) => {
-      if (!path || !openExternalPath(path)) void switchTab(ENTRY_PATH)
+      if (firstQueued) openFromAddress(path)
+      else givenMeanwhile = path
     },
   })
   setAddressMirror(sync.mirror)
@@ -28,7 +38,10 @@ export async function startRouter() {
   if (tab === ENTRY_PATH) startHomeEarly()
   // The screen is created in a task of its own, after what the caller starts beside it.
   await nextTask()
-  await reLaunch(tab ?? target.fullPath)
+  const opened = reLaunch(tab ?? target.fullPath)
+  firstQueued = true
+  if (givenMeanwhile !== undefined) openFromAddress(givenMeanwhile)
+  await opened
 }
 
 export { navigateTo }
