@@ -74,6 +74,8 @@ test('the decorated shop draws its blocks on tab 0, and a product block opens th
   await page.goto('/#/packageShop/pages/shopProds/shopProds')
   await page.evaluate(() => localStorage.setItem('lzh:shopInfo', JSON.stringify({ shopId: 4, renovationId: 61 })))
   await page.goto('/#/packageShop/pages/shopSearch/shopSearch')
+  // the search screen comes over the first one: its bar, not the one below, takes the tap
+  await expect(top(page)).toHaveAttribute('data-path', '/packageShop/pages/shopSearch/shopSearch')
   await top(page).locator('.shop-tabbar__item', { hasText: '店铺首页' }).click()
   await expect(page).toHaveURL(/#\/packageShop\/pages\/feature-index\/feature-index0\?shopId=4&renovationId=61$/)
 
