@@ -10,7 +10,9 @@ describe('footprints and favourite lists', () => {
 
   it('groups the last 30 days by day, newest first, and deletes one by a GET', async () => {
     const groups = await get('/cusUserSeeHistory/mySeeHistoy/prod')
-    expect(groups[0].time).toBe('今天')
+    // the newest view is an hour old: yesterday's in the first hour of a day
+    const newest = new Date(Date.now() - 3600 * 1000)
+    expect(groups[0].time).toBe(newest.toDateString() === new Date().toDateString() ? '今天' : '昨天')
     const ids = groups.flatMap((g: { prodDtoList: Array<{ id: number }> }) => g.prodDtoList.map((p) => p.id))
     // the view 800 hours ago is past the 30 days
     expect(ids).not.toContain(7009)
