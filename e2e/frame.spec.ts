@@ -52,6 +52,8 @@ test('tabs switch, keep their state and mirror the address; a reload opens the s
 test('a pushed screen slides in over the tab; back returns to it with its scroll kept', async ({ page }) => {
   await page.goto('/')
   await expect(page.locator('.home-top-bar__search')).toBeVisible()
+  // the sections below the first screenful come with the blocks' load: the page is long enough then
+  await expect(page.locator('.home__end')).toBeAttached()
   await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTo(0, 400))
   // the search bar has scrolled away with the banner: tap it where it is, without scrolling back
   await page.locator('.home-top-bar__search').dispatchEvent('click')

@@ -1,14 +1,33 @@
 /** When the page has nothing else to do: its load is over, the network calm, the main thread idle. */
 
+const holds = new Set<Promise<unknown>>()
+
 /**
- * Resolves once the page has loaded and no resource (script, call, picture) has finished for
- * `quietMs`, at the latest `maxMs` after the call.
+ * The page is not quiet before `work` has settled: what a screen is about to ask for (a call that
+ * waits on a timer) is not yet in flight, so the page can look quiet while it is not done.
+ */
+export function holdPageQuiet(work: Promise<unknown>) {
+  holds.add(work)
+  const drop = () => void holds.delete(work)
+  work.then(drop, drop)
+}
+
+/** Resolves once every work held by `holdPageQuiet` has settled, those held meanwhile included. */
+async function heldWork(): Promise<void> {
+  while (holds.size) await Promise.allSettled([...holds])
+}
+
+/**
+ * Resolves once the page has loaded, the work that screens hold has settled and no resource
+ * (script, call, picture) has finished for `quietMs`, at the latest `maxMs` after the call.
  */
 export function whenPageQuiet(quietMs = 500, maxMs = 10_000): Promise<void> {
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined
     let observer: PerformanceObserver | undefined
+    let done = false
     const finish = () => {
+      done = true
       clearTimeout(timer)
       clearTimeout(cap)
       observer?.disconnect()
@@ -20,6 +39,7 @@ export function whenPageQuiet(quietMs = 500, maxMs = 10_000): Promise<void> {
       timer = setTimeout(finish, quietMs)
     }
     const watch = () => {
+      if (done) return
       try {
         observer = new PerformanceObserver(arm)
         observer.observe({ type: 'resource' })
@@ -28,8 +48,9 @@ export function whenPageQuiet(quietMs = 500, maxMs = 10_000): Promise<void> {
       }
       arm()
     }
-    if (document.readyState === 'complete') watch()
-    else window.addEventListener('load', watch, { once: true })
+    const loaded = () => void heldWork().then(watch)
+    if (document.readyState === 'complete') loaded()
+    else window.addEventListener('load', loaded, { once: true })
   })
 }
 

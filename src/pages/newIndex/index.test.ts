@@ -110,6 +110,20 @@ describe('loading the blocks', () => {
     expect(screen.http.sent('GET /app/index/store/access/info')).toHaveLength(2)
   })
 
+  it('draws the sections below the first screenful only once the blocks load, all of them together', async () => {
+    // their modules loaded already, so that a section asked for early would come at once
+    await Promise.all(['HomeLibrary', 'HomeHotProducts', 'HomeUsedEquipment', 'HomeNews'].map((c) => import(`./components/${c}.vue`)))
+    const screen = await mountScreen(HOME, { http: table() })
+    await advance(999)
+    // a few real turns of the event loop, in which a lazy section that had been asked for would come
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r))
+    await flush()
+    expect(screen.text()).not.toContain('爆款分销')
+    await advance(1)
+    await vi.waitFor(() => expect(screen.text()).toContain('爆款分销'))
+    expect(screen.text()).toContain('别拉了, 我是有底线的')
+  })
+
   it('an older answer arriving after a newer one is not shown', async () => {
     const screen = await mountScreen(HOME, { http: table(), storage: { locationName: '北京', locationCode: 110100 } })
     // The first city's answer is held back until the second city's has been shown.
