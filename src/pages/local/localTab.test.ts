@@ -138,6 +138,21 @@ describe('the local tab', () => {
     expect(again.screen.paths().pop()).toBe('/packageBbs/pages/jobRecruitment/publish?type=1')
   })
 
+  it('keeps a teaser block empty until its answer, then shows its rows, or its publishing tiles when it has none or failed', async () => {
+    const { screen, held } = await open({ APP_SHOW: true }, (path, data) => (path === '/bbs/recommend/list' ? undefined : demo(path, data)))
+    const teaser = (type: number) => held.find((h) => h.path === '/bbs/recommend/list' && h.data.type === type)!
+    // nothing of the tiles is drawn (nor fetched) while the answers are on their way
+    expect(screen.el.findAll('.teasers__tiles')).toHaveLength(0)
+    expect(screen.el.findAll('.teasers__waiting')).toHaveLength(3)
+    teaser(3).answer([{ id: 7, content: '二手写真机', priceType: 0, imgList: 'a.png' }])
+    teaser(4).answer([])
+    teaser(5).answer(new Refusal('系统维护中'))
+    await flush()
+    expect(screen.el.findAll('.teasers__waiting')).toHaveLength(0)
+    expect(screen.text()).toContain('二手写真机')
+    expect(screen.el.findAll('.teasers__tiles img').map((i) => i.attributes('alt'))).toEqual(['发布求职', '发布招聘', '出租', '求租'])
+  })
+
   it('reloads for a new city even while hidden, and an older pass answering late leaves one banner set: the newest', async () => {
     // the first pass's banners wait; the second pass's come at once
     let first = true
