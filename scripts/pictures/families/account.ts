@@ -10,11 +10,15 @@ const GOLD = '#f5c677'
 const stroke = (color: string, width = 6) => line(color, width)
 
 const S = 112
-/** A line icon on a soft round plate, 112 px square (shown at 56 layout units). */
+/**
+ * A line icon on a soft round plate, drawn 112 units square and written 70 px square: shown at
+ * 56 to 64 layout units (28 to 32 px), that is a 2x screen's size.
+ */
 const plated = (file: string, body: string, plate = LIGHT): Picture => ({
   file,
   width: S,
   height: S,
+  scale: 0.625,
   body: `<circle cx="56" cy="56" r="54" fill="${plate}"/>${body}`,
 })
 /** A bare line icon, 80 px square (shown at 40 layout units). */
@@ -100,6 +104,8 @@ export const pictures: Picture[] = [
     file: 'static/images/myimg/supplier-banner.png',
     width: 1404,
     height: 320,
+    // shown 351 px wide: drawn for a 2x screen, a quarter of the bytes of full size
+    scale: 0.5,
     body: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2f6bff"/><stop offset="1" stop-color="#8aa6ff"/></linearGradient></defs>
       <rect width="1404" height="320" fill="url(#g)"/>
       <g fill="none" stroke="rgba(255,255,255,0.22)" stroke-width="8"><rect x="1010" y="70" width="300" height="190" rx="16"/><path d="M1010 130 H1310 M1060 70 v-30 h200 v30"/></g>

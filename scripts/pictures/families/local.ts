@@ -15,6 +15,8 @@ function tile(file: string, title: string, note: string, from: string, to: strin
     file,
     width: 660,
     height: 280,
+    // shown about 170 px wide: drawn for a 2x screen
+    scale: 0.5,
     body: `
       <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
       <rect width="660" height="280" rx="24" fill="url(#g)"/>

@@ -11,11 +11,13 @@ export const pictures: Picture[] = [
     // the header: a deep-blue sky with the outlines of a shop front, sign boards and a light box
     file: 'static/img/loginBG.png',
     width: 750,
-    height: 675,
+    height: 676,
+    // a soft background, shown 375 px wide: drawn at that size, a quarter of the bytes
+    scale: 0.5,
     body: `
       <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
         <stop offset="0" stop-color="#1f4fe0"/><stop offset="1" stop-color="#5aa8ff"/></linearGradient></defs>
-      <rect width="750" height="675" fill="url(#g)"/>
+      <rect width="750" height="676" fill="url(#g)"/>
       <g fill="none" stroke="rgba(255,255,255,0.16)" stroke-width="6">
         <rect x="40" y="430" width="220" height="150" rx="10"/><rect x="70" y="390" width="160" height="40" rx="6"/>
         <rect x="300" y="470" width="170" height="110" rx="8"/><path d="M300 470 l85 -60 l85 60"/>
