@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
 import { firstScreenPreload, iconFontFile, precompress, startShell } from './scripts/buildPlugins'
-import { ENTRY_PATH, tabBar } from './src/screenList'
+import { ENTRY_PATH, LOGIN_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
 import pkg from './package.json' with { type: 'json' }
@@ -16,7 +16,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     rpxToVw(),
     iconFontFile(),
-    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))),
+    // A logged-out start on a tab that wants a login gives way to the login screen at once.
+    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH]),
     startShell(tabBar, ENTRY_PATH),
     contentSecurity(),
     precompress(),

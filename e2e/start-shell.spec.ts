@@ -65,3 +65,15 @@ test('the page asks for the entry and its styles before the first screen\'s chun
   expect(homeFiles.length).toBeGreaterThan(0)
   expect(asked.slice(2)).toEqual(expect.arrayContaining(homeFiles))
 })
+
+test('a logged-out start on a tab behind the login gate opens the login screen without the whole chunk map', async ({ page }) => {
+  const maps: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/screen-chunks-[^/]+\.json$/.test(new URL(r.url()).pathname)) maps.push(r.url())
+  })
+  await page.goto('/#/pages/local/index')
+  await expect(page).toHaveURL(/#\/packageCommon\/pages\/register\/register$/)
+  await expect(page.locator('.login-btn')).toBeVisible()
+  // the page's own map names the login screen's files
+  expect(maps).toEqual([])
+})

@@ -174,8 +174,10 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
  * and emits the whole map as a file of its own. Inline, it starts the first screen's chunks with
  * the page's first bytes rather than a round trip later; the content policy lets it run by its
  * hash (scripts/csp.ts). What a start fetches before its first paint does not grow with the screens.
+ * `alsoMapped` are screens beyond the first ones whose files the page's map names too: a start that
+ * soon opens one of them (a gated tab's login screen) needs no fetch of the whole map.
  */
-export function firstScreenPreload(home: string, firstScreens: string[] = [home]): Plugin {
+export function firstScreenPreload(home: string, firstScreens: string[] = [home], alsoMapped: string[] = []): Plugin {
   let config: ResolvedConfig
   return {
     name: 'first-screen-preload',
@@ -199,7 +201,7 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
         }))
       const map = withScreenLoaders(preloadMap(chunks), chunks, firstScreens)
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
-      const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens])])
+      const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens, ...alsoMapped])])
       const args = [config.base, files, screens, home, this.getFileName(fullRef)].map((a) => JSON.stringify(a)).join(',')
       // `</` cannot end the inline script early: the map holds file names and paths only.
       const { code } = await transformWithEsbuild(`(${preloadFirstScreen.toString()})(${args});`, 'preload.js', { minify: true, target: 'es2020' })
