@@ -5,6 +5,9 @@ const NORMAL = '#8D8D8D'
 const SELECTED = '#859BFD'
 const TAB = 81
 const LOGO = 192
+const LOGO_BODY = `<rect width="${LOGO}" height="${LOGO}" rx="40" fill="#002fa7"/>
+     <text x="96" y="100" text-anchor="middle" dominant-baseline="central" fill="#ffffff"
+       ${FONT} font-size="120" font-weight="700">岚</text>`
 
 type Shape = (color: string, fill: string) => string
 
@@ -52,12 +55,7 @@ export const pictures: Picture[] = [
     // The selected icon gets a soft fill, so the choice shows even to someone who cannot tell the colours apart.
     tab(selected, shape(SELECTED, 'rgba(133,155,253,0.22)')),
   ]),
-  {
-    file: 'static/images/logo.png',
-    width: LOGO,
-    height: LOGO,
-    body: `<rect width="${LOGO}" height="${LOGO}" rx="40" fill="#002fa7"/>
-     <text x="96" y="100" text-anchor="middle" dominant-baseline="central" fill="#ffffff"
-       ${FONT} font-size="120" font-weight="700">岚</text>`,
-  },
+  { file: 'static/images/logo.png', width: LOGO, height: LOGO, body: LOGO_BODY },
+  // the page's icon: the logo at the size a browser tab shows it, fetched by every start
+  { file: 'static/images/favicon.png', width: LOGO, height: LOGO, scale: 0.25, body: LOGO_BODY },
 ]
