@@ -86,6 +86,19 @@ describe('chat list', () => {
     log.mockRestore()
   })
 
+  it('a row keeps its element when a frame moves it, so a tap aimed at it during the move opens it', async () => {
+    const s = await open([row(0, { chatType: 1, friendName: '平台客服' }), row(7), row(7), row(6)])
+    const aimed = s.el.findAll('.chat-list__row')[3]
+    sockets.last.receive({ code: 1, obj: { shopId: 0, shopName: '平台客服', content: '您好', type: 0 } })
+    sockets.last.receive({ code: 1, obj: { shopId: 6, shopName: '店铺6', content: '到了', type: 0 } })
+    await flush()
+    expect(names(s)).toEqual(['店铺6', '平台客服', '店铺7', '店铺7'])
+    expect(s.el.findAll('.chat-list__row')[0].element).toBe(aimed.element)
+    await aimed.trigger('click')
+    await flush()
+    expect(s.paths().at(-1)).toBe(`${CHAT}?shopid=6`)
+  })
+
   it('a row opens its shop chat; the socket is closed on hide and a new one opened on show', async () => {
     const s = await open([row(7)])
     expect(sockets.all).toHaveLength(1)
