@@ -91,6 +91,9 @@ describe('card schemes tab', () => {
     expect(queries(s)).toHaveLength(2)
     expect(queries(s)[1].current).toBe(1)
 
+    // page 1 again, drawn anew
+    await placed(s, 2)
+    await vi.waitFor(() => s.el.get('[data-id="2"] .scheme-item__info'))
     await s.el.get('[data-id="2"] .scheme-item__info').trigger('click')
     await flush()
     expect(layer(s).find('.scheme-tab__sheet-icon--down').exists()).toBe(true)
