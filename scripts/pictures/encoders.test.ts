@@ -69,15 +69,16 @@ describe('encodePng', () => {
         fc.tuple(fc.constant(width), fc.constant(height), fc.uint8Array({ minLength: width * height * 4, maxLength: width * height * 4 }).map((a) => a.map((v) => (v & 0x80 ? 0xf0 : 0) | (v & 0x0f)))),
       )
     const filters = new Set<number>()
-    fc.assert(
-      fc.property(picture, ([width, height, px]) => {
-        const png = readPng(encodePng(width, height, px))
-        png.filters.forEach((f) => filters.add(f))
-        const alpha = px.some((v, i) => i % 4 === 3 && v !== 255)
-        expect(png.pixels).toEqual(alpha ? px : px.filter((_, i) => i % 4 !== 3))
-      }),
-      { numRuns: 300 },
-    )
+    const roundTrip = fc.property(picture, ([width, height, px]) => {
+      const png = readPng(encodePng(width, height, px))
+      png.filters.forEach((f) => filters.add(f))
+      const alpha = px.some((v, i) => i % 4 === 3 && v !== 255)
+      expect(png.pixels).toEqual(alpha ? px : px.filter((_, i) => i % 4 !== 3))
+    })
+    fc.assert(roundTrip, { numRuns: 300 })
+    // a fixed sample in which every filter is chosen somewhere: a random one may miss the rarest
+    filters.clear()
+    fc.assert(roundTrip, { numRuns: 300, seed: 20261231 })
     expect(filters).toEqual(new Set([0, 1, 2, 3, 4]))
   })
 
