@@ -29,9 +29,10 @@ describe('page mapping data', () => {
     )
   })
 
-  it('keeps the two known web routes', () => {
+  it('keeps the known web routes', () => {
     expect(mapping.find((row) => row.pageId === 1000001)?.pcRouter).toBe('new_index2')
     expect(mapping.find((row) => row.pageId === 2000003)?.pcRouter).toBe('2dsc_detail_path')
+    expect(mapping.find((row) => row.pageId === 9000001)?.pcRouter).toBe('cpbj/index')
   })
 
   it('ships the business types as built in, but for the name of the 27000007 row', () => {

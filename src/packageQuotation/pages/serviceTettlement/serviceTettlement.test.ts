@@ -3,6 +3,7 @@ import { mountScreen } from '@/test/mountScreen'
 import { held } from '@/test/fakeHttp'
 import { installMedia } from '@/platform/media'
 import { installPlaceChooser } from '@/platform/location'
+import { getStorageSync } from '@/platform/storage'
 
 const PATH = '/packageQuotation/pages/serviceTettlement/serviceTettlement'
 const LOGIN = { loginResult: { userId: 10001 }, token: 'bearert' }
@@ -67,8 +68,10 @@ describe('the maker settlement', () => {
     await fill(s)
     await s.tap('提交')
     expect(s.toasts().pop()).toBe('请上传营业执照')
+    expect(getStorageSync('imageStatus')).toBeFalsy()
     for (const tile of s.el.findAll('.settle__doc')) await tile.trigger('click')
     await vi.waitFor(() => expect(s.el.findAll('.settle__doc')).toHaveLength(0))
+    expect(getStorageSync('imageStatus')).toBe('ok')
     await s.tap('.settle__submit')
     await s.tap('.settle__submit')
     expect(s.http.sent('POST /adMch')).toHaveLength(1)
