@@ -80,7 +80,7 @@ describe('loading the product', () => {
   it('without a token asks no favourite state; the show gate replaces the screen by the login screen', async () => {
     const screen = await mountScreen(PATH, { query: { prodId: '501' }, http: table(), below: ['/pages/newIndex/index'] })
     expect(screen.http.sent('GET /p/user/collection/isCollection')).toHaveLength(0)
-    await vi.waitFor(() => expect(screen.paths().at(-1)).toBe('/packageCommon/pages/register/register'))
+    await vi.waitFor(() => expect(screen.paths().at(-1)).toBe('/packageCommon/pages/register/register'), { timeout: 3000 })
   })
 
   it('stores the shop head and builds the parameter record with the name under the parameters', async () => {

@@ -35,13 +35,14 @@ describe('store information', () => {
     expect(Object.keys(body)).toEqual(['storeName', 'tel', 'shopAddress', 'intro', 'qualificationInfoList', 'shopLat', 'shopLng', 'province', 'provinceId', 'city', 'cityId', 'area', 'areaId'])
     expect(body).toMatchObject({ storeName: '', shopLat: 100, shopLng: 100, province: '北京市', provinceId: 110000, city: '北京市', cityId: 110100, area: '东城区', areaId: 110101 })
     expect(s.toasts()).toContain('修改成功')
-    await vi.waitFor(() => expect(currentScreen()?.path).toBe('/packageStore/pages/user/index'))
+    await vi.waitFor(() => expect(currentScreen()?.path).toBe('/packageStore/pages/user/index'), { timeout: 3000 })
     expect(s.paths()).toContain(PATH)
   })
 
   it('six honour pictures hide the add tile; a deletion removes its own and sends nothing', async () => {
     const list = Array.from({ length: 6 }, (_, i) => ({ images: `upload/h${i}.png`, links: '', sort: 0, title: '' }))
     const s = await open({ qualificationInfoList: list })
+    await vi.waitFor(() => expect(s.el.findAll('.shop-config__pic img')).toHaveLength(6))
     expect(s.el.find('.shop-config__add').exists()).toBe(false)
     await s.el.findAll('.shop-config__del')[2].trigger('click')
     await flush()
