@@ -8,7 +8,7 @@ const SKUS = [
   { skuId: 2, properties: '颜色:冷白', price: 12, stocks: 0 },
 ]
 
-function popup(form: 'mall' | 'points' | 'card', preSellStatus = 0, choose?: string, count = 1) {
+function popup({ form, preSellStatus = 0, choose, count = 1 }: { form: 'mall' | 'points' | 'card'; preSellStatus?: number; choose?: string; count?: number }) {
   const sku = emptySkuState()
   groupSkuProp(sku, SKUS, 10)
   if (choose) toChooseItem(sku, choose, '颜色')
@@ -19,13 +19,13 @@ function popup(form: 'mall' | 'points' | 'card', preSellStatus = 0, choose?: str
 
 describe('the SKU popup footer', () => {
   it.each([
-    { why: 'mall, a SKU with stock', args: ['mall'] as const, buttons: [['加入购物车', false], ['领券购买', false]] },
-    { why: 'mall, a count above the stock', args: ['mall', 0, undefined, 3] as const, buttons: [['加入购物车', true], ['领券购买', true]] },
-    { why: 'mall pre-sale keeps its colour', args: ['mall', 1, undefined, 3] as const, buttons: [['领券购买', false]] },
-    { why: 'points, a SKU with stock', args: ['points'] as const, buttons: [['立即兑换', false]] },
-    { why: 'points, a choice with no stock', args: ['points', 0, '冷白'] as const, buttons: [['立即兑换', true]] },
-    { why: 'card never greys', args: ['card', 0, '冷白'] as const, buttons: [['立即购买', false]] },
+    { why: 'mall, a SKU with stock', args: { form: 'mall' as const }, buttons: [['加入购物车', false], ['领券购买', false]] },
+    { why: 'mall, a count above the stock', args: { form: 'mall' as const, count: 3 }, buttons: [['加入购物车', true], ['领券购买', true]] },
+    { why: 'mall pre-sale keeps its colour', args: { form: 'mall' as const, preSellStatus: 1, count: 3 }, buttons: [['领券购买', false]] },
+    { why: 'points, a SKU with stock', args: { form: 'points' as const }, buttons: [['立即兑换', false]] },
+    { why: 'points, a choice with no stock', args: { form: 'points' as const, choose: '冷白' }, buttons: [['立即兑换', true]] },
+    { why: 'card never greys', args: { form: 'card' as const, choose: '冷白' }, buttons: [['立即购买', false]] },
   ])('$why', ({ args, buttons }) => {
-    expect(popup(...(args as Parameters<typeof popup>))).toEqual(buttons)
+    expect(popup(args)).toEqual(buttons)
   })
 })
