@@ -46,9 +46,20 @@ function commentsOf(prodId: number, count: number, start: number): CommentRecord
   })
 }
 
+/** The first points product and the first company library product, whose screens show comments too. */
+export const COMMENTED_POINTS_PROD = 5001
+export const COMMENTED_COMPANY_PROD = 9001
+
 /** Comments by product: 25 on the commented product, 3 or 2 on a few others, none elsewhere. */
 export function seedComments(): CommentRecord[] {
-  return [...commentsOf(SPECIAL.commented, 25, 1), ...commentsOf(1015, 3, 101), ...commentsOf(1045, 2, 201), ...commentsOf(1201, 3, 301)]
+  return [
+    ...commentsOf(SPECIAL.commented, 25, 1),
+    ...commentsOf(1015, 3, 101),
+    ...commentsOf(1045, 2, 201),
+    ...commentsOf(1201, 3, 301),
+    ...commentsOf(COMMENTED_POINTS_PROD, 5, 401),
+    ...commentsOf(COMMENTED_COMPANY_PROD, 3, 501),
+  ]
 }
 
 /** The filter of a comment page: -1 all, 0/1/2 by rating, 3 those with pictures. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { demoAuth, getAnswer as get, rawBody, testApp } from '../../testing'
 import { resetDb } from '../../db'
 import { couponTables } from '../coupon/tables'
+import { COMMENTED_COMPANY_PROD, COMMENTED_POINTS_PROD } from './comments'
 
 beforeEach(() => {
   resetDb()
@@ -72,6 +73,10 @@ describe('comments', () => {
     const data = (await get('/prod/prodCommData?prodId=1001')).body
     expect(data.number).toBe(25)
     expect((await get('/prod/prodCommData?prodId=1066')).body).toMatchObject({ number: 0, positiveRating: 0 })
+    // the points and the company product screens have comments to show as well
+    for (const prodId of [COMMENTED_POINTS_PROD, COMMENTED_COMPANY_PROD]) {
+      expect((await get(`/prod/prodCommPageByProd?prodId=${prodId}&size=10&current=1&evaluate=-1`)).body.records.length).toBeGreaterThan(2)
+    }
   })
 })
 

@@ -137,6 +137,15 @@ describe('couponReceiveState', () => {
     { over: {}, received: [], state: { canReceive: true, canUse: true }, why: 'nothing received yet' },
     { over: { limitNum: 1 }, received: [{ couponId: 9001, curUserReceiveCount: 1, status: 1 }], state: { canReceive: false, canUse: true }, why: 'limit reached, one held' },
     { over: { limitNum: 1 }, received: [{ couponId: 9001, curUserReceiveCount: 1, status: 2 }], state: { canReceive: false, canUse: false }, why: 'limit reached, used up' },
+    {
+      over: { limitNum: 2 },
+      received: [
+        { couponId: 9001, curUserReceiveCount: 1, status: 2 },
+        { couponId: 9001, curUserReceiveCount: 1, status: 1 },
+      ],
+      state: { canReceive: false, canUse: true },
+      why: 'the copies of two entries together reach the limit',
+    },
     { over: { stocks: 0 }, received: [], state: { canReceive: false, canUse: false }, why: 'stock gone' },
     { over: { stocks: 0 }, received: [{ couponId: 7, curUserReceiveCount: 1, status: 1 }], state: { canReceive: false, canUse: false }, why: 'another coupon held does not count' },
   ])('$why', ({ over, received, state }) => {

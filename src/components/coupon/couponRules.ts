@@ -8,9 +8,9 @@ export const COUPON_GOODS_SCREEN = '/packageCommon/pages/prod-classify/prod-clas
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const known = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** The user's received count of one coupon (the largest count any entry reports). */
+/** The user's received count of one coupon: the copies of all its entries (one per status, say) together. */
 export function receivedCount(couponId: number, received: ReceivedCoupon[] | null | undefined): number {
-  return (received ?? []).filter((r) => r.couponId === couponId).reduce((n, r) => Math.max(n, num(r.curUserReceiveCount)), 0)
+  return (received ?? []).filter((r) => r.couponId === couponId).reduce((n, r) => n + Math.max(0, num(r.curUserReceiveCount)), 0)
 }
 
 /**

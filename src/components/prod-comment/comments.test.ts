@@ -58,6 +58,19 @@ describe('comment lists', () => {
     expect(c.state.prodCommPage.records).toHaveLength(10)
   })
 
+  it.each([
+    { answer: { number: 3, positiveRating: 66.7 }, data: { number: 3, positiveRating: 66.7 } },
+    { answer: { number: '12', positiveRating: '100' }, data: { number: 12, positiveRating: 100 } },
+    { answer: { number: null, positiveRating: 'x' }, data: { number: 0, positiveRating: 0 } },
+  ])('the summary $answer reads $data', async ({ answer, data }) => {
+    const http = manualHttp()
+    const c = useProdComments(() => 501)
+    c.getProdCommData()
+    await http.waiting('GET /prod/prodCommData').answer(answer)
+    await flushPromises()
+    expect(c.state.prodCommData).toEqual(data)
+  })
+
   it('comment text has its entities decoded and stays text; an anonymous comment shows no name; pictures split', () => {
     expect(decodeEntities('a &amp;lt; &lt;b&gt; &#39;x&#x27; &nbsp;&unknown;')).toBe("a &lt; <b> 'x' \u00a0&unknown;".replace('\u00a0', ' '))
     const c = commentOf({ nickName: '张工', isAnonymous: 1, content: '&lt;img src=x onerror=1&gt;', pics: 'a.png,b.png' })

@@ -77,6 +77,11 @@ const whole = (v: unknown) => {
   return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0
 }
 
+const share = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0 ? n : 0
+}
+
 /** The comment state of one product screen; `prodId` is read at each request. */
 export function useProdComments(prodId: () => unknown) {
   const state = reactive({
@@ -93,7 +98,8 @@ export function useProdComments(prodId: () => unknown) {
     void requestAsync({ url: '/prod/prodCommData', method: 'GET', data: { prodId: prodId() } }).then(
       (body) => {
         if (!isRecord(body)) return
-        state.prodCommData = { number: whole(body.number), positiveRating: whole(body.positiveRating) }
+        // the share of good comments is shown as the server gives it (66.7 stays 66.7)
+        state.prodCommData = { number: whole(body.number), positiveRating: share(body.positiveRating) }
       },
       () => undefined,
     )

@@ -57,7 +57,10 @@ describe('the points product screen', () => {
     expect(s.el.findAll('.jf__comment')).toHaveLength(0)
     await s.tap('差评')
     expect(s.http.sent('GET /prod/prodCommPageByProd')[0].data).toMatchObject({ evaluate: 2 })
-    await s.tap('.comment-popup .van-nav-bar__left')
+    // the popup lies under the screen's bar and closes by its "✖"; this screen shares nothing
+    expect(s.el.findAll('.screen-top-bar').filter((b) => b.isVisible()).map((b) => b.text())).toEqual(['积分商品'])
+    expect(s.el.find('.comment-popup [aria-label="分享"]').exists()).toBe(false)
+    await s.tap('.comment-popup__close')
     expect(s.el.findAll('.jf__comment').map((c) => c.text())).toEqual([expect.stringContaining('评价1'), expect.stringContaining('评价2')])
     expect(s.text()).toContain('查看全部评价')
   })

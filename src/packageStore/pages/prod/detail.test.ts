@@ -45,7 +45,7 @@ const product = (more: Record<string, unknown> = {}) => ({
   ...more,
 })
 
-async function open(path: string, o: { prod?: Record<string, unknown>; query?: Record<string, string>; store?: unknown; shop?: unknown } = {}) {
+async function open(path: string, o: { prod?: Record<string, unknown>; query?: Record<string, string>; store?: unknown; shop?: unknown; comments?: unknown[] } = {}) {
   const copied: string[] = []
   installClipboard({ setText: async (t) => (copied.push(t), true) })
   const p = product(o.prod)
@@ -57,7 +57,7 @@ async function open(path: string, o: { prod?: Record<string, unknown>; query?: R
       'GET /prod/info/9001': p,
       'GET /prod/prodInfo': p,
       'GET /prod/prodCommData': { number: 3, positiveRating: 90 },
-      'GET /prod/prodCommPageByProd': { current: 1, pages: 1, records: [{ nickName: '张工', isAnonymous: '1', content: '好', recTime: '2026-12-01' }] },
+      'GET /prod/prodCommPageByProd': { current: 1, pages: 1, records: o.comments ?? [{ nickName: '张工', isAnonymous: '1', content: '好', recTime: '2026-12-01' }] },
       'GET /shop/headInfo': o.shop ?? { shopId: 7, shopName: '岚舟', buy: true },
       'GET /p/user/collection/isCollection': false,
       'GET /store/info': o.store ?? STORE,
@@ -88,6 +88,21 @@ describe('the card-owner forms of the product screen', () => {
     expect(card.http.sent('GET /prod/prodCommPageByProd')).toHaveLength(1)
     await card.tap('评价')
     expect(card.text()).toContain('匿名评价')
+  })
+
+  it.each([
+    { form: 'company', path: COMPANY, open: ['评论', '差评'], bars: ['商品详情'], close: '.comment-popup__close' },
+    { form: 'card', path: CARD, open: ['评价', '查看全部评价'], bars: ['商品评价'], close: '.comment-popup .van-nav-bar__left' },
+  ])('$form: the comment popup shows under the bar $bars and closes by its own control', async ({ path, open: taps, bars, close }) => {
+    const s = await open(path, { comments: [1, 2, 3].map((i) => ({ nickName: `买家${i}`, content: `评价${i}`, recTime: '2026-12-01' })) })
+    for (const t of taps) await s.tap(t)
+    expect(s.el.find('.comment-popup').exists()).toBe(true)
+    const shownBars = s.el.findAll('.screen-top-bar').filter((b) => b.isVisible())
+    expect(shownBars.map((b) => b.find('.van-nav-bar__title').text())).toEqual(bars)
+    expect(s.el.find('.comment-popup__close').exists()).toBe(path === COMPANY)
+    await s.tap(close)
+    expect(s.el.find('.comment-popup').exists()).toBe(false)
+    expect(s.el.get('.card-prod__page').isVisible()).toBe(true)
   })
 
   it.each([
