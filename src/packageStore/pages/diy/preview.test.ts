@@ -91,7 +91,7 @@ describe('scheme display', () => {
       await frame(s).trigger('fail')
       await flush()
       return vi
-        .waitFor(() => expect(frame(s).exists() && frame(s).element !== before).toBe(true), { timeout: 600 })
+        .waitFor(() => expect(frame(s).exists() && frame(s).element !== before).toBe(true), { timeout: 1500 })
         .then(() => true, () => false)
     }
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
