@@ -67,11 +67,13 @@ describe('order pages', () => {
 
 describe('order actions', () => {
   it.each([
-    { what: 'cancels an unpaid order', method: 'PUT', path: '/p/myOrder/cancel/LZH202612260001', n: 'LZH202612260001', after: 6 },
+    // the client cancels without a body, and confirms receipt and deletes with an empty JSON object
+    { what: 'cancels an unpaid order', method: 'PUT', path: '/p/myOrder/cancel/LZH202612260001', n: 'LZH202612260001', after: 6, bodyless: true },
     { what: 'confirms receipt of a shipped order', method: 'PUT', path: '/p/myOrder/receipt/LZH202612220007', n: 'LZH202612220007', after: 4 },
     { what: 'deletes a cancelled order', method: 'DELETE', path: '/p/myOrder/LZH202612100013', n: 'LZH202612100013', after: undefined },
-  ])('$what', async ({ method, path, n, after }) => {
-    expect((await send(method, path)).status).toBe(200)
+  ])('$what', async ({ method, path, n, after, bodyless }) => {
+    const status = bodyless ? (await app.request(`/customer${path}`, { method, headers: demoAuth })).status : (await send(method, path)).status
+    expect(status).toBe(200)
     expect(statusOf(n)).toBe(after)
   })
 

@@ -28,13 +28,14 @@ export const orderListUrl = (sts: unknown) => `${ORDER_LIST_PATH}?sts=${enc(sts)
 
 // ---- requests that change an order; a failure is the request layer's to tell ----
 
-function change(method: 'PUT' | 'DELETE', url: string, done: () => void) {
-  void request({ url, method, data: {}, callBack: () => done() })
+/** `body` is what the request carries: cancelling sends none, receipt and delete an empty JSON object. */
+function change(method: 'PUT' | 'DELETE', url: string, body: Record<string, never> | undefined, done: () => void) {
+  void request({ url, method, data: body, callBack: () => done() })
 }
 
-export const cancelOrder = (orderNumber: string, done: () => void) => change('PUT', `/p/myOrder/cancel/${enc(orderNumber)}`, done)
-export const confirmReceipt = (orderNumber: string, done: () => void) => change('PUT', `/p/myOrder/receipt/${enc(orderNumber)}`, done)
-export const deleteOrder = (orderNumber: string, done: () => void) => change('DELETE', `/p/myOrder/${enc(orderNumber)}`, done)
+export const cancelOrder = (orderNumber: string, done: () => void) => change('PUT', `/p/myOrder/cancel/${enc(orderNumber)}`, undefined, done)
+export const confirmReceipt = (orderNumber: string, done: () => void) => change('PUT', `/p/myOrder/receipt/${enc(orderNumber)}`, {}, done)
+export const deleteOrder = (orderNumber: string, done: () => void) => change('DELETE', `/p/myOrder/${enc(orderNumber)}`, {}, done)
 
 // ---- the pay window ----
 

@@ -192,6 +192,7 @@ describe('order detail: actions', () => {
     const s = await open({ order: { status: 5 }, http: { 'DELETE /p/myOrder/LZH1': '' } })
     s.ui.reply(true)
     await s.tap('删除订单')
+    expect(s.http.sent('DELETE /p/myOrder/LZH1').map((r) => r.data)).toEqual([{}])
     expect(s.toasts()).toEqual(['删除成功'])
     vi.advanceTimersByTime(1000)
     await s.flush()
@@ -203,6 +204,7 @@ describe('order detail: actions', () => {
     s.ui.reply(true)
     await s.tap('取消订单')
     expect(s.ui.modals[0]).toMatchObject({ content: '要取消此订单？', cancelText: '否', confirmText: '是' })
+    expect(s.http.sent('PUT /p/myOrder/cancel/LZH1').map((r) => r.data)).toEqual([undefined])
     expect(s.paths()).toEqual([`${LIST}?sts=1`])
   })
 

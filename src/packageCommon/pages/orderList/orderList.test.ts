@@ -160,7 +160,8 @@ describe('order list: actions', () => {
     s.ui.reply(true)
     await s.tap('取消订单')
     expect(s.ui.modals[0]).toMatchObject({ title: '提示', content: '要取消此订单？', cancelText: '否', confirmText: '是' })
-    expect(s.http.sent('PUT /p/myOrder/cancel/LZH%201%2F2')).toHaveLength(1)
+    // cancelling carries no body at all
+    expect(s.http.sent('PUT /p/myOrder/cancel/LZH%201%2F2').map((r: SentRequest) => r.data)).toEqual([undefined])
     expect(s.http.sent(PAGE)).toHaveLength(2)
   })
 
