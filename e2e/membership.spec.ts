@@ -24,6 +24,16 @@ test('a free user buys the paid level from the member centre and lands on a fres
   const centre = topScreen(page)
   await expect(centre.locator('.member__notice')).toHaveText('青铜-免费版')
   await expect(centre.locator('.rights')).toContainText('不限')
+  // each character of a group's vertical label is drawn inside its own band, the one-row groups included
+  const overflow = await centre.locator('.rights__band').evaluateAll((bands) =>
+    bands.filter((band) => {
+      const outer = band.getBoundingClientRect()
+      const label = band.querySelector('.rights__label')
+      if (!label) return true
+      const chars = [...label.children].map((c) => c.getBoundingClientRect())
+      return !chars.length || chars.some((c) => c.top < outer.top - 0.5 || c.bottom > outer.bottom + 0.5)
+    }).length)
+  expect(overflow).toBe(0)
 
   await centre.locator('.member__buy').click()
   await expect(centre.locator('.pay-sheet')).toBeVisible()

@@ -66,6 +66,8 @@ test('exchanges a points product up to the pay result', async ({ page }) => {
   await page.locator('.sheet .redeem').click()
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
   await expect(topScreen(page).locator('.sum')).toHaveText('总计:800积分')
+  // the line's picture comes as a full address and is shown as it comes
+  await expect.poll(() => topScreen(page).locator('.prod-pic').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await expect(topScreen(page).locator('[data-test="address"]')).not.toContainText('新增收货地址')
   await topScreen(page).getByText('提交订单').click()
   await page.locator('.van-dialog').getByText('确认花费800积分支付？').waitFor()

@@ -1,6 +1,6 @@
 import { requireUser } from '../../auth'
 import type { UserRecord } from '../../db'
-import { badRequest, isRecord, jsonWithOrigin, localTime, ok, readRecord } from '../../http'
+import { absolute, badRequest, isRecord, jsonWithOrigin, localTime, ok, readRecord } from '../../http'
 import { pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
@@ -178,7 +178,8 @@ export function register(app: App, ctx: ServerContext) {
     const totalTransfee = cash > 0 ? 10.2 : 8
     const freeTransfee = cash > 0 ? 10.2 : 8
     return jsonWithOrigin(c, {
-      productItemDto: { pic: first.sku.pic || first.prod.pic, prodName: first.prod.prodName, skuName: first.sku.skuName, price: first.sku.price, prodCount: first.count, scorePrice: first.sku.skuScore * first.count },
+      // the checkout shows this picture as it comes, so it is a full address
+      productItemDto: { pic: absolute(`/pic/${first.sku.pic || first.prod.pic}`), prodName: first.prod.prodName, skuName: first.sku.skuName, price: first.sku.price, prodCount: first.count, scorePrice: first.sku.skuScore * first.count },
       actualTotal: cash, total: cash, totalCount: lines.reduce((n, l) => n + l.count, 0), userAddr: addr ? addressRecord(addr) : null, totalTransfee, freeTransfee,
     })
   })

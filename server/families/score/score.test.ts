@@ -35,6 +35,8 @@ describe('score family', () => {
     expect(confirm.status).toBe(200)
     const c = await confirm.json()
     expect(c.productItemDto.scorePrice).toBe(800)
+    // shown without the picture base address, so it must be complete
+    expect(c.productItemDto.pic).toMatch(/^https?:\/\/[^/]+\/pic\/demo\/prod-\d+\.svg$/)
     const submit = await call(app, '/p/score/submit', jsonBody({ remarks: '' }, demoAuth))
     const { orderNumbers } = await submit.json()
     expect(orderNumbers).toMatch(/^LZH/)
