@@ -68,6 +68,28 @@ describe('what the hall shows', () => {
     await s.tap('[data-id="2"]')
     expect(frame(s).attributes('src')).toBe('http://m.example.cn/ok')
   })
+
+  it('a loading bar runs over the roaming page until it has loaded, and again for a tried template', async () => {
+    const bar = (s: Screen) => s.el.find('[data-progress="page"]').exists()
+    const s = await open({ digitalHallType: 1, digitalHall: `${HALL}9` })
+    await vi.waitFor(() => expect(frame(s).exists()).toBe(true))
+    expect(bar(s)).toBe(true)
+    await frame(s).trigger('load')
+    expect(bar(s)).toBe(false)
+    await s.tap('[data-id="2"]')
+    expect(frame(s).attributes('src')).toBe(`${HALL}2`)
+    expect(bar(s)).toBe(true)
+    await frame(s).trigger('load')
+    expect(bar(s)).toBe(false)
+  })
+
+  it('no loading bar over a video hall or a page that is no web address', async () => {
+    for (const card of [{ digitalHallType: 2, digitalHall: 'upload/hall.mp4' }, {}]) {
+      const s = await open(card)
+      await vi.waitFor(() => expect(s.el.find('.diy__strip').exists()).toBe(true))
+      expect(s.el.find('[data-progress="page"]').exists()).toBe(false)
+    }
+  })
 })
 
 describe('trying and saving templates', () => {
