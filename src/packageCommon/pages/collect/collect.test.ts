@@ -99,6 +99,26 @@ describe('favourites screen', () => {
     expect(s.text()).toContain('收藏商品1')
   })
 
+  it('marks an ad\'s phone and address lines with their pictures, and leaves out the lines it has no value for', async () => {
+    const s = await mountScreen(PATH, {
+      storage: LOGIN,
+      http: {
+        'GET /p/user/collection/prodList': [],
+        'GET /adFavLog/list': [
+          { id: 7, title: '户外大牌', logo: 'demo/a.png', phone: '13911083376', address: '北京市丰台区南四环西路188号' },
+          { id: 8, title: '地铁灯箱', logo: 'demo/b.png', phone: '', address: '' },
+        ],
+      },
+    })
+    await s.tap('广告')
+    const [full, bare] = s.el.findAll('[data-row="ad"]')
+    expect(full.findAll('.fav-ad__line').map((l) => [l.get('img').attributes('src'), l.text()])).toEqual([
+      ['/static/images/local/ad-phone.png', '13911083376'],
+      ['/static/images/local/ad-location.png', '北京市丰台区南四环西路188号'],
+    ])
+    expect(bare.findAll('.fav-ad__line')).toHaveLength(0)
+  })
+
   it('takes an ad out 1000 ms after its toast, and shares its merchant behind the login gate', async () => {
     const s = await mountScreen(PATH, {
       storage: LOGIN,
