@@ -166,6 +166,19 @@ describe('favourites screen', () => {
     expect(s.text()).toContain('暂无数据')
   })
 
+  it.each([
+    ['an original price', 21000, ['￥2.10万']],
+    ['an original price of 0', 0, []],
+    ['no original price', undefined, []],
+  ])('a priced post with %s strikes through only a real one', async (_, orgPrice, struck) => {
+    const post = { bbsId: 45, type: 4, nickName: '周工', content: '临街一楼厂房出租', priceType: 1, price: 12000, orgPrice, imgList: [], address: '北京市朝阳区' }
+    const s = await mountScreen(PATH, { storage: LOGIN, http: { 'GET /p/user/collection/prodList': [], 'GET /bbs/fav/list': [post] } })
+    await s.tap('厂房')
+    const row = rows(s, 'post')[0]
+    expect(row.text()).toContain('1.20万')
+    expect(row.findAll('.fav-post__org').map((o) => o.text())).toEqual(struck)
+  })
+
   it('a post shows its label, first three pictures and "未知", and the contact button opens the call popup', async () => {
     const post = { bbsId: 2, type: 3, pic: '', nickName: '李师傅', bbsTime: '2026-12-01 10:00:00', content: '二手写真机', priceType: 0, imgList: ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'], address: '' }
     const s = await mountScreen(PATH, { storage: LOGIN, http: { 'GET /p/user/collection/prodList': [], 'GET /bbs/fav/list': [post], 'GET /bbs/userMobile/2': '13900139002' } })
