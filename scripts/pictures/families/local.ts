@@ -60,9 +60,7 @@ export const pictures: Picture[] = [
     body: `
       <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF1E0"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
       <rect width="1404" height="200" fill="url(#g)"/>
-      <circle cx="1300" cy="20" r="140" fill="#FFE2C2" opacity="0.6"/>
-      <rect x="1180" y="40" width="120" height="90" rx="12" fill="none" stroke="#FFC58A" stroke-width="8"/>
-      <path d="M1200 70 H1280 M1200 96 H1260" ${line('#FFC58A', 8)}/>`,
+      <circle cx="1300" cy="20" r="140" fill="#FFE2C2" opacity="0.6"/>`,
   },
   icon('static/images/local/location.png', pin('#B0B6C0'), 48),
   icon('static/images/local/location-white.png', pin('#FFFFFF').replace('fill="#fff"', 'fill="#444"'), 48),
