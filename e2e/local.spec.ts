@@ -118,6 +118,33 @@ test('本地资讯 lists the city\'s news; an article is kept and unkept, and gr
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
 })
 
+test('a job teaser shows its text on two lines at most, nothing of a third', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (/^https?:$/.test(location.protocol)) localStorage.setItem('lzh:APP_SHOW', 'true')
+  })
+  await loginAsDemo(page)
+  await page.goto('/#/pages/local/index')
+  const jobs = page.locator(LOCAL).locator('.teasers__job-content')
+  await expect(jobs.first()).toBeVisible()
+  const boxes = await jobs.evaluateAll((els) =>
+    els.map((e) => {
+      // the same text cut at two lines, at its own height, beside the box
+      const probe = e.cloneNode(true) as HTMLElement
+      probe.style.alignSelf = 'flex-start'
+      e.parentElement!.appendChild(probe)
+      const twoLines = probe.getBoundingClientRect().height
+      probe.remove()
+      return { height: e.getBoundingClientRect().height, twoLines, full: e.scrollHeight }
+    }),
+  )
+  expect(boxes.length).toBeGreaterThan(0)
+  for (const b of boxes) {
+    // the demo texts run past two lines, so the cut matters
+    expect(b.full).toBeGreaterThan(b.twoLines + 1)
+    expect(Math.abs(b.height - b.twoLines)).toBeLessThan(1)
+  }
+})
+
 test('an article body from the server runs none of its scripts or handlers', async ({ page }) => {
   await loginAsDemo(page)
   await page.route('**/customer/article/info/**', async (route) => {

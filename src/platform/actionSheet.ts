@@ -7,7 +7,7 @@ import { screenLayer } from './screen'
  * Shows a bottom sheet of items; resolves the chosen index, or null when cancelled. The sheet
  * belongs to the screen on top: it lies in that screen's layer, under any screen opened later.
  */
-export function showActionSheet(items: string[]): Promise<number | null> {
+export function showActionSheet(items: string[], title?: string): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     ;(screenLayer() ?? document.body).appendChild(host)
@@ -28,6 +28,7 @@ export function showActionSheet(items: string[]): Promise<number | null> {
         h(ActionSheet, {
           show: show.value,
           actions: items.map((name) => ({ name })),
+          title,
           cancelText: '取消',
           // The sheet closes through finish: the toolkit's own close on a choice would report
           // the closing (as a cancel) before the choice.

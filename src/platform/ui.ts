@@ -42,7 +42,8 @@ export interface UiService {
   loading(title?: string, mask?: boolean): void
   hideLoading(): void
   modal(o: ModalOptions): Promise<ModalResult>
-  actionSheet(items: string[]): Promise<number | null>
+  /** `title` heads the sheet when given. */
+  actionSheet(items: string[], title?: string): Promise<number | null>
   /** A full-screen picture viewer over everything; swiping moves between `urls`. */
   previewImage(o: PreviewOptions): void
 }
@@ -116,9 +117,9 @@ const vantUi: UiService = {
       return { confirm: false, cancel: true }
     }
   },
-  async actionSheet(items) {
+  async actionSheet(items, title) {
     const { showActionSheet } = await import('./actionSheet')
-    return showActionSheet(items)
+    return showActionSheet(items, title)
   },
   previewImage(o) {
     const urls = o.urls.filter((u) => typeof u === 'string' && u !== '')
@@ -147,6 +148,6 @@ export const hideToast = () => service.hideToast()
 export const showLoading = (title?: string, mask?: boolean) => service.loading(title, mask)
 export const hideLoading = () => service.hideLoading()
 export const showModal = (o: ModalOptions) => service.modal(o)
-export const showActionSheet = (items: string[]) => service.actionSheet(items)
+export const showActionSheet = (items: string[], title?: string) => service.actionSheet(items, title)
 /** Opens the full-screen picture viewer: `previewImage({ urls, current: 2 })`; an empty list does nothing. */
 export const previewImage = (o: PreviewOptions) => service.previewImage(o)

@@ -7,6 +7,7 @@ export function fakeUi() {
   const replies: boolean[] = []
   let loading = 0
   const sheets: string[][] = []
+  const sheetTitles: Array<string | undefined> = []
   const sheetReplies: Array<number | null> = []
   const previews: PreviewOptions[] = []
   let resolveModal: Array<(r: ModalResult) => void> = []
@@ -23,8 +24,9 @@ export function fakeUi() {
       }
       return new Promise<ModalResult>((r) => resolveModal.push(r))
     },
-    actionSheet: (items) => {
+    actionSheet: (items, title) => {
       sheets.push(items)
+      sheetTitles.push(title)
       return Promise.resolve(sheetReplies.length ? sheetReplies.shift()! : null)
     },
     previewImage: (o) => void previews.push(o),
@@ -33,6 +35,8 @@ export function fakeUi() {
     toasts,
     modals,
     sheets,
+    /** The titles of the sheets opened, in the order of `sheets`. */
+    sheetTitles,
     /** The picture viewers opened, oldest first. */
     previews,
     /** Answers for the next dialogs: true presses confirm. */

@@ -60,13 +60,14 @@ export const pictures: Picture[] = [
     body: `
       <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF1E0"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
       <rect width="1404" height="200" fill="url(#g)"/>
-      <circle cx="1300" cy="20" r="140" fill="#FFE2C2" opacity="0.6"/>
-      <rect x="1180" y="40" width="120" height="90" rx="12" fill="none" stroke="#FFC58A" stroke-width="8"/>
-      <path d="M1200 70 H1280 M1200 96 H1260" ${line('#FFC58A', 8)}/>`,
+      <circle cx="1300" cy="20" r="140" fill="#FFE2C2" opacity="0.6"/>`,
   },
   icon('static/images/local/location.png', pin('#B0B6C0'), 48),
   icon('static/images/local/location-white.png', pin('#FFFFFF').replace('fill="#fff"', 'fill="#444"'), 48),
   icon('static/images/local/phone.png', `<path d="M14 8 L20 8 L25 18 L20 22 C22 28 26 32 30 34 L34 29 L44 34 L44 40 C44 42 42 44 40 44 C24 43 6 26 6 12 C6 10 8 8 10 8 Z" fill="#FFFFFF"/>`, 48),
+  // the phone and address marks of a favourite advert's row, grey on white
+  icon('static/images/local/ad-phone.png', `<path d="M14 8 L20 8 L25 18 L20 22 C22 28 26 32 30 34 L34 29 L44 34 L44 40 C44 42 42 44 40 44 C24 43 6 26 6 12 C6 10 8 8 10 8 Z" fill="#999999"/>`, 48),
+  icon('static/images/local/ad-location.png', pin('#999999'), 48),
   icon('static/images/local/arrow-right.png', `<path d="M16 8 L32 24 L16 40" ${line('#FFFFFF', 6)}/>`, 48),
   icon('static/images/local/back.png', `<circle cx="56" cy="56" r="52" fill="#000" opacity="0.4"/><path d="M64 34 L42 56 L64 78" ${line('#FFFFFF', 9)}/>`, 112),
   icon('static/images/local/like.png', `<path d="${heart}" fill="#FFFFFF" opacity="0.95" transform="translate(0 4)"/>`),

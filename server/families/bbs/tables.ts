@@ -44,9 +44,9 @@ export function seedComments(now = Date.now()): { comments: CommentRecord[]; rep
   return { comments, replies }
 }
 
-/** Favourite counts of seeded posts, and who has each post in their favourites. */
+/** Favourite counts of seeded posts, and who has each post in their favourites: the demo user keeps a used machine, a rental and a job. */
 export function seedFavourites(): { counts: Map<number, number>; byUser: Map<number, Set<number>> } {
-  return { counts: new Map([[1, 12], [2, 5], [3, 0]]), byUser: new Map([[DEMO_USER_ID, new Set([2])]]) }
+  return { counts: new Map([[1, 12], [2, 5], [3, 0]]), byUser: new Map([[DEMO_USER_ID, new Set([2, 45, 57])]]) }
 }
 
 export interface ReportRecord {

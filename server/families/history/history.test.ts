@@ -32,6 +32,7 @@ describe('footprints and favourite lists', () => {
     expect((await get('/plan/favorite/list?current=1&size=10')).map((p: { planId: number }) => p.planId)).toEqual([905])
     expect((await get('/article/favorite/list?current=1&size=10')).map((a: { articleId: number }) => a.articleId)).toEqual([302, 304])
     expect((await get('/bbs/fav/list?current=1&size=10&type=3'))[0]).toEqual(expect.objectContaining({ bbsId: 2, fav: true }))
-    expect(await get('/bbs/fav/list?current=1&size=10&type=4')).toEqual([])
+    expect((await get('/bbs/fav/list?current=1&size=10&type=4')).map((p: { bbsId: number }) => p.bbsId)).toEqual([45])
+    expect((await get('/bbs/fav/list?current=1&size=10&type=5')).map((p: { bbsId: number }) => p.bbsId)).toEqual([57])
   })
 })

@@ -74,10 +74,11 @@ describe('likes, favourites and the favourite list', () => {
     await put('/material/favorite/702')
     await put('/material/favorite/705')
     const list: Array<{ materialId: number; title: string; cover: string; amount: number; score: number }> = await json('/material/favorite/list?current=1&size=10')
-    expect(list.map((r) => r.materialId)).toEqual([705, 702])
+    // newest first, ahead of the two the demo user keeps from the start
+    expect(list.map((r) => r.materialId)).toEqual([705, 702, 711, 716])
     expect(list[0]).toMatchObject({ title: '楼顶大字效果图', amount: 0, score: 0 })
     await put('/material/favorite/705')
-    expect((await json('/material/favorite/list?current=1&size=10')).map((r: { id: number }) => r.id)).toEqual([702])
+    expect((await json('/material/favorite/list?current=1&size=10')).map((r: { id: number }) => r.id)).toEqual([702, 711, 716])
     expect((await call('/material/favorite/list')).status).toBe(401)
   })
 })

@@ -5,6 +5,7 @@
 import { defineTables } from '../../db'
 import { pic } from '../../pictures'
 import { PLAN_PUBLISHERS } from '../plan/tables'
+import { DEMO_USER_ID } from '../../seed/user'
 
 export interface MaterialCategory {
   id: number
@@ -150,8 +151,8 @@ export const materialTables = defineTables('material', (now) => ({
   materials: seedMaterials(),
   seededAt: now,
   likes: {} as Record<number, number[]>,
-  /** Favourite material ids of each user, oldest first. */
-  favorites: {} as Record<number, number[]>,
+  /** Favourite material ids of each user, oldest first; the demo user keeps two. */
+  favorites: { [DEMO_USER_ID]: [716, 711] } as Record<number, number[]>,
   bought: {} as Record<number, number[]>,
   nextOrder: 1,
 }))

@@ -54,6 +54,7 @@ describe('choosing a map app', () => {
     ui.replySheet(null, 1)
     await navigateToPlace(TO)
     expect(ui.sheets[0]).toEqual(['高德地图', '腾讯地图'])
+    expect(ui.sheetTitles[0]).toBe('选择地图应用')
     expect(opened).toEqual([])
     await navigateToPlace(TO)
     expect(opened).toEqual([{ url: expect.stringMatching(/^qqmap:\/\/map\/routeplan\?/), pkg: 'com.tencent.map' }])

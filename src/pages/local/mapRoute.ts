@@ -74,7 +74,10 @@ export async function navigateToPlace(to: RouteTarget): Promise<void> {
     showToast('请安装地图软件')
     return
   }
-  const chosen = await showActionSheet(apps.map((a) => a.title))
+  const chosen = await showActionSheet(
+    apps.map((a) => a.title),
+    '选择地图应用',
+  )
   const app = chosen === null ? undefined : apps[chosen]
   if (!app) return
   const here = app.name === 'baidumap' ? await herePosition() : { lat: 0, lon: 0 }

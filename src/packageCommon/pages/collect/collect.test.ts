@@ -99,6 +99,26 @@ describe('favourites screen', () => {
     expect(s.text()).toContain('收藏商品1')
   })
 
+  it('marks an ad\'s phone and address lines with their pictures, and leaves out the lines it has no value for', async () => {
+    const s = await mountScreen(PATH, {
+      storage: LOGIN,
+      http: {
+        'GET /p/user/collection/prodList': [],
+        'GET /adFavLog/list': [
+          { id: 7, title: '户外大牌', logo: 'demo/a.png', phone: '13911083376', address: '北京市丰台区南四环西路188号' },
+          { id: 8, title: '地铁灯箱', logo: 'demo/b.png', phone: '', address: '' },
+        ],
+      },
+    })
+    await s.tap('广告')
+    const [full, bare] = s.el.findAll('[data-row="ad"]')
+    expect(full.findAll('.fav-ad__line').map((l) => [l.get('img').attributes('src'), l.text()])).toEqual([
+      ['/static/images/local/ad-phone.png', '13911083376'],
+      ['/static/images/local/ad-location.png', '北京市丰台区南四环西路188号'],
+    ])
+    expect(bare.findAll('.fav-ad__line')).toHaveLength(0)
+  })
+
   it('takes an ad out 1000 ms after its toast, and shares its merchant behind the login gate', async () => {
     const s = await mountScreen(PATH, {
       storage: LOGIN,
@@ -144,6 +164,19 @@ describe('favourites screen', () => {
     await s.tap('素材')
     expect(s.http.sent('GET /material/favorite/list')).toHaveLength(1)
     expect(s.text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['an original price', 21000, ['￥2.10万']],
+    ['an original price of 0', 0, []],
+    ['no original price', undefined, []],
+  ])('a priced post with %s strikes through only a real one', async (_, orgPrice, struck) => {
+    const post = { bbsId: 45, type: 4, nickName: '周工', content: '临街一楼厂房出租', priceType: 1, price: 12000, orgPrice, imgList: [], address: '北京市朝阳区' }
+    const s = await mountScreen(PATH, { storage: LOGIN, http: { 'GET /p/user/collection/prodList': [], 'GET /bbs/fav/list': [post] } })
+    await s.tap('厂房')
+    const row = rows(s, 'post')[0]
+    expect(row.text()).toContain('1.20万')
+    expect(row.findAll('.fav-post__org').map((o) => o.text())).toEqual(struck)
   })
 
   it('a post shows its label, first three pictures and "未知", and the contact button opens the call popup', async () => {
