@@ -40,6 +40,11 @@ test('a rental post from the list shows its rent and floor area', async ({ page 
   await expect(info.locator('[data-fact="rent"]')).toHaveText('￥1.20万')
   await expect(info.locator('[data-fact="area"]')).toHaveText('600㎡')
   await expect(info.locator('.post-detail__mask')).toHaveCount(0)
+  // the bar lies over the top of the picture, its back arrow on a badge
+  await expect(info.locator('.post-detail__bar [aria-label="返回"]')).toBeVisible()
+  const bar = await info.locator('.post-detail__bar').boundingBox()
+  const picture = await info.locator('.post-detail__swiper').boundingBox()
+  expect(picture && bar && picture.y <= bar.y).toBe(true)
   expect(problems.pageErrors).toEqual([])
 })
 
