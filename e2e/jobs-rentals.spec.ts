@@ -96,6 +96,10 @@ test('a rejected rental post is opened from my posts, corrected, resubmitted and
 
   const info = screenOf(page, RENTAL_INFO)
   await expect(info.locator('.post-detail__mask')).toContainText('拒绝原因：请写明楼层')
+  // the rejected stamp is its picture, and the picture is there
+  const stamp = info.locator('.post-detail__badge img')
+  await expect(stamp).toHaveAttribute('src', '/static/images/icon-myusedequ-unaudit.png')
+  await expect.poll(() => stamp.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await info.locator('.post-detail__badge-btn').click()
   await page.locator('.post-detail__sheet-item', { hasText: '编辑' }).click()
 
