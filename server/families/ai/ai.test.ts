@@ -40,6 +40,8 @@ describe('AI service', () => {
   it('the robot detail has the name, a welcome with "##" lines and the menu "转人工"', async () => {
     const body = (await (await app.request(`/ai/api/kb.share/detail?apikey=${SHARE_KEY}`)).json()) as { data: { robot: Record<string, string>; menus: string[] } }
     expect(body.data.robot.name).toBe('岚舟小智')
+    // the platform's own robot wears the platform's logo, not a person's avatar
+    expect(body.data.robot.image).toMatch(/\/pic\/demo\/logo\.svg$/)
     expect(body.data.robot.welcome_introducer).toMatch(/^## /)
     expect(body.data.menus).toContain('转人工')
   })

@@ -44,7 +44,7 @@ export function register(app: App, ctx: ServerContext) {
         robot: {
           name: '岚舟小智',
           intro: '广告标识行业的智能助手，报价、材料、安装都可以问我',
-          image: `${publicOrigin(c)}/pic/${pic('avatar', 88)}`,
+          image: `${publicOrigin(c)}/pic/${pic('logo')}`,
           welcome_introducer: '## 您好，我是岚舟小智，可以这样问我：\n发光字一般怎么报价？\n\n灯箱用什么材料更耐用？\n门头招牌安装要注意什么？',
         },
         menus: ['转人工'],
