@@ -46,6 +46,19 @@ describe('AI service', () => {
     expect(body.data.menus).toContain('转人工')
   })
 
+  it('keeps a turn from its start: a history asked while it streams, or as it is stopped, holds the question and the text so far', async () => {
+    const res = await ask('发光字怎么报价？')
+    expect((await chatRecords()).map((r) => [r.type, r.content])).toEqual([[1, '发光字怎么报价？'], [2, '']])
+    const reader = res.body!.getReader()
+    const dec = new TextDecoder()
+    let seen = ''
+    while (!seen.includes('发光字')) seen += dec.decode((await reader.read()).value)
+    const [, answer] = await chatRecords()
+    expect(answer.content).toContain('发光字')
+    await reader.cancel()
+    expect((await chatRecords()).map((r) => r.type)).toEqual([1, 2])
+  })
+
   it('streams text with "*" marks, a picture list, a file list and the end marker, then keeps the turn by identity', async () => {
     const res = await ask('发光字怎么报价？')
     expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/)
