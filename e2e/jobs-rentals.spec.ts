@@ -40,6 +40,11 @@ test('a rental post from the list shows its rent and floor area', async ({ page 
   await expect(info.locator('[data-fact="rent"]')).toHaveText('￥1.20万')
   await expect(info.locator('[data-fact="area"]')).toHaveText('600㎡')
   await expect(info.locator('.post-detail__mask')).toHaveCount(0)
+  // the bar lies over the top of the picture, its back arrow on a badge
+  await expect(info.locator('.post-detail__bar [aria-label="返回"]')).toBeVisible()
+  const bar = await info.locator('.post-detail__bar').boundingBox()
+  const picture = await info.locator('.post-detail__swiper').boundingBox()
+  expect(picture && bar && picture.y <= bar.y).toBe(true)
   expect(problems.pageErrors).toEqual([])
 })
 
@@ -91,6 +96,10 @@ test('a rejected rental post is opened from my posts, corrected, resubmitted and
 
   const info = screenOf(page, RENTAL_INFO)
   await expect(info.locator('.post-detail__mask')).toContainText('拒绝原因：请写明楼层')
+  // the rejected stamp is its picture, and the picture is there
+  const stamp = info.locator('.post-detail__badge img')
+  await expect(stamp).toHaveAttribute('src', '/static/images/icon-myusedequ-unaudit.png')
+  await expect.poll(() => stamp.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await info.locator('.post-detail__badge-btn').click()
   await page.locator('.post-detail__sheet-item', { hasText: '编辑' }).click()
 

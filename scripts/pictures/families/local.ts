@@ -44,6 +44,20 @@ function tabs(file: string, left: boolean): Picture {
 
 const icon = (file: string, body: string, size = 96): Picture => ({ file, width: size, height: size, body })
 
+/** A review stamp laid over a post under review: a tilted double frame round its word. */
+const stamp = (file: string, word: string, color: string): Picture => ({
+  file,
+  width: 200,
+  height: 96,
+  scale: 2,
+  body: `
+    <g transform="rotate(-12 100 48)">
+      <rect x="16" y="20" width="168" height="56" rx="12" fill="#FFFFFF" fill-opacity="0.94" stroke="${color}" stroke-width="5"/>
+      <rect x="24" y="28" width="152" height="40" rx="7" fill="none" stroke="${color}" stroke-width="2" stroke-dasharray="6 4"/>
+      <text x="100" y="58" text-anchor="middle" font-size="28" font-weight="700" letter-spacing="4" fill="${color}" ${FONT}>${word}</text>
+    </g>`,
+})
+
 export const pictures: Picture[] = [
   tabs('static/images/lc-type-1.png', true),
   tabs('static/images/lc-type-2.png', false),
@@ -92,4 +106,6 @@ export const pictures: Picture[] = [
   icon('static/images/icon-useEqu-like-active.png', `<path d="${heart}" fill="#FF3B5C" transform="scale(0.75) translate(0 6)"/>`, 72),
   icon('static/images/icon-useEqu-collect-noborder.png', `<path d="${star}" fill="none" stroke="#666" stroke-width="7" stroke-linejoin="round" transform="scale(0.75)"/>`, 72),
   icon('static/images/icon-useEqu-collect-active-noborder.png', `<path d="${star}" fill="#FFC300" transform="scale(0.75)"/>`, 72),
+  stamp('static/images/icon-myusedequ-onaudit.png', '审核中', '#FF8A00'),
+  stamp('static/images/icon-myusedequ-unaudit.png', '未通过', '#E5484D'),
 ]

@@ -40,8 +40,23 @@ describe('AI service', () => {
   it('the robot detail has the name, a welcome with "##" lines and the menu "转人工"', async () => {
     const body = (await (await app.request(`/ai/api/kb.share/detail?apikey=${SHARE_KEY}`)).json()) as { data: { robot: Record<string, string>; menus: string[] } }
     expect(body.data.robot.name).toBe('岚舟小智')
+    // the platform's own robot wears the platform's logo, not a person's avatar
+    expect(body.data.robot.image).toMatch(/\/pic\/demo\/logo\.svg$/)
     expect(body.data.robot.welcome_introducer).toMatch(/^## /)
     expect(body.data.menus).toContain('转人工')
+  })
+
+  it('keeps a turn from its start: a history asked while it streams, or as it is stopped, holds the question and the text so far', async () => {
+    const res = await ask('发光字怎么报价？')
+    expect((await chatRecords()).map((r) => [r.type, r.content])).toEqual([[1, '发光字怎么报价？'], [2, '']])
+    const reader = res.body!.getReader()
+    const dec = new TextDecoder()
+    let seen = ''
+    while (!seen.includes('发光字')) seen += dec.decode((await reader.read()).value)
+    const [, answer] = await chatRecords()
+    expect(answer.content).toContain('发光字')
+    await reader.cancel()
+    expect((await chatRecords()).map((r) => r.type)).toEqual([1, 2])
   })
 
   it('streams text with "*" marks, a picture list, a file list and the end marker, then keeps the turn by identity', async () => {

@@ -59,9 +59,10 @@ const FAIL_AFTER = 4
 
 /**
  * The answer as a server-sent event stream, one piece every `delay` ms. `onEnd` runs once: after
- * the end marker, when the client goes away, or when the stream breaks off (`fail`).
+ * the end marker, when the client goes away, or when the stream breaks off (`fail`). `onText` hears
+ * the text written so far after each text piece.
  */
-export function answerStream(a: Answer, o: { delay?: number; fail?: boolean; onEnd: (end: StreamEnd) => void }): ReadableStream<Uint8Array> {
+export function answerStream(a: Answer, o: { delay?: number; fail?: boolean; onText?: (sentText: string) => void; onEnd: (end: StreamEnd) => void }): ReadableStream<Uint8Array> {
   const pieces = piecesOf(a)
   const enc = new TextEncoder()
   const delay = o.delay ?? PIECE_DELAY_MS
@@ -84,7 +85,10 @@ export function answerStream(a: Answer, o: { delay?: number; fail?: boolean; onE
         return
       }
       if (i < pieces.length) {
-        if (i < textPieces) sentText += pieces[i]
+        if (i < textPieces) {
+          sentText += pieces[i]
+          o.onText?.(sentText)
+        }
         ctrl.enqueue(enc.encode(event(pieces[i++])))
         return
       }

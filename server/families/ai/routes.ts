@@ -44,7 +44,7 @@ export function register(app: App, ctx: ServerContext) {
         robot: {
           name: '岚舟小智',
           intro: '广告标识行业的智能助手，报价、材料、安装都可以问我',
-          image: `${publicOrigin(c)}/pic/${pic('avatar', 88)}`,
+          image: `${publicOrigin(c)}/pic/${pic('logo')}`,
           welcome_introducer: '## 您好，我是岚舟小智，可以这样问我：\n发光字一般怎么报价？\n\n灯箱用什么材料更耐用？\n门头招牌安装要注意什么？',
         },
         menus: ['转人工'],
@@ -75,16 +75,20 @@ export function register(app: App, ctx: ServerContext) {
     const question = isRecord(body) && typeof body.question === 'string' ? body.question.trim() : ''
     if (!question || question.length > QUESTION_MAX) return badRequest(c, '请输入问题')
     const answer = answerFor(question, publicOrigin(c))
+    // The turn is kept from its start and its answer grows with the stream, so a history asked for
+    // while it runs (or right after a stop) holds the question and the answer so far.
+    const list = aiTables.kb.get(identity) ?? []
+    aiTables.kb.set(identity, list)
+    const now = Date.now()
+    list.push({ id: aiTables.nextKbId++, type: 1, content: question, createTime: now })
+    const record: KbRecord = { id: aiTables.nextKbId++, type: 2, content: '', createTime: now }
+    list.push(record)
     const stream = answerStream(answer, {
       fail: takeFailSwitch(question),
+      onText: (sentText) => (record.content = sentText),
       onEnd: ({ sentText, complete }) => {
-        const list = aiTables.kb.get(identity) ?? []
-        aiTables.kb.set(identity, list)
-        const now = Date.now()
-        list.push({ id: aiTables.nextKbId++, type: 1, content: question, createTime: now })
-        const record: KbRecord = { id: aiTables.nextKbId++, type: 2, content: complete ? answer.text : sentText, createTime: now }
+        record.content = complete ? answer.text : sentText
         if (complete) Object.assign(record, { images: answer.images, files: answer.files, correlation: answer.correlation })
-        list.push(record)
       },
     })
     return new Response(stream, { headers: SSE_HEADERS })
@@ -135,19 +139,17 @@ export function register(app: App, ctx: ServerContext) {
     // A question asked before the conversation was known (id 0) goes to the user's own.
     if (asked !== 0 && asked !== own) return badRequest(c, '会话不存在')
     const answer = answerFor(content, publicOrigin(c))
+    // kept from its start, as on the knowledge-base service
+    const s = aiTables
+    s.messages.push({ id: s.nextMessageId++, conversationId: own, type: 'user', content })
+    const reply: (typeof s.messages)[number] = { id: s.nextMessageId++, conversationId: own, type: 'assistant', content: '' }
+    s.messages.push(reply)
     const stream = answerStream(answer, {
       fail: takeFailSwitch(content),
+      onText: (sentText) => (reply.content = sentText.replace(/\*/g, '')),
       onEnd: ({ sentText, complete }) => {
-        const s = aiTables
-        s.messages.push({ id: s.nextMessageId++, conversationId: own, type: 'user', content })
-        const text = (complete ? answer.text : sentText).replace(/\*/g, '')
-        s.messages.push({
-          id: s.nextMessageId++,
-          conversationId: own,
-          type: 'assistant',
-          content: text,
-          ...(complete ? { imgList: answer.images, fileList: answer.files } : {}),
-        })
+        reply.content = (complete ? answer.text : sentText).replace(/\*/g, '')
+        if (complete) Object.assign(reply, { imgList: answer.images, fileList: answer.files })
       },
     })
     return new Response(stream, { headers: SSE_HEADERS })

@@ -102,6 +102,13 @@ describe('news', () => {
     expect((await call('/article/like/301', { method: 'PUT' })).status).toBe(401)
     expect((await call('/article/info/9999')).status).toBe(400)
   })
+
+  it('gives a tender the district of the city its title names', async () => {
+    const page = await json('/article/page?type=2&current=1&size=20')
+    const tender = (city: string) => page.records.find((r: { title: string }) => r.title.startsWith(city))
+    expect(tender('杭州').district).toBe('浙江杭州')
+    expect(tender('深圳').district).toBe('广东深圳')
+  })
 })
 
 describe('recommended community posts', () => {

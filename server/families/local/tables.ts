@@ -246,6 +246,8 @@ const TIMES = ['刚刚', '1小时前', '3小时前', '今天 09:20', '昨天', '
 /** City code of the articles that only the information tabs list. */
 export const INFORMATION_ONLY = '-'
 const DISTRICTS = ['浙江杭州', '广东深圳', '江苏苏州', '山东济南', '四川成都', '湖北武汉', '北京朝阳', '上海浦东']
+/** The district a title names (a tender in 杭州 lies in 浙江杭州), else the one given. */
+const districtOf = (title: string, otherwise: string) => DISTRICTS.find((d) => title.includes(d.slice(2))) ?? otherwise
 const summaryOf = (title: string) => `${title}。业内人士认为，标识与广告制作企业应提前做好材料储备与工艺升级，关注各地审批与验收标准的变化。`
 const TYPED_TITLES: Record<string, string[]> = {
   1: ['2026年广告标识行业市场规模突破3000亿元', '亚克力原材料价格连续三月走稳', 'LED显示屏企业加速布局县域市场', '标识制作企业数字化转型调查报告', '户外广告投放回暖，交通媒体增幅居首', '发光字工艺新趋势：超薄灯箱走俏', '行业协会发布广告制作安全施工指南', '喷绘写真耗材进入以旧换新周期', '导视系统设计大赛获奖作品揭晓', '2026 年门头招牌流行色盘点', '广告公司人才需求：设计与安装并重', '环保油墨在户外喷绘中的应用', '城市更新带动标识标牌订单增长'],
@@ -298,7 +300,7 @@ export function seedNews(now: number): ArticleSeed[] {
       out.push({
         id: 500 + n * 40 + i, title, tag: '', tagType: '', cityCode: INFORMATION_ONLY, seeNum: 600 - i * 13,
         time: stamp(i + n).slice(0, 10), joinedAt: stamp(i + n), cover: pic('cover', ((i + n) % 8) + 1), image: '',
-        content: articleBody(title, 70 + i), likeNum: 0, favNum: 0, type: n, district: DISTRICTS[(i + n) % DISTRICTS.length],
+        content: articleBody(title, 70 + i), likeNum: 0, favNum: 0, type: n, district: districtOf(title, DISTRICTS[(i + n) % DISTRICTS.length]),
         summary: summaryOf(title), link: n === 5 ? absolute(`/site/media/${500 + n * 40 + i}`) : '',
       })
     })

@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { held } from '@/test/fakeHttp'
 import { provideScreen } from '@/screens'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { JOB_LIST, RENTAL_LIST, USED_EQU_LIST } from '@/packageBbs/bbs/listSettings'
 
 const Stand = defineComponent({ setup: () => () => h('div', 'stand-in') })
 for (const p of ['/packageCommon/pages/register/register', '/packageBbs/pages/jobRecruitment/info', '/packageBbs/pages/rental/publish', '/packageBbs/pages/usedEqu/info', '/packageBbs/pages/myVquan/info']) provideScreen(p, Stand)
@@ -23,6 +26,15 @@ describe('the job list', () => {
     await s.tap('立即沟通')
     expect(s.paths()).toEqual(['/packageBbs/pages/jobRecruitment/index'])
     expect(s.wrapper.find('.call-phone').exists()).toBe(true)
+  })
+})
+
+describe('the publish sheets', () => {
+  it('each list offers cards drawn for its own kind of post, and the pictures are there', () => {
+    const lists = [USED_EQU_LIST, JOB_LIST, RENTAL_LIST]
+    const icons = lists.flatMap((l) => l.publishCards.map((c) => c.icon))
+    expect(new Set(icons).size).toBe(icons.length)
+    for (const icon of icons) expect(existsSync(resolve('public', icon.slice(1)))).toBe(true)
   })
 })
 

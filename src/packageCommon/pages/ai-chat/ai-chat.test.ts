@@ -173,6 +173,18 @@ describe('knowledge-base chat: a streamed turn', () => {
     expect(stream.starts).toHaveLength(2)
   })
 
+  it('a question asked before the history is due keeps its turn on screen; the history comes with its end', async () => {
+    const s = await mountScreen(PATH, { http: { [DETAIL]: robot, [RECORDS]: records([{ id: 9, type: 1, content: '旧问题' }]) }, storage: { uuid: 'visitor-7' } })
+    await flush()
+    await ask(s, '早问')
+    stream.piece('一半')
+    await advance(500)
+    expect(s.el.findAll('.ai-message__text').map((e) => e.text())).toEqual(['早问', '一半'])
+    stream.finish()
+    await flush()
+    expect(s.http.sent(RECORDS)).toHaveLength(1)
+  })
+
   it('"暂停" stops the stream; a history answer asked before a newer send is dropped, one asked after it replaces the list', async () => {
     const http = manualHttp()
     const RECORDS_URL = `GET ${endpointConfig.aiDomain}/api/kb.chat/chatRecord`
