@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { logInAs, type Login } from './accounts'
 import { loginAsDemo } from './watch'
 
@@ -23,6 +23,13 @@ async function member(request: APIRequestContext): Promise<Login> {
   const res = await request.post('/customer/login', { data: { principal: '13800138001', credentials: '804917' } })
   expect(res.ok()).toBe(true)
   return (await res.json()) as Login
+}
+
+/** The icon of a card button sits on the text's line, in the middle of the button. */
+async function iconOnTextLine(button: Locator) {
+  const [b, i] = await Promise.all([button.boundingBox(), button.locator('img').boundingBox()])
+  expect(b && i).toBeTruthy()
+  expect(Math.abs(i!.y + i!.height / 2 - (b!.y + b!.height / 2))).toBeLessThan(3)
 }
 
 test('from the mine tab a product with two specifications goes to review', async ({ page }) => {
@@ -122,6 +129,7 @@ test('an on-sale company product goes on the card and shows on the card home', a
   const row = lib.locator('.pit__row', { hasText: '鑫源标识 不锈钢门牌' })
   await row.getByRole('button', { name: '加入商城' }).click()
   await expect(row.getByRole('button', { name: '移除商城' })).toBeVisible()
+  await iconOnTextLine(row.getByRole('button', { name: '移除商城' }))
   await page.goto(`/#${CARD}`)
   await expect(screenOf(page, CARD).getByText('鑫源标识 不锈钢门牌')).toBeVisible()
 })
@@ -145,4 +153,5 @@ test('mall choice: 浙江 / 杭州, then a product goes on the card', async ({ p
   await card.getByRole('button', { name: '加入商城' }).click()
   expect((await putIn).postDataJSON()).toMatchObject({ price: 0 })
   await expect(card.getByRole('button', { name: '移除商城' })).toBeVisible()
+  await iconOnTextLine(card.getByRole('button', { name: '移除商城' }))
 })

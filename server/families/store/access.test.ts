@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { api, demoAuth } from '../../testing'
 import { resetDb } from '../../db'
 import { createSession } from '../../auth'
+import { renderPicture } from '../../pictures'
 
 beforeEach(() => {
   resetDb()
@@ -33,6 +34,15 @@ describe('card visits', () => {
     const customers = (await read('/store/access/my/customer/list?current=1&size=20')).body as Array<{ customerMobile: string }>
     expect(customers.some((k) => k.customerMobile === '')).toBe(true)
     expect(customers.some((k) => /^1\d{10}$/.test(k.customerMobile))).toBe(true)
+  })
+
+  it('draws each visitor\'s avatar with the surname of the name beside it', async () => {
+    const rows = (await read('/store/access/my/customer/list?current=1&size=50')).body as Array<{ pic: string; nickName: string }>
+    expect(rows.length).toBeGreaterThan(20)
+    for (const k of rows) {
+      const surname = k.nickName.slice(k.nickName.lastIndexOf('-') + 1).charAt(0)
+      expect(renderPicture(k.pic.slice(k.pic.lastIndexOf('/') + 1)), k.nickName).toContain(`>${surname}<`)
+    }
   })
 
   it('gives one customer\'s record, chips, 25 visits and phone; other users see nothing of it', async () => {

@@ -1,7 +1,7 @@
 /** Visits of the smart cards: each card's customers and the visits they paid it. */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic } from '../../pictures'
+import { avatarFor } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 
 /** A customer of a card: someone who opened it. */
@@ -57,7 +57,8 @@ function seedCustomers(): CardCustomer[] {
     cardUserId: DEMO_USER_ID,
     customerId: 70001 + i,
     nickName,
-    pic: absolute(`/pic/${pic('avatar', (i % 9) + 1)}`),
+    // the avatar's letter is the customer's surname
+    pic: absolute(`/pic/${avatarFor(nickName, (i % 9) + 1)}`),
     // every fourth customer left no number
     mobile: i % 4 === 3 ? '' : `1${PREFIXES[i % PREFIXES.length]}${String(23456789 + i * 7654321).slice(-8)}`,
     isNew: i < 7,

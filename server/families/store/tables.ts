@@ -136,7 +136,8 @@ function demoStore(): StoreRecord {
     area: '西湖区',
     areaId: 330106,
     shopLogo: pic('logo'),
-    backPic: pic('hero', 3),
+    // a picture without words: the logo, the name and the edit button sit over it
+    backPic: pic('scene', 5),
     advertSpace: JSON.stringify([1, 2, 3].map((n) => ({ images: pic('banner', n + 20) }))),
     // the hall starts as the roaming page of a saved template
     showroomId: 3,
