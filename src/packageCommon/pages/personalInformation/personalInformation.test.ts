@@ -87,6 +87,12 @@ describe('profile: saving', () => {
     expect(s.toasts()).toEqual(['修改成功!'])
   })
 
+  it('a stored sex other than 0 or 1 is saved as the female it shows', async () => {
+    const s = await open(info({ sex: 2 }))
+    await s.tap('.save-btn')
+    expect(saved(s)[0]).toEqual(expect.objectContaining({ sex: 1 }))
+  })
+
   it('never writes a birth date or an area the user did not give', async () => {
     const s = await open(info({ birthDate: undefined, territoryCode: undefined }))
     expect(s.el.find('.row__date').text()).toContain('请选择')

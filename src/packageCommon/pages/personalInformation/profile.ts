@@ -83,7 +83,8 @@ export function saveBody(f: SaveFields): Record<string, unknown> {
   const body: Record<string, unknown> = {
     avatarUrl: f.avatar,
     nickName: f.nickName,
-    sex: f.sex,
+    // the row shows any sex but 0 as female, and the server takes only 0 and 1
+    sex: f.sex === 0 ? 0 : 1,
     industry: f.industry,
   }
   if (f.dateChosen) body.birthDate = f.date
