@@ -67,6 +67,20 @@ describe('profile: what it shows', () => {
     expect(s.text()).not.toContain('所在地区')
   })
 
+  it('passes over entries of the industry and area lists that are no records', async () => {
+    const s = await mountScreen(PATH, {
+      storage: LOGIN,
+      http: {
+        ...http(),
+        'GET /open/config/info/ConfigValue/INDUSTRY_TYPE': [null, { name: '广告公司', value: 1 }, '标识'],
+        'GET /p/area/listByPid': (req: SentRequest) => [null, ...(AREAS[String((req.data as { pid: string }).pid)] ?? []), 7],
+      },
+    })
+    expect(s.el.find('.row__area').text()).toContain('北京 北京市 朝阳区')
+    await s.tap('.row__industry')
+    expect(s.text()).toContain('广告公司')
+  })
+
   it.each([
     { code: '110105', ids: { provinceId: 110000, cityId: 110100, areaId: 110105 } },
     { code: 330106, ids: { provinceId: 330000, cityId: 330100, areaId: 330106 } },
