@@ -146,6 +146,20 @@ test('the phone binding ignores a temporary token in a link from outside', async
   expect(await stored(page, 'tempToken')).toBe('')
 })
 
+test('the back button on the phone binding puts a new WeChat authorisation screen in its place', async ({ page }) => {
+  await page.goto('/#/packageCommon/pages/login/login')
+  await expect(topScreen(page).getByRole('button', { name: '微信授权登录' })).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/packageCommon/pages/binding-phone/binding-phone'))
+  await expect(topScreen(page).getByRole('button', { name: '绑定并登录' })).toBeVisible()
+  // the app has put its spare history entry above the new address, so the back press reaches it
+  await page.waitForFunction(() => (history.state as { lzh?: string } | null)?.lzh === 'lzh-guard')
+  await page.goBack()
+  await expect(topScreen(page).getByRole('button', { name: '微信授权登录' })).toBeVisible()
+  // the WeChat screen that was below stays under the new one
+  await expect(page.locator('.bind-card, [class*="-leave-active"]')).toHaveCount(0)
+  await expect(page.locator('.wx-btn')).toHaveCount(2)
+})
+
 test('the voice-code offer draws the server’s rich text without running any of its markup', async ({ page, context, baseURL }) => {
   const problems = watchPage(page)
   // every text of the demo answers becomes hostile markup, the voice-code texts included

@@ -1,6 +1,6 @@
 /** Opens the first screen from the address and mirrors the top screen's path back into it. */
 import { startAddressSync } from '@/platform/address'
-import { parseUrl, reLaunch, navigateTo, navigateBack, setAddressMirror, stack, switchTab, openExternalPath, ENTRY_PATH } from '@/platform/navigation'
+import { parseUrl, reLaunch, navigateTo, setAddressMirror, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
 import { nextTask } from '@/platform/idle'
@@ -16,14 +16,9 @@ export async function startRouter() {
   let firstQueued = false
   let givenMeanwhile: string | undefined
   const sync = startAddressSync({
-    // The browser's back button is a back of one screen.
-    onBack: () => {
-      if (stack.length > 1) {
-        void navigateBack(1)
-        return true
-      }
-      return false
-    },
+    // The browser's back button is the system's back action: a back of one screen, unless the
+    // screen takes it over.
+    onBack: systemBack,
     // A link pasted into the address bar is outside input: only a screen of the app opens.
     onOpen: (path) => {
       if (firstQueued) openFromAddress(path)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { navigateTo, navigateBack, switchTab, redirectTo, stack, openExternalPath, parseUrl } from '@/platform/navigation'
+import { navigateTo, navigateBack, switchTab, redirectTo, stack, openExternalPath, parseUrl, systemBack } from '@/platform/navigation'
 import { $navBack, setData } from '@/app/helpers'
 import { reactive } from 'vue'
 import { provideScreen } from '@/screens'
@@ -36,6 +36,18 @@ describe('screen stack', () => {
     $navBack()
     await flush()
     expect(s.paths()).toEqual([HOME])
+  })
+
+  it('turns the system back into a back of one screen, and leaves a lone screen to the system', async () => {
+    const s = await mountScreen(SETTING)
+    await navigateTo(PROD)
+    await flush()
+    expect(systemBack()).toBe(true)
+    await flush()
+    expect(s.paths()).toEqual([SETTING])
+    expect(systemBack()).toBe(false)
+    await flush()
+    expect(s.paths()).toEqual([SETTING])
   })
 
   it('runs load, show, hide and unload in order through a push and a back', async () => {

@@ -51,7 +51,7 @@ export class EventChannel {
   }
 }
 
-export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize'
+export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'resize' | 'backPress'
 
 export interface ScreenEntry extends Route {
   id: number
@@ -149,7 +149,7 @@ async function runGuards(to: Route) {
 }
 
 function emptyHooks(): ScreenEntry['hooks'] {
-  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [] }
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [], backPress: [] }
 }
 
 async function createEntry(route: Route, channel: EventChannel): Promise<ScreenEntry> {
@@ -357,6 +357,32 @@ export function navigateBack(delta = 1): Promise<void> {
     show(top())
     afterChange()
   })
+}
+
+/**
+ * The system's back action (back key, gesture, the browser's back button). The top screen may
+ * take it over: a `backPress` handler that answers true suppresses the back of one screen.
+ * Answers whether the app handled it (false: nothing lies below, the system may leave the app).
+ */
+export function systemBack(): boolean {
+  const entry = top()
+  if (entry) {
+    let handled = false
+    for (const fn of [...entry.hooks.backPress]) {
+      try {
+        if ((fn as () => unknown)() === true) handled = true
+      } catch (e) {
+        console.error(`[screen ${entry.path}] backPress handler failed`, e)
+        reportError(e)
+      }
+    }
+    if (handled) return true
+  }
+  if (stack.length > 1) {
+    void navigateBack(1)
+    return true
+  }
+  return false
 }
 
 /** The stack as the screens see it, bottom first; `route` is the path without its leading "/". */

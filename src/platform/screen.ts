@@ -28,6 +28,8 @@ export const onLoad = (fn: (query: Query) => void) => register('load', fn as nev
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
+/** The system's back action on this screen; answer true to keep the screen from going back. */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn as () => void)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn as never)

@@ -5,6 +5,7 @@ import { unseal } from '@/test/fixtures/login'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 import { provideScreen } from '@/screens'
 import { getStorageSync } from '@/platform/storage'
+import { systemBack } from '@/platform/navigation'
 import { installCredentials, memoryCredentials } from '@/platform/credentials'
 import { initialPassword } from '@/config/constants'
 
@@ -36,13 +37,16 @@ type Screen = Awaited<ReturnType<typeof open>>
 const errorLines = (s: Screen) => s.el.findAll('.login-error').map((e) => e.text().replace(/^!\s*/, ''))
 
 describe('phone binding: the temporary token', () => {
-  it('takes the token from the WeChat screen below it and removes it when the screen closes', async () => {
+  it.each([
+    { how: 'the back arrow', back: (s: Screen) => s.tap('.login-back__btn') },
+    { how: 'the system back action', back: (s: Screen) => (expect(systemBack()).toBe(true), s.flush()) },
+  ])('takes the token from the WeChat screen below it and removes it when $how closes the screen', async ({ back }) => {
     const s = await open()
     expect(s.stack.at(-1)?.title).toBe('绑定手机号码')
     expect(getStorageSync('tempToken')).toBe('bearertemp1')
-    await s.tap('.login-back__btn')
+    await back(s)
     expect(getStorageSync('tempToken')).toBe('')
-    // the back arrow puts a new WeChat screen in this one's place
+    // a new WeChat screen takes this one's place; the one below stays
     expect(s.paths()).toEqual([HOME, WECHAT, WECHAT])
   })
 
