@@ -90,6 +90,18 @@ test('pulling the page down loads the blocks again', async ({ page }) => {
   expect(cities).toEqual(['110100', '110100'])
 })
 
+test('a used-equipment card opens its post', async ({ page }) => {
+  await agreed(page)
+  await page.goto('/')
+  await dismissPopups(page)
+  const card = page.locator(`${HOME} .home-used__card`).first()
+  const text = (await card.locator('.home-used__text').innerText()).replace(/ \.\.\.$/, '')
+  await card.click()
+  const info = page.locator('.screen[data-path="/packageBbs/pages/usedEqu/info"]')
+  await expect(info).toContainText(text)
+  await expect(info).not.toContainText('帖子加载失败')
+})
+
 test('a device located in 上海 takes 上海 and loads its bidding notices', async ({ browser }) => {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN',

@@ -29,6 +29,20 @@ describe('home tab data', () => {
     expect(elsewhere.searchProdDtoList).toEqual(beijing.searchProdDtoList)
   })
 
+  it('the used-equipment posts are community posts that open, the city\'s own where it has some', async () => {
+    for (const city of ['110100', '310100', '999999']) {
+      const { bbsDtoList } = await (await get(`/app/index/data?cityId=${city}`)).json()
+      expect(bbsDtoList.length).toBeGreaterThan(0)
+      for (const post of bbsDtoList) {
+        const detail = await get(`/bbs/info/${post.id}`)
+        expect(detail.status).toBe(200)
+        const full = await detail.json()
+        expect(full).toEqual(expect.objectContaining({ content: post.content, priceType: post.priceType, price: post.price, type: 3 }))
+        if (city !== '999999') expect(full.cityCode).toBe(city)
+      }
+    }
+  })
+
   it('answers the ads of the asked positions; other slots get only top banners', async () => {
     const home = await (await get('/ad/index?pager=0&positions=0,%201,%202,%204&regionId=110100')).json()
     expect(new Set(home.map((a: { position: number }) => a.position))).toEqual(new Set([0, 1, 2, 4]))

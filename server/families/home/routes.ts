@@ -4,11 +4,25 @@ import { API, type App, type ServerContext } from '../../types'
 import { localBanners } from '../local/routes'
 import { quoteAds } from '../quote/tables'
 import { customerCounts, latestVisits } from '../store/access'
-import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedUsedPosts } from './tables'
+import { bbsTables } from '../bbs/tables'
+import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans } from './tables'
 
 const MINUTE = 60000
 const DAY = 86400000
 const shortDate = (t: number) => localTime(t).slice(0, 10)
+
+const HOME_POSTS = 6
+
+/**
+ * The used-equipment posts of the home tab, taken from the community's own posts so that each
+ * opens: the city's recommended ones, or the newest of all cities where it has none.
+ */
+function usedPosts(cityId: string) {
+  const live = bbsTables.posts.filter((p) => p.type === 3 && p.state === 1 && !p.deleted)
+  const here = live.filter((p) => p.cityCode === cityId && p.recommend)
+  const rows = here.length ? here : [...live].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+  return rows.slice(0, HOME_POSTS).map(({ id, imgList, content, priceType, price }) => ({ id, imgList, content, priceType, price }))
+}
 
 /** The home tab: its index data, ads, card figures and pop-ups. */
 export function register(app: App, _ctx: ServerContext) {
@@ -18,7 +32,6 @@ export function register(app: App, _ctx: ServerContext) {
   const materials = seedMaterials()
   const plans = seedPlans()
   const products = seedHotProducts()
-  const posts = seedUsedPosts()
   const ads = seedHomeAds()
   const cardAds = seedCardAds()
   const visits = seedCardVisits()
@@ -37,7 +50,7 @@ export function register(app: App, _ctx: ServerContext) {
       planDtoList: plans,
       materialDtoList: materials,
       searchProdDtoList: products,
-      bbsDtoList: posts,
+      bbsDtoList: usedPosts(cityId),
     })
   })
 

@@ -91,24 +91,6 @@ export function seedHotProducts() {
   return list.map(([prodName, price, vipOne], i) => ({ prodId: 1200 + i + 1, prodName, pic: pic('prod', i + 1), price, vipOne }))
 }
 
-export function seedUsedPosts() {
-  const list: Array<[string, number, number, boolean]> = [
-    ['九成新3.2米写真机转让，带原装喷头', 1, 18500, true],
-    ['激光切割机1390，用了一年', 1, 9999, true],
-    ['广告雕刻机低价处理，可看机', 0, 0, true],
-    ['二手折弯机，发光字专用', 1, 4200, true],
-    ['工地围挡喷绘布库存清仓', 1, 650, false],
-    ['户外LED屏P4模组整批出', 1, 32000, true],
-  ]
-  return list.map(([content, priceType, price, withPic], i) => ({
-    id: 1500 + i + 1,
-    imgList: withPic ? [pic('prod', 20 + i)] : [],
-    content,
-    priceType,
-    price,
-  }))
-}
-
 export interface AdSeed {
   adId: number
   cover: string

@@ -317,6 +317,17 @@ describe('login changes', () => {
     expect(count()).toEqual([before[0] + 2, before[1] + 1, before[2] + 1])
   })
 
+  it('a logout takes the unread dot of the account that left', async () => {
+    const screen = await mountScreen(HOME, { http: table({ 'GET /message/unReadCount': 3 }), storage: LOGGED_IN })
+    await advance(1000)
+    expect(screen.el.find('.home-top-bar__dot').exists()).toBe(true)
+
+    removeStorageSync('token')
+    bus.emit('loginStatus')
+    await flush()
+    expect(screen.el.find('.home-top-bar__dot').exists()).toBe(false)
+  })
+
   it('a 401 on the figures clears the previous account\'s latest visit with its figures', async () => {
     const visit = { createTime: '2026-12-30 09:00:00', nickName: '华彩喷绘-张总', details: '查看了您的名片' }
     const screen = await mountScreen(HOME, {
