@@ -16,11 +16,12 @@ export function pic(kind: PictureKind, n = 1): string {
 /**
  * The avatar picture that shows a person's surname: the first character after the firm's name
  * ("华彩喷绘-张总" → 张), or the first character of the name; `fallback` for a surname no avatar draws.
+ * `variant` picks another colouring of the same letter, for people who share a surname.
  */
-export function avatarFor(name: string, fallback = 1): string {
+export function avatarFor(name: string, fallback = 1, variant = 0): string {
   const person = name.includes('-') ? name.slice(name.lastIndexOf('-') + 1) : name
   const i = SURNAMES.indexOf(person.charAt(0))
-  return pic('avatar', i >= 0 ? i + 1 : fallback)
+  return pic('avatar', (i >= 0 ? i + 1 : fallback) + SURNAMES.length * variant)
 }
 
 /** The SVG text for a name under demo/ ("prod-3.svg"), or null when no such picture exists. */

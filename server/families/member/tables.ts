@@ -1,7 +1,7 @@
 /** Membership levels, the partner programme and invitations: the demo's seeded rows. */
 import { defineTables } from '../../db'
 import { absolute, localTime } from '../../http'
-import { pic } from '../../pictures'
+import { avatarFor, pic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 
 const DAY = 86400 * 1000
@@ -104,29 +104,31 @@ const CITIES = ['北京市', '上海市', '杭州市', '广州市', '成都市',
 const NAMES = ['恒美广告', '金鼎标识', '星光灯箱', '大成喷绘', '锦程招牌', '华艺展览', '领航传媒', '瑞丰制作', '新视界', '同创标牌']
 const PRODUCTS = ['LED发光字门头', '亚克力水晶字', '户外灯箱广告牌', '易拉宝展架', '不锈钢烤漆字', '3M反光膜导视牌']
 
-/** Surnames of the developed users' managers, and the avatar pictures that bear them as initials. */
+/** Surnames of the developed users' managers. */
 const MANAGERS = ['张', '李', '王', '赵', '陈']
-const MANAGER_AVATARS = [3, 2, 1, 7, 5]
 
 const mobileOf = (i: number) => `139${String(10000000 + i * 7919).slice(-8)}`
 
 function seed(now: number) {
   const stats = new Map<number, PartnerStats>([[DEMO_USER_ID, { agentNum: 3, openRightsNum: 1, rightsNum: 5, amount: 1268.5 }]])
-  const developed: DevelopedUser[] = Array.from({ length: 13 }, (_, i) => ({
-    ownerId: DEMO_USER_ID,
-    levelName: ['白银会员', '黄金会员', '青铜会员'][i % 3],
-    levelType: i % 3 === 2 ? 0 : 1,
-    expireTime: i % 3 === 2 ? '' : localTime(now + (120 + i) * DAY).slice(0, 10),
-    // the picture whose initial is the manager's surname
-    avatar: pic('avatar', MANAGER_AVATARS[i % 5] + 30 * Math.floor(i / 5)),
-    nickName: `${NAMES[i % NAMES.length]}-${MANAGERS[i % 5]}经理`,
-    phone: mobileOf(i),
-    agentTime: localTime(now - (i + 1) * 3 * DAY),
-    retreatCityName: i % 4 === 3 ? '' : CITIES[i % CITIES.length],
-  }))
+  const developed: DevelopedUser[] = Array.from({ length: 13 }, (_, i) => {
+    const nickName = `${NAMES[i % NAMES.length]}-${MANAGERS[i % 5]}经理`
+    return {
+      ownerId: DEMO_USER_ID,
+      levelName: ['白银会员', '黄金会员', '青铜会员'][i % 3],
+      levelType: i % 3 === 2 ? 0 : 1,
+      expireTime: i % 3 === 2 ? '' : localTime(now + (120 + i) * DAY).slice(0, 10),
+      // the manager's surname, coloured apart from an earlier manager of the same name
+      avatar: avatarFor(nickName, 1, Math.floor(i / 5)),
+      nickName,
+      phone: mobileOf(i),
+      agentTime: localTime(now - (i + 1) * 3 * DAY),
+      retreatCityName: i % 4 === 3 ? '' : CITIES[i % CITIES.length],
+    }
+  })
   const rights: RightsRecord[] = [
     { id: 1, ownerId: DEMO_USER_ID, ioType: 1, type: 3, levelName: '白银会员', num: 6, usedAvatar: pic('avatar', 1), usedNickName: '岚舟广告-王经理', usedMobile: '13800138000', createTime: localTime(now - 20 * DAY) },
-    { id: 2, ownerId: DEMO_USER_ID, ioType: 0, type: 1, levelName: '白银会员', num: 1, usedAvatar: pic('avatar', MANAGER_AVATARS[0]), usedNickName: '恒美广告-张经理', usedMobile: mobileOf(0), createTime: localTime(now - 6 * DAY) },
+    { id: 2, ownerId: DEMO_USER_ID, ioType: 0, type: 1, levelName: '白银会员', num: 1, usedAvatar: avatarFor('恒美广告-张经理'), usedNickName: '恒美广告-张经理', usedMobile: mobileOf(0), createTime: localTime(now - 6 * DAY) },
   ]
   const shares: OrderShare[] = Array.from({ length: 14 }, (_, i) => {
     const amount = [1280, 356, 4200, 89.9, 760, 2150][i % 6]
