@@ -1,6 +1,6 @@
 /** The community's posts: used equipment, rentals and jobs, with their counters. */
 import { localTime } from '../../http'
-import { pic } from '../../pictures'
+import { avatarFor, pic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedRecommendedPosts } from './recommend'
 
@@ -97,7 +97,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
         imgList: i % 5 === 3 ? [] : [pic('prod', 30 + ((n * 3) % 40)), pic('prod', 31 + ((n * 7) % 40)), pic('prod', 32 + ((n * 11) % 40))].slice(0, 1 + (n % 3)),
         priceType: price ? 1 : 0, price, minPrice: 0, orgPrice, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode,
         address: i % 7 === 6 ? '' : `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' },
-        state: 1, auditNote: '', deleted: 0, recommend: i % 4 !== 3, nickName, pic: pic('avatar', (n % 9) + 1), mobile, createTime: at(hours),
+        state: 1, auditNote: '', deleted: 0, recommend: i % 4 !== 3, nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(hours),
         likeNum: (n * 7) % 23, favNum: (n * 5) % 13, shareNum: (n * 3) % 9, commentNum: 0,
       })
     })
@@ -156,7 +156,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       id: n, userId: 10010 + ((i + 2) % POSTERS.length), type: 4, transactionType, content, imgList: [pic('scene', 80 + (i % 8)), pic('scene', 88 + (i % 5))].slice(0, 1 + (i % 2)),
       priceType: price ? 1 : 0, price, minPrice: 0, orgPrice: 0, area, cityCode: city.cityCode, provinceCode: city.provinceCode,
       address: i % 6 === 5 ? '' : `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: false,
-      nickName, pic: pic('avatar', (n % 9) + 1), mobile, createTime: at(i * 29 + 4), likeNum: (n * 3) % 17, favNum: (n * 7) % 11, shareNum: n % 6, commentNum: 0,
+      nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(i * 29 + 4), likeNum: (n * 3) % 17, favNum: (n * 7) % 11, shareNum: n % 6, commentNum: 0,
     })
   })
   JOBS.forEach(([content, transactionType, minPrice, price], i) => {
@@ -169,7 +169,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       id: n, userId: 10010 + ((i + 4) % POSTERS.length), type: 5, transactionType, content, imgList: i % 3 === 0 ? [pic('scene', 90 + (i % 4))] : [],
       priceType: price ? 1 : 0, price, minPrice, orgPrice: 0, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode,
       address: i % 5 === 4 ? '' : `${city.name}${city.districts[(i + 1) % city.districts.length]}`, loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: false,
-      nickName, pic: pic('avatar', (n % 9) + 1), mobile, createTime: at(i * 23 + 6), likeNum: (n * 5) % 13, favNum: (n * 3) % 7, shareNum: n % 4, commentNum: 0,
+      nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(i * 23 + 6), likeNum: (n * 5) % 13, favNum: (n * 3) % 7, shareNum: n % 4, commentNum: 0,
     })
   })
   // the demo user's own rentals and jobs: pending, approved and rejected of each

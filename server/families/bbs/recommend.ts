@@ -1,4 +1,4 @@
-import { pic } from '../../pictures'
+import { avatarFor, pic } from '../../pictures'
 
 /** Community post kinds: 3 used equipment, 4 rental, 5 jobs. */
 export type PostKind = 3 | 4 | 5
@@ -27,7 +27,8 @@ export function seedRecommendedPosts(): RecommendedPost[] {
   let id = 6000
   const add = (p: Omit<RecommendedPost, 'id' | 'pic' | 'nickName'>) => {
     const n = ++id
-    out.push({ ...p, id: n, pic: pic('avatar', (n % 9) + 1), nickName: NICKS[n % NICKS.length] })
+    const nickName = NICKS[n % NICKS.length]
+    out.push({ ...p, id: n, pic: avatarFor(nickName, (n % 9) + 1), nickName })
   }
   const cities: Array<[string, string]> = [['110100', '北京市'], ['310100', '上海市']]
   for (const [cityCode, city] of cities) {
