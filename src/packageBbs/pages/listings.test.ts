@@ -59,8 +59,11 @@ describe('the rental detail', () => {
     const late = held()
     const s = await mountScreen('/packageBbs/pages/rental/info', { storage: LOGGED_IN, query: { id: '7' }, http: { 'GET /bbs/info/7': late.answer, 'GET /bbs/comment/list': [] } })
     expect(s.el.find('.post-detail__mask').exists()).toBe(false)
-    late.release(post(7, { state: 2, auditNote: '请上传实景照片', area: 0 }))
+    // the poster's picture is not asked for before the post says what it is
+    expect(s.el.get('.post-detail__avatar').attributes('src')).toBeUndefined()
+    late.release(post(7, { state: 2, auditNote: '请上传实景照片', area: 0, pic: 'demo/avatar-4.svg' }))
     await s.flush()
+    expect(s.el.get('.post-detail__avatar').attributes('src')).toMatch(/demo\/avatar-4\.svg\?x-oss-process=style\/avatar$/)
     expect(s.el.find('[data-fact="rent"]').text()).toBe('￥1.20万')
     expect(s.el.find('[data-fact="area"]').text()).toBe('暂未提供')
     expect(s.el.find('.post-detail__mask').text()).toContain('拒绝原因：请上传实景照片')
