@@ -4,7 +4,7 @@
  */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic } from '../../pictures'
+import { avatarFor, pic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 
 /** Roles of a membership: 0 member, 1 manager (the creator manages), 2 the platform's own "创建者" code. */
@@ -51,15 +51,20 @@ function allianceRows(): Array<Omit<MemberRow, 'id' | 'applyId' | 'teamId'>> {
     ...Array(2).fill(STATE.disabled),
     ...Array(2).fill(STATE.exited),
   ]
-  return states.map((state, i) => ({
-    userId: 20001 + i,
-    nickName: `${TRADES[i % TRADES.length]}${SURNAMES[i % SURNAMES.length]}${TITLES[i % TITLES.length]}`,
-    // every third person's avatar is a full address (a WeChat sign-in's), the others store paths
-    userAvatar: i % 3 === 2 ? absolute(`/pic/${pic('avatar', (i % 9) + 1)}`) : pic('avatar', (i % 9) + 1),
-    userMobile: `139${String(57100000 + i * 131).padStart(8, '0')}`,
-    role: i === 1 ? ROLE_MANAGER : ROLE_MEMBER,
-    state,
-  }))
+  return states.map((state, i) => {
+    const surname = SURNAMES[i % SURNAMES.length]
+    // the avatar shows the surname, coloured apart from an earlier member of the same name
+    const avatar = avatarFor(surname, 1, Math.floor(i / SURNAMES.length))
+    return {
+      userId: 20001 + i,
+      nickName: `${TRADES[i % TRADES.length]}${surname}${TITLES[i % TITLES.length]}`,
+      // every third person's avatar is a full address (a WeChat sign-in's), the others store paths
+      userAvatar: i % 3 === 2 ? absolute(`/pic/${avatar}`) : avatar,
+      userMobile: `139${String(57100000 + i * 131).padStart(8, '0')}`,
+      role: i === 1 ? ROLE_MANAGER : ROLE_MEMBER,
+      state,
+    }
+  })
 }
 
 function seedTeams(now: number) {
@@ -82,11 +87,11 @@ function seedTeams(now: number) {
   for (const row of allianceRows()) add(1001, row)
   add(1002, { userId: 10003, nickName: '华彩喷绘-张总', userAvatar: pic('avatar', 3), userMobile: '13800138002', role: ROLE_MANAGER, state: STATE.member })
   add(1002, { ...demo, role: ROLE_MEMBER, state: STATE.member })
-  add(1002, { userId: 20101, nickName: '导视设计林工', userAvatar: pic('avatar', 5), userMobile: '13957100888', role: ROLE_MEMBER, state: STATE.member })
+  add(1002, { userId: 20101, nickName: '导视设计林工', userAvatar: avatarFor('林'), userMobile: '13957100888', role: ROLE_MEMBER, state: STATE.member })
   add(1003, { userId: 20103, nickName: '宁波亮彩-李师傅', userAvatar: pic('avatar', 2), userMobile: '13957400321', role: ROLE_MANAGER, state: STATE.member })
-  add(1003, { userId: 10002, nickName: '鑫源标识-李师傅', userAvatar: pic('avatar', 4), userMobile: '13800138001', role: ROLE_MEMBER, state: STATE.member })
+  add(1003, { userId: 10002, nickName: '鑫源标识-李师傅', userAvatar: avatarFor('李'), userMobile: '13800138001', role: ROLE_MEMBER, state: STATE.member })
   add(1004, { userId: 10003, nickName: '华彩喷绘-张总', userAvatar: pic('avatar', 3), userMobile: '13800138002', role: ROLE_MANAGER, state: STATE.member })
-  add(1005, { userId: 20102, nickName: '展览搭建赵经理', userAvatar: pic('avatar', 6), userMobile: '13816600123', role: ROLE_MANAGER, state: STATE.member })
+  add(1005, { userId: 20102, nickName: '展览搭建赵经理', userAvatar: avatarFor('赵'), userMobile: '13816600123', role: ROLE_MANAGER, state: STATE.member })
   add(1005, { ...demo, role: ROLE_MEMBER, state: STATE.member })
   return { teams, members, nextTeamId: 1006, nextMemberId: id }
 }
