@@ -170,10 +170,30 @@ async function createEntry(route: Route, channel: EventChannel): Promise<ScreenE
   }) as ScreenEntry
 }
 
+// The screen whose lifecycle handlers are running now. A tab screen loads while the screen it
+// replaces is still on top of the stack, so the top screen does not tell who is running.
+let running: ScreenEntry | undefined
+
+/** Runs `fn` as a handler of `entry`: `runningScreen()` names that screen meanwhile. */
+export function runAsScreen<T>(entry: ScreenEntry, fn: () => T): T {
+  const outer = running
+  running = entry
+  try {
+    return fn()
+  } finally {
+    running = outer
+  }
+}
+
+/** The screen whose lifecycle handler is running now (load, show and the others), if any. */
+export function runningScreen(): ScreenEntry | undefined {
+  return running
+}
+
 export function fire(entry: ScreenEntry, name: LifecycleName, arg?: unknown) {
   for (const fn of [...entry.hooks[name]]) {
     try {
-      fn(arg)
+      runAsScreen(entry, () => fn(arg))
     } catch (e) {
       console.error(`[screen ${entry.path}] ${name} handler failed`, e)
       reportError(e)

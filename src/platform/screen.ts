@@ -3,7 +3,7 @@
  * the handler belongs to the screen the component is drawn on.
  */
 import { getCurrentInstance, inject, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
-import { currentScreen, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
+import { currentScreen, runAsScreen, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
 
@@ -21,7 +21,7 @@ function register(name: LifecycleName, fn: (arg?: never) => void) {
     })
   }
   // A component created after its screen has loaded still learns the query.
-  if (name === 'load' && entry.loaded) fn({ ...entry.query } as never)
+  if (name === 'load' && entry.loaded) runAsScreen(entry, () => fn({ ...entry.query } as never))
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn as never)

@@ -76,21 +76,41 @@ function afterNextFrame(fn: () => void) {
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+// The toolkit keeps one toast and restarts its time only when the text, kind or time changes, so
+// a toast asked for again while the same one shows would close on the first one's time. The
+// time of a toast is kept here instead: every toast gets its whole time from when it is asked for.
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+function stopToastTimer() {
+  clearTimeout(toastTimer)
+  toastTimer = undefined
+}
+
 const vantUi: UiService = {
   toast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     loadingOpen = false
     loadingTurn++
-    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
+    stopToastTimer()
+    const duration = o.duration ?? 1500
+    vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
+    if (duration > 0) {
+      toastTimer = setTimeout(() => {
+        toastTimer = undefined
+        closeToast()
+      }, duration)
+    }
   },
   hideToast() {
+    stopToastTimer()
     closeToast()
   },
   loading(title = '', mask = false) {
     loadingOpen = true
     const turn = ++loadingTurn
     afterNextFrame(() => {
-      if (loadingOpen && turn === loadingTurn) showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
+      if (!loadingOpen || turn !== loadingTurn) return
+      stopToastTimer()
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
     })
   },
   hideLoading() {
@@ -131,9 +151,13 @@ const vantUi: UiService = {
 
 let service: UiService = vantUi
 
+// The dialogs open now that showModalOnce keeps single, by their kind; a new service has none open.
+let openKinds = new Map<string, Promise<ModalResult>>()
+
 /** A native shell or a test puts its own implementation here. */
 export function installUi(next: UiService) {
   service = next
+  openKinds = new Map()
 }
 
 /** A short text notice. `showToast('复制成功')` or with options. */
@@ -148,6 +172,17 @@ export const hideToast = () => service.hideToast()
 export const showLoading = (title?: string, mask?: boolean) => service.loading(title, mask)
 export const hideLoading = () => service.hideLoading()
 export const showModal = (o: ModalOptions) => service.modal(o)
+/**
+ * A dialog that is never shown twice at once: while one of the same `kind` is open, asking again
+ * shows nothing and answers null, so the open dialog's answer is acted on once.
+ */
+export function showModalOnce(kind: string, o: ModalOptions): Promise<ModalResult> | null {
+  if (openKinds.has(kind)) return null
+  const open = openKinds
+  const answer = service.modal(o).finally(() => open.delete(kind))
+  open.set(kind, answer)
+  return answer
+}
 export const showActionSheet = (items: string[], title?: string) => service.actionSheet(items, title)
 /** Opens the full-screen picture viewer: `previewImage({ urls, current: 2 })`; an empty list does nothing. */
 export const previewImage = (o: PreviewOptions) => service.previewImage(o)

@@ -1,5 +1,5 @@
 /** The login gate: run an action, or show a whole screen, only for a logged-in user. */
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, redirectTo, runningScreen, type ScreenEntry } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { hideLoading } from '@/platform/ui'
@@ -15,11 +15,24 @@ export function hasLoginUser(): boolean {
   return result.userId !== undefined && result.userId !== null && result.userId !== ''
 }
 
-// The top screen is remembered even for a logged-in user: the next login returns there.
+const topScreen = (): ScreenEntry | undefined => getCurrentPages().at(-1)?.entry
+
+/**
+ * The screen a gate runs for: the one whose load or show handler called it, else the top one.
+ * A tab loads before it takes the place of the screens above it on the stack.
+ */
+function gatedScreen(): ScreenEntry | undefined {
+  return runningScreen() ?? topScreen()
+}
+
+// The gated screen is remembered even for a logged-in user: the next login returns there. A tab
+// that is only now being switched to will stand alone on the stack, so nothing is remembered then.
 function passGate(): boolean {
   hideLoading()
   const pages = getCurrentPages()
-  if (pages.length > 1) setStorageSync(StorageKey.routeUrlAfterLogin, pages[pages.length - 1].fullPath)
+  const running = runningScreen()
+  const ahead = running?.isTab && !pages.some((p) => p.entry === running)
+  if (!ahead && pages.length > 1) setStorageSync(StorageKey.routeUrlAfterLogin, running?.fullPath ?? pages[pages.length - 1].fullPath)
   return hasLoginUser()
 }
 
@@ -46,16 +59,12 @@ export function checkAuthInfoN(then?: () => void): boolean {
     return true
   }
   // Only the gated screen gives way: when the user has left it meanwhile, nothing is replaced.
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  const gated = top?.entry
+  const gated = gatedScreen()
   setTimeout(() => {
-    const now = getCurrentPages()
-    if (now[now.length - 1]?.entry !== gated) return
+    if (topScreen() !== gated) return
     void redirectTo(LOGIN_PATH).then(() => {
-      if (!top?.entry?.isTab) return
-      const after = getCurrentPages()
-      replacedTab = { login: after[after.length - 1]?.entry, tab: top.fullPath }
+      if (!gated?.isTab) return
+      replacedTab = { login: topScreen(), tab: gated.fullPath }
     })
   }, GATE_REDIRECT_DELAY)
   return false

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as nav from '@/platform/navigation'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
-import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, BUSY_TEXT } from './http'
+import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, BUSY_TEXT, LOGIN_PROMPTED } from './http'
 import { settle } from '@/test/settle'
 
 let ui: ReturnType<typeof fakeUi>
@@ -168,6 +168,42 @@ describe('request: login lost (401)', () => {
     for (const [name, spy] of Object.entries(spies)) expect(spy.mock.calls.length > 0).toBe(name === action)
     if (action === 'navigateTo') expect(spies.navigateTo).toHaveBeenCalledWith('/packageCommon/pages/register/register')
     if (action === 'switchTab') expect(spies.switchTab).toHaveBeenCalledWith('/pages/newIndex/index')
+  })
+})
+
+describe('requestAsync: login lost (401)', () => {
+  beforeEach(() => {
+    setStorageSync('token', 'bearerOld')
+    setStorageSync('hadLogin', true)
+  })
+
+  // Waiting for the outcome is no handling of a lost login: only a caller that says so gets the text.
+  it.each([
+    { how: 'a caller that only waits', o: {}, prompts: true, rejects: LOGIN_PROMPTED },
+    { how: 'a caller that tells a lost login itself', o: { handlesLoginLoss: true }, prompts: false, rejects: '登录已过期，请重新登录！' },
+    { how: 'a background call', o: { dontTrunLogin: true }, prompts: false, rejects: 'expired' },
+  ])('$how: prompt=$prompts, and the caller is released', async ({ o, prompts, rejects }) => {
+    fakeHttp({ 'GET /x': answer(401, 'expired') })
+    await expect(requestAsync({ url: '/x', method: 'GET', ...o })).rejects.toEqual(rejects)
+    expect(getStorageSync('token')).toBe('')
+    expect(ui.modals.map((m) => [m.title, m.content, m.cancelText, m.confirmText])).toEqual(prompts ? [['提示', '登录已过期，请重新登录！', '取消', '确定']] : [])
+  })
+
+  it('several calls losing the login together bring one prompt, whose cancel goes back once', async () => {
+    const back = vi.spyOn(nav, 'navigateBack').mockResolvedValue()
+    fakeHttp({ 'GET /a': answer(401), 'GET /b': answer(401), 'POST /c': answer(401) })
+    const calls = [requestAsync({ url: '/a', method: 'GET' }), requestAsync({ url: '/b', method: 'GET' })]
+    void request({ url: '/c' })
+    await Promise.allSettled(calls)
+    await settle({ rounds: 5 })
+    expect(ui.modals).toHaveLength(1)
+    ui.answerOpen(false)
+    await settle({ rounds: 5 })
+    expect(back).toHaveBeenCalledTimes(1)
+    // answered, the prompt comes again on the next lost login, now as "log in first"
+    await expect(requestAsync({ url: '/a', method: 'GET' })).rejects.toEqual(LOGIN_PROMPTED)
+    await settle({ rounds: 5 })
+    expect(ui.modals.map((m) => m.content)).toEqual(['登录已过期，请重新登录！', '请先登录后再试'])
   })
 })
 

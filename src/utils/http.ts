@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/st
 import { StorageKey } from '@/config/storageKeys'
 import { HOME_PATH, LOGIN_PATH } from '@/screenList'
 import { IOS_LAST_PATH, readableVersion, withinIosLast, type IosLastValue } from '@/utils/iosReview'
-import { showToast, showModal, hideLoading } from '@/platform/ui'
+import { showToast, showModal, showModalOnce, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/platform/navigation'
 import { systemPlatform, getAppVersion } from '@/platform/device'
 import { endpointConfig } from '@/config/endpointConfig'
@@ -122,21 +122,14 @@ function topFullPath(): string {
   return t ? t.fullPath : ''
 }
 
-function onLoginLost(o: RequestOptions, body: unknown) {
-  for (const k of [StorageKey.loginResult, StorageKey.token, StorageKey.hadBindUser, StorageKey.userInfo]) removeStorageSync(k)
-  bus.emit('loginStatus')
-  hideLoading()
-  setStorageSync(StorageKey.routeUrlAfterLogin, topFullPath())
-  if (o.dontTrunLogin) {
-    o.errCallBack?.(body)
-    return
-  }
-  const message = getStorageSync(StorageKey.hadLogin) ? '登录已过期，请重新登录！' : '请先登录后再试'
-  if (o.errCallBack) {
-    o.errCallBack(message)
-    return
-  }
-  void showModal({ title: '提示', content: message, showCancel: true, cancelText: '取消', confirmText: '确定' }).then((res) => {
+/** What a waiting caller is rejected with when the layer has asked the user to log in again. */
+export const LOGIN_PROMPTED: Answer<null> = { statusCode: 401, data: null }
+
+// Several calls of a screen that lose the login together bring up one prompt, and its answer
+// (back, or the login screen) is taken once.
+function promptLogin(message: string) {
+  const answer = showModalOnce('login', { title: '提示', content: message, showCancel: true, cancelText: '取消', confirmText: '确定' })
+  void answer?.then((res) => {
     removeStorageSync(StorageKey.hadLogin)
     if (res.confirm) {
       void navigateTo(LOGIN_PATH)
@@ -146,6 +139,29 @@ function onLoginLost(o: RequestOptions, body: unknown) {
     if (pages[0]?.route === 'pages/message/index') void switchTab(HOME_PATH)
     else void navigateBack(1)
   })
+}
+
+/**
+ * The login-loss steps. `handled`: the caller takes a lost login itself (its error handler gets
+ * the login text); otherwise the prompt shows and a waiting caller is released with LOGIN_PROMPTED.
+ */
+function onLoginLost(o: RequestOptions, body: unknown, handled: boolean, release?: (failure: unknown) => void) {
+  for (const k of [StorageKey.loginResult, StorageKey.token, StorageKey.hadBindUser, StorageKey.userInfo]) removeStorageSync(k)
+  bus.emit('loginStatus')
+  hideLoading()
+  setStorageSync(StorageKey.routeUrlAfterLogin, topFullPath())
+  if (o.dontTrunLogin) {
+    if (o.errCallBack) o.errCallBack(body)
+    else release?.(body)
+    return
+  }
+  const message = getStorageSync(StorageKey.hadLogin) ? '登录已过期，请重新登录！' : '请先登录后再试'
+  if (handled && o.errCallBack) {
+    o.errCallBack(message)
+    return
+  }
+  promptLogin(message)
+  release?.(LOGIN_PROMPTED)
 }
 
 /** The VIP membership prompt the layer shows on an 801 without an error handler. */
@@ -179,17 +195,32 @@ export function request<T = any>(o: RequestOptions<T>): Promise<void> {
   return Promise.resolve()
 }
 
-/**
- * The same call for a caller that waits for its outcome: fulfilled with the body of a 200,
- * rejected with what `errCallBack` would get. A 500, a 502 or a transport failure, which the
- * layer tells the user itself, rejects with `{ statusCode: 0 }` or the answer, so a waiting
- * caller is always released.
- */
-export function requestAsync<T = any>(o: Omit<RequestOptions<T>, 'callBack' | 'errCallBack'>): Promise<T> {
-  return new Promise<T>((resolve, reject) => dispatch({ ...o, callBack: resolve, errCallBack: reject }, reject))
+export interface AsyncRequestOptions<T = any> extends Omit<RequestOptions<T>, 'callBack' | 'errCallBack'> {
+  /**
+   * The caller tells the user of a lost login itself, as a call with an error handler does: a 401
+   * rejects with the login text ("登录已过期，请重新登录！" or "请先登录后再试") and no prompt shows.
+   */
+  handlesLoginLoss?: boolean
 }
 
-function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void) {
+/**
+ * The same call for a caller that waits for its outcome: fulfilled with the body of a 200,
+ * rejected with what `errCallBack` would get. Waiting is not handling a lost login: a 401 shows
+ * the login prompt, as for a call without an error handler, and rejects with LOGIN_PROMPTED,
+ * unless the caller sets `handlesLoginLoss` (or `dontTrunLogin`, which rejects with the body).
+ * A 500, a 502 or a transport failure, which the layer tells the user itself, rejects with
+ * `{ statusCode: 0 }` or the answer: a waiting caller is always released.
+ */
+export function requestAsync<T = any>(o: AsyncRequestOptions<T>): Promise<T> {
+  const { handlesLoginLoss, ...call } = o
+  return new Promise<T>((resolve, reject) => dispatch({ ...call, callBack: resolve, errCallBack: reject }, reject, !!handlesLoginLoss))
+}
+
+/**
+ * `release` settles a waiting caller where the layer tells the outcome itself; `handlesLoginLoss`
+ * says whether `errCallBack` takes a lost login (always so for `request`, which has no waiting caller).
+ */
+function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void, handlesLoginLoss = !release) {
   const data = convertData(o.data)
   const url = (o.domain ?? endpointConfig.domain) + o.url
   const header = o.header ?? standardHeaders(o)
@@ -207,7 +238,7 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void)
         o.callBack?.(r.data as T)
         return
       case 401:
-        onLoginLost(o, r.data)
+        onLoginLost(o, r.data, handlesLoginLoss, release)
         return
       case 500:
       case 502:
