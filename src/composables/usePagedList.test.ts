@@ -7,7 +7,7 @@ import { answer, fakeHttp, transportFailure } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
 import { mountScreen } from '@/test/mountScreen'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
-import { usePagedList, type PageAnswer, type PageRequest } from './usePagedList'
+import { MAX_ROWS_PER_STEP, usePagedList, type PageAnswer, type PageRequest } from './usePagedList'
 
 type Row = { id: number }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -65,6 +65,15 @@ describe('usePagedList: paging', () => {
     l.end()
   })
 
+  it('keeps the paging fields at the place the filter record names them, with the page asked for', async () => {
+    const http = fakeHttp({ 'GET /p/ordered': (req: { data: Record<string, number> }) => (req.data.current === 1 ? rows(0, 10) : []) })
+    const l = inScope(() => usePagedList<Row>({ request: { url: '/p/ordered', params: () => ({ mobile: '', current: 0, size: 0, startTime: 'd' }) } }))
+    await l.refresh()
+    await l.loadMore()
+    expect(http.sent('GET /p/ordered').map((r) => Object.entries(r.data as object).join('&'))).toEqual(['mobile,&current,1&size,10&startTime,d', 'mobile,&current,2&size,10&startTime,d'])
+    l.end()
+  })
+
   it.each([
     { name: 'pages reached', answer: pageOf(rows(0, 10), 1, 1), finished: true, why: 'pages 1 of 1 is the end even when full' },
     { name: 'more pages', answer: pageOf(rows(0, 10), 1, 3), finished: false, why: 'pages above the asked page go on' },
@@ -90,6 +99,57 @@ describe('usePagedList: paging', () => {
     await l.loadMore()
     expect(fetchPage).toHaveBeenCalledTimes(1)
     expect(l.list.value).toHaveLength(30)
+    l.end()
+  })
+})
+
+describe('usePagedList: a page longer than it should be', () => {
+  it('draws a long page a step at a time, each reach of the bottom drawing more before the next page is asked', async () => {
+    const fetchPage = vi.fn(async ({ current }: PageRequest) => pageOf(current === 1 ? rows(0, 5000) : rows(5000, 10), current, 2))
+    const l = inScope(() => usePagedList<Row>({ fetchPage }))
+    await l.refresh()
+    expect(l.list.value.map((r) => r.id)).toEqual(rows(0, MAX_ROWS_PER_STEP).map((r) => r.id))
+    expect([l.finished.value, l.status.value]).toEqual([false, 'more'])
+    await l.loadMore()
+    expect(l.list.value.map((r) => r.id)).toEqual(rows(0, 2 * MAX_ROWS_PER_STEP).map((r) => r.id))
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    while (l.list.value.length < 5000) await l.loadMore()
+    expect(l.list.value).toHaveLength(5000)
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    await l.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(l.list.value.map((r) => r.id).slice(-2)).toEqual([5008, 5009])
+    expect(l.finished.value).toBe(true)
+    l.end()
+  })
+
+  it.each([
+    { name: 'a whole list', o: { wholeList: true }, answer: rows(0, 120) },
+    { name: 'the last page', o: {}, answer: pageOf(rows(0, 120), 1, 1) },
+  ])('ends $name only once its held rows are drawn, without asking again', async ({ o, answer: a }) => {
+    const fetchPage = vi.fn(async () => a)
+    const l = inScope(() => usePagedList<Row>({ fetchPage, ...o }))
+    await l.refresh()
+    const drawn = [l.list.value.length]
+    while (!l.finished.value && drawn.length < 10) {
+      await l.loadMore()
+      drawn.push(l.list.value.length)
+    }
+    expect(drawn).toEqual([50, 100, 120])
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    l.end()
+  })
+
+  it('takes a page as large as its size in one step, and drops held rows on refresh', async () => {
+    let version = 0
+    const l = inScope(() => usePagedList<Row>({ size: 80, fetchPage: async () => pageOf(rows(version * 1000, version ? 10 : 200), 1, 1) }))
+    await l.refresh()
+    expect(l.list.value).toHaveLength(80)
+    version = 1
+    await l.refresh()
+    await l.loadMore()
+    expect(l.list.value.map((r) => r.id)).toEqual(rows(1000, 10).map((r) => r.id))
+    expect(l.finished.value).toBe(true)
     l.end()
   })
 })

@@ -5,11 +5,17 @@
  * next time the bottom is reached. Every refresh or reset starts a new generation; an answer of an
  * older generation (a filter or query the user has since changed) is dropped. Only one page is
  * asked at a time, and nothing more is asked once the screen is unloaded.
+ *
+ * One step adds at most `MAX_ROWS_PER_STEP` rows (or a page's size, when larger) to the list: a page
+ * that brings more (a server that ignores the page size, a whole list in one answer) is held back
+ * and drawn a step at a time, each reach of the bottom drawing the next rows before the next page
+ * is asked, so a long answer never has to be drawn at once.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/platform/screen'
 import { showToast } from '@/platform/ui'
 import { requestAsync, type RequestOptions } from '@/utils/http'
+import { refusalText } from '@/utils/loginRequest'
 import { isRecord } from '@/utils/records'
 
 /** One page as the server answers it. */
@@ -38,10 +44,16 @@ export interface PagedRequest {
   url: string
   /** Default "GET". */
   method?: string
-  /** The filter fields of the list, read afresh for every page; the paging fields are added to them. */
+  /**
+   * The filter fields of the list, read afresh for every page; the paging fields are added to them.
+   * A record that already names a paging field keeps it in its place, with the page's value, for
+   * servers that take the fields in a fixed order.
+   */
   params?: () => Record<string, unknown>
   /** Passed through to the request layer. */
   dontTrunLogin?: boolean
+  /** The list tells a lost login itself (see `requestAsync`); otherwise a 401 brings the login prompt. */
+  handlesLoginLoss?: boolean
   domain?: string
   header?: Record<string, string>
   isFormSubmit?: RequestOptions['isFormSubmit']
@@ -68,8 +80,9 @@ export interface UsePagedListOptions<T> {
   /** Told of every page that arrived (page 1 first), after the list took its rows. */
   onPage?: (info: { rows: T[]; answer: PageAnswer<any> | any[]; page: number }) => void
   /**
-   * Told of a failed page instead of the default notice. By default a 400's message and the
-   * login notice of a 401 are shown; the layer already tells busy and network failures.
+   * Told of a failed page instead of the default notice. By default a 400's message is shown, and
+   * the login notice of a 401 for a list that handles a lost login; the layer already tells busy
+   * and network failures, and a lost login of any other list with its prompt.
    */
   onError?: (failure: unknown) => void
   /** Register onReachBottom (next page) and onPullDownRefresh (page 1, then end the pull indicator). Default false. */
@@ -79,6 +92,9 @@ export interface UsePagedListOptions<T> {
   /** Footer texts for `statusText`. */
   texts?: Partial<Record<PagedListStatus, string>>
 }
+
+/** The most rows one page or one reach of the bottom adds to the list, unless the page size is larger. */
+export const MAX_ROWS_PER_STEP = 50
 
 export const PAGED_LIST_TEXTS: Record<PagedListStatus, string> = {
   loading: '正在加载...',
@@ -99,18 +115,13 @@ function rowsOf(answer: unknown): unknown[] {
 
 /** The message of a failure handed back by the request layer, when it is one for the user. */
 function failureMessage(failure: unknown): string {
-  // a 401 hands its login notice as a text when the caller takes the error itself
-  if (typeof failure === 'string') return failure
-  if (isRecord(failure) && failure.statusCode === 400) {
-    const d = failure.data
-    if (typeof d === 'string') return d
-    if (isRecord(d)) return String(d.msg ?? d.message ?? '')
-  }
-  return ''
+  // a 401 hands its login notice as a text when the list handles a lost login itself
+  return typeof failure === 'string' ? failure : refusalText(failure)
 }
 
 export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
   const size = Math.max(1, Math.floor(options.size ?? 10))
+  const step = Math.max(size, MAX_ROWS_PER_STEP)
   const texts = { ...PAGED_LIST_TEXTS, ...options.texts }
 
   const list = ref([]) as Ref<T[]>
@@ -130,6 +141,10 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
 
   let generation = 0
   let stopped = false
+  /** Rows that arrived but are not in the list yet, drawn a step at a time. */
+  let held: T[] = []
+  /** The server has sent its last page (the held rows may still be to draw). */
+  let lastArrived = false
   let inFlight: { generation: number; promise: Promise<void>; abort: AbortController } | null = null
 
   function ask(pageNo: number, signal: AbortSignal): Promise<unknown> {
@@ -142,6 +157,7 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
       method: r.method ?? 'GET',
       data: { ...(r.params?.() ?? {}), ...pagingFields },
       dontTrunLogin: r.dontTrunLogin,
+      handlesLoginLoss: r.handlesLoginLoss,
       domain: r.domain,
       header: r.header,
       isFormSubmit: r.isFormSubmit,
@@ -164,7 +180,9 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
     const raw = Array.isArray(answer) ? answer : isRecord(answer) ? (answer as PageAnswer<any>) : []
     const source = rowsOf(answer)
     const rows = options.transform ? options.transform(source, raw) : (source as T[])
-    list.value = pageNo === 1 ? [...rows] : [...list.value, ...rows]
+    const before = pageNo === 1 ? [] : list.value
+    list.value = [...before, ...rows.slice(0, step)]
+    held = rows.slice(step)
     page.value = pageNo
     loaded.value = true
     error.value = null
@@ -172,7 +190,8 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
       total.value = finite(raw.total)
       pages.value = finite(raw.pages)
     }
-    finished.value = isLast(rows, raw, pageNo, list.value.length)
+    lastArrived = isLast(rows, raw, pageNo, before.length + rows.length)
+    finished.value = lastArrived && held.length === 0
     options.onPage?.({ rows, answer: raw, page: pageNo })
   }
 
@@ -214,16 +233,32 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
     return promise
   }
 
+  /** Moves the next step of the held rows into the list. */
+  function drawHeld() {
+    list.value = [...list.value, ...held.slice(0, step)]
+    held = held.slice(step)
+    finished.value = lastArrived && held.length === 0
+  }
+
   function newGeneration() {
     generation++
+    held = []
+    lastArrived = false
     inFlight?.abort.abort()
     inFlight = null
   }
 
-  /** Asks for the next page unless everything is loaded, a page is already on its way or the screen is gone. */
+  /**
+   * Draws the next rows of a long page that arrived, or else asks for the next page, unless
+   * everything is loaded, a page is already on its way or the screen is gone.
+   */
   function loadMore(): Promise<void> {
     if (stopped) return Promise.resolve()
     if (inFlight) return inFlight.promise
+    if (held.length) {
+      drawHeld()
+      return Promise.resolve()
+    }
     if (finished.value) return Promise.resolve()
     return load(page.value + 1)
   }

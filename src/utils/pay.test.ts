@@ -164,15 +164,18 @@ describe('toMemberLevelPay', () => {
       id: 0, scene: '', payType: ALI, bizUserId: '', deviceId: 'dev-1', deviceMac: '0A:1B:2C:3D:4E:5F', deviceType: '2', returnUrl: '/pages/userLevel/index',
     })
     expect(redirects()).toEqual([`${RESULT}?sts=1&orderNumbers=&payType=${ALI}&orderType=`])
+    expect(http.sent('GET /p/user/userInfo')).toHaveLength(0)
   })
 
   it.each([{ paid: true }, { paid: false }])('a member level pays at /p/level/payLevel and returns to the member centre (paid: $paid)', async ({ paid }) => {
     fakePay({ paid })
-    const http = fakeHttp({ 'POST /p/level/payLevel': wxAnswer })
+    const http = fakeHttp({ 'POST /p/level/payLevel': wxAnswer, 'GET /p/user/userInfo': { levelType: 1, level: 3 } })
     toMemberLevelPay(WX, 3, 'openid-1')
     await settle()
     expect(http.sent('POST /p/level/payLevel')[0].data).toMatchObject({ id: 3, bizUserId: 'openid-1', payType: WX })
     expect(redirects()).toEqual(['/pages/userLevel/index'])
+    // the member centre it returns to shows the stored record, refreshed here
+    expect(http.sent('GET /p/user/userInfo')).toHaveLength(1)
   })
 
   it('an error answer shows its message; confirming opens the failure route', async () => {

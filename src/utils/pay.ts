@@ -8,7 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { PayType } from '@/config/constants'
-import { request } from '@/utils/http'
+import { getUserVipData, request } from '@/utils/http'
 
 export { PayType }
 
@@ -154,7 +154,11 @@ export function toOrderPay(payType: number, orderNumbers: string, isPurePoints: 
  * @param bizUserId the payer's id at the provider, "" when none
  */
 export function toMemberLevelPay(payType: number, levelId: number, bizUserId: string = '') {
-  const after = (paid: boolean) => void routeToAfterPay(paid, undefined, levelId, '', payType, undefined)
+  const after = (paid: boolean) => {
+    // the member centre that follows shows the stored user record: have it read the new level
+    if (Number(levelId) !== 0) getUserVipData()
+    void routeToAfterPay(paid, undefined, levelId, '', payType, undefined)
+  }
   showLoading('', true)
   void request({
     url: Number(levelId) === 0 ? '/dod/vip/payVip' : '/p/level/payLevel',

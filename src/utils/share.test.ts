@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showLoading } from '@/platform/ui'
 import { fakeHttp } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
-import { handleCopyText, safeFileName, saveFile, shareLog } from './share'
+import { handleCopyText, safeFileName, saveFile, savePicture, shareLog } from './share'
 
 let ui: ReturnType<typeof fakeUi>
 beforeEach(() => {
@@ -123,6 +123,49 @@ describe('saveFile on Android', () => {
     const file = fakeFile()
     await saveFile(URL_, '../../data/app\u0000.db')
     expect(file.saves[0].fileName).toBe('.._.._data_app.db')
+  })
+})
+
+describe('saveFile refuses what is no file address', () => {
+  // an empty or relative address resolves to the app's own page, which would be saved as the file
+  it.each([
+    { platform: 'ios', url: '' },
+    { platform: 'android', url: '' },
+    { platform: 'android', url: '/oss/quote/1.xlsx' },
+    { platform: 'android', url: 'javascript:alert(1)' },
+    { platform: 'ios', url: 'file:///etc/hosts' },
+  ])('$platform, $url: the caller’s error notice, nothing fetched', async ({ platform, url }) => {
+    setStorageSync('__force_platform', platform)
+    const file = fakeFile()
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await saveFile(url, '报价单.xlsx', { errorText: '文件错误，请重新生成报价单尝试' })
+    expect(file.saves).toEqual([])
+    expect(file.opened).toEqual([])
+    expect(ui.modals).toEqual([])
+    expect(ui.toasts).toEqual(['文件错误，请重新生成报价单尝试'])
+  })
+
+  it('takes a local blob: address of the app’s own bytes', async () => {
+    setStorageSync('__force_platform', 'android')
+    const file = fakeFile()
+    await saveFile('blob:http://localhost/1-2', 'a.png')
+    expect(file.saves.map((r) => r.url)).toEqual(['blob:http://localhost/1-2'])
+  })
+})
+
+describe('savePicture tells its caller', () => {
+  it.each([
+    { saved: { ok: true as const, statusCode: 200, savedPath: 'a.png' }, url: 'blob:http://localhost/1', ok: true },
+    { saved: { ok: true as const, statusCode: 404, savedPath: '' }, url: 'blob:http://localhost/1', ok: false },
+    { saved: { ok: false as const, errMsg: 'downloadFile:fail' }, url: 'blob:http://localhost/1', ok: false },
+    { saved: undefined, url: '', ok: false },
+  ])('$url answered $saved: fulfilled $ok, and no notice of its own', async ({ saved, url, ok }) => {
+    const file = fakeFile({ saved })
+    const done = savePicture(url, '1700000000000.png')
+    if (ok) await expect(done).resolves.toBeUndefined()
+    else await expect(done).rejects.toThrow()
+    expect(file.saves.map((r) => r.fileName)).toEqual(url ? ['1700000000000.png'] : [])
+    expect(ui.toasts).toEqual([])
   })
 })
 

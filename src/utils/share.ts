@@ -71,12 +71,26 @@ async function saveOnAndroid(url: string, name: string, errorText: string, permi
 }
 
 /**
+ * Whether a save may fetch `url`: a full http(s) address, or a blob: address of bytes the app
+ * holds itself. Anything else (an empty or relative address would resolve to the app's own page)
+ * is refused.
+ */
+export function isSavableAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^(https?:\/\/[^\s/]|blob:)/i.test(url)
+}
+
+/**
  * Saves the file at `url` on the phone as `fileName`. Every failure is told by a notice; the
  * completion is always fulfilled.
  */
 export async function saveFile(url: string, fileName: string, o: SaveFileOptions = {}): Promise<void> {
-  const name = safeFileName(fileName, url)
   const errorText = o.errorText ?? FILE_ERROR
+  if (!isSavableAddress(url)) {
+    console.log('[saveFile] no file address', url)
+    showToast(errorText)
+    return
+  }
+  const name = safeFileName(fileName, url)
   try {
     if (systemPlatform() === 'ios') await saveOnIos(url, name, errorText)
     else await saveOnAndroid(url, name, errorText, o.permissionNotice ?? true)
@@ -84,6 +98,18 @@ export async function saveFile(url: string, fileName: string, o: SaveFileOptions
     console.error('[saveFile]', e)
     showToast(errorText)
   }
+}
+
+/**
+ * Saves a picture among the phone's pictures as `fileName`, showing nothing: the caller tells the
+ * outcome. A browser hands it to its downloads, where a phone's browser keeps saved pictures.
+ * Rejects when the address is refused or the picture was not saved.
+ */
+export async function savePicture(url: string, fileName: string): Promise<void> {
+  if (!isSavableAddress(url)) throw new Error('no picture address')
+  const saved = await saveToDownloads({ url, fileName: safeFileName(fileName, url) })
+  if (!saved.ok) throw new Error(saved.errMsg)
+  if (saved.statusCode !== 200) throw new Error(`status ${saved.statusCode}`)
 }
 
 /** Tells the server that an item was shared; the answer is ignored. An empty path sends nothing. */

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { cssSize } from '@/utils/cssSize'
 import type { AdBanner } from './types'
 import { recordsOf } from '@/utils/records'
+import { firstSlides } from '@/utils/slides'
 
 export interface AdSwiperProps {
   height: string
@@ -13,7 +14,7 @@ export interface AdSwiperProps {
 export function useAdSwiper(props: AdSwiperProps) {
   const current = ref(0)
   // the list is server data: anything that is not an advert object is passed over
-  const ads = computed(() => recordsOf<AdBanner>(props.topAdSwiper))
+  const ads = computed(() => firstSlides(recordsOf<AdBanner>(props.topAdSwiper)))
   const boxStyle = computed(() => ({ height: cssSize(props.height, '0'), borderRadius: cssSize(props.borderRadius, '0') }))
 
   function change(index: number) {

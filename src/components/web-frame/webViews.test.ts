@@ -3,6 +3,8 @@ import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { endpointConfig } from '@/config/endpointConfig'
 import { isWebAddress } from './webAddress'
+import { mount } from '@vue/test-utils'
+import WebFrame from './WebFrame.vue'
 
 const WEB_VIEW = '/packageCommon/pages/webView/index'
 const BY_ID = '/packageCommon/pages/webViewById/index'
@@ -113,6 +115,18 @@ describe('web views: the framed page cannot move the app', () => {
     const tokens = (frame(screen).attributes('sandbox') ?? '').split(/\s+/)
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']))
     expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([])
+  })
+})
+
+describe('web frame: what the page may use', () => {
+  it.each([
+    { props: {}, allow: 'clipboard-write; fullscreen' },
+    { props: { clipboardRead: true }, allow: 'clipboard-read; clipboard-write; fullscreen' },
+    { props: { allow: 'encrypted-media' }, allow: 'encrypted-media' },
+  ])('$props allows $allow', ({ props, allow }) => {
+    const w = mount(WebFrame, { props: { src: 'https://www.example.com/', ...props } })
+    expect(w.find('iframe').attributes('allow')).toBe(allow)
+    w.unmount()
   })
 })
 
