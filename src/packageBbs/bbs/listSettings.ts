@@ -48,8 +48,8 @@ export const USED_EQU_LIST: PostListSettings = {
   search: { redirectUrl: '/packageBbs/pages/usedEqu/index', type: 'SEARCH_HOT_BBS_KEY', pageName: 'USED_EQU_INDEX' },
   detailPath: '/packageBbs/pages/usedEqu/info',
   publishCards: [
-    { title: '买设备', subtitle: '购买实用设备', url: '/packageBbs/pages/usedEqu/publish?type=1', icon: '/static/images/icon-local-used-buy.png' },
-    { title: '卖设备', subtitle: '分享闲置设备', url: '/packageBbs/pages/usedEqu/publish?type=2', icon: '/static/images/icon-local-used-sell.png' },
+    { title: '买设备', subtitle: '购买实用设备', url: '/packageBbs/pages/usedEqu/publish?type=1', icon: '/static/images/publish/used-buy.png' },
+    { title: '卖设备', subtitle: '分享闲置设备', url: '/packageBbs/pages/usedEqu/publish?type=2', icon: '/static/images/publish/used-sell.png' },
   ],
   restoreScroll: true,
 }
@@ -68,8 +68,8 @@ export const JOB_LIST: PostListSettings = {
   search: { redirectUrl: '/packageBbs/pages/jobRecruitment/index', type: 'SEARCH_HOT_RECRUIT_KEY', pageName: 'JOBRECUITMENT_INDEX' },
   detailPath: '/packageBbs/pages/jobRecruitment/info',
   publishCards: [
-    { title: '求职', subtitle: '轻松发布找工作', url: '/packageBbs/pages/jobRecruitment/publish?type=1', icon: '/static/images/icon-local-job-buy.png' },
-    { title: '招聘', subtitle: '寻找得力干家', url: '/packageBbs/pages/jobRecruitment/publish?type=2', icon: '/static/images/icon-local-job-sell.png' },
+    { title: '求职', subtitle: '轻松发布找工作', url: '/packageBbs/pages/jobRecruitment/publish?type=1', icon: '/static/images/publish/job-seek.png' },
+    { title: '招聘', subtitle: '寻找得力干家', url: '/packageBbs/pages/jobRecruitment/publish?type=2', icon: '/static/images/publish/job-hire.png' },
   ],
   restoreScroll: true,
   item: 'job',
@@ -89,8 +89,8 @@ export const RENTAL_LIST: PostListSettings = {
   search: { redirectUrl: '/packageBbs/pages/rental/rental', type: 'SEARCH_HOT_LEASE_KEY', pageName: 'RENTAL_INDEX' },
   detailPath: '/packageBbs/pages/rental/info',
   publishCards: [
-    { title: '出租', subtitle: '轻松出租', url: '/packageBbs/pages/rental/publish?type=1', icon: '/static/images/icon-local-rental-buy.png' },
-    { title: '求租', subtitle: '快速求租', url: '/packageBbs/pages/rental/publish?type=2', icon: '/static/images/icon-local-rental-sell.png' },
+    { title: '出租', subtitle: '轻松出租', url: '/packageBbs/pages/rental/publish?type=1', icon: '/static/images/publish/rental-let.png' },
+    { title: '求租', subtitle: '快速求租', url: '/packageBbs/pages/rental/publish?type=2', icon: '/static/images/publish/rental-want.png' },
   ],
   restoreScroll: true,
 }

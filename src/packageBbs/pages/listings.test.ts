@@ -29,6 +29,25 @@ describe('the job list', () => {
   })
 })
 
+describe('the adverts of the post lists', () => {
+  it.each([
+    { list: 'usedEqu/index', pager: 7 },
+    { list: 'jobRecruitment/index', pager: 14 },
+    { list: 'rental/rental', pager: 13 },
+  ])('the $list list asks for the stored city, else the default city', async ({ list, pager }) => {
+    const http = { 'GET /ad/index': [], 'GET /bbs/page': [] }
+    const regionIds = []
+    for (const storage of [LOGGED_IN, { ...LOGGED_IN, locationCode: 330100 }]) {
+      const s = await mountScreen(`/packageBbs/pages/${list}`, { storage, http })
+      await vi.waitFor(() => expect(s.http.sent('GET /ad/index')).toHaveLength(1))
+      const ad = s.http.sent('GET /ad/index')[0].data as Record<string, unknown>
+      expect(ad).toMatchObject({ pager, positions: '0' })
+      regionIds.push(ad.regionId)
+    }
+    expect(regionIds).toEqual([110100, 330100])
+  })
+})
+
 describe('the publish sheets', () => {
   it('each list offers cards drawn for its own kind of post, and the pictures are there', () => {
     const lists = [USED_EQU_LIST, JOB_LIST, RENTAL_LIST]

@@ -38,8 +38,9 @@ describe('quotation tab loads', () => {
     expect(s.el.findAll('.main-ad-swiper img')).toHaveLength(1)
   })
 
-  it('does nothing for a logged-out user', async () => {
+  it('gives way to the login screen for a guest, and loads nothing', async () => {
     const s = await mountScreen(TAB, { http: http() })
+    await vi.waitFor(() => expect(s.paths()).toEqual(['/packageCommon/pages/register/register']), { timeout: 5000 })
     expect(counts(s)).toEqual([0, 0, 0])
   })
 

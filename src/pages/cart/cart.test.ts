@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
+import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
@@ -80,6 +81,24 @@ describe('the cart screen', () => {
     await flush()
     expect(screen.text()).toContain('您还没有添加商品到购物车哦~')
     expect(screen.el.find('.cart__bar').exists()).toBe(false)
+  })
+
+  it('a logged-out cart asks the user to log in', async () => {
+    const screen = await mountScreen(PATH, { http: { 'GET /p/shopCart/info': answer(401, '') }, below: ['/pages/user/user'] })
+    await vi.waitFor(() => expect(screen.ui.modals.map((m) => [m.title, m.content])).toEqual([['提示', '请先登录后再试']]), { timeout: 5000 })
+  })
+
+  it('waits with a loading sign, and a failed cart offers another try instead of the empty cart', async () => {
+    const { http, screen } = await open()
+    expect(screen.el.find('[aria-busy="true"]').exists()).toBe(true)
+    await http.waiting('GET /p/shopCart/info').status(500, '')
+    await flush()
+    expect(screen.text()).not.toContain('您还没有添加商品到购物车哦~')
+    await screen.tap('加载失败，点击重试')
+    await http.waiting('GET /p/shopCart/info').answer([])
+    await flush()
+    expect(screen.text()).toContain('您还没有添加商品到购物车哦~')
+    expect(screen.el.find('[aria-busy="true"]').exists()).toBe(false)
   })
 
   it('a totals answer for marks that changed since is dropped', async () => {

@@ -26,8 +26,11 @@ export function groupsOf(config: unknown): AdTypeGroup[] {
  */
 export function groupTypes(groups: AdTypeGroup[], types: unknown): AdTypeGroup[] {
   const copy = groups.map((g) => ({ ...g, list: [] as AdType[] }))
+  // the first group of each code, found once rather than searched for every type
+  const byCode = new Map<unknown, AdTypeGroup>()
+  for (const g of copy) if (!byCode.has(g.mainType)) byCode.set(g.mainType, g)
   for (const t of recordsOf<AdType>(types)) {
-    const g = copy.find((x) => x.mainType === t.mainType)
+    const g = byCode.get(t.mainType)
     if (!g || g.list.length >= GROUP_TYPES) continue
     g.list.push({ ...t, icon: typeof t.icon === 'string' ? preFullImgUrl(t.icon) : undefined })
   }

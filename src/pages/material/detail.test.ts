@@ -4,6 +4,8 @@ import { mountScreen, flush } from '@/test/mountScreen'
 import { installHttp, type HttpOutcome, type HttpRequestOptions } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
+import { installClipboard } from '@/platform/clipboard'
+import { endpointConfig } from '@/config/endpointConfig'
 
 const Stand = defineComponent({ setup: () => () => h('div', { class: 'screen-top-bar' }, 'stand-in') })
 for (const p of ['/packageCommon/pages/register/register', '/packageCommon/pages/accountLogin/accountLogin', '/pages/userLevel/index', '/packageCommon/pages/walletPassWord/index'])
@@ -161,6 +163,17 @@ describe('the record', () => {
     await screen.tap('点赞')
     expect(screen.toasts().at(-1)).toBe('点赞成功')
     expect(screen.el.get('.material-detail__act').text()).toBe('1')
+  })
+
+  it('names the web site for computers without its scheme and copies its full address', async () => {
+    const copied: string[] = []
+    installClipboard({ setText: async (t) => (copied.push(t), true) })
+    const { screen } = await open(FREE)
+    const full = endpointConfig.lSPath.replace(/\/+$/, '')
+    expect(screen.el.get('.material-detail__web').text()).toBe(full.replace(/^https?:\/\//, ''))
+    await screen.el.get('.material-detail__web').trigger('click')
+    await flush()
+    expect(copied).toEqual([full])
   })
 
   it('without id or level asks for no record and shows only 立即沟通', async () => {

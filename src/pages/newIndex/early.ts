@@ -13,7 +13,7 @@ export const ACTIVITY_POPUP_PATH = '/act/popup'
 
 export function startHomeEarly() {
   startEarly(ACTIVITY_POPUP_PATH, () =>
-    requestAsync<unknown>({ url: ACTIVITY_POPUP_PATH, method: 'GET' }).then((list) => {
+    requestAsync<unknown>({ url: ACTIVITY_POPUP_PATH, method: 'GET', handlesLoginLoss: true }).then((list) => {
       const first = recordsOf<{ coverUrl?: unknown }>(list)[0]
       if (first && typeof first.coverUrl === 'string' && first.coverUrl) warmImage(activityPictureUrl(first.coverUrl))
       return list

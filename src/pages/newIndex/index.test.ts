@@ -346,6 +346,17 @@ describe('login changes', () => {
     expect(screen.el.get('.home-stats__log').text()).toContain('登录后即可查看完整客户数据')
     expect(screen.el.find('.home-stats__view').exists()).toBe(false)
   })
+
+  it.each([
+    { name: 'logged out', storage: {}, asked: 1 },
+    { name: 'logged in', storage: LOGGED_IN, asked: 2 },
+  ])('$name, an index data that keeps answering 401 is asked again once at most, and the bids stop loading', async ({ storage, asked }) => {
+    const screen = await mountScreen(HOME, { http: table({ 'GET /app/index/data': answer(401, '') }), storage })
+    await advance(1000)
+    await advance(1000)
+    expect(screen.http.sent('GET /app/index/data')).toHaveLength(asked)
+    expect(screen.el.find('.home-bids__list[aria-busy="true"]').exists()).toBe(false)
+  })
 })
 
 describe('scanning', () => {

@@ -3,15 +3,13 @@
  * kept on the device. Every bidding screen, the home tab's bidding block, the favourites and the
  * search screens use these.
  */
-import { getStorageSync } from '@/platform/storage'
-import { StorageKey } from '@/config/storageKeys'
 import { request, requestAsync } from '@/utils/http'
 import { parseDate } from '@/utils/util'
 import { isWebAddress } from '@/components/web-frame/webAddress'
 import type { RegionCondition, RegionSelection } from '@/components/PopSelectCity/types'
 import type { AdBanner } from '@/components/mainAdSwiper/types'
 import { recordsOf } from '@/utils/records'
-import { useAppStore } from '@/store'
+import { chosenCityCode } from '@/utils/city'
 
 export type { RegionCondition, RegionSelection }
 
@@ -307,13 +305,6 @@ export function deleteRecentBidView(bidsId: string | number, callBack?: () => vo
 
 /** The server's current time as a text, or a rejection when it cannot be had. */
 export const getServerTime = () => requestAsync<unknown>({ url: SERVER_TIME_PATH, method: 'GET' })
-
-/** The app's chosen city code: the stored one, else the store's. */
-export function chosenCityCode(): string | number {
-  const stored: unknown = getStorageSync(StorageKey.locationCode)
-  if (stored !== '' && stored !== null && stored !== undefined) return stored as string | number
-  return useAppStore().locationCode
-}
 
 /** The top banner's adverts of a screen (`pager` is the screen's code). */
 export function getTopAds(pager: number, callBack: (ads: AdBanner[]) => void) {

@@ -23,10 +23,15 @@ const open = (body: unknown, storage: Record<string, unknown> = LOGIN) => mountS
 afterEach(() => vi.useRealTimers())
 
 describe('flash-sale detail', () => {
-  it('is blank until the sale has come, and stays blank when it fails', async () => {
-    const s = await open(answer(500))
+  it('shows no sale until it has come; a failed one offers another try, which shows it', async () => {
+    let fail = true
+    const s = await mountScreen(DETAIL, { query: { seckillId: '301' }, storage: LOGIN, http: { 'GET /seckill/prod': () => (fail ? answer(500) : sale()) } })
     expect(s.el.find('.snap-banner').exists()).toBe(false)
     expect(s.el.find('.snap-footer').exists()).toBe(false)
+    fail = false
+    await s.tap('加载失败，点击重试')
+    expect(s.el.get('.snap-banner__price').text()).toBe('抢购价 ¥9.90')
+    expect(s.text()).not.toContain('加载失败')
   })
 
   it('shows the banner with ¥ and the popup with ￥, through two decimals', async () => {

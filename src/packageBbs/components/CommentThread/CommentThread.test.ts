@@ -38,6 +38,15 @@ describe('the comment thread', () => {
     expect(s.http.sent('GET /bbs/comment/reply/page')).toHaveLength(asked)
   })
 
+  it.each([
+    { why: 'a post without an id', post: { ...POST, id: null } },
+    { why: 'a deleted post (no thread drawn)', post: { ...POST, deleted: 1 } },
+    { why: 'a post with its comments', post: POST },
+  ])('the blocking loader ends with $why (a job post, whose login gate comes before its loader)', async ({ post }) => {
+    const s = await mountScreen('/packageBbs/pages/jobRecruitment/info', { storage: LOGGED_IN, query: { id: '1' }, http: http({ 'GET /bbs/info/1': post }) })
+    expect(s.ui.loadingShown).toBe(false)
+  })
+
   it('answers a reply with its own id and its comment, and shows the new reply on top after a triangle', async () => {
     const s = await mountScreen('/packageBbs/pages/usedEqu/info', {
       storage: LOGGED_IN,

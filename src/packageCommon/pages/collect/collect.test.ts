@@ -64,6 +64,16 @@ describe('favourites screen', () => {
     expect(s.paths()).toEqual([PATH, '/packageShop/pages/shopPage/shopPage?shopId=2'])
   })
 
+  it('an expired login asks the user to log in again instead of showing an empty list', async () => {
+    const s = await mountScreen(PATH, {
+      storage: { ...LOGIN, hadLogin: true },
+      http: { 'GET /p/user/collection/prodList': answer(401, '') },
+    })
+    await vi.waitFor(() => expect(s.ui.modals).toHaveLength(1), { timeout: 5000 })
+    expect(s.ui.modals[0]).toMatchObject({ title: '提示', content: '登录已过期，请重新登录！', cancelText: '取消', confirmText: '确定' })
+    expect(s.toasts()).not.toContain('登录已过期，请重新登录！')
+  })
+
   it('pages bids by the favourite time of the last bid held, with pageSize and no current', async () => {
     const s = await mountScreen(PATH, {
       storage: LOGIN,

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { installShare, type ShareOptions } from '@/platform/share'
-import { saveFile } from '@/utils/share'
+import { installFile, type SavedDownload } from '@/platform/file'
 import { fileExtOf, levelLabel, pictureBlob } from './invite'
-
-vi.mock('@/utils/share', async (real) => ({ ...(await real<typeof import('@/utils/share')>()), saveFile: vi.fn(async () => undefined) }))
 
 const LOGIN = { loginResult: { userId: 7, access_token: 'x', enabled: true }, token: 'bearerx' }
 const DEF_SHARE = { url: 'https://site.example/app', title: '岚舟汇', note: '广告人的数字化平台' }
@@ -64,12 +62,25 @@ describe('invitation screen', () => {
     ])
   })
 
-  it('saves the QR picture under a time name with the extension of its media type', async () => {
+  it.each([
+    { saved: { ok: true as const, statusCode: 200, savedPath: 'x.jpeg' }, toast: '保存成功' },
+    { saved: { ok: true as const, statusCode: 404, savedPath: '' }, toast: '保存失败' },
+    { saved: { ok: false as const, errMsg: 'downloadFile:fail' }, toast: '保存失败' },
+  ])('saves the QR picture under a time name with its media type’s extension, then says $toast', async ({ saved, toast }) => {
+    const saves: Array<{ url: string; fileName: string }> = []
+    installFile({
+      download: async () => ({ ok: false, errMsg: 'unused' }),
+      openDocument: async () => undefined,
+      requestStoragePermission: async () => 1,
+      saveToDownloads: async (o) => (saves.push(o), saved as SavedDownload),
+      clearUnfinishedDownloads: () => undefined,
+    })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const s = await open({ invitationCode: 'LZH8K2' })
     await s.tap('保存图片')
-    const [url, name] = vi.mocked(saveFile).mock.calls.at(-1)!
-    expect(url).toMatch(/^blob:/)
-    expect(name).toMatch(/^\d{13}\.jpeg$/)
+    await vi.waitFor(() => expect(s.toasts()).toHaveLength(1))
+    expect(s.toasts()).toEqual([toast])
+    expect(saves).toEqual([{ url: expect.stringMatching(/^blob:/), fileName: expect.stringMatching(/^\d{13}\.jpeg$/) }])
   })
 })
 

@@ -131,6 +131,16 @@ describe('coupons', () => {
     await screen.tap('.prod__coupons')
     expect(screen.http.sent('GET /p/myCoupon/listCouponIds')).toHaveLength(1)
   })
+
+  it('draws no empty tag for a coupon whose kind has no tag text', async () => {
+    const coupons = [
+      { couponId: 1, couponType: 1, cashCondition: 300, reduceAmount: 30, limitNum: 1, stocks: 5, shopId: 0 },
+      { couponId: 2, couponType: 5, cashCondition: 0, reduceAmount: 10, limitNum: 1, stocks: 5, shopId: 7 },
+    ]
+    const screen = await open({ http: { 'GET /coupon/listByProdId': coupons } })
+    expect(screen.el.findAll('.prod__coupon-tag').map((t) => t.text())).toEqual(['满300减30'])
+    expect(screen.el.get('.prod__coupons').text()).toContain('共2张')
+  })
 })
 
 describe('adding to the cart and buying', () => {

@@ -89,6 +89,25 @@ describe('order confirmation: what it shows', () => {
     expect(s.el.find('[data-testid="points-row"]').exists()).toBe(false)
   })
 
+  it.each([
+    { answer: { isScorePay: 1, maxUsableScore: 500, totalScoreAmount: 0 }, shows: '请输入积分数量', popup: true },
+    { answer: { isScorePay: 1, maxUsableScore: 500, totalScoreAmount: 3, totalUsableScore: 300 }, shows: '已使用300积分，抵扣￥3.00', popup: true },
+    { answer: { isScorePay: 0, maxUsableScore: 500 }, shows: '不使用积分抵扣', popup: false },
+    { answer: { maxUsableScore: 500 }, shows: '不使用积分抵扣', popup: false },
+  ])('the points row follows the answer’s switch: $answer shows $shows', async ({ answer, shows, popup }) => {
+    const s = await open({ http: http(() => confirmation(answer)) })
+    const row = s.el.get('[data-testid="points-row"]')
+    expect(row.text()).toContain(shows)
+    // the buyer has not ticked the deduction yet, whatever the mall offers
+    expect(row.get('.tick').classes()).not.toContain('tick--on')
+    expect(row.find('.link').exists()).toBe(popup)
+    if (popup) {
+      await row.get('.link').trigger('click')
+      await s.flush()
+      expect((s.stack.at(-1)!.state as { showScorePop: boolean }).showScorePop).toBe(true)
+    }
+  })
+
   it('submits with the chosen title and goes on to the cashier with the order numbers', async () => {
     const s = await open()
     await s.tap('[data-testid="invoice-row"]')

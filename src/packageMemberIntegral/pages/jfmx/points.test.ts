@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, held } from '@/test/fakeHttp'
 import { formatter, rechargeBody, recordLabel, signInLighting, timesExact } from './components/points'
@@ -53,6 +55,21 @@ describe('points sign-in screen', () => {
     expect(s.text()).toContain('已签到，明日再来哦')
     expect(s.el.find('[data-test="points"]').text()).toBe('1505 >')
     expect(s.el.findAll('[data-test="marker"].lit')).toHaveLength(4)
+  })
+
+  it('draws its tasks, coins, question marks and switch with the shipped pictures', async () => {
+    const s = await mountScreen(SIGN_IN, { storage: LOGIN, http: signInHttp() })
+    const srcs = (sel: string) => s.el.findAll(sel).map((e) => e.attributes('src'))
+    expect(srcs('.task-icon')).toEqual(['register', 'share', 'materialUpload', 'x', 'js'].map((k) => `/static/images/icon-points-task-${k}.png`))
+    expect(srcs('.ask')).toEqual(Array(2).fill('/packageMemberIntegral/static/images/wenhao.png'))
+    expect(s.el.findAll('.amount').map((e) => (e.element as HTMLElement).style.backgroundImage)).toEqual(Array(7).fill('url("/packageMemberIntegral/static/images/jingbi.png")'))
+    expect(srcs('[data-test="remind"]')).toEqual(['/static/img/switchOff.png'])
+    await s.tap('[data-test="remind"]')
+    expect(srcs('[data-test="remind"]')).toEqual(['/static/img/switchOn.png'])
+    const shipped = ['register', 'share', 'invitation', 'materialUpload', 'shopGet'].map((k) => `static/images/icon-points-task-${k}.png`)
+    for (const f of [...shipped, 'packageMemberIntegral/static/images/wenhao.png', 'packageMemberIntegral/static/images/jingbi.png', 'static/img/switchOff.png', 'static/img/switchOn.png']) {
+      expect(existsSync(resolve('public', f)), f).toBe(true)
+    }
   })
 
   it('task buttons: empty does nothing, http copies only with a tip, a screen opens, javascript: opens nothing', async () => {

@@ -74,7 +74,10 @@ describe('partner record screens', () => {
     await s.type('.record__input', '139')
     await s.el.find('.record__input').trigger('keydown', { key: 'Enter' })
     await s.flush()
-    expect(asked(s, 'GET /userRightsUseRecord/my/page').at(-1)).toEqual({ usedMobile: '139', startTime: '2024-05-01 00:00:00', endTime: '2024-05-01 23:59:59', current: '1', size: '10' })
+    // the query in the server's order: the paging fields before the day's range
+    const queries = asked(s, 'GET /userRightsUseRecord/my/page').map((q) => Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&'))
+    expect(queries[0]).toBe('usedMobile=&current=1&size=10')
+    expect(queries.at(-1)).toBe('usedMobile=139&current=1&size=10&startTime=2024-05-01 00:00:00&endTime=2024-05-01 23:59:59')
   })
 
   it('the revenue sort flips between amount and time, page 1 each', async () => {

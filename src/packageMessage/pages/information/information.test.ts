@@ -131,6 +131,15 @@ describe('industry information', () => {
     expect(t.http.sent('GET /article/page').filter((r) => (r.data as { current?: number }).current === undefined)).toHaveLength(0)
   })
 
+  it.each([
+    { below: ['/pages/user/user'], after: ['/pages/user/user'] },
+    { below: [], after: ['/pages/newIndex/index'] },
+  ])('the floating back button leaves the screen, to the home tab when it stands alone (below: $below)', async ({ below, after }) => {
+    const s = await mountScreen(PATH, { below, http: { 'GET /open/config/info/ConfigValue/ARTICLE_CLASSIFY_APP': TABS, 'GET /article/page': page([], 1, 0) } })
+    await s.tap('.go-back')
+    expect(s.paths()).toEqual(after)
+  })
+
   it('a floating button with a picture opens the contact popup; one without opens its link', async () => {
     const s = await mountScreen(PATH, { http: { 'GET /open/config/info/ConfigValue/ARTICLE_CLASSIFY_APP': TABS, 'GET /article/page': page([row(2, 0)], 1, 1) } })
     await s.tap('.information__float-btn')

@@ -57,6 +57,11 @@ describe('system notices', () => {
     expect(t.paths().at(-1)).toBe('/pages/local/detail?id=7')
   })
 
+  it('with no city stored the adverts are asked for the store\'s city, never for an empty one', async () => {
+    const s = await mountScreen(PATH, { storage: { token: 'bearerx', loginResult: { userId: 1 } }, http: { 'GET /system/message/list': [], 'GET /ad/index': [] } })
+    expect(s.http.sent('GET /ad/index')[0].data).toEqual({ pager: 10, positions: '0', regionId: 110100 })
+  })
+
   it('a user without a login is sent to the register screen and nothing is asked', async () => {
     const s = await mountScreen(PATH, { http: { 'GET /system/message/list': NOTICES, 'GET /ad/index': [] } })
     vi.advanceTimersByTime(188)

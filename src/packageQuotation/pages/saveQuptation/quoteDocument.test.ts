@@ -72,16 +72,32 @@ describe('generated document: preview', () => {
   it.each([
     { screen: 'result', links: { ...LINKS, htmlUrl: '' }, takes: true },
     { screen: 'result', links: { ...LINKS, pdfUrl: '' }, takes: false },
+    { screen: 'result', links: { ...LINKS, excelUrl: '' }, takes: false },
     { screen: 'detail', links: { ...LINKS, htmlUrl: '' }, takes: false },
+    { screen: 'detail', links: { ...LINKS, excelUrl: '' }, takes: false },
     { screen: 'detail', links: LINKS, takes: true },
   ])('the $screen takes $links over: $takes', async ({ screen, links, takes }) => {
     const files = fakeFile()
     const s = screen === 'result' ? await openResult(links) : await openDetail(DETAIL_RECORD, links)
     await s.tap('下载保存.xlsx')
-    expect(files.saves[0].url).toBe(takes ? OSS + LINKS.excelUrl : '')
+    // without a workbook address nothing is fetched (an empty address is the app's own page)
+    expect(files.saves.map((r) => r.url)).toEqual(takes ? [OSS + LINKS.excelUrl] : [])
     // once taken over, nothing more is asked; otherwise every tap asks again
     await s.tap('下载保存.xlsx')
     expect(s.http.sent('GET /quote/getDownload/9001')).toHaveLength(takes ? 1 : 2)
+  })
+
+  it.each([
+    { screen: 'result', platform: 'android' as const },
+    { screen: 'result', platform: 'ios' as const },
+    { screen: 'detail', platform: 'ios' as const },
+  ])('the $screen on $platform with no workbook address ends with the failure toast', async ({ screen, platform }) => {
+    const files = fakeFile()
+    const links = { ...LINKS, excelUrl: '' }
+    const s = screen === 'result' ? await openResult(links, platform) : await openDetail(DETAIL_RECORD, links, platform)
+    await s.tap('下载保存.xlsx')
+    await vi.waitFor(() => expect(s.toasts()).toEqual(['文件错误，请重新生成报价单尝试']))
+    expect([files.downloads, files.saves, s.ui.modals]).toEqual([[], [], []])
   })
 
   it('a refused fetch shows the server’s text, starts no save and asks again next time', async () => {

@@ -98,6 +98,17 @@ describe('the product picker', () => {
     expect(currentScreen()?.path).toBe(EDITOR)
   })
 
+  it('ticks a card from anywhere on it, and a tap on the tick itself toggles it once', async () => {
+    const s = await open()
+    await s.tap('.product[data-id="102"] .product__name')
+    await s.tap('.product[data-id="103"] .product__img')
+    expect(s.el.findAll('.product__tick.is-ticked')).toHaveLength(2)
+    await s.tap('.product[data-id="102"] .product__tick')
+    expect(s.el.findAll('.product__tick.is-ticked')).toHaveLength(1)
+    await s.tap('.product[data-id="103"] .product__detail')
+    expect(s.el.findAll('.product__tick.is-ticked')).toHaveLength(0)
+  })
+
   it('sends "sku" from tab 2, refuses an empty pick, and drops the ticks on a tab change', async () => {
     const s = await open()
     await s.tap('.product[data-id="101"] .product__tick')

@@ -11,10 +11,10 @@ vi.mock('@/components/web-frame/WebFrame.vue', async () => {
   const { isWebAddress } = await import('@/components/web-frame/webAddress')
   return {
     default: defineComponent({
-      props: { src: { type: String, default: '' } },
+      props: { src: { type: String, default: '' }, allow: { type: String, default: undefined } },
       emits: ['error'],
       setup: (props, { emit }) => () =>
-        h('div', { class: 'web-frame' }, isWebAddress(props.src) ? [h('i', { class: 'fake-frame', 'data-src': props.src, onFail: (e: Event) => emit('error', e) })] : []),
+        h('div', { class: 'web-frame' }, isWebAddress(props.src) ? [h('i', { class: 'fake-frame', 'data-src': props.src, 'data-allow': props.allow ?? 'default', onFail: (e: Event) => emit('error', e) })] : []),
     }),
   }
 })
@@ -77,6 +77,15 @@ describe('scheme display', () => {
     expect(page.attributes('data-top')).toBe('145px')
     expect(page.attributes('style')).toContain('height: 668px')
     expect(frame(s).attributes('data-src')).toBe('http://127.0.0.1/site/plan/7')
+  })
+
+  it('lets the older screen\'s page play protected media, and grants it no camera, microphone or MIDI', async () => {
+    const older = await open(OLD)
+    await framed(older)
+    expect(frame(older).attributes('data-allow')).toBe('encrypted-media')
+    const newer = await open(NEW)
+    await framed(newer)
+    expect(frame(newer).attributes('data-allow')).toBe('default')
   })
 
   it('loads nothing for a page address that is not http(s)', async () => {

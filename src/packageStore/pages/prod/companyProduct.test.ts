@@ -114,8 +114,8 @@ describe('loading and saving', () => {
 
 describe('library and mall queries', () => {
   it('全部 sends empty category and status; team mode sends teamId and no status', () => {
-    expect(libraryQuery({ teamId: '', categoryId: null, keyword: '灯', status: null })).toEqual({ categoryId: '', keyword: '灯', status: '' })
-    expect(libraryQuery({ teamId: '3', categoryId: 10, keyword: '', status: 1 })).toEqual({ categoryId: 10, keyword: '', teamId: '3' })
+    expect(libraryQuery({ page: 2, teamId: '', categoryId: null, keyword: '灯', status: null })).toEqual({ page: 2, rows: 20, categoryId: '', keyword: '灯', status: '' })
+    expect(libraryQuery({ page: 1, teamId: '3', categoryId: 10, keyword: '', status: 1 })).toEqual({ page: 1, rows: 20, categoryId: 10, keyword: '', teamId: '3' })
   })
 
   it.each([

@@ -205,12 +205,29 @@ export function saveBody(form: BasicForm, rows: readonly SkuRow[], editing: bool
   return { prodName: form.prodName, prodId: form.prodId, categoryId: form.categoryId, imgs, skuCps: form.skuCps, unit: form.unit, feeType: form.feeType, feedName: form.feedName, categoryName, content: form.content, skuList }
 }
 
+/** The checked basic fields, in the order they are checked, each with its message. */
+export const BASIC_CHECKS = [
+  ['prodName', '请输入商品名称'],
+  ['categoryName', '请选择商品分类'],
+  ['imgs', '请上传至少一张主图'],
+  ['feedName', '请选择类型'],
+] as const satisfies readonly (readonly [keyof BasicForm, string])[]
+
+export type CheckedField = (typeof BASIC_CHECKS)[number][0]
+
+/** The message of one basic field's check, or '' when it passes. */
+export function fieldFailure(form: BasicForm, field: CheckedField): string {
+  const value = form[field]
+  const missing = Array.isArray(value) ? value.length === 0 : !value
+  return missing ? (BASIC_CHECKS.find(([f]) => f === field)?.[1] ?? '') : ''
+}
+
 /** The basic checks, in field order: the first failure's field and message. */
-export function basicFailure(form: BasicForm): { field: keyof BasicForm; message: string } | null {
-  if (!form.prodName) return { field: 'prodName', message: '请输入商品名称' }
-  if (!form.categoryName) return { field: 'categoryName', message: '请选择商品分类' }
-  if (!form.imgs.length) return { field: 'imgs', message: '请上传至少一张主图' }
-  if (!form.feedName) return { field: 'feedName', message: '请选择类型' }
+export function basicFailure(form: BasicForm): { field: CheckedField; message: string } | null {
+  for (const [field] of BASIC_CHECKS) {
+    const message = fieldFailure(form, field)
+    if (message) return { field, message }
+  }
   return null
 }
 

@@ -71,11 +71,10 @@ export function libraryRows(rows: unknown[]): LibraryRow[] {
   })
 }
 
-/** The list query's filter fields, in the server's order: `status` only in the own library. */
-export function libraryQuery(o: { teamId: string; categoryId: number | null; keyword: string; status: number | null }): Record<string, unknown> {
-  const categoryId = o.categoryId ?? ''
-  if (o.teamId) return { categoryId, keyword: o.keyword, teamId: o.teamId }
-  return { categoryId, keyword: o.keyword, status: o.status ?? '' }
+/** The list query in the server's order, the paging fields first: `status` only in the own library. */
+export function libraryQuery(o: { page: number; teamId: string; categoryId: number | null; keyword: string; status: number | null }): Record<string, unknown> {
+  const head = { page: o.page, rows: LIBRARY_SIZE, categoryId: o.categoryId ?? '', keyword: o.keyword }
+  return o.teamId ? { ...head, teamId: o.teamId } : { ...head, status: o.status ?? '' }
 }
 
 /** Even rows to the left column, odd ones to the right. */

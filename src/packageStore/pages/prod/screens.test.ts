@@ -23,6 +23,8 @@ const EDITOR = '/packageStore/pages/prod/add-company-product'
 const LIB = '/packageStore/pages/prod/company-prodcut-list'
 const MALL = '/packageStore/pages/prod/item'
 type Sent = { method: string; path: string; data: any }
+/** A GET's query fields in the order they go out. */
+const queryOf = (r: { data?: unknown }) => Object.entries(r.data as Record<string, unknown>).map(([k, v]) => `${k}=${v}`).join('&')
 
 const TREE = [{ categoryId: 10, categoryName: '灯箱', categories: [{ categoryId: 101, categoryName: '超薄', categories: [{ categoryId: 1011, categoryName: '磁吸' }] }] }]
 const TYPES = { typed: [{ id: 1, name: '材料费' }] }
@@ -216,7 +218,7 @@ describe('company product library', () => {
       },
     })
     await vi.waitFor(() => expect(s.el.findAll('.pit__row')).toHaveLength(20))
-    expect((s.http.sent('GET /prod/pageList')[0] as Sent).data).toEqual({ categoryId: '', keyword: '', status: '', page: 1, rows: 20 })
+    expect(queryOf(s.http.sent('GET /prod/pageList')[0])).toBe('page=1&rows=20&categoryId=&keyword=&status=')
     expect(s.el.findAll('.cpl__col')[0].findAll('.pit__row').map((r) => r.attributes('data-prod'))).toEqual(['1', '3', '5', '7', '9', '11', '13', '15', '17', '19'])
     fire(currentScreen()!, 'reachBottom')
     await vi.waitFor(() => expect(s.http.sent('GET /prod/pageList')).toHaveLength(2))
@@ -247,7 +249,7 @@ describe('company product library', () => {
     expect(s.el.find('.pit__more').exists()).toBe(false)
     expect(s.el.find('.cpl__fab').exists()).toBe(false)
     expect(s.el.text()).toContain('加入商城')
-    expect((s.http.sent('GET /prod/pageList')[0] as Sent).data).toEqual({ categoryId: '', keyword: '', teamId: '3', page: 1, rows: 20 })
+    expect(queryOf(s.http.sent('GET /prod/pageList')[0])).toBe('page=1&rows=20&categoryId=&keyword=&teamId=3')
   })
 
   it('an 801 on a put-in shows the VIP dialog and keeps the row; a success turns its button', async () => {
@@ -276,6 +278,7 @@ describe('mall product choice', () => {
     await vi.waitFor(() => expect(s.el.findAll('.product-list-item').length).toBeGreaterThan(0))
     await s.tap('[data-sort="1"]')
     const next = http.waiting('GET /search/searchProdList')
+    expect(queryOf(next)).toBe('prodName=&primaryCategoryId=&cityId=&current=1&size=20&isAllProdType=true&sort=1&sourceProd=1')
     expect(String(next.data.sort)).toBe('1')
     expect(next.data).toMatchObject({ primaryCategoryId: '', cityId: '' })
     expect(next.data).not.toHaveProperty('orderBy')

@@ -26,6 +26,21 @@ describe('store information', () => {
     expect(s.http.sent('GET /p/area/listByPid').map((r) => (r.data as { pid: number }).pid)).toEqual([0, 110000, 110100])
   })
 
+  it.each([
+    { stored: { provinceId: 33, cityId: 3301, areaId: 330106 }, shown: '浙江省 杭州市 西湖区', sent: { province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, area: '西湖区', areaId: 330106 } },
+    { stored: { provinceId: 110000, cityId: 110100, areaId: 110105 }, shown: '北京市 北京市 朝阳区', sent: { province: '北京市', provinceId: 110000, city: '北京市', cityId: 110100, area: '朝阳区', areaId: 110105 } },
+  ])('an unchanged save sends the loaded region $stored as six-digit codes', async ({ stored, shown, sent }) => {
+    const s = await open({ storeName: '岚舟', ...stored })
+    await vi.waitFor(() => expect(s.el.get('.shop-config__region').text()).toBe(shown))
+    // opening and closing the panel without a turn keeps the region too
+    await s.tap('[data-region]')
+    await s.tap('.shop-config__ok')
+    await vi.waitFor(() => expect(s.http.sent('GET /p/area/listByPid')).toHaveLength(6))
+    await s.flush()
+    await s.tap('确认提交')
+    expect(s.http.sent('PUT /store')[0].data).toMatchObject(sent)
+  })
+
   it('a card without a region saves the first entries; the body keeps its order; the profile opens 600 ms later', async () => {
     const s = await open({ storeName: '', intro: undefined })
     await vi.waitFor(() => expect(s.el.get('.shop-config__region').text()).toBe('北京市 北京市 东城区'))

@@ -56,7 +56,10 @@ export function createRegion(fetchAreas: FetchAreas) {
 
   const indexOf = (list: AreaNode[], code: number) => list.findIndex((e) => e.areaId === code)
 
-  /** Loads the three lists for the given codes (0 = not chosen) and selects them. */
+  /**
+   * Loads the three lists for the given codes (0 = not chosen) and selects them: a code found in
+   * its list becomes the chosen name and code, so a save without a turn sends what was loaded.
+   */
   async function initCityData(provinceId: number, cityId: number, areaId: number) {
     const current = turns.begin()
     showLoading()
@@ -74,6 +77,7 @@ export function createRegion(fetchAreas: FetchAreas) {
         if (i >= 0) {
           state.value = [i, state.value[1], state.value[2]]
           state.province = provs[i].areaName
+          state.provinceId = provs[i].areaId
         }
       }
       const cityPid = provinceId || provs[0]?.areaId
@@ -86,6 +90,7 @@ export function createRegion(fetchAreas: FetchAreas) {
         if (i >= 0) {
           state.value = [state.value[0], i, state.value[2]]
           state.city = cities[i].areaName
+          state.cityId = cities[i].areaId
         }
       }
       const areaPid = cityId || cities[0]?.areaId
@@ -97,6 +102,7 @@ export function createRegion(fetchAreas: FetchAreas) {
         if (i >= 0) {
           state.value = [state.value[0], state.value[1], i]
           state.area = areas[i].areaName
+          state.areaId = areas[i].areaId
         }
       } else {
         setFromIndexes()

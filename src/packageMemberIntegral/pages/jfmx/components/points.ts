@@ -71,6 +71,9 @@ export interface TaskEntry {
   tipText?: unknown
 }
 
+/** A task's picture, named by its key. */
+export const taskIcon = (t: TaskEntry) => `/static/images/icon-points-task-${encodeURIComponent(String(t.taskKey ?? ''))}.png`
+
 /** The shown entries of the configured task list, in order. */
 export function shownTasks(list: unknown): TaskEntry[] {
   return Array.isArray(list) ? list.filter((t): t is TaskEntry => isRecord(t) && t.enable === true) : []
