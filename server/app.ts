@@ -23,6 +23,54 @@ export interface AppOptions {
   publicOrigin?: string
   /** Server log; default console.log. */
   log?: (line: string) => void
+  /** Origins besides the public origin whose pages may call the API; default `allowedOrigins()`. */
+  allowedOrigins?: string[]
+}
+
+/** The Vite dev server's addresses (`npm run dev` serves the client there, the API here). */
+export const VITE_DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173']
+
+/**
+ * The setting CORS_ORIGINS (origins separated by commas, each an http(s) address), and in
+ * development the Vite dev server's; throws for an entry that is no address.
+ */
+export function allowedOrigins(env: Record<string, string | undefined> = process.env, dev = devEnabled()): string[] {
+  const listed = (env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  const origins = listed.map((o) => {
+    try {
+      return originOf(o)
+    } catch {
+      throw new Error(`CORS_ORIGINS must list http(s) addresses, not "${o}"`)
+    }
+  })
+  return [...new Set([...(dev ? VITE_DEV_ORIGINS : []), ...origins])]
+}
+
+/**
+ * What every answer carries: no type guessing; and a page (HTML, or an SVG opened on its own) may
+ * be framed by the app's own pages only (the web view shows the hosted pages and the quotation
+ * documents), unless its own policy says so already.
+ */
+function withSafetyHeaders(res: Response, frameAncestors: string[]): Response {
+  const type = res.headers.get('content-type') ?? ''
+  const page = /^\s*(text\/html|image\/svg\+xml)/i.test(type)
+  const csp = res.headers.get('content-security-policy')
+  const set = (out: Response) => {
+    out.headers.set('X-Content-Type-Options', 'nosniff')
+    if (page && !/frame-ancestors/i.test(csp ?? '')) {
+      const rule = ['frame-ancestors', ...frameAncestors].join(' ')
+      out.headers.set('Content-Security-Policy', csp ? `${csp}; ${rule}` : rule)
+      // for browsers without frame-ancestors; it would refuse the other allowed origins
+      if (frameAncestors.length === 1 && !out.headers.has('X-Frame-Options')) out.headers.set('X-Frame-Options', 'SAMEORIGIN')
+    }
+    return out
+  }
+  try {
+    return set(res)
+  } catch {
+    // an answer with fixed headers (a fetched one): the same answer with headers of its own
+    return set(new Response(res.body, { status: res.status, statusText: res.statusText, headers: res.headers }))
+  }
 }
 
 /** The standard header set the client sends with every call. */
@@ -42,17 +90,22 @@ export function createApp(options: AppOptions = {}): App {
     log: options.log ?? ((line) => console.log(line)),
   }
   const app: App = new Hono<AppEnv>()
+  // The pages that may call the API and frame the hosted pages: the app's own, and the allowed ones.
+  const origins = new Set([ctx.publicOrigin, ...(options.allowedOrigins ?? allowedOrigins(process.env, ctx.dev))])
+  const frameAncestors = ["'self'", ...[...origins].filter((o) => o !== ctx.publicOrigin)]
 
   app.use('*', async (c, next) => {
     c.set('ctx', ctx)
     await next()
   })
-  app.use(`${API}/*`, cors({
-    origin: '*',
+  // The API, the chat server's HTTP calls and the AI service answer the allowed origins' pages only.
+  const apiCors = cors({
+    origin: (origin) => (origins.has(origin) ? origin : null),
     allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowHeaders: [...CLIENT_HEADERS, 'x-demo-mode'],
+    allowHeaders: [...CLIENT_HEADERS, 'x-demo-mode', 'Identity', 'Password'],
     maxAge: 600,
-  }))
+  })
+  for (const prefix of [`${API}/*`, '/im/*', '/ai/*']) app.use(prefix, apiCors)
   // Pictures are drawn onto canvases (share posters), which needs them readable cross-origin too.
   for (const store of ['/pic/*', '/oss/*']) app.use(store, cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
   app.use(`${API}/*`, faultModes)
@@ -68,7 +121,7 @@ export function createApp(options: AppOptions = {}): App {
     return c.text('服务器繁忙', 500)
   })
   const inner = app.fetch
-  app.fetch = async (...args) => withPlatformStatus(await inner(...args))
+  app.fetch = async (...args) => withPlatformStatus(withSafetyHeaders(await inner(...args), frameAncestors))
   return app
 }
 

@@ -9,6 +9,9 @@ import type { AppEnv } from './types'
 
 export const LOGIN_REQUIRED_TEXT = '请先登录'
 
+/** How long a session lasts from its login, in seconds: what the login answers as `expires_in`. */
+export const SESSION_TTL_S = 30 * 24 * 3600
+
 /** The access token of an Authorization header value, or "" when there is none. */
 export function accessToken(header: string | undefined | null): string {
   return (header ?? '').replace(/^bearer\s*/i, '').trim()
@@ -26,12 +29,21 @@ export function endSession(token: string): boolean {
   return db.sessions.delete(token)
 }
 
-/** The logged-in user of the request, or undefined. */
-export function currentUser(c: Context): UserRecord | undefined {
-  const token = accessToken(c.req.header('Authorization'))
+/** The user of a session token, or undefined for no session or one past its time (which ends then). */
+export function sessionUser(token: string, now = Date.now()): UserRecord | undefined {
   if (!token) return undefined
   const session = db.sessions.get(token)
-  return session ? findUser(session.userId) : undefined
+  if (!session) return undefined
+  if (now - session.createdAt >= SESSION_TTL_S * 1000) {
+    db.sessions.delete(token)
+    return undefined
+  }
+  return findUser(session.userId)
+}
+
+/** The logged-in user of the request, or undefined. */
+export function currentUser(c: Context): UserRecord | undefined {
+  return sessionUser(accessToken(c.req.header('Authorization')))
 }
 
 /**

@@ -49,6 +49,8 @@ export interface Db {
   config: Record<string, unknown>
   /** Mobile number + purpose → the code last sent. */
   smsCodes: Map<string, SmsCode>
+  /** Mobile number + purpose → when the last code was sent (kept when the code is used or void). */
+  smsSentAt: Map<string, number>
   flowLogs: LogEntry[]
   errorLogs: LogEntry[]
   /** Store path ("upload/2026/12/ab12….jpg") → file. */
@@ -69,6 +71,7 @@ function seedCore(now: number): Db {
     sessions,
     config: seedConfig(),
     smsCodes: new Map(),
+    smsSentAt: new Map(),
     flowLogs: [],
     errorLogs: [],
     files: new Map(),

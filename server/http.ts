@@ -127,6 +127,14 @@ export function localTime(t: number): string {
 }
 
 /**
+ * A seeded date relative to `now`: the start ("YYYY-MM-DD 00:00:00") or, with `end`, the last
+ * second ("… 23:59:59") of the day `days` days away (negative: before), so no seed goes stale.
+ */
+export function dayFrom(now: number, days: number, end = false): string {
+  return localTime(now + days * 86_400_000).slice(0, 10) + (end ? ' 23:59:59' : ' 00:00:00')
+}
+
+/**
  * Seeds cannot know the address the server is reached at, so full addresses in seeded values
  * start with this marker; `resolveOrigin` swaps in the server's public origin.
  */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demoAuth, testApp } from './testing'
+import { demoAuth, TEST_ORIGIN, testApp } from './testing'
 import { resetDb } from './db'
 import { INJECTIONS, injectStrings } from './inject'
 
@@ -62,12 +62,12 @@ describe('fault modes', () => {
   })
 
   it('the rewritten answer is whole: its length header matches its new body', async () => {
-    const res = await testApp().app.request('/customer/p/user/userInfo', { headers: { ...demoAuth, 'x-demo-mode': 'inject' } })
+    const res = await testApp().app.request('/customer/p/user/userInfo', { headers: { ...demoAuth, 'x-demo-mode': 'inject', Origin: TEST_ORIGIN } })
     const text = await res.text()
     const length = res.headers.get('content-length')
     if (length !== null) expect(Number(length)).toBe(new TextEncoder().encode(text).length)
     expect(JSON.parse(text).nickName).toBe(IMG)
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-origin')).toBe(TEST_ORIGIN)
   })
 
   it('busy answers every API call with 500', async () => {

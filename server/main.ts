@@ -3,14 +3,13 @@
  * `--dev` leaves the client out (it is served by the Vite dev server then).
  * Settings: PORT (8080), HOST (127.0.0.1), PUBLIC_ORIGIN (http://HOST:PORT, what full addresses in
  * answers start with), UPLOAD_TOTAL_MB (256), NODE_ENV=production to drop the dev routes and the demo
- * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes.
+ * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes,
+ * CORS_ORIGINS (other origins whose pages may call the API and frame the hosted pages).
  */
-import type { Server } from 'node:http'
 import { fileURLToPath } from 'node:url'
-import { serve } from '@hono/node-server'
-import { createApp } from './app'
+import { allowedOrigins, createApp } from './app'
 import { defaultPublicOrigin } from './http'
-import { injectWebSockets } from './ws'
+import { listen } from './listen'
 
 const dev = process.argv.includes('--dev')
 const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
@@ -22,19 +21,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 let publicOrigin: string
+let origins: string[]
 try {
   publicOrigin = defaultPublicOrigin({ ...process.env, HOST: host, PORT: String(port) })
+  origins = allowedOrigins()
 } catch (e) {
   console.error((e as Error).message)
   process.exit(1)
 }
 
-const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', import.meta.url)), publicOrigin })
+const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', import.meta.url)), publicOrigin, allowedOrigins: origins })
 
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`岚舟汇 demo: http://${host}:${info.port}/`)
-})
-injectWebSockets(app, server as Server)
+const server = listen(app, { port, host, onListening: (at) => console.log(`岚舟汇 demo: http://${host}:${at}/`) })
 
 server.on('error', (err: NodeJS.ErrnoException) => {
   console.error(err.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT to another one)` : err)

@@ -3,9 +3,12 @@
  * every time, served from the picture store at /pic/demo/<kind>-<n>.svg (and /pic/demo/logo.svg).
  */
 
-export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene'
+export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | ThingKind
 
-const KINDS: readonly PictureKind[] = ['prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene']
+const KINDS: readonly PictureKind[] = [
+  'prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene', 'strip',
+  'lightbox', 'signboard', 'letters', 'stand', 'printer', 'display', 'material', 'machine', 'plate', 'booth', 'premises', 'billboard', 'work', 'scheme', 'cert', 'chart',
+]
 const MAX_N = 9999
 
 /** The store path of a demo picture, relative as records keep it: pic('prod', 1) is "demo/prod-1.svg". */
@@ -60,9 +63,6 @@ const SLOGANS: readonly [string, string][] = [
   ['智能名片 开启线上门店', '一张名片 展示您的全部案例'],
   ['本地广告商家 一键直达', '同城找厂家 更快更省心'],
 ]
-const COVER_TITLES = ['门头招牌设计的五个要点', '户外广告新规解读', '发光字选材指南', '灯箱布怎么选', 'LED屏安装验收清单', '导视系统设计案例', '展会搭建避坑攻略', '喷绘机日常保养']
-const STAND_LINES: readonly [string, string][] = [['新店开业', '全场八折'], ['招牌定制', '工厂直供'], ['品质广告', '值得信赖'], ['诚聘英才', '待遇从优']]
-const PROD_LABELS = ['超薄灯箱', '门头招牌', '亚克力发光字', '易拉宝展架', '写真喷绘机']
 
 /** Small deterministic generator so a picture never changes between runs. */
 function rng(seed: number) {
@@ -96,68 +96,34 @@ function gradient(id: string, from: string, to: string, vertical = false): strin
   return `<linearGradient id="${id}" ${dir}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
 }
 
+/** An older product picture number: the thing of its variant (light box, shop front, letters, roll-up, printer). */
 function prod(n: number): string {
-  const [main, light, pale] = palette(n)
-  const r = rng(n)
-  const variant = (n - 1) % 5
-  const label = PROD_LABELS[variant]
-  let art: string
-  if (variant === 0) {
-    // light box: a frame with a glowing face
-    art = `<rect x="110" y="120" width="380" height="280" rx="14" fill="#3A3F4B"/>
-      <rect x="126" y="136" width="348" height="248" rx="6" fill="url(#glow)"/>
-      ${text(300, 280, 56, main, pick(SHOP_NAMES, n), 'text-anchor="middle" font-weight="bold"')}
-      <rect x="290" y="400" width="20" height="60" fill="#8A8F9A"/>`
-  } else if (variant === 1) {
-    // shop front: the board over a door and two windows
-    art = `<rect x="70" y="110" width="460" height="110" rx="8" fill="${main}"/>
-      ${text(300, 185, 58, '#FFFFFF', pick(SHOP_NAMES, n + 3), 'text-anchor="middle" font-weight="bold" letter-spacing="6"')}
-      <rect x="90" y="230" width="420" height="250" fill="#F4F5F7" stroke="#C9CDD4" stroke-width="4"/>
-      <rect x="250" y="300" width="100" height="180" fill="#9AA3B2"/>
-      <rect x="115" y="270" width="110" height="110" fill="${pale}" stroke="#C9CDD4" stroke-width="3"/>
-      <rect x="375" y="270" width="110" height="110" fill="${pale}" stroke="#C9CDD4" stroke-width="3"/>`
-  } else if (variant === 2) {
-    // acrylic letters standing off a wall, with their shadow
-    const word = pick(['发光字', '精品字', '招牌字', '树脂字'], n)
-    art = `<rect x="40" y="140" width="520" height="260" rx="10" fill="#E9EBEF"/>
-      ${text(312, 312, 120, '#00000033', word, 'text-anchor="middle" font-weight="bold"')}
-      ${text(300, 300, 120, main, word, `text-anchor="middle" font-weight="bold" stroke="${light}" stroke-width="3"`)}`
-  } else if (variant === 3) {
-    // roll-up stand
-    const lines = pick(STAND_LINES, n)
-    art = `<rect x="200" y="70" width="200" height="400" fill="url(#glow)" stroke="${main}" stroke-width="4"/>
-      <rect x="200" y="70" width="200" height="70" fill="${main}"/>
-      ${text(300, 118, 30, '#FFFFFF', '岚舟汇', 'text-anchor="middle" font-weight="bold"')}
-      ${lines.map((l, i) => text(300, 220 + i * 60, 34, main, l, 'text-anchor="middle" font-weight="bold"')).join('')}
-      <rect x="180" y="470" width="240" height="24" rx="12" fill="#5B6170"/>`
-  } else {
-    // wide-format printer with a sheet coming out
-    art = `<rect x="70" y="180" width="460" height="130" rx="16" fill="#DADDE3"/>
-      <rect x="70" y="180" width="460" height="40" rx="16" fill="${main}"/>
-      <rect x="120" y="300" width="360" height="120" fill="${pale}" stroke="${light}" stroke-width="3"/>
-      ${text(300, 372, 30, main, '高精度写真', 'text-anchor="middle"')}
-      <rect x="90" y="310" width="20" height="160" fill="#8A8F9A"/><rect x="490" y="310" width="20" height="160" fill="#8A8F9A"/>
-      <circle cx="470" cy="250" r="12" fill="#30C26A"/>`
-  }
-  const dots = Array.from({ length: 6 }, () => `<circle cx="${Math.round(r() * 600)}" cy="${Math.round(r() * 90)}" r="${Math.round(3 + r() * 6)}" fill="${light}" opacity="0.5"/>`).join('')
-  return svg(600, 600, `<defs>${gradient('glow', '#FFFFFF', pale)}</defs>
-    <rect width="600" height="600" fill="${pale}"/>${dots}${art}
-    <rect x="0" y="530" width="600" height="70" fill="#FFFFFFCC"/>
-    ${text(24, 575, 28, '#2F3A56', `${label} · 款式${n}`)}
-    ${text(576, 575, 20, '#8A8F9A', '岚舟汇演示图', 'text-anchor="end"')}`)
+  const kinds: ThingKind[] = ['lightbox', 'signboard', 'letters', 'stand', 'printer']
+  return THINGS[kinds[(n - 1) % 5]](Math.floor((n - 1) / 5) + 1)
 }
 
-function banner(n: number): string {
+/** An advert banner, 750 wide; `height` 300 (the lists' banners) or 360 (a card's home banners). */
+function bannerOf(n: number, height: number): string {
   const [main, light] = palette(n)
   const [slogan, sub] = pick(SLOGANS, n)
   const r = rng(n + 100)
-  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${Math.round(420 + r() * 330)}" cy="${Math.round(r() * 300)}" r="${Math.round(20 + r() * 60)}" fill="#FFFFFF" opacity="${(0.08 + r() * 0.12).toFixed(2)}"/>`).join('')
-  return svg(750, 300, `<defs>${gradient('bg', main, light)}</defs>
-    <rect width="750" height="300" fill="url(#bg)"/>${bubbles}
-    ${text(48, 130, 52, '#FFFFFF', slogan, 'font-weight="bold"')}
-    ${text(50, 185, 26, '#FFFFFFE6', sub)}
-    <rect x="50" y="215" width="150" height="46" rx="23" fill="#FFFFFF"/>
-    ${text(125, 246, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
+  const dy = Math.round((height - 300) / 2)
+  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${Math.round(420 + r() * 330)}" cy="${Math.round(r() * height)}" r="${Math.round(20 + r() * 60)}" fill="#FFFFFF" opacity="${(0.08 + r() * 0.12).toFixed(2)}"/>`).join('')
+  return svg(750, height, `<defs>${gradient('bg', main, light)}</defs>
+    <rect width="750" height="${height}" fill="url(#bg)"/>${bubbles}
+    ${text(48, 130 + dy, 52, '#FFFFFF', slogan, 'font-weight="bold"')}
+    ${text(50, 185 + dy, 26, '#FFFFFFE6', sub)}
+    <rect x="50" y="${215 + dy}" width="150" height="46" rx="23" fill="#FFFFFF"/>
+    ${text(125, 246 + dy, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
+}
+
+function banner(n: number): string {
+  return bannerOf(n, 300)
+}
+
+/** A card home's banner, at the card's banner size 750 × 360. */
+function strip(n: number): string {
+  return bannerOf(n, 360)
 }
 
 function avatar(n: number): string {
@@ -223,8 +189,7 @@ function cover(n: number): string {
     x += w
   }
   return svg(600, 400, `<rect width="600" height="400" fill="${pale}"/>${city}
-    <rect x="0" y="300" width="600" height="100" fill="#00000066"/>
-    ${text(28, 362, 36, '#FFFFFF', pick(COVER_TITLES, n), 'font-weight="bold"')}`)
+    <rect x="0" y="330" width="600" height="70" fill="${main}" opacity="0.35"/>`)
 }
 
 function icon(n: number): string {
@@ -257,7 +222,11 @@ const POSTERS: readonly [string, string, string][] = [
   ['新人专享', '注册即送200积分', '立即领取'],
 ]
 
-/** A portrait activity poster (the home tab's pop-ups); its lower part stays plain for a line of text over it. */
+/**
+ * A portrait activity poster, 560 × 760 (the home tab's pop-ups). Its lower part stays plain for a
+ * line of text over it: the pop-up writes its WeChat id 75 px above the foot of the picture shown
+ * 280 px wide, about 580 to 620 here, so the pale card ends well above that.
+ */
 function poster(n: number): string {
   const [main, light, pale] = palette(n + 4)
   const [title, sub, action] = pick(POSTERS, n)
@@ -267,12 +236,12 @@ function poster(n: number): string {
     <rect width="560" height="760" rx="36" fill="url(#bg)"/>${stars}
     ${text(280, 170, 56, '#FFFFFF', title, 'text-anchor="middle" font-weight="bold"')}
     ${text(280, 232, 30, '#FFFFFFE6', sub, 'text-anchor="middle"')}
-    <rect x="60" y="290" width="440" height="300" rx="28" fill="${pale}"/>
-    <rect x="110" y="340" width="340" height="40" rx="20" fill="${light}" opacity="0.6"/>
-    <rect x="110" y="400" width="260" height="24" rx="12" fill="${light}" opacity="0.4"/>
-    <rect x="110" y="440" width="300" height="24" rx="12" fill="${light}" opacity="0.4"/>
-    <rect x="140" y="508" width="280" height="56" rx="28" fill="${main}"/>
-    ${text(280, 545, 26, '#FFFFFF', action, 'text-anchor="middle" font-weight="bold"')}
+    <rect x="60" y="260" width="440" height="295" rx="28" fill="${pale}"/>
+    <rect x="110" y="305" width="340" height="40" rx="20" fill="${light}" opacity="0.6"/>
+    <rect x="110" y="365" width="260" height="24" rx="12" fill="${light}" opacity="0.4"/>
+    <rect x="110" y="405" width="300" height="24" rx="12" fill="${light}" opacity="0.4"/>
+    <rect x="140" y="470" width="280" height="56" rx="28" fill="${main}"/>
+    ${text(280, 507, 26, '#FFFFFF', action, 'text-anchor="middle" font-weight="bold"')}
     ${text(280, 720, 22, '#FFFFFFB3', '岚舟汇 · 广告标识人的数字服务平台', 'text-anchor="middle"')}`)
 }
 
@@ -339,4 +308,415 @@ function scene(n: number): string {
   return svg(600, 400, art)
 }
 
-const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene }
+
+/**
+ * Pictures of things, without text, for records whose screen prints their name beside them: each
+ * kind draws what it stands for, in a few shapes (picked by `n`) and the palettes.
+ */
+const THING_SHAPES: Record<ThingKind, number> = {
+  lightbox: 2, signboard: 2, letters: 4, stand: 2, printer: 2, display: 2, material: 2, machine: 2,
+  plate: 3, booth: 1, premises: 2, billboard: 1, work: 5, scheme: 15, cert: 2, chart: 3,
+}
+
+export type ThingKind =
+  | 'lightbox' | 'signboard' | 'letters' | 'stand' | 'printer' | 'display' | 'material' | 'machine'
+  | 'plate' | 'booth' | 'premises' | 'billboard' | 'work' | 'scheme' | 'cert' | 'chart'
+
+const shapeOf = (kind: ThingKind, n: number) => (n - 1) % THING_SHAPES[kind]
+/** The palette of the n-th picture of a kind: the next palette once every shape was drawn. */
+const thingPalette = (kind: ThingKind, n: number) => palette(Math.floor((n - 1) / THING_SHAPES[kind]) + 1)
+
+/** A square backdrop: pale wall, a floor band and a few soft dots. */
+function room(n: number, pale: string, light: string, floor = '#DDE1E8'): string {
+  const r = rng(n + 3100)
+  const dots = Array.from({ length: 5 }, () => `<circle cx="${Math.round(r() * 600)}" cy="${Math.round(r() * 110)}" r="${Math.round(4 + r() * 8)}" fill="${light}" opacity="0.35"/>`).join('')
+  return `<rect width="600" height="600" fill="${pale}"/>${dots}<rect y="500" width="600" height="100" fill="${floor}"/>`
+}
+
+/** Blocky letter shapes (evenodd paths in a 100 × 160 cell) that read as channel letters, not as a word. */
+const GLYPHS = [
+  'M0 0 H30 V130 H100 V160 H0 Z',
+  'M0 0 H100 V30 H65 V160 H35 V30 H0 Z',
+  'M0 0 H30 V65 H70 V0 H100 V160 H70 V95 H30 V160 H0 Z',
+  'M0 0 H100 V30 H30 V65 H85 V95 H30 V130 H100 V160 H0 Z',
+  'M0 0 H100 V160 H0 Z M30 30 V130 H70 V30 Z',
+  'M0 0 H30 V70 L70 0 H100 L60 80 L100 160 H70 L30 90 V160 H0 Z',
+]
+
+function lightbox(n: number): string {
+  const [main, light, pale] = thingPalette('lightbox', n)
+  const wide = shapeOf('lightbox', n) === 0
+  const [x, y, w, h] = wide ? [100, 150, 400, 280] : [170, 110, 260, 360]
+  return svg(600, 600, `<defs>${gradient('glow', '#FFFFFF', pale)}<radialGradient id="halo"><stop offset="0" stop-color="${light}" stop-opacity="0.55"/><stop offset="1" stop-color="${light}" stop-opacity="0"/></radialGradient></defs>
+    ${room(n, pale, light)}
+    <ellipse cx="300" cy="${y + h / 2}" rx="${w * 0.8}" ry="${h * 0.75}" fill="url(#halo)"/>
+    <path d="M${x + 40} 30 V${y} M${x + w - 40} 30 V${y}" stroke="#8A8F9A" stroke-width="3"/>
+    <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#3A3F4B"/>
+    <rect x="${x + 14}" y="${y + 14}" width="${w - 28}" height="${h - 28}" rx="6" fill="url(#glow)"/>
+    <circle cx="${x + w * 0.32}" cy="${y + h * 0.45}" r="${Math.min(w, h) * 0.16}" fill="${main}"/>
+    <path d="M${x + 30} ${y + h - 40} L${x + w * 0.4} ${y + h * 0.55} L${x + w * 0.6} ${y + h * 0.7} L${x + w * 0.75} ${y + h * 0.5} L${x + w - 30} ${y + h - 40} Z" fill="${light}" opacity="0.8"/>
+    <rect x="${x + w * 0.55}" y="${y + h * 0.2}" width="${w * 0.3}" height="14" rx="7" fill="${main}" opacity="0.7"/>`)
+}
+
+function signboard(n: number): string {
+  const [main, light, pale] = thingPalette('signboard', n)
+  const awning = shapeOf('signboard', n) === 1
+  const stripes = awning ? Array.from({ length: 8 }, (_, i) => `<path d="M${90 + i * 52.5} 232 h52.5 l-8 40 h-36.5 Z" fill="${i % 2 ? '#FFFFFF' : main}"/>`).join('') : ''
+  return svg(600, 600, `${room(n, pale, light)}
+    <rect x="70" y="100" width="460" height="124" rx="8" fill="${main}"/>
+    <rect x="82" y="112" width="436" height="100" rx="4" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="3"/>
+    <circle cx="150" cy="162" r="34" fill="#FFFFFF"/><circle cx="150" cy="162" r="16" fill="${light}"/>
+    <rect x="206" y="136" width="260" height="26" rx="8" fill="#FFFFFF"/><rect x="206" y="174" width="180" height="16" rx="8" fill="#FFFFFF" opacity="0.7"/>
+    <rect x="90" y="224" width="420" height="276" fill="#F4F5F7" stroke="#C9CDD4" stroke-width="4"/>${stripes}
+    <rect x="250" y="320" width="100" height="180" fill="#9AA3B2"/><rect x="262" y="332" width="36" height="156" fill="#C4CAD5"/><rect x="302" y="332" width="36" height="156" fill="#C4CAD5"/>
+    <rect x="115" y="300" width="110" height="110" fill="${pale}" stroke="#C9CDD4" stroke-width="3"/>
+    <rect x="375" y="300" width="110" height="110" fill="${pale}" stroke="#C9CDD4" stroke-width="3"/>`)
+}
+
+function letters(n: number): string {
+  const [main, light, pale] = thingPalette('letters', n)
+  const r = rng(n + 3300)
+  const picks = [0, 1, 2].map(() => GLYPHS[Math.floor(r() * GLYPHS.length)])
+  const lit = shapeOf('letters', n) % 2 === 0
+  const glyph = (d: string, i: number) => {
+    const at = `translate(${95 + i * 150} 200)`
+    return `<path d="${d}" transform="${at} translate(10 10)" fill="#00000030" fill-rule="evenodd"/>
+      <path d="${d}" transform="${at}" fill="${main}" fill-rule="evenodd" stroke="${light}" stroke-width="6" ${lit ? 'filter="url(#lit)"' : ''}/>
+      <path d="${d}" transform="${at} translate(6 6) scale(0.88)" fill="#FFFFFF" fill-opacity="${lit ? 0.45 : 0.18}" fill-rule="evenodd"/>`
+  }
+  return svg(600, 600, `<defs><filter id="lit" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="8" result="b"/><feMerge><feMergeNode in="b"/><feMergeNode in="SourceGraphic"/></feMerge></filter></defs>
+    ${room(n, lit ? '#2F3A56' : pale, light, lit ? '#3B4666' : '#DDE1E8')}
+    <rect x="50" y="150" width="500" height="270" rx="10" fill="${lit ? '#3B4666' : '#E9EBEF'}"/>
+    ${picks.map(glyph).join('')}`)
+}
+
+function stand(n: number): string {
+  const [main, light, pale] = thingPalette('stand', n)
+  const door = shapeOf('stand', n) === 1
+  const legs = door ? `<path d="M200 470 L160 520 M400 470 L440 520 M200 470 L240 520 M400 470 L360 520" stroke="#5B6170" stroke-width="6"/>` : `<rect x="180" y="470" width="240" height="26" rx="12" fill="#5B6170"/>`
+  return svg(600, 600, `<defs>${gradient('glow', '#FFFFFF', pale, true)}</defs>${room(n, pale, light)}
+    <rect x="200" y="60" width="200" height="410" fill="url(#glow)" stroke="${main}" stroke-width="4"/>
+    <rect x="200" y="60" width="200" height="80" fill="${main}"/><circle cx="240" cy="100" r="20" fill="#FFFFFF"/>
+    <rect x="272" y="90" width="100" height="20" rx="10" fill="#FFFFFF" opacity="0.8"/>
+    <circle cx="300" cy="230" r="56" fill="${light}"/><path d="M210 380 L270 300 L310 340 L350 290 L390 380 Z" fill="${main}" opacity="0.75"/>
+    <rect x="230" y="405" width="140" height="16" rx="8" fill="${main}"/><rect x="250" y="432" width="100" height="12" rx="6" fill="${light}"/>${legs}`)
+}
+
+function printer(n: number): string {
+  const [main, light, pale] = thingPalette('printer', n)
+  const roll = shapeOf('printer', n) === 1
+  return svg(600, 600, `<defs>${gradient('sheet', main, light)}</defs>${room(n, pale, light)}
+    <rect x="60" y="170" width="480" height="140" rx="18" fill="#DADDE3"/>
+    <rect x="60" y="170" width="480" height="42" rx="18" fill="${main}"/>
+    <rect x="90" y="230" width="300" height="14" rx="7" fill="#B8BDC7"/><circle cx="490" cy="250" r="13" fill="#30C26A"/><circle cx="455" cy="250" r="9" fill="#F2A100"/>
+    <path d="M120 300 H480 L500 ${roll ? 420 : 450} H100 Z" fill="url(#sheet)" opacity="0.9"/>
+    <path d="M140 ${roll ? 400 : 430} L220 340 L280 380 L350 330 L460 ${roll ? 400 : 430} Z" fill="#FFFFFF" opacity="0.35"/>
+    <rect x="80" y="310" width="22" height="180" fill="#8A8F9A"/><rect x="498" y="310" width="22" height="180" fill="#8A8F9A"/>
+    <rect x="60" y="486" width="80" height="14" rx="7" fill="#5B6170"/><rect x="460" y="486" width="80" height="14" rx="7" fill="#5B6170"/>
+    ${roll ? `<rect x="110" y="430" width="380" height="40" rx="20" fill="${light}"/><ellipse cx="110" cy="450" rx="12" ry="20" fill="${main}"/>` : ''}`)
+}
+
+function display(n: number): string {
+  const [main, light, pale] = thingPalette('display', n)
+  const r = rng(n + 3500)
+  const outdoor = shapeOf('display', n) === 1
+  const [x, y, cols, rows] = outdoor ? [90, 70, 10, 6] : [70, 110, 11, 6]
+  const cell = 40
+  const tiles = Array.from({ length: cols * rows }, (_, i) => {
+    const cx = i % cols
+    const cy = Math.floor(i / cols)
+    // a sky over hills, drawn in the tiles
+    const hill = cy >= rows - 2 - Math.round(Math.sin(cx / 2) + 1) * 0.5
+    const sun = Math.hypot(cx - cols * 0.7, cy - 1.5) < 1.3
+    const fill = sun ? '#FFD25A' : hill ? main : light
+    return `<rect x="${x + cx * cell + 1}" y="${y + cy * cell + 1}" width="${cell - 2}" height="${cell - 2}" fill="${fill}" opacity="${(0.75 + r() * 0.25).toFixed(2)}"/>`
+  }).join('')
+  const w = cols * cell
+  const h = rows * cell
+  const mount = outdoor
+    ? `<rect x="${x + w / 2 - 20}" y="${y + h + 10}" width="40" height="${490 - y - h}" fill="#5B6B8F"/>`
+    : `<rect x="${x + w / 2 - 70}" y="${y + h + 10}" width="140" height="14" rx="7" fill="#5B6B8F"/>`
+  return svg(600, 600, `${room(n, outdoor ? pale : '#E9EBEF', light)}
+    <rect x="${x - 12}" y="${y - 12}" width="${w + 24}" height="${h + 24}" rx="8" fill="#1F2D4D"/>${tiles}${mount}`)
+}
+
+function material(n: number): string {
+  const [main, light, pale] = thingPalette('material', n)
+  const sheet = shapeOf('material', n) === 1
+  return svg(600, 600, `<defs>${gradient('roll', light, main, true)}</defs>${room(n, pale, light)}
+    ${sheet ? `<path d="M120 470 L480 470 L540 540 L60 540 Z" fill="${light}" opacity="0.7"/>` : `<path d="M150 400 L470 400 L560 520 L40 520 Z" fill="#FFFFFF" stroke="#D5DAE3" stroke-width="3"/>`}
+    <rect x="110" y="${sheet ? 320 : 250}" width="380" height="150" fill="url(#roll)"/>
+    <ellipse cx="490" cy="${sheet ? 395 : 325}" rx="36" ry="75" fill="${main}"/>
+    <ellipse cx="490" cy="${sheet ? 395 : 325}" rx="14" ry="30" fill="#5B6170"/>
+    <ellipse cx="110" cy="${sheet ? 395 : 325}" rx="36" ry="75" fill="${light}"/>
+    ${sheet ? `<rect x="150" y="150" width="300" height="140" rx="10" fill="${main}" opacity="0.8"/><rect x="150" y="150" width="300" height="140" rx="10" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="10 8"/>` : ''}`)
+}
+
+function machine(n: number): string {
+  const [main, light, pale] = thingPalette('machine', n)
+  const laser = shapeOf('machine', n) === 1
+  return svg(600, 600, `${room(n, pale, light)}
+    <rect x="70" y="300" width="460" height="90" rx="10" fill="#DADDE3"/>
+    <rect x="70" y="300" width="460" height="18" rx="6" fill="#B8BDC7"/>
+    <rect x="90" y="390" width="26" height="110" fill="#8A8F9A"/><rect x="484" y="390" width="26" height="110" fill="#8A8F9A"/>
+    <rect x="150" y="322" width="260" height="50" fill="${laser ? '#F4F5F7' : '#E3C9A0'}"/>
+    <rect x="80" y="150" width="24" height="160" fill="${main}"/><rect x="496" y="150" width="24" height="160" fill="${main}"/>
+    <rect x="70" y="140" width="460" height="40" rx="8" fill="${main}"/>
+    <rect x="280" y="170" width="60" height="${laser ? 70 : 100}" rx="8" fill="#3A3F4B"/>
+    ${laser ? `<path d="M310 240 V330" stroke="#FF3B30" stroke-width="4"/><circle cx="310" cy="332" r="8" fill="#FF7B6B"/>` : `<rect x="302" y="270" width="16" height="42" fill="#8A8F9A"/><path d="M303 312 h14 l-7 12 Z" fill="#5B6170"/>`}
+    <rect x="430" y="190" width="70" height="90" rx="8" fill="${light}"/><rect x="442" y="202" width="46" height="30" rx="4" fill="#1F2D4D"/>`)
+}
+
+function plate(n: number): string {
+  const [main, light, pale] = thingPalette('plate', n)
+  const shape = shapeOf('plate', n)
+  if (shape === 1) {
+    // a wayfinding pylon with arrows
+    return svg(600, 600, `${room(n, pale, light)}
+      <rect x="220" y="60" width="160" height="440" rx="14" fill="#2F3A56"/>
+      ${[0, 1, 2, 3].map((i) => `<rect x="240" y="${110 + i * 90}" width="120" height="62" rx="8" fill="${i % 2 ? light : main}"/><path d="M258 ${141 + i * 90} l20 -16 v10 h26 v12 h-26 v10 Z" fill="#FFFFFF"/><rect x="316" y="${134 + i * 90}" width="30" height="14" rx="7" fill="#FFFFFF" opacity="0.7"/>`).join('')}
+      <rect x="240" y="74" width="120" height="18" rx="9" fill="#FFFFFF" opacity="0.5"/>`)
+  }
+  if (shape === 2) {
+    // a safety sign: the running figure by an open door
+    return svg(600, 600, `${room(n, '#EEF3EF', '#9FD8B5')}
+      <rect x="90" y="160" width="420" height="240" rx="16" fill="#12A150"/>
+      <rect x="110" y="180" width="170" height="200" rx="6" fill="#FFFFFF"/><rect x="130" y="200" width="130" height="180" fill="#12A150" opacity="0.25"/>
+      <circle cx="350" cy="215" r="22" fill="#FFFFFF"/>
+      <path d="M340 245 L310 300 L280 310 M340 245 L380 285 L410 270 M335 270 L360 330 L335 370 M345 300 L300 340 L280 370" ${roundLine('#FFFFFF', 18)}/>
+      <path d="M420 350 h60 M455 330 l25 20 l-25 20" ${roundLine('#FFFFFF', 12)}/>`)
+  }
+  // a door plate on a wall
+  return svg(600, 600, `${room(n, pale, light)}
+    <rect x="110" y="180" width="380" height="200" rx="18" fill="#FFFFFF" stroke="${light}" stroke-width="6"/>
+    <rect x="110" y="180" width="120" height="200" rx="18" fill="${main}"/><rect x="200" y="180" width="30" height="200" fill="${main}"/>
+    <circle cx="170" cy="250" r="22" fill="#FFFFFF"/><path d="M140 320 a30 30 0 0 1 60 0 Z" fill="#FFFFFF"/>
+    <rect x="260" y="230" width="190" height="30" rx="10" fill="#2F3A56"/><rect x="260" y="280" width="140" height="18" rx="9" fill="#9AA3B2"/><rect x="260" y="314" width="170" height="18" rx="9" fill="#C9CDD4"/>
+    <circle cx="130" cy="200" r="6" fill="#C9CDD4"/><circle cx="470" cy="200" r="6" fill="#C9CDD4"/>`)
+}
+
+function booth(n: number): string {
+  const [main, light, pale] = thingPalette('booth', n)
+  return svg(600, 600, `${room(n, '#F4F5F7', light, '#E1E4EA')}
+    <rect x="50" y="120" width="500" height="330" fill="#FFFFFF" stroke="#D5DAE3" stroke-width="4"/>
+    <rect x="50" y="120" width="500" height="64" fill="${main}"/><rect x="230" y="140" width="140" height="24" rx="12" fill="#FFFFFF" opacity="0.85"/>
+    <rect x="80" y="214" width="130" height="150" rx="8" fill="${pale}"/><rect x="235" y="214" width="130" height="150" rx="8" fill="${light}" opacity="0.5"/><rect x="390" y="214" width="130" height="150" rx="8" fill="${pale}"/>
+    <rect x="220" y="390" width="160" height="110" fill="${main}" opacity="0.85"/><rect x="220" y="390" width="160" height="16" fill="#FFFFFF" opacity="0.4"/>`)
+}
+
+function premises(n: number): string {
+  const [main, light, pale] = thingPalette('premises', n)
+  if (shapeOf('premises', n) === 1) {
+    // an empty shop unit on the street, glass front
+    return svg(600, 600, `${room(n, pale, light, '#C9CDD4')}
+      <rect x="60" y="90" width="480" height="410" fill="#E9EBEF" stroke="#9AA3B2" stroke-width="4"/>
+      <rect x="60" y="90" width="480" height="70" fill="#B8BDC7"/>
+      <rect x="90" y="190" width="420" height="310" fill="#CFE3F2"/>
+      <path d="M90 190 L220 190 L120 500 L90 500 Z" fill="#FFFFFF" opacity="0.4"/>
+      <rect x="296" y="190" width="8" height="310" fill="#9AA3B2"/><rect x="150" y="250" width="110" height="60" rx="6" fill="${main}" opacity="0.85"/><rect x="166" y="268" width="78" height="10" rx="5" fill="#FFFFFF"/>`)
+  }
+  // a factory hall with a roller door
+  return svg(600, 600, `${room(n, pale, light, '#C9CDD4')}
+    <path d="M50 220 L300 110 L550 220 V500 H50 Z" fill="#E9EBEF" stroke="#9AA3B2" stroke-width="4"/>
+    <rect x="190" y="300" width="220" height="200" fill="#9AA3B2"/>
+    ${Array.from({ length: 9 }, (_, i) => `<rect x="190" y="${308 + i * 22}" width="220" height="4" fill="#C4CAD5"/>`).join('')}
+    <rect x="80" y="260" width="80" height="60" fill="${light}" opacity="0.7"/><rect x="440" y="260" width="80" height="60" fill="${light}" opacity="0.7"/>
+    <rect x="250" y="190" width="100" height="36" rx="6" fill="${main}"/>`)
+}
+
+function billboard(n: number): string {
+  const [main, light, pale] = thingPalette('billboard', n)
+  return svg(600, 600, `${room(n, pale, light, '#C9CDD4')}
+    <rect x="288" y="330" width="24" height="170" fill="#8A8F9A"/>
+    <rect x="80" y="110" width="440" height="230" rx="6" fill="#FFFFFF" stroke="#8A8F9A" stroke-width="8"/>
+    <rect x="98" y="128" width="404" height="194" fill="${main}"/><circle cx="420" cy="225" r="56" fill="${light}"/>
+    <rect x="124" y="180" width="200" height="26" rx="13" fill="#FFFFFF"/><rect x="124" y="224" width="140" height="18" rx="9" fill="#FFFFFF" opacity="0.7"/>`)
+}
+
+/** Work of a job: a steel frame, a sign going up on a lift, a design at the desk, a delivery, taking an old sign down. */
+function work(n: number): string {
+  const [main, light, pale] = thingPalette('work', n)
+  const shape = shapeOf('work', n)
+  let art: string
+  if (shape === 0) {
+    const bars = [0, 1, 2, 3].map((i) => `<path d="M${100 + i * 130} 140 V460" ${roundLine('#8A8F9A', 16)}/>`).join('')
+    art = `${bars}${[0, 1, 2].map((i) => `<path d="M100 ${140 + i * 160} H490" ${roundLine('#5B6170', 16)}/>`).join('')}
+      ${[0, 1, 2].map((i) => `<path d="M${100 + i * 130} 140 L${230 + i * 130} 300 M${100 + i * 130} 300 L${230 + i * 130} 460" ${roundLine(light, 8)}/>`).join('')}`
+  } else if (shape === 1) {
+    art = `<rect x="110" y="90" width="380" height="110" rx="8" fill="${main}"/><rect x="140" y="125" width="200" height="24" rx="12" fill="#FFFFFF" opacity="0.8"/>
+      <rect x="250" y="260" width="120" height="50" rx="6" fill="#F2A100"/><path d="M270 310 L330 440 M350 310 L290 440" ${roundLine('#5B6170', 10)}/>
+      <rect x="210" y="440" width="200" height="50" rx="10" fill="#F2A100"/><circle cx="250" cy="495" r="16" fill="#3A3F4B"/><circle cx="370" cy="495" r="16" fill="#3A3F4B"/>
+      <circle cx="310" cy="232" r="16" fill="#FFD0A8"/><rect x="298" y="246" width="24" height="20" fill="${light}"/><path d="M292 228 a18 14 0 0 1 36 0 Z" fill="#F2A100"/>`
+  } else if (shape === 2) {
+    art = `<rect x="90" y="360" width="420" height="20" rx="6" fill="#B8BDC7"/><rect x="130" y="380" width="18" height="120" fill="#8A8F9A"/><rect x="452" y="380" width="18" height="120" fill="#8A8F9A"/>
+      <rect x="170" y="150" width="260" height="180" rx="12" fill="#1F2D4D"/><rect x="186" y="166" width="228" height="148" rx="4" fill="${pale}"/>
+      <rect x="206" y="186" width="190" height="40" rx="4" fill="${main}"/><rect x="206" y="240" width="90" height="56" rx="4" fill="${light}"/><rect x="306" y="240" width="90" height="56" rx="4" fill="${light}" opacity="0.6"/>
+      <rect x="285" y="330" width="30" height="30" fill="#5B6170"/><path d="M440 350 L500 250" ${roundLine(main, 10)}/>`
+  } else if (shape === 3) {
+    art = `<rect x="80" y="220" width="300" height="210" rx="10" fill="${main}"/><rect x="380" y="290" width="140" height="140" rx="10" fill="${light}"/>
+      <rect x="400" y="306" width="70" height="50" rx="6" fill="#CFE3F2"/><rect x="110" y="250" width="120" height="22" rx="11" fill="#FFFFFF" opacity="0.8"/>
+      <circle cx="160" cy="440" r="34" fill="#3A3F4B"/><circle cx="160" cy="440" r="14" fill="#C9CDD4"/><circle cx="440" cy="440" r="34" fill="#3A3F4B"/><circle cx="440" cy="440" r="14" fill="#C9CDD4"/>`
+  } else {
+    art = `<rect x="120" y="110" width="300" height="100" rx="6" fill="#9AA3B2" transform="rotate(-8 270 160)"/><path d="M140 150 l260 -30" stroke="#C9CDD4" stroke-width="8" stroke-dasharray="18 12"/>
+      <rect x="340" y="330" width="170" height="170" rx="10" fill="${main}"/><rect x="330" y="316" width="190" height="24" rx="8" fill="${light}"/>
+      <path d="M120 500 L200 300 L260 500" fill="#B8BDC7"/><path d="M200 250 V300" ${roundLine('#5B6170', 8)}/>`
+  }
+  return svg(600, 600, `${room(n, pale, light)}${art}`)
+}
+
+/** What a scheme shows, by its category: a shop front, wayfinding, a culture wall, a hall, lit buildings. */
+function schemeArt(subject: number, x: number, y: number, w: number, h: number, main: string, light: string, pale: string): string {
+  const u = (fx: number) => x + w * fx
+  const v = (fy: number) => y + h * fy
+  switch (subject) {
+    case 0:
+      return `<rect x="${u(0.1)}" y="${v(0.15)}" width="${w * 0.8}" height="${h * 0.2}" rx="6" fill="${main}"/>
+        <rect x="${u(0.18)}" y="${v(0.21)}" width="${w * 0.4}" height="${h * 0.07}" rx="6" fill="#FFFFFF" opacity="0.9"/>
+        <rect x="${u(0.12)}" y="${v(0.35)}" width="${w * 0.76}" height="${h * 0.55}" fill="#FFFFFF"/>
+        <rect x="${u(0.42)}" y="${v(0.5)}" width="${w * 0.16}" height="${h * 0.4}" fill="#9AA3B2"/>
+        <rect x="${u(0.17)}" y="${v(0.45)}" width="${w * 0.18}" height="${h * 0.22}" fill="${pale}"/><rect x="${u(0.65)}" y="${v(0.45)}" width="${w * 0.18}" height="${h * 0.22}" fill="${pale}"/>`
+    case 1:
+      return [0, 1, 2].map((i) => `<rect x="${u(0.12 + i * 0.3)}" y="${v(0.15)}" width="${w * 0.18}" height="${h * 0.75}" rx="8" fill="#2F3A56"/>
+        ${[0, 1, 2].map((j) => `<rect x="${u(0.14 + i * 0.3)}" y="${v(0.22 + j * 0.2)}" width="${w * 0.14}" height="${h * 0.12}" rx="4" fill="${(i + j) % 2 ? light : main}"/>`).join('')}`).join('')
+    case 2:
+      return `<rect x="${u(0.06)}" y="${v(0.15)}" width="${w * 0.88}" height="${h * 0.7}" fill="${pale}"/>
+        <path d="M${u(0.06)} ${v(0.85)} C${u(0.3)} ${v(0.5)} ${u(0.6)} ${v(0.95)} ${u(0.94)} ${v(0.4)} V${v(0.85)} Z" fill="${main}" opacity="0.85"/>
+        ${[0, 1, 2, 3].map((i) => `<rect x="${u(0.12 + i * 0.2)}" y="${v(0.24)}" width="${w * 0.14}" height="${h * 0.22}" rx="4" fill="#FFFFFF" stroke="${light}" stroke-width="3"/>`).join('')}`
+    case 3:
+      return `<path d="M${u(0.05)} ${v(0.9)} L${u(0.25)} ${v(0.2)} H${u(0.75)} L${u(0.95)} ${v(0.9)} Z" fill="${pale}"/>
+        <rect x="${u(0.25)}" y="${v(0.2)}" width="${w * 0.5}" height="${h * 0.45}" fill="#FFFFFF"/>
+        <rect x="${u(0.3)}" y="${v(0.26)}" width="${w * 0.4}" height="${h * 0.22}" fill="${main}"/>
+        <rect x="${u(0.18)}" y="${v(0.7)}" width="${w * 0.18}" height="${h * 0.14}" fill="${light}"/><rect x="${u(0.64)}" y="${v(0.7)}" width="${w * 0.18}" height="${h * 0.14}" fill="${light}"/>`
+    default:
+      return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#1F2D4D"/>
+        ${[[0.08, 0.35, 0.2], [0.32, 0.15, 0.22], [0.58, 0.3, 0.16], [0.78, 0.45, 0.16]].map(([fx, fy, fw]) => `<rect x="${u(fx)}" y="${v(fy)}" width="${w * fw}" height="${h * (0.95 - fy)}" fill="#2F3A56" stroke="${light}" stroke-width="3"/>
+          <rect x="${u(fx)}" y="${v(fy)}" width="${w * fw}" height="5" fill="${main}"/>`).join('')}`
+  }
+}
+
+/**
+ * A design scheme's sheet: a colour strip and layout marks along the top, the rendering below, in
+ * three proportions. Its foot stays free of marks, where list tiles print the scheme's title.
+ */
+function scheme(n: number): string {
+  const shape = shapeOf('scheme', n)
+  const subject = shape % 5
+  const h = [400, 600, 800][Math.floor(shape / 5)]
+  const [main, light, pale] = palette(Math.floor((n - 1) / THING_SHAPES.scheme) + subject + 1)
+  return svg(600, h, `<rect width="600" height="${h}" fill="#FFFFFF"/>
+    ${[main, light, pale, '#2F3A56'].map((c, i) => `<rect x="${30 + i * 46}" y="24" width="36" height="36" rx="6" fill="${c}" stroke="#E1E4EA"/>`).join('')}
+    <rect x="340" y="28" width="230" height="12" rx="6" fill="#C9CDD4"/><rect x="420" y="48" width="150" height="10" rx="5" fill="#E1E4EA"/>
+    <rect x="30" y="80" width="540" height="${h - 80}" fill="${pale}"/>
+    ${schemeArt(subject, 30, 80, 540, h - 80, main, light, pale)}`)
+}
+
+/** A certificate: paper, a double border, an emblem, lines of text as bars and a red seal. */
+function cert(n: number): string {
+  const portrait = shapeOf('cert', n) === 1
+  const [w, h] = portrait ? [440, 600] : [600, 440]
+  const [main] = thingPalette('cert', n)
+  const lines = Array.from({ length: 4 }, (_, i) => `<rect x="${w * 0.18}" y="${h * 0.42 + i * 30}" width="${w * (i === 3 ? 0.4 : 0.64)}" height="12" rx="6" fill="#C9B98F"/>`).join('')
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#FBF6E9"/>
+    <rect x="16" y="16" width="${w - 32}" height="${h - 32}" fill="none" stroke="#C8A24A" stroke-width="8"/>
+    <rect x="32" y="32" width="${w - 64}" height="${h - 64}" fill="none" stroke="#C8A24A" stroke-width="2"/>
+    <circle cx="${w / 2}" cy="${h * 0.2}" r="${h * 0.08}" fill="${main}"/><path d="M${w / 2} ${h * 0.15} l9 18 l20 3 l-14 14 l3 20 l-18 -9 l-18 9 l3 -20 l-14 -14 l20 -3 Z" fill="#FFFFFF"/>
+    <rect x="${w * 0.3}" y="${h * 0.31}" width="${w * 0.4}" height="18" rx="9" fill="#8C6D2C"/>${lines}
+    <circle cx="${w * 0.74}" cy="${h * 0.8}" r="${h * 0.09}" fill="none" stroke="#D93A3A" stroke-width="6"/>
+    <path d="M${w * 0.74} ${h * 0.75} l7 14 l15 2 l-11 11 l3 15 l-14 -7 l-14 7 l3 -15 l-11 -11 l15 -2 Z" fill="#D93A3A"/>`)
+}
+
+/** A news chart: bars, a rising line or a share of a whole, on a card. */
+function chart(n: number): string {
+  const [main, light, pale] = thingPalette('chart', n)
+  const r = rng(n + 3900)
+  const shape = shapeOf('chart', n)
+  let art: string
+  if (shape === 0) {
+    art = Array.from({ length: 6 }, (_, i) => {
+      const bh = 60 + i * 28 + Math.round(r() * 30)
+      return `<rect x="${110 + i * 70}" y="${330 - bh}" width="44" height="${bh}" rx="6" fill="${i === 5 ? main : light}"/>`
+    }).join('') + `<path d="M430 80 l50 0 l0 50" ${roundLine(main, 10)}/><path d="M120 200 L470 90" ${roundLine(main, 6)} stroke-dasharray="4 14"/>`
+  } else if (shape === 1) {
+    const pts = Array.from({ length: 7 }, (_, i) => `${110 + i * 62},${300 - i * 26 - Math.round(r() * 40)}`)
+    art = `<polyline points="${pts.join(' ')}" ${roundLine(main, 8)}/>
+      <polygon points="110,330 ${pts.join(' ')} 482,330" fill="${light}" opacity="0.35"/>
+      ${pts.map((p) => `<circle cx="${p.split(',')[0]}" cy="${p.split(',')[1]}" r="8" fill="#FFFFFF" stroke="${main}" stroke-width="4"/>`).join('')}`
+  } else {
+    art = `<circle cx="230" cy="200" r="120" fill="${light}"/><path d="M230 200 L230 80 A120 120 0 0 1 344 237 Z" fill="${main}"/>
+      <path d="M230 200 L344 237 A120 120 0 0 1 260 316 Z" fill="#F2A100"/>
+      ${[0, 1, 2].map((i) => `<rect x="390" y="${130 + i * 50}" width="24" height="24" rx="4" fill="${[main, '#F2A100', light][i]}"/><rect x="424" y="${136 + i * 50}" width="${90 - i * 20}" height="12" rx="6" fill="#C9CDD4"/>`).join('')}`
+  }
+  return svg(600, 400, `<rect width="600" height="400" fill="${pale}"/>
+    <rect x="60" y="40" width="480" height="320" rx="18" fill="#FFFFFF"/>
+    ${shape < 2 ? `<path d="M100 70 V330 H500" stroke="#D5DAE3" stroke-width="4" fill="none"/>` : ''}${art}`)
+}
+
+const roundLine = (color: string, width: number) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+
+const THINGS: Record<ThingKind, (n: number) => string> = {
+  lightbox, signboard, letters, stand, printer, display, material, machine, plate, booth, premises, billboard, work, scheme, cert, chart,
+}
+
+/** Which thing a name speaks of, by its words, most particular first: [pattern, kind, shape]. */
+const WORDS: ReadonlyArray<[RegExp, ThingKind, number?]> = [
+  [/雕刻机|切割机|开槽机|折弯机|焊字机|热弯机|吸塑机|成型机|热转印机|卷绕机|雕刻(?!字)/, 'machine'],
+  [/写真机|喷绘机|打印机|印刷机|覆膜机|冷裱机|刻字机|喷头/, 'printer'],
+  [/(?<!写)字(?!楼)/, 'letters'],
+  [/招牌|店招/, 'signboard'],
+  [/LED|显示屏|大屏|全彩屏|模组|控制卡|电源|亮化/i, 'display'],
+  [/灯箱/, 'lightbox'],
+  [/易拉宝|展架|海报框|X展/, 'stand'],
+  [/展台|展柜|展位|展会|展厅|桁架|展览/, 'booth'],
+  [/灯布|喷绘布|背胶|相纸|膜|车贴|车身贴|KT板|写真|喷绘/, 'material'],
+  [/消防|安全出口|警示/, 'plate', 2],
+  [/导视|指示|索引|导向/, 'plate', 1],
+  [/门牌|科室牌|标识|标牌|桌牌|台卡/, 'plate', 0],
+  [/门头|铝塑板|形象墙|文化墙/, 'signboard'],
+  [/广告位/, 'billboard'],
+  [/厂房|仓库|车间|小院|园区/, 'premises', 0],
+  [/门面|底商|办公室|商铺/, 'premises', 1],
+  [/钢结构|钢架|方管/, 'work', 0],
+  [/安装|高空|维护|售后|检修|拆装/, 'work', 1],
+  [/设计|效果图|排版|文员/, 'work', 2],
+  [/运输|配送|物流/, 'work', 3],
+  [/拆旧|清运|拆除/, 'work', 4],
+]
+
+/** The kind (and shape) of thing a name speaks of, or undefined when no word of it is known. */
+export function thingOf(name: string): { kind: ThingKind; shape?: number } | undefined {
+  const hit = WORDS.find(([re]) => re.test(name))
+  return hit ? { kind: hit[1], shape: hit[2] } : undefined
+}
+
+/**
+ * The store path of the k-th picture (0, 1, …) of the thing a name speaks of: "亚克力发光字" draws
+ * channel letters, "写真机" a printer. A name of no known thing draws `fallback`.
+ */
+export function pictureOf(name: string, k = 0, fallback: ThingKind = 'signboard'): string {
+  const t = thingOf(name) ?? { kind: fallback }
+  return thingPic(t.kind, k, t.shape)
+}
+
+/** The store path of the k-th picture of a kind, in the given shape when the kind has several. */
+export function thingPic(kind: ThingKind, k = 0, shape?: number): string {
+  const shapes = THING_SHAPES[kind]
+  const n = shape === undefined ? k + 1 : (shape % shapes) + 1 + shapes * k
+  return pic(kind, n)
+}
+
+const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene, strip, ...THINGS }
+
+/** The k-th picture of premises to let or wanted: an advertising space, a shop unit or a works. */
+export function premisesPictureOf(text: string, k = 0): string {
+  if (/广告位|广告牌/.test(text)) return thingPic('billboard', k)
+  return thingPic('premises', k, /门面|底商|办公室|商铺|写字楼/.test(text) ? 1 : 0)
+}
+
+/** News that reports figures (a market, prices, a survey) shows a chart; other news the thing it speaks of. */
+const FIGURES = /市场|规模|价格|增长|调查|报告|回暖|趋势|投放|需求|核算|突破|数据/
+
+/** The k-th thumbnail of a news title: a chart for figures, else the thing the title names. */
+export function newsPictureOf(title: string, k = 0): string {
+  return FIGURES.test(title) ? thingPic('chart', k) : pictureOf(title, k, 'chart')
+}

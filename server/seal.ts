@@ -79,11 +79,28 @@ const codeKey = (mobile: string, purpose: SmsPurpose) => `${purpose}:${mobile}`
 /** Digits of a code: the client's code fields take four. */
 export const CODE_DIGITS = 4
 
-/** Makes a new code for the number and purpose, replacing any earlier one. */
+/** The client's countdown before it offers another code: no new code for the number and purpose sooner. */
+export const CODE_RESEND_MS = 60 * 1000
+export const CODE_TOO_SOON_TEXT = '验证码已发送，请稍后再试'
+
+/** Whether a code went to the number for the purpose less than CODE_RESEND_MS ago (a used or void one too). */
+export function codeSentRecently(mobile: string, purpose: SmsPurpose, now = Date.now()): boolean {
+  const sentAt = db.smsSentAt.get(codeKey(mobile, purpose))
+  return sentAt !== undefined && now - sentAt < CODE_RESEND_MS
+}
+
+/** Makes a new code for the number and purpose, replacing any earlier one (the routes ask `codeSentRecently` first). */
 export function issueCode(mobile: string, purpose: SmsPurpose, voice = false, now = Date.now()): SmsCode {
+  const key = codeKey(mobile, purpose)
   const entry: SmsCode = { code: String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0'), purpose, voice, expiresAt: now + CODE_TTL_MS, tries: 0 }
-  db.smsCodes.set(codeKey(mobile, purpose), entry)
+  db.smsCodes.set(key, entry)
+  db.smsSentAt.set(key, now)
   return entry
+}
+
+/** Ends the pause of every purpose of the number (dev: the test that read the code may ask again). */
+export function endCodePause(mobile: string) {
+  for (const key of db.smsSentAt.keys()) if (key.endsWith(`:${mobile}`)) db.smsSentAt.delete(key)
 }
 
 /**

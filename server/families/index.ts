@@ -1,5 +1,6 @@
 import type { App, ServerContext } from '../types'
 import * as activity from './activity/routes'
+import * as adManager from './adManager/routes'
 import * as address from './address/routes'
 import * as ai from './ai/routes'
 import * as app from './app/routes'
@@ -68,6 +69,7 @@ export const families: Family[] = [
   pay,
   dev,
   site,
+  adManager,
   serviceAgent,
   bbs,
   coupon,

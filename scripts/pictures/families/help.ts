@@ -40,11 +40,11 @@ export const pictures: Picture[] = [
         <stop offset="0" stop-color="#2a6cff"/><stop offset="1" stop-color="#6fb2ff"/></linearGradient></defs>
       <rect width="750" height="465" fill="url(#g)"/>
       <circle cx="640" cy="90" r="150" fill="rgba(255,255,255,0.08)"/>
-      <text x="48" y="200" fill="#fff" ${FONT} font-size="52" font-weight="700">您好，有什么可以帮您？</text>
+      <text x="48" y="200" fill="#fff" ${FONT} font-size="44" font-weight="700">您好，有什么可以帮您？</text>
       <text x="48" y="262" fill="rgba(255,255,255,0.85)" ${FONT} font-size="28">常见问题一站解答，专属客服在线服务</text>
       <g fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round">
-        <path d="M560 250 a70 70 0 0 1 140 0"/><rect x="548" y="240" width="28" height="56" rx="10" fill="#fff"/>
-        <rect x="684" y="240" width="28" height="56" rx="10" fill="#fff"/><path d="M698 296 q0 34 -50 34"/>
+        <path d="M600 250 a56 56 0 0 1 112 0"/><rect x="588" y="240" width="26" height="52" rx="10" fill="#fff"/>
+        <rect x="698" y="240" width="26" height="52" rx="10" fill="#fff"/><path d="M711 292 q0 30 -44 30"/>
       </g>`,
   },
 ]

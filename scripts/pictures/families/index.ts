@@ -18,6 +18,7 @@ import { pictures as materials } from './materials'
 import { pictures as member } from './member'
 import { pictures as message } from './message'
 import { pictures as orders } from './orders'
+import { pictures as points } from './points'
 import { pictures as prod } from './prod'
 import { pictures as quoteEditor } from './quoteEditor'
 import { pictures as quoteMakers } from './quoteMakers'
@@ -56,4 +57,5 @@ export const families: Record<string, Picture[]> = {
   cases,
   schemes,
   help,
+  points,
 }

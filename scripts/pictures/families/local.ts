@@ -28,6 +28,34 @@ function tile(file: string, title: string, note: string, from: string, to: strin
   }
 }
 
+/**
+ * A publish sheet's mark, shown 48 px wide (drawn for a 2x screen): a coloured round tile with one
+ * white pictogram, no words, so it reads at that size.
+ */
+const mark = (file: string, from: string, to: string, body: string): Picture => ({
+  file,
+  width: 96,
+  height: 96,
+  body: `
+    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="96" height="96" rx="28" fill="url(#g)"/>${body}`,
+})
+
+/** A wide-format printer, white, the equipment posts' sign. */
+const machine = `<rect x="18" y="30" width="60" height="22" rx="5" fill="#fff"/><path d="M26 52 H70 L72 64 H24 Z" fill="#fff" opacity="0.75"/><path d="M24 52 V74 M72 52 V74" ${line('#fff', 5)}/>`
+/** A person: head and shoulders. */
+const person = (x: number, color = '#fff') => `<circle cx="${x}" cy="34" r="11" fill="${color}"/><path d="M${x - 19} 70 a19 19 0 0 1 38 0 Z" fill="${color}"/>`
+/** A house with a door. */
+const house = `<path d="M20 46 L44 24 L68 46 V74 H20 Z" fill="#fff"/><rect x="38" y="54" width="12" height="20" rx="2" fill="#000" opacity="0.18"/>`
+/** A magnifier in the lower right, over a white disc so it shows on the white pictogram. */
+const magnifier = (color: string) => `<circle cx="66" cy="64" r="17" fill="${color}" stroke="#fff" stroke-width="4"/><circle cx="64" cy="62" r="7" ${line('#fff', 4)}/><path d="M69 67 L75 73" ${line('#fff', 4)}/>`
+/** A badge in the lower right: a disc in the tile's colour with a white sign inside. */
+const badge = (color: string, sign: string) => `<circle cx="68" cy="66" r="17" fill="${color}" stroke="#fff" stroke-width="4"/>${sign}`
+const plus = `<path d="M68 58 V74 M60 66 H76" ${line('#fff', 5)}/>`
+const cart = `<path d="M57 58 h4 l3 11 h10 l3 -8 h-14" ${line('#fff', 3.5)}/><circle cx="65" cy="74" r="2" fill="#fff"/><circle cx="73" cy="74" r="2" fill="#fff"/>`
+const tag = `<path d="M58 60 h10 l9 9 l-8 8 l-9 -9 Z" fill="#fff"/><circle cx="62" cy="64" r="2" fill="#5B3FD9"/>`
+const key = `<circle cx="63" cy="62" r="5" ${line('#fff', 3.5)}/><path d="M67 66 L76 75 M72 71 L75 68" ${line('#fff', 3.5)}/>`
+
 /** A group tab row background: the chosen half white, curving into the pale other half. */
 function tabs(file: string, left: boolean): Picture {
   const white = left ? 'M0 32 a32 32 0 0 1 32 -32 H640 C700 0 700 192 780 192 H0 Z' : 'M1404 32 a32 32 0 0 0 -32 -32 H764 C704 0 704 192 624 192 H1404 Z'
@@ -106,6 +134,12 @@ export const pictures: Picture[] = [
   icon('static/images/icon-useEqu-like-active.png', `<path d="${heart}" fill="#FF3B5C" transform="scale(0.75) translate(0 6)"/>`, 72),
   icon('static/images/icon-useEqu-collect-noborder.png', `<path d="${star}" fill="none" stroke="#666" stroke-width="7" stroke-linejoin="round" transform="scale(0.75)"/>`, 72),
   icon('static/images/icon-useEqu-collect-active-noborder.png', `<path d="${star}" fill="#FFC300" transform="scale(0.75)"/>`, 72),
+  mark('static/images/publish/used-buy.png', '#13A89E', '#4FD1C0', machine + badge('#0E8C83', cart)),
+  mark('static/images/publish/used-sell.png', '#7B4DFF', '#A98BFF', machine + badge('#5B3FD9', tag)),
+  mark('static/images/publish/job-seek.png', '#3D8BFF', '#6FB1FF', person(40) + magnifier('#2A6FE0')),
+  mark('static/images/publish/job-hire.png', '#FF7A45', '#FFA56B', person(40) + badge('#E85A24', plus)),
+  mark('static/images/publish/rental-let.png', '#F2A100', '#FFC94D', house + badge('#D18A00', key)),
+  mark('static/images/publish/rental-want.png', '#E5393B', '#FF7B6B', house + magnifier('#C42B2D')),
   stamp('static/images/icon-myusedequ-onaudit.png', '审核中', '#FF8A00'),
   stamp('static/images/icon-myusedequ-unaudit.png', '未通过', '#E5484D'),
 ]

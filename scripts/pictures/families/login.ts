@@ -40,7 +40,8 @@ export const pictures: Picture[] = [
     file: 'static/images/arrow2.png',
     width: 88,
     height: 88,
-    body: `<circle cx="44" cy="44" r="40" fill="rgba(0,0,0,0.28)"/><path d="M52 24 L32 44 L52 64" ${line('#fff', 7)}/>`,
+    // dark enough under its white chevron on a white page as on a picture
+    body: `<circle cx="44" cy="44" r="40" fill="rgba(0,0,0,0.55)"/><path d="M52 24 L32 44 L52 64" ${line('#fff', 7)}/>`,
   },
   {
     file: 'static/img/phone.png',

@@ -77,8 +77,8 @@ export const pictures: Picture[] = [
   square('static/images/select.png', 80, `<path d="M80 0 V80 H0 Z" fill="${GOLD}"/><path d="M44 58 L54 68 L72 48" ${line('#fff', 6)}/>`),
   square('static/images/close.png', 80, `<path d="M22 22 L58 58 M58 22 L22 58" ${line('#999', 6)}/>`),
   square('static/images/ok.png', 320, `<circle cx="160" cy="160" r="150" fill="#fff6e6"/><circle cx="160" cy="160" r="110" fill="${GOLD}"/><path d="M110 164 L146 200 L214 126" ${line('#fff', 18)}/>`),
-  // invitations
-  pic('packageCommon/static/images/hb_bg.png', 750, 900, `${gradient('hb_bg', '#ff6a3d', RED, true)}<rect width="750" height="900" fill="url(#hb_bg)"/><circle cx="120" cy="120" r="160" fill="#fff" opacity="0.08"/><circle cx="680" cy="260" r="120" fill="#fff" opacity="0.08"/>${label(375, 170, 76, '#fff3c4', '邀请好友 共享好礼')}${label(375, 260, 32, '#fff', '好友注册成功，双方均可获得积分奖励', 400)}`),
+  // invitations; the header is as tall as the headline and the part the invitation box overlaps (360 rpx)
+  pic('packageCommon/static/images/hb_bg.png', 750, 660, `${gradient('hb_bg', '#ff6a3d', RED, true)}<rect width="750" height="660" fill="url(#hb_bg)"/><circle cx="120" cy="120" r="160" fill="#fff" opacity="0.08"/><circle cx="680" cy="260" r="120" fill="#fff" opacity="0.08"/>${label(375, 170, 76, '#fff3c4', '邀请好友 共享好礼')}${label(375, 260, 32, '#fff', '好友注册成功，双方均可获得积分奖励', 400)}`),
   pic('static/images/icon-invite-button.png', 720, 144, `<rect x="8" y="8" width="704" height="128" rx="64" fill="#fff3c4"/>${label(360, 72, 48, RED, '查看邀请记录 ›')}`),
   square('static/images/icon-invite-1.png', 176, `<circle cx="88" cy="88" r="84" fill="#ff8a3d"/><path d="M88 44 V112 M60 86 L88 114 L116 86 M52 132 H124" ${line('#fff', 10)}/>`),
   square('static/images/icon-invite-2.png', 176, `<circle cx="88" cy="88" r="84" fill="#3d7bf7"/><path d="M78 98 L98 78 M70 90 L58 102 A16 16 0 0 0 80 124 L92 112 M106 86 L118 74 A16 16 0 0 0 96 52 L84 64" ${line('#fff', 10)}/>`),

@@ -1,6 +1,6 @@
 /** The platform's hot activities: cards of the activity list and their detail pages. */
 import { defineTables } from '../../db'
-import { absolute } from '../../http'
+import { absolute, dayFrom } from '../../http'
 import { pic } from '../../pictures'
 
 export interface ActivityRecord {
@@ -47,22 +47,22 @@ const RULES = [
 ].join('\n')
 
 /** 47 activities, newest first: two full pages of 20 and a last page of 7. */
-export function seedActivities(): ActivityRecord[] {
+export function seedActivities(now: number): ActivityRecord[] {
   return Array.from({ length: 47 }, (_, i) => {
     const [theme, intro] = THEMES[i % THEMES.length]
     const round = Math.floor(i / THEMES.length)
     const title = round === 0 ? theme : `${theme}·第${round + 1}期`
-    const day = 28 - (i % 28)
-    const month = 12 - Math.floor(i / 28)
+    // one every day or two before the server's start
+    const day = dayFrom(now, -1 - Math.floor((i * 3) / 2)).slice(0, 10)
     return {
       actId: 5001 + i,
       title,
       coverUrl: pic('cover', (i % 12) + 1),
-      createTime: `2026-${pad(month)}-${pad(day)} ${pad(9 + (i % 9))}:30:00`,
+      createTime: `${day} ${pad(9 + (i % 9))}:30:00`,
       content: detailHtml(i, title, intro),
       rules: RULES,
     }
   })
 }
 
-export const activityTables = defineTables('activity', () => ({ activities: seedActivities() }))
+export const activityTables = defineTables('activity', (now) => ({ activities: seedActivities(now) }))

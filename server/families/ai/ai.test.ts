@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '../../db'
 import { demoAuth, testApp } from '../../testing'
 import { SHARE_KEY } from './routes'
+import { answerFor } from './answers'
 
 const KEY = { Authorization: SHARE_KEY }
 const visitor = (identity = 'v-1') => ({ ...KEY, Identity: identity, Password: '' })
@@ -132,5 +133,21 @@ describe('AI conversation', () => {
     expect((await report({ type: 1, content: '' })).status).toBe(400)
     expect((await report({ dataId: 2, content: '' })).status).toBe(400)
     expect((await report({ dataId: 2, type: 1, content: '字'.repeat(101) })).status).toBe(400)
+  })
+})
+
+describe('the robot answers by the words asked', () => {
+  it.each([
+    ['门头招牌一般多少钱一平方？', '铝塑板门头每平方', 'signboard'],
+    ['发光字怎么报价？', '字高和个数', 'letters'],
+    ['门头招牌安装要注意什么？', '墙体承重', undefined],
+    ['户外灯箱用什么材料', '铝型材边框', 'lightbox'],
+    ['led屏选多大间距', '观看距离', 'display'],
+    ['今天几点下班', '还在学习中', undefined],
+  ])('%s', (question, words, picture) => {
+    const a = answerFor(question, 'http://o')
+    expect(a.text).toContain(words)
+    expect(a.images[0]?.url.match(/demo\/([a-z]+)-/)?.[1]).toBe(picture)
+    expect(a.correlation).toEqual([expect.stringMatching(/^\n相关问题：.+？$/)])
   })
 })

@@ -1,6 +1,6 @@
 /** The community's posts: used equipment, rentals and jobs, with their counters. */
 import { localTime } from '../../http'
-import { avatarFor, pic } from '../../pictures'
+import { avatarFor, pic, pictureOf, premisesPictureOf } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedRecommendedPosts } from './recommend'
 
@@ -93,8 +93,8 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       const [nickName, mobile] = POSTERS[(i + round) % POSTERS.length]
       const hours = round * 24 * 50 + i * 31 + 2
       out.push({
-        id: n, userId: 10010 + ((i + round) % POSTERS.length), type: 3, transactionType, content: round ? content.replace('，', '，诚心出售，') : content,
-        imgList: i % 5 === 3 ? [] : [pic('prod', 30 + ((n * 3) % 40)), pic('prod', 31 + ((n * 7) % 40)), pic('prod', 32 + ((n * 11) % 40))].slice(0, 1 + (n % 3)),
+        id: n, userId: 10010 + ((i + round) % POSTERS.length), type: 3, transactionType, content: round ? content.replace('，', transactionType === 2 ? '，诚心出售，' : '，诚心求购，') : content,
+        imgList: i % 5 === 3 ? [] : [0, 1, 2].map((j) => pictureOf(content, n * 3 + j, 'machine')).slice(0, 1 + (n % 3)),
         priceType: price ? 1 : 0, price, minPrice: 0, orgPrice, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode,
         address: i % 7 === 6 ? '' : `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' },
         state: 1, auditNote: '', deleted: 0, recommend: i % 4 !== 3, nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(hours),
@@ -113,7 +113,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
     const n = ++id
     const city = CITIES[i === 3 ? 4 : 0]
     out.push({
-      id: n, userId: DEMO_USER_ID, type: 3, transactionType, content, imgList: [pic('prod', 50 + i)], priceType: price ? 1 : 0, price, minPrice: 0,
+      id: n, userId: DEMO_USER_ID, type: 3, transactionType, content, imgList: [pictureOf(content, 200 + i, 'machine')], priceType: price ? 1 : 0, price, minPrice: 0,
       orgPrice: price ? Math.round(price * 1.6) : 0, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode, address: `${city.name}${city.districts[0]}`,
       loc: i === 2 ? { lat: '39.908722', lon: '116.397499' } : { lat: '', lon: '' }, state, auditNote, deleted: 0, recommend: false,
       nickName: '岚舟广告-王经理', pic: pic('avatar', 1), mobile: '13800138000', createTime: at(5 + i * 20), likeNum: 0, favNum: 0, shareNum: 0, commentNum: 0,
@@ -121,39 +121,39 @@ export function seedPosts(now = Date.now()): PostRecord[] {
   })
   // premises to let (1) or wanted (2): text, trade, rent a month (0 negotiable), floor area in ㎡
   const RENTALS: ReadonlyArray<[string, 1 | 2, number, number | '']> = [
-    ['临街一楼厂房出租，层高6米，可进货车，适合喷绘写真加工', 1, 12000, 600],
-    ['求租200平左右小厂房，做发光字和灯箱，带三相电', 2, 5000, 200],
-    ['写字楼底商广告位出租，人流量大，可做灯箱和LED屏', 1, 3500, ''],
-    ['仓库隔间出租，交通便利，适合存放展架和物料', 1, 0, 120],
-    ['园区标准厂房整层出租，带货梯和办公区，可办照', 1, 30000, 1500],
-    ['求租临街门面，做图文快印店，面积50平以上', 2, 0, 50],
+    ['临街一楼厂房，层高6米，可进货车，适合喷绘写真加工', 1, 12000, 600],
+    ['200平左右小厂房，做发光字和灯箱，带三相电', 2, 5000, 200],
+    ['写字楼底商广告位，人流量大，可做灯箱和LED屏', 1, 3500, ''],
+    ['仓库隔间，交通便利，适合存放展架和物料', 1, 0, 120],
+    ['园区标准厂房整层，带货梯和办公区，可办照', 1, 30000, 1500],
+    ['临街门面，做图文快印店，面积50平以上', 2, 0, 50],
     ['喷绘车间转租，设备可一起转，房租每月8000', 1, 8000, 400],
-    ['求租仓库一间，存放广告物料，近地铁优先', 2, 1500, 80],
-    ['独栋小院出租，适合做广告工厂，院内可停车', 1, 16800, 900],
-    ['门头招牌加工厂房出租，水电齐全，随时入住', 1, 9600, 350],
-    ['求租办公室，30平左右，做广告设计工作室', 2, 800, 30],
-    ['高速口附近钢结构厂房出租，适合大型广告牌制作', 1, 25000, 2000],
+    ['仓库一间，存放广告物料，近地铁优先', 2, 1500, 80],
+    ['独栋小院，适合做广告工厂，院内可停车', 1, 16800, 900],
+    ['门头招牌加工厂房，水电齐全，随时入住', 1, 9600, 350],
+    ['办公室，30平左右，做广告设计工作室', 2, 800, 30],
+    ['高速口附近钢结构厂房，适合大型广告牌制作', 1, 25000, 2000],
   ]
   // job seeking (1) or hiring (2): text, trade, salary from and to a month (0 negotiable)
   const JOBS: ReadonlyArray<[string, 1 | 2, number, number]> = [
-    ['招聘广告安装师傅2名，有高空作业证优先，包吃住', 2, 8000, 12000],
-    ['平面设计求职，三年门头与导视设计经验，会AI和PS', 1, 6000, 9000],
-    ['招聘喷绘机操作员，会调色，能倒班', 2, 5000, 7000],
-    ['发光字师傅求职，十年经验，吸塑字、不锈钢字都会做', 1, 0, 0],
-    ['招聘广告业务员，底薪加提成，有客户资源优先', 2, 4000, 15000],
-    ['雕刻机操作员求职，熟悉文泰和精雕软件', 1, 5500, 7500],
-    ['招聘焊工一名，做不锈钢字和铁艺招牌', 2, 7000, 10000],
-    ['招聘图文店店员，会排版和打印装订，周末双休', 2, 3500, 5000],
-    ['求职LED显示屏安装调试，持电工证', 1, 7000, 11000],
-    ['招聘展览搭建工人，长期合作，按天结算', 2, 0, 0],
-    ['求职广告公司文员，熟练办公软件，可做报价单', 1, 3000, 4500],
+    ['广告安装师傅2名，有高空作业证优先，包吃住', 2, 8000, 12000],
+    ['平面设计，三年门头与导视设计经验，会AI和PS', 1, 6000, 9000],
+    ['喷绘机操作员，会调色，能倒班', 2, 5000, 7000],
+    ['发光字师傅，十年经验，吸塑字、不锈钢字都会做', 1, 0, 0],
+    ['广告业务员，底薪加提成，有客户资源优先', 2, 4000, 15000],
+    ['雕刻机操作员，熟悉文泰和精雕软件', 1, 5500, 7500],
+    ['焊工一名，做不锈钢字和铁艺招牌', 2, 7000, 10000],
+    ['图文店店员，会排版和打印装订，周末双休', 2, 3500, 5000],
+    ['LED显示屏安装调试，持电工证', 1, 7000, 11000],
+    ['展览搭建工人，长期合作，按天结算', 2, 0, 0],
+    ['广告公司文员，熟练办公软件，可做报价单', 1, 3000, 4500],
   ]
   RENTALS.forEach(([content, transactionType, price, area], i) => {
     const n = ++id
     const city = CITIES[i % CITIES.length]
     const [nickName, mobile] = POSTERS[(i + 2) % POSTERS.length]
     out.push({
-      id: n, userId: 10010 + ((i + 2) % POSTERS.length), type: 4, transactionType, content, imgList: [pic('scene', 80 + (i % 8)), pic('scene', 88 + (i % 5))].slice(0, 1 + (i % 2)),
+      id: n, userId: 10010 + ((i + 2) % POSTERS.length), type: 4, transactionType, content, imgList: [0, 1].map((j) => premisesPictureOf(content, 2 * i + j)).slice(0, 1 + (i % 2)),
       priceType: price ? 1 : 0, price, minPrice: 0, orgPrice: 0, area, cityCode: city.cityCode, provinceCode: city.provinceCode,
       address: i % 6 === 5 ? '' : `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: false,
       nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(i * 29 + 4), likeNum: (n * 3) % 17, favNum: (n * 7) % 11, shareNum: n % 6, commentNum: 0,
@@ -166,7 +166,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
     const city = cities[i % cities.length]
     const [nickName, mobile] = POSTERS[(i + 4) % POSTERS.length]
     out.push({
-      id: n, userId: 10010 + ((i + 4) % POSTERS.length), type: 5, transactionType, content, imgList: i % 3 === 0 ? [pic('scene', 90 + (i % 4))] : [],
+      id: n, userId: 10010 + ((i + 4) % POSTERS.length), type: 5, transactionType, content, imgList: i % 3 === 0 ? [pictureOf(content, i, 'work')] : [],
       priceType: price ? 1 : 0, price, minPrice, orgPrice: 0, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode,
       address: i % 5 === 4 ? '' : `${city.name}${city.districts[(i + 1) % city.districts.length]}`, loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: false,
       nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(i * 23 + 6), likeNum: (n * 5) % 13, favNum: (n * 3) % 7, shareNum: n % 4, commentNum: 0,
@@ -174,18 +174,18 @@ export function seedPosts(now = Date.now()): PostRecord[] {
   })
   // the demo user's own rentals and jobs: pending, approved and rejected of each
   const ownListings: Array<[4 | 5, string, 1 | 2, number, number, number | '', 0 | 1 | 2, string]> = [
-    [4, '自有厂房一楼出租，300平，适合广告加工', 1, 9000, 0, 300, 0, ''],
-    [4, '求租喷绘车间，100平以上，带货梯', 2, 0, 0, 100, 1, ''],
-    [4, '沿街广告位出租，三面可视', 1, 4800, 0, '', 2, '请上传广告位实景照片'],
-    [5, '招聘写真机操作员一名，熟手优先', 2, 12000, 5000, '', 0, ''],
-    [5, '求职广告设计，擅长门头效果图', 1, 8000, 6000, '', 1, ''],
-    [5, '招聘安装工，长期稳定，薪资面议', 2, 0, 0, '', 2, '招聘信息请写明薪资范围'],
+    [4, '自有厂房一楼，300平，适合广告加工', 1, 9000, 0, 300, 0, ''],
+    [4, '喷绘车间，100平以上，带货梯', 2, 0, 0, 100, 1, ''],
+    [4, '沿街广告位，三面可视', 1, 4800, 0, '', 2, '请上传广告位实景照片'],
+    [5, '写真机操作员一名，熟手优先', 2, 12000, 5000, '', 0, ''],
+    [5, '广告设计，擅长门头效果图', 1, 8000, 6000, '', 1, ''],
+    [5, '安装工，长期稳定，薪资面议', 2, 0, 0, '', 2, '招聘信息请写明薪资范围'],
   ]
   ownListings.forEach(([type, content, transactionType, price, minPrice, area, state, auditNote], i) => {
     const n = ++id
     const city = CITIES[0]
     out.push({
-      id: n, userId: DEMO_USER_ID, type, transactionType, content, imgList: type === 4 ? [pic('scene', 84 + i)] : [], priceType: price ? 1 : 0, price, minPrice, orgPrice: 0, area,
+      id: n, userId: DEMO_USER_ID, type, transactionType, content, imgList: type === 4 ? [premisesPictureOf(content, 100 + i)] : [], priceType: price ? 1 : 0, price, minPrice, orgPrice: 0, area,
       cityCode: city.cityCode, provinceCode: city.provinceCode, address: `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' }, state, auditNote,
       deleted: 0, recommend: false, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), mobile: '13800138000', createTime: at(3 + i * 15),
       likeNum: state === 1 ? 4 : 0, favNum: state === 1 ? 2 : 0, shareNum: state === 1 ? 1 : 0, commentNum: 0,
@@ -195,7 +195,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
   for (const r of seedRecommendedPosts()) {
     const city = CITIES.find((c) => c.cityCode === r.cityCode) ?? CITIES[0]
     out.push({
-      id: r.id, userId: 10010 + (r.id % POSTERS.length), type: r.type, transactionType: r.type === 5 && r.minPrice ? 2 : 1, content: r.content, imgList: r.imgList,
+      id: r.id, userId: 10010 + (r.id % POSTERS.length), type: r.type, transactionType: r.transactionType, content: r.content, imgList: r.imgList,
       priceType: r.priceType ? 1 : 0, price: r.price, minPrice: r.minPrice, orgPrice: 0, area: r.area, cityCode: r.cityCode, provinceCode: city.provinceCode, address: r.address,
       loc: { lat: '', lon: '' }, state: 1, auditNote: '', deleted: 0, recommend: r.recommend, nickName: r.nickName, pic: r.pic, mobile: POSTERS[r.id % POSTERS.length][1],
       createTime: at(((r.id * 37) % 900) + 3), likeNum: r.id % 11, favNum: r.id % 7, shareNum: r.id % 5, commentNum: 0,

@@ -1,4 +1,4 @@
-import { avatarFor, pic } from '../../pictures'
+import { avatarFor, pictureOf, premisesPictureOf } from '../../pictures'
 
 /** Community post kinds: 3 used equipment, 4 rental, 5 jobs. */
 export type PostKind = 3 | 4 | 5
@@ -9,6 +9,8 @@ export interface RecommendedPost {
   cityCode: string
   recommend: boolean
   content: string
+  /** 1 buy / offer / seek, 2 sell / want / hire, by kind. */
+  transactionType: 1 | 2
   pic: string
   nickName: string
   /** 0 negotiable, 1 priced. */
@@ -32,21 +34,22 @@ export function seedRecommendedPosts(): RecommendedPost[] {
   }
   const cities: Array<[string, string]> = [['110100', '北京市'], ['310100', '上海市']]
   for (const [cityCode, city] of cities) {
-    const equ: Array<[string, number, number, boolean]> = [
-      ['九成新3.2米写真机转让，带原装喷头', 1, 18500, true], ['激光切割机1390，用了一年', 1, 9999, true],
-      ['广告雕刻机低价处理，可看机', 0, 0, true], ['二手折弯机，发光字专用', 1, 4200, false],
-      ['户外LED屏P4模组整批出', 1, 32000, true], ['UV平板打印机九成新', 1, 126800, true],
+    // text, trade (1 buy, 2 sell), priced, price, with a picture
+    const equ: Array<[string, 1 | 2, number, number, boolean]> = [
+      ['九成新3.2米写真机转让，带原装喷头', 2, 1, 18500, true], ['激光切割机1390，用了一年', 2, 1, 9999, true],
+      ['广告雕刻机低价处理，可看机', 2, 0, 0, true], ['求购二手折弯机，发光字专用', 1, 1, 4200, false],
+      ['户外LED屏P4模组整批出', 2, 1, 32000, true], ['UV平板打印机九成新', 2, 1, 126800, true],
     ]
-    equ.forEach(([content, priceType, price, withPic], i) =>
-      add({ type: 3, cityCode, recommend: i !== 3 || cityCode === '110100', content, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? (i % 2 ? '浦东新区' : '闵行区') : i % 2 ? '朝阳区' : '丰台区'}`, imgList: withPic ? [pic('prod', 30 + i)] : [], area: '' }))
+    equ.forEach(([content, transactionType, priceType, price, withPic], i) =>
+      add({ type: 3, cityCode, recommend: i !== 3 || cityCode === '110100', content, transactionType, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? (i % 2 ? '浦东新区' : '闵行区') : i % 2 ? '朝阳区' : '丰台区'}`, imgList: withPic ? [pictureOf(content, 300 + i, 'machine')] : [], area: '' }))
     const rent: Array<[string, number, number, number | '']> = [
-      ['临街厂房出租，适合广告制作，可办照', 1, 12000, 600], ['写字楼底商广告位出租', 1, 3500, ''], ['仓库隔间出租 交通便利', 0, 0, 120],
+      ['临街厂房，适合广告制作，可办照', 1, 12000, 600], ['写字楼底商广告位，人流量大', 1, 3500, ''], ['仓库隔间 交通便利', 0, 0, 120],
     ]
     rent.forEach(([content, priceType, price, area], i) =>
-      add({ type: 4, cityCode, recommend: true, content, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? '嘉定区' : '大兴区'}`, imgList: [pic('scene', 80 + i)], area }))
+      add({ type: 4, cityCode, recommend: true, content, transactionType: 1, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? '嘉定区' : '大兴区'}`, imgList: [premisesPictureOf(content, 300 + i)], area }))
     if (cityCode === '110100') {
-      add({ type: 5, cityCode, recommend: true, content: '招聘广告安装师傅2名，有高空作业证优先，包住', priceType: 1, minPrice: 8000, price: 12000, address: '北京市通州区宋庄镇', imgList: [], area: '' })
-      add({ type: 5, cityCode, recommend: true, content: '平面设计求职，三年门头与导视设计经验', priceType: 0, minPrice: 0, price: 0, address: '北京市朝阳区', imgList: [], area: '' })
+      add({ type: 5, cityCode, recommend: true, content: '门头招牌安装工3名，会开高空车，长期合作', transactionType: 2, priceType: 1, minPrice: 8000, price: 12000, address: '北京市通州区宋庄镇', imgList: [], area: '' })
+      add({ type: 5, cityCode, recommend: true, content: '效果图设计，五年门头与展厅效果图经验，可驻场', transactionType: 1, priceType: 0, minPrice: 0, price: 0, address: '北京市朝阳区', imgList: [], area: '' })
     }
   }
   return out

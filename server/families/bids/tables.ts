@@ -202,15 +202,17 @@ export function seedBidNotices(now = Date.now()): BidNotice[] {
 }
 
 /** The recently viewed notices of each user id. */
-export function seedRecentBidViews(): Map<number, RecentBidView[]> {
+export function seedRecentBidViews(now: number): Map<number, RecentBidView[]> {
+  const seen = (hoursBack: number) => localTime(now - hoursBack * 3_600_000)
   return new Map([
     [
       10001,
       [
-        { bidsId: 501, title: ROWS[0][0], seeTime: '2026-03-19 08:40:12' },
-        { bidsId: 504, title: ROWS[3][0], seeTime: '2026-03-18 17:02:45' },
-        { title: '襄阳市城区公益广告宣传牌制作安装', joinedAt: '2026-03-17 10:00:00', projectId: 'XY20260317003', type: 1, seeTime: '2026-03-18 09:15:30' },
-        { bidsId: 503, title: ROWS[2][0], seeTime: '2026-03-17 20:11:05' },
+        { bidsId: 501, title: ROWS[0][0], seeTime: seen(2) },
+        { bidsId: 504, title: ROWS[3][0], seeTime: seen(17) },
+        // a notice no longer listed, kept by its project
+        { title: '襄阳市城区公益广告宣传牌制作安装', joinedAt: localTime(now - 3 * DAY), projectId: 'XY20260317003', type: 1, seeTime: seen(26) },
+        { bidsId: 503, title: ROWS[2][0], seeTime: seen(38) },
       ],
     ],
   ])
@@ -221,7 +223,7 @@ export const NATIONWIDE: RegionCondition = { provinceId: 0, provinceName: '全�
 export const bidsTables = defineTables('bids', (now) => ({
   notices: seedBidNotices(now),
   /** User id → recently viewed bidding notices, newest first. */
-  recentViews: seedRecentBidViews(),
+  recentViews: seedRecentBidViews(now),
   /** User id → (notice id → when it was kept, "YYYY-MM-DD hh:mm:ss"). */
   favourites: new Map<number, Map<number, string>>([[10001, new Map([[503, localTime(now - 2 * DAY)], [506, localTime(now - 5 * DAY)]])]]),
   /** User id → the saved subscription. */

@@ -38,7 +38,7 @@ describe('company product library', () => {
   })
 
   it('team mode lists the shared on-sale products only', async () => {
-    const team = await list('page=1&rows=20&categoryId=&keyword=&teamId=1')
+    const team = await list('page=1&rows=20&categoryId=&keyword=&teamId=1001')
     expect(team.length).toBeGreaterThan(0)
     expect(team.every((r) => r.status === 1)).toBe(true)
     expect(await list('page=1&rows=20&teamId=77')).toEqual([])

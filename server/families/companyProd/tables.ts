@@ -1,5 +1,5 @@
 import { defineTables } from '../../db'
-import { pic } from '../../pictures'
+import { pictureOf } from '../../pictures'
 
 /** One SKU of a company product, as the editor sends and reads it. */
 export interface CompanySku {
@@ -39,8 +39,8 @@ export interface CompanyProduct {
 }
 
 export const DEMO_OWNER = 10001
-/** The demo team that shares the on-sale products of its members. */
-export const DEMO_TEAM_ID = 1
+/** The demo team (岚舟广告联盟 of the team family) that shares the on-sale products of its members. */
+export const DEMO_TEAM_ID = 1001
 
 type Spec = [name: string, values: string[]]
 /** [name, third-level category id, category name, price, status, type id, unit, specs, reason] */
@@ -52,14 +52,14 @@ const SIZE: Spec = ['尺寸', ['60×90cm', '80×120cm', '100×150cm']]
 // The six first ones are also on the demo card (ids 9001–9006, see the store family).
 const SEEDS: Seed[] = [
   ['岚舟定制 门头发光字套装', 2011, '全发光树脂字', 980, 1, 2, '米', [COLOR]],
-  ['岚舟定制 企业形象墙', 2021, '亚克力精品字', 680, 1, 2, '平方米'],
+  ['岚舟定制 企业形象墙', 2021, '亚克力精品字', 680, 1, 2, '㎡'],
   ['岚舟定制 商场导视系统', 6021, '户外导视牌', 12800, 1, 3, '套'],
   ['岚舟定制 楼顶大字工程', 2031, '不锈钢烤漆字', 3200, 1, 3, '米'],
-  ['岚舟定制 连锁店门头改造', 1041, '吸塑灯箱', 420, 1, 2, '平方米'],
-  ['岚舟定制 展会特装展台', 4021, '木质展台', 860, 1, 3, '平方米'],
+  ['岚舟定制 连锁店门头改造', 1041, '吸塑灯箱', 420, 1, 2, '㎡'],
+  ['岚舟定制 展会特装展台', 4021, '木质展台', 860, 1, 3, '㎡'],
   ['磁吸超薄灯箱 铝合金边框', 1011, '磁吸超薄灯箱', 268, 1, 1, '个', [COLOR, SIZE]],
   ['卡布灯箱 双面发光款', 1012, '卡布灯箱', 355, 1, 1, '个', [SIZE]],
-  ['户外防水拉布灯箱', 1022, '户外防水拉布灯箱', 198, 0, 1, '平方米', [SIZE]],
+  ['户外防水拉布灯箱', 1022, '户外防水拉布灯箱', 198, 0, 1, '㎡', [SIZE]],
   ['亚克力背发光字 LED模组', 2022, '亚克力背发光字', 45, 0, 2, '厘米'],
   ['迷你树脂字 前台背景', 2012, '迷你树脂字', 38, 0, 2, '厘米', [COLOR]],
   ['亚克力门牌 烤漆款', 6011, '亚克力门牌', 86, 0, 1, '块'],
@@ -69,12 +69,12 @@ const SEEDS: Seed[] = [
   ['铝合金易拉宝 80×200', 4011, '铝合金易拉宝', 35, 5, 1, '套'],
   ['消防标识 夜光款', 6031, '消防标识', 12, 5, 1, '张', [SIZE]],
   ['亚克力精品字 水晶款', 2021, '亚克力精品字', 52, 5, 2, '厘米'],
-  ['PP背胶 室内写真', 5021, 'PP背胶', 18, 5, 1, '平方米'],
-  ['吸塑灯箱 连锁便利店', 1041, '吸塑灯箱', 560, 2, 1, '平方米'],
-  ['单透膜 橱窗贴', 5031, '单透膜', 28, 1, 1, '平方米'],
+  ['PP背胶 室内写真', 5021, 'PP背胶', 18, 5, 1, '㎡'],
+  ['吸塑灯箱 连锁便利店', 1041, '吸塑灯箱', 560, 2, 1, '㎡'],
+  ['单透膜 橱窗贴', 5031, '单透膜', 28, 1, 1, '㎡'],
   ['不锈钢科室牌 拉丝款', 6012, '不锈钢科室牌', 66, 1, 1, '块'],
   ['楼层索引牌 商场款', 6022, '楼层索引牌', 1450, 0, 3, '块'],
-  ['P2.5户内全彩屏 会议室', 3011, 'P2.5户内全彩屏', 1980, 1, 3, '平方米'],
+  ['P2.5户内全彩屏 会议室', 3011, 'P2.5户内全彩屏', 1980, 1, 3, '㎡'],
 ]
 
 /** The gold member 10002's own library: two products on sale. */
@@ -101,7 +101,7 @@ function seedProducts(now: number): CompanyProduct[] {
       prodName,
       categoryId,
       categoryName,
-      imgs: [pic('prod', 40 + i), pic('prod', 70 + i)].join(','),
+      imgs: [pictureOf(categoryName, 40 + i), pictureOf(categoryName, 70 + i)].join(','),
       content: `<p><strong>${prodName}</strong></p><p>工厂直供，支持来图定制，全国发货。</p>`,
       skuCps: !!specs,
       unit,

@@ -41,7 +41,7 @@ describe('the coupon centre and the user\'s own coupons', () => {
     const product = byId.get(9001) as { prods: Array<{ pic: string; vipOne: number }>; canGoUse: boolean }
     expect(product.canGoUse).toBe(false)
     expect(product.prods).toHaveLength(5)
-    expect(product.prods[0].pic).toMatch(/^http:\/\/localhost\/pic\/demo\/prod-\d+\.svg$/)
+    expect(product.prods[0].pic).toMatch(/^http:\/\/localhost\/pic\/demo\/[a-z]+-\d+\.svg$/)
     const visitor = await (await api('/coupon/unclaimed/couponList')).json()
     expect(visitor.every((k: { canGoUse: boolean }) => !k.canGoUse)).toBe(true)
   })

@@ -3,6 +3,7 @@
  * with the products each applies to, their stock and who holds them.
  */
 import { defineTables } from '../../db'
+import { dayFrom } from '../../http'
 import { DEMO_USER_ID } from '../../seed/user'
 
 export interface CouponRecord {
@@ -25,63 +26,64 @@ export interface CouponRecord {
   endTime: string
 }
 
-export function seedCoupons(): CouponRecord[] {
+/** The coupons handed out now: their periods run from before the server's start to after it. */
+export function seedCoupons(now: number): CouponRecord[] {
   return [
     {
       couponId: 9001, couponName: '灯箱专享券', couponType: 1, cashCondition: 100, reduceAmount: 20, couponDiscount: 0,
       shopId: 0, shopName: '', suitableProdType: 1, categoryIds: [1011, 1012, 1021, 1022, 1031, 1032, 1041, 1042],
-      startTime: '2026-03-01 00:00:00', endTime: '2026-04-30 23:59:59',
+      startTime: dayFrom(now, -20), endTime: dayFrom(now, 30, true),
     },
     {
       couponId: 9002, couponName: 'LED显示屏8折券', couponType: 2, cashCondition: 1000, reduceAmount: 0, couponDiscount: 8,
       shopId: 8, shopName: '金点LED显示屏', suitableProdType: 1, categoryIds: [3011, 3012, 3021, 3022, 3031, 3032],
-      startTime: '2026-03-01 00:00:00', endTime: '2026-05-31 23:59:59',
+      startTime: dayFrom(now, -20), endTime: dayFrom(now, 61, true),
     },
     {
       couponId: 9003, couponName: '全场通用券', couponType: 1, cashCondition: 300, reduceAmount: 30, couponDiscount: 0,
       shopId: 0, shopName: '', suitableProdType: 0, categoryIds: [],
-      startTime: '2026-03-01 00:00:00', endTime: '2026-06-30 23:59:59',
+      startTime: dayFrom(now, -20), endTime: dayFrom(now, 91, true),
     },
     {
       couponId: 9004, couponName: '门头招牌满减券', couponType: 1, cashCondition: 200, reduceAmount: 25, couponDiscount: 0,
       shopId: 6, shopName: '盛世招牌门头工厂', suitableProdType: 0, categoryIds: [],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-02-28 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 59, true),
     },
     {
       couponId: 9005, couponName: '喷绘耗材9折券', couponType: 2, cashCondition: 0, reduceAmount: 0, couponDiscount: 9,
       shopId: 3, shopName: '华彩喷绘耗材馆', suitableProdType: 0, categoryIds: [],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 31, true),
     },
     {
       couponId: 9006, couponName: '发光字8.8折券', couponType: 2, cashCondition: 50, reduceAmount: 0, couponDiscount: 8.8,
       shopId: 4, shopName: '明辉亮化发光字', suitableProdType: 2, categoryIds: [2011],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-03-31 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 90, true),
     },
     {
       couponId: 9007, couponName: '超薄灯箱立减券', couponType: 1, cashCondition: 150, reduceAmount: 30, couponDiscount: 0,
       shopId: 7, shopName: '天宇灯箱制造', suitableProdType: 1, categoryIds: [1011],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 31, true),
     },
     {
       couponId: 9008, couponName: '新人现金券', couponType: 5, cashCondition: 0, reduceAmount: 10, couponDiscount: 0,
       shopId: 1, shopName: '岚舟广告标识旗舰店', suitableProdType: 0, categoryIds: [],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-06-30 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 181, true),
     },
     {
       couponId: 9009, couponName: '门头工程抵扣券', couponType: 3, cashCondition: 500, reduceAmount: 50, couponDiscount: 0,
       shopId: 6, shopName: '盛世招牌门头工厂', suitableProdType: 1, categoryIds: [1041, 1042],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-02-28 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 59, true),
     },
     {
       couponId: 9010, couponName: '安全标识专享券', couponType: 1, cashCondition: 10, reduceAmount: 3, couponDiscount: 0,
       shopId: 2, shopName: '鑫源标识材料商行', suitableProdType: 2, categoryIds: [6031, 6032],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-01-15 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 15, true),
     },
     {
       // a kind the coupon screens leave out
       couponId: 9011, couponName: '会员专属券', couponType: 1, cashCondition: 100, reduceAmount: 15, couponDiscount: 0,
       shopId: 0, shopName: '', suitableProdType: 3, categoryIds: [],
-      startTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59',
+      startTime: dayFrom(now, -30), endTime: dayFrom(now, 31, true),
     },
   ]
 }
@@ -136,29 +138,28 @@ const SPENT: Array<[string, 1 | 2 | 3 | 5, number, number, number, number, strin
 ]
 
 /** The demo user's spent coupons: 6 used and 23 expired, newest first, so the expired list pages. */
-export function seedSpentCoupons(): Map<number, SpentCoupon[]> {
+export function seedSpentCoupons(now: number): Map<number, SpentCoupon[]> {
   const list: SpentCoupon[] = []
   for (let i = 0; i < 29; i++) {
     const [couponName, couponType, cashCondition, reduceAmount, couponDiscount, shopId, shopName] = SPENT[i % SPENT.length]
-    const month = 11 - Math.floor(i / 3)
-    const y = month >= 1 ? 2026 : 2025
-    const m = String(month >= 1 ? month : month + 12).padStart(2, '0')
+    // periods of about four weeks, each ended before the server's start, older down the list
+    const ended = 3 + Math.floor(i / 3) * 30
     list.push({
       couponId: 8001 + i, couponName, couponType, cashCondition, reduceAmount, couponDiscount, shopId, shopName,
       suitableProdType: i % 4 === 1 ? 1 : 0,
-      startTime: `${y}-${m}-01 00:00:00`, endTime: `${y}-${m}-28 23:59:59`,
+      startTime: dayFrom(now, -ended - 27), endTime: dayFrom(now, -ended, true),
       status: i < 6 ? 2 : 0,
     })
   }
   return new Map([[DEMO_USER_ID, list]])
 }
 
-export const couponTables = defineTables('coupon', () => ({
-  coupons: seedCoupons(),
+export const couponTables = defineTables('coupon', (now) => ({
+  coupons: seedCoupons(now),
   /** Coupon id → its limit, stock and validity kind. */
   stock: seedCouponStock(),
   /** User id → coupon id → how many received and whether one is unused (status 1). */
   received: seedReceivedCoupons(),
   /** User id → the coupons used or expired. */
-  spent: seedSpentCoupons(),
+  spent: seedSpentCoupons(now),
 }))

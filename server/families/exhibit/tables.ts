@@ -1,5 +1,5 @@
 import { defineTables } from '../../db'
-import { pic } from '../../pictures'
+import { pic, pictureOf } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 
 /** Review states of a case: 0 under review, 1 approved, 3 rejected. */
@@ -52,7 +52,8 @@ function seedCases(now: number): CaseRecord[] {
     userId: DEMO_USER_ID,
     title,
     intro,
-    cover,
+    // each case shows the work its title names
+    cover: cover.replace(/demo\/scene-(\d+)\.svg/g, (_, n: string) => pictureOf(title, Number(n), 'booth')),
     finishAt,
     categoryId,
     state,

@@ -1,5 +1,5 @@
 import { absolute } from '../../http'
-import { pic } from '../../pictures'
+import { newsPictureOf, pic, pictureOf } from '../../pictures'
 import { planTables } from '../plan/tables'
 import { seedMaterials as seedLibraryMaterials } from '../material/tables'
 
@@ -59,7 +59,7 @@ export function seedArticles() {
   return titles.map((title, i) => ({
     id: 300 + i + 1,
     title,
-    cover: pic('cover', i + 1),
+    cover: newsPictureOf(title, i),
     seeNum: [12860, 8431, 6022, 3590, 2108][i],
     time: ['2小时前', '今天 09:20', '昨天', '12-23', '12-21'][i],
   }))
@@ -88,7 +88,7 @@ export function seedHotProducts() {
     ['门头铝塑板', 56, 49],
     ['PVC雕刻字', 12.8, 0],
   ]
-  return list.map(([prodName, price, vipOne], i) => ({ prodId: 1200 + i + 1, prodName, pic: pic('prod', i + 1), price, vipOne }))
+  return list.map(([prodName, price, vipOne], i) => ({ prodId: 1200 + i + 1, prodName, pic: pictureOf(prodName, i + 30), price, vipOne }))
 }
 
 export interface AdSeed {

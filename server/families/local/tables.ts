@@ -1,6 +1,6 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic } from '../../pictures'
+import { newsPictureOf, pic, pictureOf } from '../../pictures'
 import { seedArticles, seedHomeAds } from '../home/tables'
 import { MAKER_FIRMS, makerFieldsOf, type MakerFields } from './makerSeed'
 
@@ -153,13 +153,13 @@ export function seedAdverts(firms: FirmSeed[], types: AdTypeSeed[]): AdvertSeed[
         way,
         name: `${f.name} · ${type.name}`,
         content: k === 0 ? f.content + '欢迎来电咨询，免费出设计稿和效果图。' : `${type.name}定制，${CONTENTS[(fi + k) % CONTENTS.length]}`,
-        imgList: scenes(n, 3 + (n % 2)),
+        imgList: Array.from({ length: 3 + (n % 2) }, (_, j) => pictureOf(type.name, n * 4 + j, 'billboard')),
         video: way === 1 ? DEMO_CLIP : '',
-        videoCover: way === 1 ? pic('scene', n) : '',
+        videoCover: way === 1 ? pictureOf(type.name, n * 4, 'billboard') : '',
         wid: way === 1 ? 360 : 0,
         hig: way === 1 ? 640 : 0,
         storeLink: way === 3 ? absolute(`/site/store/${f.id}?from=local&token=`) : '',
-        cover: pic('scene', n),
+        cover: pictureOf(type.name, n * 4, 'billboard'),
         likeNum: (n * 37) % 200,
         favNum: (n * 13) % 60,
         shareNum: (n * 7) % 40,
@@ -228,13 +228,13 @@ export interface ArticleSeed {
 
 /** `{pic}` stands for the picture store's address, put in when the body is answered. */
 const articleBody = (title: string, n: number) => `<p style="width:680px">${title}。近期，多地市场监管与城管部门联合发布户外广告设置导则，对门头招牌的尺寸、材质、亮化方式提出了更细的要求。</p>
-<p><img src="{pic}${pic('scene', n)}" width="640" height="360" /></p>
+<p><img src="{pic}${newsPictureOf(title, n)}" width="640" height="360" /></p>
 <h3>一、主要变化</h3>
 <p>招牌高度原则上不超过建筑首层层高的三分之一，同一建筑立面的招牌应统一规划、统一设计。</p>
 <table width="600" border="1"><tr><td>项目</td><td>原要求</td><td>新要求</td></tr><tr><td>招牌高度</td><td>不超过1.5米</td><td>不超过1.2米</td></tr><tr><td>亮化方式</td><td>不限</td><td>禁止频闪</td></tr><tr><td>审批时限</td><td>15个工作日</td><td>7个工作日</td></tr></table>
 <h3>二、对广告公司的影响</h3>
 <p>建议提前与业主沟通设计方案，保留材料检测报告，施工前完成报备。</p>
-<p><img src="{pic}${pic('prod', n + 2)}" /></p>`
+<p><img src="{pic}${pictureOf(title, n + 2)}" /></p>`
 
 const LOCAL_TITLES: Record<string, string[]> = {
   '110100': ['北京朝阳区启动商业街招牌统一改造，首批涉及300家门店', '北京户外广告设施设置规划发布，核心区禁设楼顶大字', '丰台区广告标识企业座谈会召开', '北京十里河灯饰城春季采购节开幕', '海淀区开展违规广告牌专项整治', '北京地铁新线导视系统招标结果公示', '通州副中心商业街区亮化提升工程启动', '大兴国际机场临空区广告位公开招商', '北京市广告协会发布2026年行业报告', '昌平区老旧小区标识更新纳入民生实事', '石景山区文旅景区导览标识全面升级', '北京商场节日美陈布置规范征求意见', '顺义区企业门头审批实现一网通办', '北京LED显示屏亮度管控新标准实施'],
@@ -269,7 +269,7 @@ export function seedNews(now: number): ArticleSeed[] {
   seedArticles().forEach((a, i) => {
     out.push({
       id: a.id, title: a.title, tag: i === 0 ? '政策' : i === 3 ? '干货' : '', tagType: i === 0 ? 'blue' : i === 3 ? 'orange' : '',
-      cityCode: '', seeNum: a.seeNum, time: a.time, joinedAt: stamp(i), cover: a.cover, image: i % 2 ? '' : pic('scene', 40 + i),
+      cityCode: '', seeNum: a.seeNum, time: a.time, joinedAt: stamp(i), cover: a.cover, image: i % 2 ? '' : newsPictureOf(a.title, 40 + i),
       content: articleBody(a.title, 40 + i), likeNum: i === 1 ? 0 : 12 + i, favNum: i === 2 ? 3 : i,
       type: 0, district: '全国', summary: summaryOf(a.title), link: '',
     })
@@ -277,8 +277,8 @@ export function seedNews(now: number): ArticleSeed[] {
   INDUSTRY_TITLES.forEach((title, i) => {
     out.push({
       id: 320 + i, title, tag: i % 4 === 0 ? '行业' : '', tagType: i % 4 === 0 ? 'orange' : '', cityCode: '',
-      seeNum: 900 - i * 61, time: TIMES[(i + 5) % TIMES.length], joinedAt: stamp(i + 5), cover: pic('cover', (i % 8) + 1),
-      image: i % 3 === 0 ? pic('scene', 50 + i) : '', content: articleBody(title, 50 + i), likeNum: i * 2, favNum: i,
+      seeNum: 900 - i * 61, time: TIMES[(i + 5) % TIMES.length], joinedAt: stamp(i + 5), cover: newsPictureOf(title, 10 + i),
+      image: i % 3 === 0 ? newsPictureOf(title, 50 + i) : '', content: articleBody(title, 50 + i), likeNum: i * 2, favNum: i,
       type: 0, district: '全国', summary: summaryOf(title), link: '',
     })
   })
@@ -287,8 +287,8 @@ export function seedNews(now: number): ArticleSeed[] {
     titles.forEach((title, i) => {
       out.push({
         id: ++id, title, tag: i === 0 ? '本地' : '', tagType: i === 0 ? 'blue' : '', cityCode,
-        seeNum: 2400 - i * 97, time: TIMES[i % TIMES.length], joinedAt: stamp(i), cover: pic('cover', (i % 8) + 1),
-        image: i % 2 ? pic('scene', 60 + i) : '', content: articleBody(title, 60 + i), likeNum: i % 3 ? i : 0, favNum: i % 4,
+        seeNum: 2400 - i * 97, time: TIMES[i % TIMES.length], joinedAt: stamp(i), cover: newsPictureOf(title, 20 + id),
+        image: i % 2 ? newsPictureOf(title, 60 + id) : '', content: articleBody(title, 60 + i), likeNum: i % 3 ? i : 0, favNum: i % 4,
         type: 0, district: cityCode === '110100' ? '北京' : '上海', summary: summaryOf(title), link: '',
       })
     })
@@ -299,7 +299,7 @@ export function seedNews(now: number): ArticleSeed[] {
       const n = Number(type)
       out.push({
         id: 500 + n * 40 + i, title, tag: '', tagType: '', cityCode: INFORMATION_ONLY, seeNum: 600 - i * 13,
-        time: stamp(i + n).slice(0, 10), joinedAt: stamp(i + n), cover: pic('cover', ((i + n) % 8) + 1), image: '',
+        time: stamp(i + n).slice(0, 10), joinedAt: stamp(i + n), cover: newsPictureOf(title, 100 + n * 20 + i), image: '',
         content: articleBody(title, 70 + i), likeNum: 0, favNum: 0, type: n, district: districtOf(title, DISTRICTS[(i + n) % DISTRICTS.length]),
         summary: summaryOf(title), link: n === 5 ? absolute(`/site/media/${500 + n * 40 + i}`) : '',
       })

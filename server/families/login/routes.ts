@@ -6,7 +6,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
-import { accessToken, createSession, endSession } from '../../auth'
+import { accessToken, createSession, endSession, SESSION_TTL_S } from '../../auth'
 import { db, findUser, findUserByMobile, type UserRecord } from '../../db'
 import { absolute, badRequest, ok, readRecord, type JsonRecord } from '../../http'
 import { pic } from '../../pictures'
@@ -53,7 +53,7 @@ export function loginResult(user: UserRecord, extra: JsonRecord = {}) {
   return {
     access_token: token,
     token_type: 'bearer',
-    expires_in: 30 * 24 * 3600,
+    expires_in: SESSION_TTL_S,
     enabled: user.enabled,
     userId: user.userId,
     nickName: user.nickName,

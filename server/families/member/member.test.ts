@@ -56,7 +56,7 @@ describe('partner programme', () => {
   it('asks for the pay password before the statistics, then answers them', async () => {
     expect((await api('/agent/info', { headers: demoAuth })).status).toBe(701)
     await confirmPassword()
-    expect((await getAnswer('/agent/info', demoAuth)).body).toEqual({ agentNum: 3, openRightsNum: 1, rightsNum: 5, amount: 1268.5 })
+    expect((await getAnswer('/agent/info', demoAuth)).body).toEqual({ agentNum: 13, openRightsNum: 1, rightsNum: 5, amount: 789.04 })
   })
 
   it('an opening uses one right, moves the counts and adds an open record', async () => {

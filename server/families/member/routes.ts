@@ -40,7 +40,7 @@ function statsOf(user: UserRecord): PartnerStats | undefined {
   if (!user.agent) return undefined
   let s = memberTables.stats.get(user.userId)
   if (!s) {
-    s = { agentNum: 0, openRightsNum: 0, rightsNum: 0, amount: 0 }
+    s = { openRightsNum: 0, rightsNum: 0 }
     memberTables.stats.set(user.userId, s)
   }
   return s
@@ -90,7 +90,10 @@ export function register(app: App, ctx: ServerContext) {
     const p = partner(c)
     if (p instanceof Response) return p
     if (!isPayPasswordConfirmed(c)) return platformAnswer('请先验证钱包密码', 701)
-    return c.json({ ...p.stats })
+    // the count and the revenue are those of the development and revenue records
+    const agentNum = memberTables.developed.filter((d) => d.ownerId === p.user.userId).length
+    const cents = memberTables.shares.filter((s) => s.ownerId === p.user.userId).reduce((n, s) => n + Math.round(Number(s.share) * 100), 0)
+    return c.json({ agentNum, ...p.stats, amount: cents / 100 })
   })
 
   api.get('/p/user/group/all/agent', (c) => {

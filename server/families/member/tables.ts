@@ -1,7 +1,7 @@
 /** Membership levels, the partner programme and invitations: the demo's seeded rows. */
 import { defineTables } from '../../db'
 import { absolute, localTime } from '../../http'
-import { avatarFor, pic } from '../../pictures'
+import { avatarFor, pic, pictureOf } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 
 const DAY = 86400 * 1000
@@ -30,12 +30,10 @@ export interface PaidLevel {
   termType: number
 }
 
-/** One partner's statistics. */
+/** One partner's rights: opened and left (the developed count and the revenue are counted from their records). */
 export interface PartnerStats {
-  agentNum: number
   openRightsNum: number
   rightsNum: number
-  amount: number
 }
 
 /** A rights record: ioType 0 an opening given, 1 rights bought. */
@@ -110,7 +108,7 @@ const MANAGERS = ['张', '李', '王', '赵', '陈']
 const mobileOf = (i: number) => `139${String(10000000 + i * 7919).slice(-8)}`
 
 function seed(now: number) {
-  const stats = new Map<number, PartnerStats>([[DEMO_USER_ID, { agentNum: 3, openRightsNum: 1, rightsNum: 5, amount: 1268.5 }]])
+  const stats = new Map<number, PartnerStats>([[DEMO_USER_ID, { openRightsNum: 1, rightsNum: 5 }]])
   const developed: DevelopedUser[] = Array.from({ length: 13 }, (_, i) => {
     const nickName = `${NAMES[i % NAMES.length]}-${MANAGERS[i % 5]}经理`
     return {
@@ -138,7 +136,7 @@ function seed(now: number) {
       type: 2 + (i % 3),
       ratio: ['5%', '8%', '3%'][i % 3],
       share: (amount * [0.05, 0.08, 0.03][i % 3]).toFixed(2),
-      pic: absolute(`/pic/${pic('prod', 1 + (i % 9))}`),
+      pic: absolute(`/pic/${pictureOf(PRODUCTS[i % PRODUCTS.length], i)}`),
       prodName: PRODUCTS[i % PRODUCTS.length],
       amount,
       buyerNickName: developed[i % developed.length].nickName,

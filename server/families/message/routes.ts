@@ -1,6 +1,6 @@
 import type { WSContext } from 'hono/ws'
-import { currentUser, requireUser } from '../../auth'
-import { db, findUser } from '../../db'
+import { currentUser, requireUser, sessionUser } from '../../auth'
+import { findUser } from '../../db'
 import { badRequest, jsonWithOrigin, ok, positiveId, readRecord } from '../../http'
 import { positiveInt, rowsOf, pageOf } from '../../paging'
 import { DEMO_USER_ID } from '../../seed/user'
@@ -151,8 +151,7 @@ function registerChat(app: App, ctx: ServerContext) {
   })
 
   const socket = upgradeWebSocket((c) => {
-    const session = db.sessions.get(c.req.param('token') ?? '')
-    const user = session ? findUser(session.userId) : undefined
+    const user = sessionUser(c.req.param('token') ?? '')
     let conn: ChatConnection | null = null
     return {
       onOpen(_e, ws: WSContext) {

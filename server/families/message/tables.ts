@@ -1,7 +1,7 @@
 /** The message centre's lists and the chat server's conversations, seeded for the demo user. */
 import { defineTables } from '../../db'
 import { localTime } from '../../http'
-import { pic } from '../../pictures'
+import { avatarFor, pictureOf, thingPic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedShops } from '../shop/tables'
 
@@ -149,7 +149,7 @@ function seedNotify(now: number): NotifyLog[] {
     [2, 3, '您的订单 202612180093 已付款成功，商家将尽快发货。', 0],
     [6, 2, '您购买的「磁吸超薄灯箱 A1尺寸」已发货，顺丰快递 SF1402289917。', 0],
     [13, 1, '您的登录验证码为 4821，5 分钟内有效。', 0],
-    [10, 3, '恭喜您升级为黄金会员，专享会员价与优先发货。', 1],
+    [10, 3, '您当前为青铜会员，升级白银会员即享会员价与优先发货。', 1],
     [1, 2, '您有一笔订单待付款，超时将自动取消。', 1],
     [3, 3, '商家已同意退货，请在 7 天内寄回商品。', 1],
     [8, 3, '您参与的拼团「亚克力发光字」已成团。', 1],
@@ -177,12 +177,12 @@ function seedNotify(now: number): NotifyLog[] {
 
 function seedInteraction(now: number): InteractionMessage[] {
   const rows: Omit<InteractionMessage, 'id' | 'userId' | 'time' | 'at' | 'status'>[] = [
-    { formUserPic: pic('avatar', 2), formUserNickName: '鑫源标识-李师傅', thirdType: 3, thirdId: 1, content: '这台写真机还在吗？喷头用了多久了？', title: '', echoDataId: 1, echoDataPic: JSON.stringify([pic('prod', 5)]), dataType: '3' },
-    { formUserPic: pic('avatar', 5), formUserNickName: '恒信展览-赵工', thirdType: 5, thirdId: 2, content: '三年以上最好，有高空作业证优先。', title: '', echoDataId: 2, echoDataPic: '', dataType: '5' },
-    { formUserPic: pic('avatar', 3), formUserNickName: '华彩喷绘-张总', thirdType: 3, thirdId: 2, content: '价格还能谈吗，可以上门看机器。', title: '', echoDataId: 1, echoDataPic: JSON.stringify([pic('prod', 10), pic('prod', 15)]), dataType: '3' },
-    { formUserPic: pic('avatar', 6), formUserNickName: '盛世招牌-刘经理', thirdType: 2, thirdId: 3, content: '', title: '收藏了您的出租信息「光谷写字楼底商广告位」', echoDataId: 3, echoDataPic: '[]', dataType: '4' },
-    { formUserPic: pic('avatar', 7), formUserNickName: '天宇灯箱-周师傅', thirdType: 1, thirdId: 2, content: '', title: '点赞了您的招聘信息', echoDataId: 2, echoDataPic: '[', dataType: '5' },
-    { formUserPic: pic('avatar', 4), formUserNickName: '明辉亮化-陈总', thirdType: 2, thirdId: 9, content: '', title: '浏览了您的二手设备', echoDataId: 9, echoDataPic: JSON.stringify([pic('prod', 20)]), dataType: '6' },
+    { formUserPic: avatarFor('鑫源标识-李师傅'), formUserNickName: '鑫源标识-李师傅', thirdType: 3, thirdId: 1, content: '这台写真机还在吗？喷头用了多久了？', title: '', echoDataId: 1, echoDataPic: JSON.stringify([thingPic('printer', 0)]), dataType: '3' },
+    { formUserPic: avatarFor('恒信展览-赵工'), formUserNickName: '恒信展览-赵工', thirdType: 5, thirdId: 2, content: '三年以上最好，有高空作业证优先。', title: '', echoDataId: 2, echoDataPic: '', dataType: '5' },
+    { formUserPic: avatarFor('华彩喷绘-张总'), formUserNickName: '华彩喷绘-张总', thirdType: 3, thirdId: 2, content: '价格还能谈吗，可以上门看机器。', title: '', echoDataId: 1, echoDataPic: JSON.stringify([thingPic('printer', 0), thingPic('printer', 1)]), dataType: '3' },
+    { formUserPic: avatarFor('盛世招牌-刘经理'), formUserNickName: '盛世招牌-刘经理', thirdType: 2, thirdId: 3, content: '', title: '收藏了您的出租信息「光谷写字楼底商广告位」', echoDataId: 3, echoDataPic: '[]', dataType: '4' },
+    { formUserPic: avatarFor('天宇灯箱-周师傅'), formUserNickName: '天宇灯箱-周师傅', thirdType: 1, thirdId: 2, content: '', title: '点赞了您的招聘信息', echoDataId: 2, echoDataPic: '[', dataType: '5' },
+    { formUserPic: avatarFor('明辉亮化-陈总'), formUserNickName: '明辉亮化-陈总', thirdType: 2, thirdId: 9, content: '', title: '浏览了您的二手设备', echoDataId: 9, echoDataPic: JSON.stringify([thingPic('printer', 2)]), dataType: '6' },
   ]
   return rows.map((r, i) => ({ ...r, id: i + 1, userId: DEMO_USER_ID, status: i < 3 ? 0 : 1, time: localTime(now - (i * 5 + 1) * HOUR), at: now - (i * 5 + 1) * HOUR }))
 }
@@ -252,7 +252,7 @@ function seedChat(now: number): { messages: ChatMessage[]; nextItemId: number } 
   PLATFORM_TALK.forEach((m, i) => push(PLATFORM_SHOP, m, i === PLATFORM_TALK.length - 1))
   for (const [shopId, talk] of Object.entries(SHOP_TALKS)) talk.forEach((m, i) => push(Number(shopId), m, Number(shopId) === 7 && i === talk.length - 1))
   // an order card the user sent to the lamp-box shop
-  const card = { imgs: pic('prod', 1), prodId: 1001, prodName: '磁吸超薄灯箱 铝合金边框 A1尺寸', skuName: '60×90cm 单面', price: 168, orderType: 0, actualTotal: 168 }
+  const card = { imgs: pictureOf('磁吸超薄灯箱', 0), prodId: 1001, prodName: '磁吸超薄灯箱 铝合金边框 A1尺寸', skuName: '60×90cm 单面', price: 168, orderType: 0, actualTotal: 168 }
   push(7, [2 * DAY / MINUTE + 1, 2, JSON.stringify(card)], false)
   messages.sort((a, b) => a.timestamp - b.timestamp)
   return { messages, nextItemId: itemId }

@@ -50,8 +50,11 @@ describe('order confirmation', () => {
     const withCoupon = (await call('/p/order/confirm', jsonBody({ ...base, couponIds: [9003] }))).body
     expect(withCoupon.platformCoupons.couponAmount).toBe(30)
     expect(Math.round((plain.actualTotal - withCoupon.actualTotal) * 100)).toBe(3000)
+    // the mall offers points whether or not the buyer uses them yet
+    expect([plain.isScorePay, plain.totalUsableScore, plain.maxUsableScore > 0]).toEqual([1, 0, true])
     const points = (await call('/p/order/confirm', jsonBody({ ...base, couponIds: [], isScorePay: 1, userUseScore: 999999 }))).body
     expect(points.totalUsableScore).toBe(points.maxUsableScore)
+    expect(points.isScorePay).toBe(1)
   })
 })
 

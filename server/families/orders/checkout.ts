@@ -251,6 +251,8 @@ export function confirm(user: UserRecord, body: JsonRecord, now = Date.now()): C
       canUseCoupons: platformUsable.map((c) => couponView(c, true, usedCoupons.includes(c.couponId))),
       unCanUseCoupons: platform.filter((c) => !platformUsable.includes(c)).map((c) => couponView(c, false, false)),
     },
+    // the mall takes points on every order; the points row then offers the points popup
+    isScorePay: 1,
     maxUsableScore,
     totalUsableScore: useScore,
     totalScoreAmount: yuan(scoreCents),

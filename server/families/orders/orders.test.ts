@@ -45,7 +45,7 @@ describe('order pages', () => {
     const first = (await get('/p/myOrder/myOrder?current=1&size=10&status=0')).body
     expect(first).toMatchObject({ current: 1, pages: 2, total: 15 })
     expect(first.records).toHaveLength(10)
-    expect(first.records[0].orderItemDtos[0].pic).toMatch(/^http:\/\/localhost\/pic\/demo\/prod-\d+\.svg$/)
+    expect(first.records[0].orderItemDtos[0].pic).toMatch(/^http:\/\/localhost\/pic\/demo\/[a-z]+-\d+\.svg$/)
     const found = (await get(`/p/myOrder/myOrder?current=1&size=10&status=0&keyword=${encodeURIComponent('水晶字')}`)).body
     expect(found.records.map((r: { orderNumber: string }) => r.orderNumber)).toEqual(['LZH202612220007'])
   })

@@ -1,6 +1,6 @@
 import { defineTables } from '../../db'
 import { absolute, localTime } from '../../http'
-import { pic, type PictureKind } from '../../pictures'
+import { thingPic } from '../../pictures'
 
 export interface PlanCategory {
   id: number
@@ -78,7 +78,6 @@ const PLAN_ROWS: Array<[string, number, number]> = [
   ['滨江步道景观亮化', 5, 12.5],
 ]
 
-const COVERS: readonly PictureKind[] = ['scene', 'poster', 'prod', 'hero', 'tpl']
 export const FIRST_PLAN_ID = 901
 const DAY = 86400000
 
@@ -86,8 +85,8 @@ function seedPlans(now: number): PlanRecord[] {
   return PLAN_ROWS.map(([title, categoryId, amount], i) => ({
     id: FIRST_PLAN_ID + i,
     title,
-    // covers of several proportions, so the two columns differ in height
-    cover: pic(COVERS[i % COVERS.length], i + 3),
+    // a sheet of the scheme's own category, in several proportions, so the two columns differ in height
+    cover: thingPic('scheme', i, (categoryId - 1) + 5 * (i % 3)),
     categoryId,
     isFree: amount === 0,
     amount,

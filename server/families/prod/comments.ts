@@ -1,5 +1,5 @@
 /** Buyers' comments on the mall's products: one product has many of every kind, a few have some. */
-import { pic } from '../../pictures'
+import { pic, pictureOf } from '../../pictures'
 import { localTime } from '../../http'
 import { SPECIAL } from './special'
 
@@ -23,9 +23,10 @@ const GOOD = ['做工很好，灯光均匀，安装师傅也很专业。', '发�
 const MEDIUM = ['整体还行，就是物流慢了两天。', '颜色和图片有点色差，能接受。']
 const BAD = ['到货有划痕，联系客服后补发了配件。', '尺寸比下单时小了一点，沟通后重做。']
 
-function commentsOf(prodId: number, count: number, start: number): CommentRecord[] {
+/** `count` comments of a product, the newest first, whose pictures show the thing `name` speaks of. */
+function commentsOf(now: number, prodId: number, name: string, count: number, start: number): CommentRecord[] {
   const day = 24 * 3600 * 1000
-  const base = Date.UTC(2026, 11, 28, 2, 30)
+  const base = now - 3 * 3600 * 1000
   return Array.from({ length: count }, (_, i) => {
     const evaluate = (i % 5 === 3 ? 1 : i % 5 === 4 ? 2 : 0) as 0 | 1 | 2
     const texts = evaluate === 0 ? GOOD : evaluate === 1 ? MEDIUM : BAD
@@ -38,7 +39,7 @@ function commentsOf(prodId: number, count: number, start: number): CommentRecord
       isAnonymous: (i % 6 === 2 ? 1 : 0) as 0 | 1,
       recTime: localTime(base - i * day),
       content: texts[i % texts.length],
-      pics: withPics ? [pic('prod', (i % 30) + 1), pic('prod', (i % 30) + 2)].join(',') : '',
+      pics: withPics ? [pictureOf(name, i + 20), pictureOf(name, i + 21)].join(',') : '',
       replyContent: i % 4 === 0 ? '感谢您的支持，期待再次合作！' : '',
       evaluate,
       score: evaluate === 0 ? 5 : evaluate === 1 ? 3 : 1,
@@ -51,14 +52,14 @@ export const COMMENTED_POINTS_PROD = 5001
 export const COMMENTED_COMPANY_PROD = 9001
 
 /** Comments by product: 25 on the commented product, 3 or 2 on a few others, none elsewhere. */
-export function seedComments(): CommentRecord[] {
+export function seedComments(now = Date.now()): CommentRecord[] {
   return [
-    ...commentsOf(SPECIAL.commented, 25, 1),
-    ...commentsOf(1015, 3, 101),
-    ...commentsOf(1045, 2, 201),
-    ...commentsOf(1201, 3, 301),
-    ...commentsOf(COMMENTED_POINTS_PROD, 5, 401),
-    ...commentsOf(COMMENTED_COMPANY_PROD, 3, 501),
+    ...commentsOf(now, SPECIAL.commented, '磁吸超薄灯箱', 25, 1),
+    ...commentsOf(now, 1015, '全发光树脂字', 3, 101),
+    ...commentsOf(now, 1045, '铝合金易拉宝', 2, 201),
+    ...commentsOf(now, 1201, '超薄LED拉布灯箱', 3, 301),
+    ...commentsOf(now, COMMENTED_POINTS_PROD, '亚克力发光字定制', 5, 401),
+    ...commentsOf(now, COMMENTED_COMPANY_PROD, '门头发光字套装', 3, 501),
   ]
 }
 

@@ -3,7 +3,8 @@
  * ways and description, built the same way every time from a product of the mall table or of the
  * home tab's hot products.
  */
-import { pic } from '../../pictures'
+import { dayFrom } from '../../http'
+import { pictureOf } from '../../pictures'
 import { seedHotProducts } from '../home/tables'
 import { SPECIAL } from './special'
 import { prodTables, type ProductRecord } from './tables'
@@ -72,7 +73,7 @@ export function skusOf(p: ProductRecord): SkuRecord[] {
       vipOne: Math.round(vipOne * 100) / 100,
       oriPrice: Math.round(price * 125) / 100,
       stocks,
-      pic: n === 1 ? '' : pic('prod', ((p.prodId + n) % 40) + 1),
+      pic: n === 1 ? '' : pictureOf(p.prodName, ((p.prodId + n) % 7) + 1),
     }
   }
   if (p.prodId === SPECIAL.singleSku) return [sku(1, '', 0, 88)]
@@ -124,7 +125,7 @@ function contentOf(p: ProductRecord): string {
 /** The product record of `/prod/prodInfo`. */
 export function prodInfo(p: ProductRecord) {
   const skuList = skusOf(p)
-  const imgs = [p.pic, pic('prod', ((p.prodId + 3) % 40) + 1), pic('prod', ((p.prodId + 11) % 40) + 1)]
+  const imgs = [p.pic, pictureOf(p.prodName, (p.prodId % 5) + 8), pictureOf(p.prodName, (p.prodId % 5) + 13)]
   const outside = p.prodId === SPECIAL.outsideSeller
   return {
     prodId: p.prodId,
@@ -159,7 +160,7 @@ export function deliveryOf(p: ProductRecord) {
 }
 
 /** The group-buy activity of `/groupProd/info`. */
-export function groupActivity(p: ProductRecord) {
+export function groupActivity(p: ProductRecord, now = Date.now()) {
   return {
     groupActivityId: GROUP_ACTIVITY_ID,
     prodId: p.prodId,
@@ -167,8 +168,8 @@ export function groupActivity(p: ProductRecord) {
     maxNum: 5,
     hasMaxNum: true,
     hasGroupTip: false,
-    startTime: '2026-12-01 00:00:00',
-    endTime: '2027-01-31 23:59:59',
+    startTime: dayFrom(now, -30),
+    endTime: dayFrom(now, 31, true),
     groupSkuList: skusOf(p).map((s) => ({ skuId: s.skuId, properties: s.properties, actPrice: Math.round(s.price * 85) / 100 })),
   }
 }

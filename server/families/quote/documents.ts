@@ -91,7 +91,8 @@ export function renderHtml(q: StoredQuotation): string {
 body{margin:0;padding:16px;font:14px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#222;background:#fff}
 h1{margin:0 0 4px;font-size:20px;color:${accent}}.tpl{color:#888;font-size:12px;margin-bottom:12px}
 .info{display:grid;grid-template-columns:1fr 1fr;gap:4px 12px;margin-bottom:12px}.kv span{color:#888;margin-right:6px}
-.wrap{overflow-x:auto}table{border-collapse:collapse;width:100%;min-width:640px;font-size:12px}
+.wrap{overflow-x:auto;background:linear-gradient(to right,#fff 30%,#fff0) left/32px 100% no-repeat local,linear-gradient(to left,#fff 30%,#fff0) right/32px 100% no-repeat local,radial-gradient(farthest-side at 0 50%,#0003,#0000) left/12px 100% no-repeat scroll,radial-gradient(farthest-side at 100% 50%,#0003,#0000) right/12px 100% no-repeat scroll}
+.swipe{display:none;margin-bottom:6px;color:#888;font-size:12px}@media (max-width:671px){.swipe{display:block}}table{border-collapse:collapse;width:100%;min-width:640px;font-size:12px}
 th{background:${accent};color:#fff;font-weight:600}th,td{border:1px solid #ccd;padding:4px 6px;text-align:left;vertical-align:top}
 td.n{text-align:right;white-space:nowrap}td.craft{white-space:pre-wrap}
 .sums{margin-top:12px;border-top:2px solid ${accent};padding-top:8px}.sum{display:flex;justify-content:space-between;padding:2px 0}
@@ -99,7 +100,7 @@ td.n{text-align:right;white-space:nowrap}td.craft{white-space:pre-wrap}
 </style></head><body>
 <h1>${esc(q.title)}</h1><div class="tpl">报价单 · ${esc(TEMPLATE_NAMES[tpl] ?? '标准模板')}</div>
 <div class="info">${info}</div>
-<div class="wrap"><table><thead><tr><th>序号</th><th>名称</th><th>类别</th><th>规格</th><th>工艺</th><th>单位</th><th>数量</th><th>单价（元）</th><th>合计（元）</th><th>备注</th></tr></thead>
+<div class="swipe">表格较宽，可左右滑动查看全部列</div><div class="wrap"><table><thead><tr><th>序号</th><th>名称</th><th>类别</th><th>规格</th><th>工艺</th><th>单位</th><th>数量</th><th>单价（元）</th><th>合计（元）</th><th>备注</th></tr></thead>
 <tbody>${rows || '<tr><td colspan="10">暂无分项</td></tr>'}</tbody></table></div>
 <div class="sums">${sums}</div>
 </body></html>`

@@ -3,6 +3,7 @@ import { inflateRawSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '../../db'
 import { demoAuth, jsonBody, testApp } from '../../testing'
+import { INITIAL_PASSWORD } from '../login/tables'
 import { quoteTables } from './tables'
 
 let app: ReturnType<typeof testApp>['app']
@@ -58,7 +59,8 @@ describe('quote save and documents', () => {
     expect(q).toMatchObject({ materialPrice: '836.00', auxiliaryPrice: '100.00', price: '992.16', allowContact: 0, exportTemplate: '2' })
 
     const links = await (await get(`/quote/getDownload/${id}`)).json()
-    expect(links).toEqual({ htmlUrl: `quote/${id}/quotation.html`, excelUrl: `quote/${id}/quotation.xlsx`, pdfUrl: `quote/${id}/quotation.pdf` })
+    const key = /^quote\/\d+\/([0-9a-f]{32})\/quotation\.html$/.exec(links.htmlUrl)![1]
+    expect(links).toEqual({ htmlUrl: `quote/${id}/${key}/quotation.html`, excelUrl: `quote/${id}/${key}/quotation.xlsx`, pdfUrl: `quote/${id}/${key}/quotation.pdf` })
 
     const page = await app.request('/oss/' + links.htmlUrl)
     expect(page.headers.get('content-type')).toMatch(/text\/html/)
@@ -111,21 +113,57 @@ describe('quote save and documents', () => {
 })
 
 describe('quote reads', () => {
-  it('answers a stored quotation with isOwn for its owner only', async () => {
+  const otherUser = async () => {
+    const { access_token } = await (await app.request('/customer/login', jsonBody({ appType: 2, principal: '13800138001', credentials: INITIAL_PASSWORD, loginType: 0 }))).json()
+    return { Authorization: 'bearer' + access_token }
+  }
+  const platformId = async () => ((await (await get('/quote/pageList?type=1&page=1&rows=1', {})).json()) as Array<{ id: number }>)[0].id
+
+  it('answers an own quotation to its owner, with isOwn; the editor load leaves the owner out', async () => {
     expect(await (await get('/quote/info/9001')).json()).toMatchObject({ title: '星河湾商业街门头改造', isOwn: true })
-    expect(await (await get('/quote/info/9004')).json()).toMatchObject({ isOwn: false })
-    expect(await (await get('/quote/info/9001', {})).json()).toMatchObject({ isOwn: false })
     const init = await (await get('/quote/orderInitData/9002')).json()
     expect(init.exportTemplate).toBe(3)
     expect(init.userId).toBeUndefined()
-    expect((await get('/quote/orderInitData/77')).status).toBe(400)
+  })
+
+  it.each([
+    { who: 'a guest', id: 9001, auth: async () => ({}) },
+    { who: 'another user', id: 9001, auth: otherUser },
+    { who: 'the demo user, of user 10002', id: 9004, auth: async () => demoAuth },
+    { who: 'anyone, of an unknown id', id: 77, auth: async () => demoAuth },
+  ])('another user’s quotation is missing to $who, with its customer’s name and phone', async ({ id, auth }) => {
+    const headers = await auth()
+    for (const path of [`/quote/info/${id}`, `/quote/orderInitData/${id}`]) {
+      const res = await get(path, headers)
+      expect(res.status).toBe(400)
+      expect(await res.text()).toBe('报价单不存在')
+    }
+  })
+
+  it('a quotation the platform lists is open to everyone, and nobody’s own', async () => {
+    const id = await platformId()
+    for (const headers of [{}, demoAuth, await otherUser()]) {
+      const res = await get(`/quote/info/${id}`, headers)
+      expect(res.status).toBe(200)
+      expect(await res.json()).toMatchObject({ id, isOwn: false })
+      expect((await get(`/quote/orderInitData/${id}`, headers)).status).toBe(200)
+    }
+  })
+
+  it('a document opens only under the address getDownload gave, never by its id alone', async () => {
+    const links = (await (await get('/quote/getDownload/9001')).json()) as { htmlUrl: string }
+    expect((await app.request('/oss/' + links.htmlUrl)).status).toBe(200)
+    const other = (await (await get('/quote/getDownload/9003')).json()) as { htmlUrl: string }
+    const key = links.htmlUrl.split('/')[2]
+    expect(other.htmlUrl.split('/')[2]).not.toBe(key)
+    for (const guess of ['/oss/quote/9001/quotation.html', `/oss/quote/9003/${key}/quotation.html`]) expect((await app.request(guess)).status).toBe(404)
   })
 
   it('answers products and SKUs by ids in the order asked, and the SKU catalogue in pages', async () => {
     const products = await (await get('/quote/product/list?itemIds=103,101,999')).json()
     expect(products.map((p: { id: number }) => p.id)).toEqual([103, 101])
     const skus = await (await get('/quote/prodSku/list?skuIdStr=5002')).json()
-    expect(skus).toEqual([expect.objectContaining({ id: 5002, unit: 'm²', costPrice: 330 })])
+    expect(skus).toEqual([expect.objectContaining({ id: 5002, unit: '㎡', costPrice: 330 })])
     const page = await (await get('/quote/prodSku/list?page=1&rows=4')).json()
     expect(page).toHaveLength(4)
   })

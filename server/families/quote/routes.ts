@@ -1,3 +1,5 @@
+import { createHmac, randomBytes } from 'node:crypto'
+import type { Context } from 'hono'
 import { currentUser, requireUser } from '../../auth'
 import { badRequest, isRecord, localTime, positiveId, readRecord } from '../../http'
 import { positiveInt, matchesWords, rowsOf } from '../../paging'
@@ -17,7 +19,11 @@ const DOCS = [
   { key: 'pdfUrl', file: 'quotation.pdf', contentType: 'application/pdf', inline: true, render: renderPdf },
 ] as const
 
-const docPath = (id: number, file: string) => `quote/${id}/${file}`
+// The documents are opened without a login (a web view, a download), so their addresses carry a
+// key that only getDownload hands out: the sequence of ids alone opens none of them.
+const DOC_SECRET = randomBytes(32)
+const docKey = (id: number) => createHmac('sha256', DOC_SECRET).update(String(id)).digest('hex').slice(0, 32)
+const docPath = (id: number, file: string) => `quote/${id}/${docKey(id)}/${file}`
 
 /** Draws the three documents of a quotation into the store, replacing older ones. */
 function renderDocuments(q: StoredQuotation) {
@@ -96,6 +102,18 @@ const find = (id: unknown) => {
   return n ? quoteTables.quotations.find((q) => q.id === n) : undefined
 }
 
+/**
+ * A quotation the caller may read: an own one, or one the platform lists for everyone (any
+ * `listType`: the quotation tab's lists). Another user's quotation answers as a missing one, so
+ * the ids in sequence tell nothing about it.
+ */
+function readable(c: Context, id: string) {
+  const q = find(id)
+  if (!q) return undefined
+  const isOwn = q.userId === currentUser(c)?.userId
+  return isOwn || q.listType !== undefined ? { q, isOwn } : undefined
+}
+
 /** Ids of a comma list, at most 50. */
 const idList = (v: string | undefined) =>
   (v ?? '')
@@ -123,17 +141,17 @@ export function register(app: App, _ctx: ServerContext) {
   const api = app.basePath(API)
 
   api.get('/quote/orderInitData/:id', (c) => {
-    const q = find(c.req.param('id'))
-    if (!q) return badRequest(c, MISSING)
-    const { userId: _owner, ...open } = q
+    const found = readable(c, c.req.param('id'))
+    if (!found) return badRequest(c, MISSING)
+    const { userId: _owner, ...open } = found.q
     return c.json(open)
   })
 
   api.get('/quote/info/:id', (c) => {
-    const q = find(c.req.param('id'))
-    if (!q) return badRequest(c, MISSING)
-    const { userId, ...open } = q
-    return c.json({ ...open, isOwn: currentUser(c)?.userId === userId })
+    const found = readable(c, c.req.param('id'))
+    if (!found) return badRequest(c, MISSING)
+    const { userId: _owner, ...open } = found.q
+    return c.json({ ...open, isOwn: found.isOwn })
   })
 
   api.post('/quote/save', async (c) => {
@@ -228,8 +246,8 @@ export function register(app: App, _ctx: ServerContext) {
   })
 
   // The rendered documents, in the object store beside the uploads: the page shows in place.
-  app.get('/oss/quote/:id/:file', (c) => {
-    const doc = quoteTables.documents.get(`quote/${c.req.param('id')}/${c.req.param('file')}`)
+  app.get('/oss/quote/:id/:key/:file', (c) => {
+    const doc = quoteTables.documents.get(`quote/${c.req.param('id')}/${c.req.param('key')}/${c.req.param('file')}`)
     if (!doc) return c.notFound()
     const headers: Record<string, string> = {
       'Content-Type': doc.contentType,

@@ -3,7 +3,7 @@
  * and the documents rendered from them.
  */
 import { defineTables } from '../../db'
-import { pic } from '../../pictures'
+import { pic, pictureOf } from '../../pictures'
 import { quoteSums } from './sums'
 
 export interface QuoteProduct {
@@ -47,8 +47,11 @@ export interface StoredQuotation {
   type: number
   typeId?: number
   typeName?: string
-  /** A platform quotation of the quotation tab's lists: 0 recommended, 1 deal price; absent for a user's own. */
-  listType?: 0 | 1
+  /**
+   * A platform quotation everyone reads: 0 recommended and 1 deal price (the quotation tab's
+   * lists), 2 a quote demand of the service-provider directory; absent for a user's own.
+   */
+  listType?: 0 | 1 | 2
   quoteOrderItemList: QuoteItem[]
   price: string
   auxiliaryPrice: string
@@ -76,9 +79,9 @@ type Row = [name: string, type: number, classType: number, price: number, unit: 
 const PRODUCTS: Row[] = [
   ['亚克力发光字', 1, 1, 380, '㎡', '字高60cm', '3mm亚克力面板，不锈钢围边，内置LED模组', 240],
   ['不锈钢精工字', 1, 1, 520, '㎡', '字高50cm', '304不锈钢拉丝，精工焊接', 330],
-  ['超薄灯箱', 1, 2, 460, 'm²', '120×80cm', '铝型材边框，导光板，拉布面', 290],
+  ['超薄灯箱', 1, 2, 460, '㎡', '120×80cm', '铝型材边框，导光板，拉布面', 290],
   ['门头招牌铝塑板', 1, 3, 185, '㎡', '4mm厚', '外墙铝塑板，钢架结构'],
-  ['户外写真喷绘', 1, 4, 28, 'm2', '高精度', '户外写真布，防水墨水', 15],
+  ['户外写真喷绘', 1, 4, 28, '㎡', '高精度', '户外写真布，防水墨水', 15],
   ['导视标识牌', 1, 5, 650, '套', '40×120cm', '铝合金型材，丝印图文', 410],
   ['钢结构制作', 2, 3, 95, '㎡', '镀锌方管', '4×4镀锌方管焊接，防锈处理'],
   ['高空安装', 3, 0, 60, '㎡', '10米以下', '吊车配合，含安全措施'],
@@ -90,7 +93,7 @@ const PRODUCTS: Row[] = [
 
 const SKUS: Row[] = [
   ['发光字（树脂）', 1, 1, 420, '㎡', '字高80cm', '树脂面，LED光源', 260],
-  ['吸塑灯箱', 1, 2, 520, 'm²', '150×90cm', '吸塑面板，铝边框', 330],
+  ['吸塑灯箱', 1, 2, 520, '㎡', '150×90cm', '吸塑面板，铝边框', 330],
   ['门头钢架', 2, 3, 110, '㎡', '5×5方管', '镀锌方管，现场焊接'],
   ['招牌安装', 3, 0, 80, '㎡', '含高空作业', '两人一车，含辅材'],
   ['形象墙', 1, 5, 1800, '套', '3×2米', 'PVC雕刻，烤漆', 1100],
@@ -109,7 +112,7 @@ function products(): QuoteProduct[] {
     unit,
     specs,
     craft,
-    imgUrl: pic('prod', 40 + i),
+    imgUrl: pictureOf(name, 40 + i, 'work'),
     ...(costPrice === undefined ? {} : { costPrice }),
   }))
 }
@@ -124,7 +127,7 @@ function skus(): QuoteSku[] {
     unit,
     specs,
     craft,
-    imgUrl: pic('prod', 60 + i),
+    imgUrl: pictureOf(name, 60 + i, 'work'),
     categoryId: 1 + i,
     categoryName: CATEGORIES[i],
     ...(costPrice === undefined ? {} : { costPrice }),
@@ -327,6 +330,50 @@ function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, f
   )
 }
 
+// title, maker, phone, address, lat, lon, [product index, quantity]…
+type DemandRow = [title: string, quoteName: string, quotePhone: string, address: string, lat: number | '', lon: number | '', items: Array<[number, number]>]
+
+const DEMANDS: DemandRow[] = [
+  ['朝阳大悦城门头发光字改造', '岚舟广告标识工厂', '13810012026', '北京市朝阳区朝阳北路101号', 39.9241, 116.5187, [[0, 40], [6, 40], [7, 40], [8, 1], [11, 40]]],
+  ['海淀区连锁药店招牌20家', '盛世招牌门头', '15001207789', '北京市海淀区中关村大街27号', 39.9836, 116.3162, [[3, 240], [6, 240], [7, 240], [8, 4]]],
+  ['LED外墙亮化一期工程', '明辉亮化工程', '010-69532218', '北京市通州区新华大街256号', 39.9088, 116.6571, [[10, 9000], [0, 120], [6, 120], [7, 120]]],
+  ['写字楼大堂形象墙', '恒信展览展示', '13641019926', '', '', '', [[1, 12], [8, 1], [7, 12]]],
+  ['商场导视系统全套', '沪上标识', '13917726651', '上海市闵行区七宝镇漕宝路3458号', 31.1598, 121.3551, [[5, 80], [8, 2], [9, 4]]],
+  ['奶茶店吸塑灯箱', '浦江灯箱广告', '021-58761230', '上海市浦东新区川沙路5558号', '', 121.6957, [[2, 6], [7, 6], [9, 1]]],
+  ['医院楼层标识牌更换', '京华标牌雕刻', '13718890410', '北京市房山区良乡镇拱辰大街', 39.7266, 116.1395, [[5, 32], [11, 32], [9, 1]]],
+  ['4S店钢结构立柱广告', '粤美标识制作厂', '13928765410', '广东省广州市天河区黄埔大道西', 23.1291, 113.3245, [[6, 160], [3, 120], [7, 160], [8, 1]]],
+  ['社区便利店招牌（LED）', '深圳光年LED发光字', '13823390127', '广东省深圳市南山区科技园南区', 22.5386, 113.9472, [[3, 14], [10, 300], [7, 14]]],
+  ['展会特装展台搭建', '苏州金鸡湖展览展示', '13962187706', '江苏省苏州市工业园区苏州大道东688号', 31.3216, 120.7253, [[5, 40], [4, 600], [6, 120], [8, 2]]],
+  ['高速公路服务区标识', '成都蓉城标识', '028-85561279', '四川省成都市双流区航空港', 30.5785, 103.9487, [[5, 150], [6, 200], [7, 200], [9, 6]]],
+  ['火锅店门头不锈钢字', '成都蓉城标识', '13880749915', '', '', '', [[1, 8], [3, 20], [7, 20]]],
+  ['学校校名立体字', '武汉楚天亮化工程', '13871056628', '湖北省武汉市洪山区珞喻路1037号', 30.5131, 114.4134, [[1, 24], [6, 24], [7, 24], [8, 1]]],
+]
+
+/**
+ * The quote demands of the service-provider directory: platform quotations (`listType` 2) whose
+ * card opens the quotation itself, so the card's price is the quotation's total.
+ */
+function demands(now: number): StoredQuotation[] {
+  const p = products()
+  return DEMANDS.map(([title, quoteName, quotePhone, quoteAddress, lat, lon, items], i) =>
+    quotation(now, {
+      id: 7701 + i,
+      userId: 0,
+      listType: 2,
+      title,
+      // a few demands come without a picture
+      imgUrl: i % 5 === 3 ? '' : pictureOf(title, 60 + i),
+      type: 1,
+      quoteName,
+      quotePhone,
+      quoteUserName: '',
+      quoteAddress,
+      quoteLoc: { lat, lon },
+      quoteOrderItemList: items.map(([at, quantity]) => itemOf(p[at], quantity)),
+    }, 1 + i),
+  )
+}
+
 /** The demo user's further quotations, with their clients. */
 function moreOwn(now: number): StoredQuotation[] {
   const p = products()
@@ -358,7 +405,7 @@ export const quoteTables = defineTables('quote', (now) => ({
   products: products(),
   skus: skus(),
   types: TYPES,
-  quotations: [...quotations(now), ...moreOwn(now), ...platformQuotations(now, RECOMMENDED, 0, 7001, 10), ...platformQuotations(now, DEALS, 1, 7501, 60)],
+  quotations: [...quotations(now), ...moreOwn(now), ...platformQuotations(now, RECOMMENDED, 0, 7001, 10), ...platformQuotations(now, DEALS, 1, 7501, 60), ...demands(now)],
   nextId: 9101,
   /** Store path ("quote/9001/quotation.html") → rendered document. */
   documents: new Map<string, QuoteDocument>(),

@@ -6,18 +6,11 @@ import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
 import { addressesOf, addressRecord } from '../address/tables'
 import { ordersTables, PAY_WINDOW_MS } from '../orders/tables'
-import { RECHARGE_PACKAGES, SCORE_LIST, newAccount, scoreTables, type ScoreAccount, type ScoreProd } from './tables'
+import { RECHARGE_PACKAGES, SCORE_LIST, scoreAccountOf, scoreTables, type ScoreAccount, type ScoreProd } from './tables'
 
 const dayText = (t: number) => localTime(t).slice(0, 10)
 
-function accountOf(user: UserRecord): ScoreAccount {
-  let a = scoreTables.accounts.get(user.userId)
-  if (!a) {
-    a = newAccount(Date.now())
-    scoreTables.accounts.set(user.userId, a)
-  }
-  return a
-}
+const accountOf = (user: UserRecord): ScoreAccount => scoreAccountOf(user.userId)
 
 function addRecord(a: ScoreAccount, source: number, ioType: number, score: number, note = '') {
   a.records.unshift({ id: ++scoreTables.nextRecordId, source, ioType, score, note, createTime: localTime(Date.now()) })

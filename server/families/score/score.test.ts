@@ -36,7 +36,7 @@ describe('score family', () => {
     const c = await confirm.json()
     expect(c.productItemDto.scorePrice).toBe(800)
     // shown without the picture base address, so it must be complete
-    expect(c.productItemDto.pic).toMatch(/^https?:\/\/[^/]+\/pic\/demo\/prod-\d+\.svg$/)
+    expect(c.productItemDto.pic).toMatch(/^https?:\/\/[^/]+\/pic\/demo\/[a-z]+-\d+\.svg$/)
     const submit = await call(app, '/p/score/submit', jsonBody({ remarks: '' }, demoAuth))
     const { orderNumbers } = await submit.json()
     expect(orderNumbers).toMatch(/^LZH/)

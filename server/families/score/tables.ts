@@ -4,7 +4,7 @@
  */
 import { defineTables } from '../../db'
 import { localTime } from '../../http'
-import { pic } from '../../pictures'
+import { pictureOf } from '../../pictures'
 
 export interface ScoreRecord {
   id: number
@@ -68,7 +68,7 @@ const NAMES: [string, number, number][] = [
 export function seedScoreProds(): ScoreProd[] {
   return NAMES.map(([prodName, scorePrice, price], i) => {
     const prodId = 5001 + i
-    const p = pic('prod', (i % 24) + 1)
+    const p = pictureOf(prodName, i + 40, 'plate')
     const withSku = i % 3 === 0
     const skuList: ScoreSku[] = withSku
       ? ['小号', '中号', '大号'].map((size, k) => ({
@@ -76,7 +76,7 @@ export function seedScoreProds(): ScoreProd[] {
         }))
       : [{ skuId: prodId * 10, properties: '', skuName: '', price, skuScore: scorePrice, stocks: 30, pic: '' }]
     return {
-      id: i + 1, prodId, prodName, brief: `${prodName}，积分兑换，包邮到家。`, pic: p, imgs: [p, pic('prod', ((i + 5) % 24) + 1)].join(','),
+      id: i + 1, prodId, prodName, brief: `${prodName}，积分兑换，包邮到家。`, pic: p, imgs: [p, pictureOf(prodName, i + 70, 'plate')].join(','),
       soldNum: (i * 37) % 300, scorePrice, price, shopId: 1, skuList,
     }
   })
@@ -106,9 +106,19 @@ function seedRecords(now: number): ScoreRecord[] {
 
 export function newAccount(now: number, rich = false): ScoreAccount {
   return {
-    rechargeScore: rich ? 5000 : 1200, giveScore: rich ? 800 : 300, wdScore: rich ? 900 : 180, signInCount: 2, lastSignDay: '', isSignRemind: true,
+    rechargeScore: rich ? 5000 : 1200, giveScore: rich ? 800 : 300, wdScore: rich ? 9000 : 2650, signInCount: 2, lastSignDay: '', isSignRemind: true,
     shareScoreCount: 2, invitationScoreCount: 1, materialUploadScoreCount: 0, records: seedRecords(now),
   }
+}
+
+/** The user's points account, opened on first use. */
+export function scoreAccountOf(userId: number): ScoreAccount {
+  let a = scoreTables.accounts.get(userId)
+  if (!a) {
+    a = newAccount(Date.now())
+    scoreTables.accounts.set(userId, a)
+  }
+  return a
 }
 
 export const scoreTables = defineTables('score', (now) => ({

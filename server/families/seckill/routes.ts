@@ -7,7 +7,7 @@ import { API, type App, type ServerContext } from '../../types'
 import { addressesOf, addressRecord } from '../address/tables'
 import { anyProduct } from '../prod/detail'
 import { PAY_WINDOW_MS, ordersTables, type OrderRecord } from '../orders/tables'
-import { seckillTables, stockLeft, type SeckillRecord } from './tables'
+import { seckillTables, skuStock, skusOf, stockLeft, type SeckillRecord } from './tables'
 
 const TRANSFEE = 5
 /** A queued order reports as created at this status check. */
@@ -48,7 +48,7 @@ function detail(s: SeckillRecord) {
     seckill: { seckillId: s.seckillId, startTime: s.startTime, endTime: s.endTime, seckillOriginStocks: s.seckillOriginStocks, seckillTotalStocks: stockLeft(s) },
     startTime: s.startTime,
     endTime: s.endTime,
-    skuList: s.skuList,
+    skuList: skusOf(s),
     liveRoomParams: s.liveRoomParams,
   }
 }
@@ -95,7 +95,7 @@ export function register(app: App, ctx: ServerContext) {
     if (!sku) return badRequest(c, '商品规格不存在')
     const prodCount = positiveId(r.prodCount)
     if (!prodCount) return badRequest(c, '购买数量不正确')
-    if (sku.seckillStocks < prodCount) return badRequest(c, '库存不足')
+    if (skuStock(s, sku) < prodCount) return badRequest(c, '库存不足')
     const mine = addressesOf(user.userId)
     const addrId = positiveId(r.addrId)
     const addr = (addrId ? mine.find((a) => a.addrId === addrId) : mine[0]) ?? null
@@ -121,8 +121,8 @@ export function register(app: App, ctx: ServerContext) {
     if (!s || !sku || !running(s)) return badRequest(c, '当前秒杀商品不可购买')
     const addr = addressesOf(user.userId).find((a) => a.addrId === held.addrId)
     if (!addr) return badRequest(c, '请选择收货地址')
-    if (sku.seckillStocks < held.prodCount) return badRequest(c, '库存不足')
-    sku.seckillStocks -= held.prodCount
+    if (skuStock(s, sku) < held.prodCount) return badRequest(c, '库存不足')
+    s.stock -= held.prodCount
     const now = Date.now()
     const orderNumber = `LZHMS${now}${String(ordersTables.orders.length).padStart(3, '0')}`
     const goods = Math.round(sku.seckillPrice * held.prodCount * 100) / 100

@@ -73,7 +73,7 @@ describe('the queued order road', () => {
     const { path } = await confirmed()
     const sub = await post(`/p/seckill/${path}/submit`, { remarks: '', shopId: 1 })
     const n = sub.body.orderNumbers as string
-    expect(seckillTables.sales[0]!.skuList[0]!.seckillStocks).toBe(2)
+    expect(seckillTables.sales[0]!.stock).toBe(2)
     const checks = []
     for (let i = 0; i < 3; i++) checks.push((await get(`/p/seckill/createOrderStatus?orderNumber=${n}`)).body)
     expect(checks).toEqual([false, false, true])

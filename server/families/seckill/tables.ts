@@ -1,10 +1,11 @@
 /** Flash sales: their times, stocks and SKUs, seeded relative to the server's start. */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic as picture } from '../../pictures'
+import { pictureOf } from '../../pictures'
 
-/** A full address of one of our own pictures. */
-const pic = (kind: 'prod', n: number) => absolute(`/pic/${picture(kind, n)}`)
+/** A full address of the k-th picture of the thing a name speaks of. */
+const pic = (name: string, k: number) => absolute(`/pic/${pictureOf(name, k)}`)
+import { seedProducts } from '../prod/tables'
 import { FLASH_SALES } from '../shop/decoration'
 
 export interface SeckillSku {
@@ -13,7 +14,8 @@ export interface SeckillSku {
   skuName: string
   price: number
   seckillPrice: number
-  seckillStocks: number
+  /** A sold-out SKU is shown and cannot be bought; the others share the sale's stock. */
+  soldOut: boolean
   pic: string
 }
 
@@ -28,6 +30,8 @@ export interface SeckillRecord {
   content: string
   startTime: number
   endTime: number
+  /** What is left of the sale, shared by its SKUs on sale. */
+  stock: number
   seckillOriginStocks: number
   skuList: SeckillSku[]
   liveRoomParams: { roomId: number; url: string }[]
@@ -42,7 +46,7 @@ const NAMES = [
 const COLOURS = ['暖白光', '冷白光', '七彩']
 const SIZES = ['60cm', '90cm']
 
-function skus(seckillId: number, price: number, seckillPrice: number, first: number): SeckillSku[] {
+function skus(seckillId: number, name: string, price: number, seckillPrice: number): SeckillSku[] {
   const list: SeckillSku[] = []
   let n = 0
   for (const c of COLOURS) {
@@ -55,9 +59,9 @@ function skus(seckillId: number, price: number, seckillPrice: number, first: num
         skuName: `${c} ${s}`,
         price: Math.round(price * up * 100) / 100,
         seckillPrice: Math.round(seckillPrice * up * 100) / 100,
-        // one SKU sold out, the first with the given stock
-        seckillStocks: n === 1 ? first : n === 4 ? 0 : 5 + n,
-        pic: n === 3 ? '' : pic('prod', (seckillId + n) % 12 + 1),
+        // one SKU sold out
+        soldOut: n === 4,
+        pic: n === 3 ? '' : pic(name, (seckillId % 10) * 6 + n + 50),
       })
     }
   }
@@ -68,6 +72,8 @@ function seed(now: number): SeckillRecord[] {
   // the decorated shop's activities first, so its block opens these sales
   const ids: [number, number][] = [...FLASH_SALES]
   for (let i = ids.length; i < NAMES.length; i++) ids.push([301 + i, 1001 + i])
+  // a sale is shown under its product's name (the routes' `nameOf`), so it shows that product's pictures
+  const products = new Map(seedProducts().map((p) => [p.prodId, p]))
   return ids.map(([seckillId, prodId], i) => {
     // running, not yet started and ended, in turn
     const state = i % 3
@@ -75,20 +81,25 @@ function seed(now: number): SeckillRecord[] {
     const endTime = state === 2 ? now - HOUR : startTime + (30 + i * 5) * HOUR
     const price = 120 + i * 35
     const seckillPrice = i === 0 ? 9.9 : Math.round(price * 0.7 * 100) / 100
-    const list = skus(seckillId, price, seckillPrice, i === 0 ? 5 : 20)
+    const product = products.get(prodId)
+    const name = product?.prodName ?? NAMES[i] ?? ''
+    const list = skus(seckillId, name, price, seckillPrice)
+    // an ended sale has nothing left to sell
+    const stock = state === 2 ? 0 : i === 0 ? 5 : 20 + i
     return {
       seckillId,
       prodId,
       shopId: 1,
-      prodName: NAMES[i] ?? `秒杀商品${i + 1}`,
-      pic: pic('prod', i % 12 + 1),
-      imgs: [pic('prod', i % 12 + 1), pic('prod', (i + 5) % 12 + 1)],
+      prodName: name || `秒杀商品${i + 1}`,
+      pic: product ? absolute(`/pic/${product.pic}`) : pic(name, i + 40),
+      imgs: [product ? absolute(`/pic/${product.pic}`) : pic(name, i + 40), pic(name, i + 41)],
       video: '',
-      content: `<p>${NAMES[i] ?? ''}：限时秒杀，数量有限，售完即止。</p><p>支持定制尺寸，下单后客服联系确认。</p>`,
+      content: `<p>${name}：限时秒杀，数量有限，售完即止。</p><p>支持定制尺寸，下单后客服联系确认。</p>`,
       startTime,
       endTime,
+      stock,
       // what was sold before the server started lies between the start stock and what is left
-      seckillOriginStocks: i === 2 ? 0 : list.reduce((n, k) => n + k.seckillStocks, 0) + (i % 4) * 6,
+      seckillOriginStocks: i === 2 ? 0 : stock + 6 + (i % 4) * 6,
       skuList: list,
       liveRoomParams: i === 0 ? [{ roomId: 8801, url: 'https://live.example.com/room/8801' }] : [],
     }
@@ -107,5 +118,14 @@ export const seckillTables = defineTables('seckill', (now) => ({
   stuck: false,
 }))
 
-/** The stock left over every SKU. */
-export const stockLeft = (s: SeckillRecord) => s.skuList.reduce((n, k) => n + k.seckillStocks, 0)
+/** What one SKU has left: the sale's stock, or none when it is sold out. */
+export const skuStock = (s: SeckillRecord, k: SeckillSku) => (k.soldOut ? 0 : s.stock)
+
+/** What the sale has left: its stock while any SKU is on sale. */
+export const stockLeft = (s: SeckillRecord) => (s.skuList.some((k) => !k.soldOut) ? s.stock : 0)
+
+/** The SKUs as the detail answers them, each with what it has left. */
+export const skusOf = (s: SeckillRecord) => s.skuList.map((k) => {
+  const { soldOut: _sold, ...open } = k
+  return { ...open, seckillStocks: skuStock(s, k) }
+})

@@ -1,19 +1,12 @@
-import type { Context } from 'hono'
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
 import type { App, ServerContext } from '../../types'
-import { positiveId } from '../../http'
-import { templateOf } from '../showroom/tables'
-import { PLAN_CATEGORIES, planTables } from '../plan/tables'
+import { textPage as page } from './page'
+import { homePage, registerPages } from './pages'
 
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-
-function page(c: Context, title: string, paragraphs: string[]) {
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${esc(title)}</title><style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:24px;color:#2f3a56;line-height:1.7}
-h1{font-size:22px;margin:0 0 16px}p{margin:0 0 12px;font-size:15px}.tip{color:#8a8f9a;font-size:13px}</style></head>
-<body><h1>${esc(title)}</h1>${paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}<p class="tip">岚舟汇演示环境</p></body></html>`
-  // Static text only: no script may run on these pages.
-  return c.html(html, 200, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" })
-}
+/** The scripts the site's pages run, by file name. */
+const ASSETS = new Set(['ai-chat.js', 'ad-manager.js'])
+const ASSET_DIR = new URL('./assets/', import.meta.url)
 
 const TERMS = [
   '欢迎使用岚舟汇。岚舟汇是面向广告标识行业的数字服务平台，为广告公司、标识制作企业、材料与设备供应商提供商城、报价、智能名片、本地服务与行业资讯等服务。',
@@ -39,7 +32,7 @@ const SUPPLY = [
   '四、结算：订单完成后，货款按平台结算周期扣除约定服务费后结算至供应商账户。',
 ]
 
-/** The placeholder web site, the hosted agreement pages and the app download. */
+/** The web site: its front page, the pages the app frames, the hosted agreement pages and the app download. */
 export function register(app: App, _ctx: ServerContext) {
   app.get('/terms.html', (c) => page(c, '服务条款', TERMS))
   app.get('/policy.html', (c) => page(c, '隐私策略', POLICY))
@@ -54,29 +47,14 @@ export function register(app: App, _ctx: ServerContext) {
   // A shared team invitation opens the client's own screen, which hands over to the invitation page.
   app.get('/site/packageStore/pages/team/my-team', (c) => c.redirect('/#/packageStore/pages/team/my-team?id=' + encodeURIComponent(c.req.query('id') ?? '')))
   app.get('/site/download', (c) => page(c, '下载岚舟汇', ['广告标识人的数字服务平台，手机上的商城、报价与智能名片。', '安卓版：/site/download/lanzhouhui.apk', 'iOS版：请在 App Store 搜索“岚舟汇”。']))
-  app.get('/site/ai/*', (c) => page(c, '智能客服', ['您好，我是岚舟汇智能客服。演示环境暂未接入智能客服网页。']))
-  // the roaming page of an exhibit hall template
-  app.get('/site/hall/:id', (c) => {
-    const id = positiveId(c.req.param('id'))
-    const t = id === null ? undefined : templateOf(id)
-    if (!t) return c.notFound()
-    return page(c, t.name, [`欢迎参观${t.name}。`, '左右滑动浏览展厅全景，点击展品查看工艺说明与参考报价。', '演示环境中的展厅为静态示意页面。'])
+  app.get('/site/assets/:name', async (c) => {
+    const name = c.req.param('name')
+    if (!ASSETS.has(name)) return c.notFound()
+    const text = await readFile(fileURLToPath(new URL(name, ASSET_DIR)), 'utf8')
+    return c.body(text, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' })
   })
-  // the display page of a scheme, which the app shows in its web view
-  app.get('/site/plan/:id', (c) => {
-    const plan = planTables.plans.find((p) => String(p.id) === c.req.param('id'))
-    if (!plan) return page(c, '方案不存在', ['该方案已下架或不存在。'])
-    const category = PLAN_CATEGORIES.find((x) => x.id === plan.categoryId)?.name ?? '方案'
-    return page(c, plan.title, [
-      `方案分类：${category}`,
-      `本方案为${plan.title}的整体设计，包含效果图、材质说明、尺寸图与施工要点，可按门店实际尺寸调整。`,
-      '一、设计思路：统一品牌色与字体规范，兼顾白天识别度与夜间亮化效果。',
-      '二、材料工艺：主体采用镀锌方管骨架，面板为铝塑板或不锈钢，发光部分使用LED模组。',
-      '三、施工周期：常规项目7-15个工作日完成制作与安装，含现场勘测与报批协助。',
-    ])
-  })
+  registerPages(app)
   app.get('/site', (c) => c.redirect('/site/'))
-  app.get('/site/*', (c) =>
-    page(c, '岚舟汇', ['广告标识人的数字服务平台。', `您打开的页面（${c.req.path}）属于岚舟汇网站，演示环境只提供这个占位页面。`]),
-  )
+  // the site's front page, also for its pages that the app does not frame
+  app.get('/site/*', homePage)
 }

@@ -1,7 +1,7 @@
 /** The smart cards: one card record per user and the products on each card's showcase. */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic } from '../../pictures'
+import { pic, pictureOf, thingPic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedProducts, type ProductRecord } from '../prod/tables'
 import { SHOWROOM_LINK } from '../showroom/tables'
@@ -127,7 +127,7 @@ function demoStore(): StoreRecord {
     tel: DEMO_TEL,
     shopAddress: DEMO_ADDRESS,
     intro: '专注门头招牌、发光字、灯箱与导视系统十二年，设计、制作、安装一站式服务，杭州主城区48小时上门测量。',
-    qualificationInfoList: [1, 2, 3].map((n) => ({ images: pic('cover', n + 10), links: '', sort: 0, title: '' })),
+    qualificationInfoList: [0, 1, 2].map((k) => ({ images: thingPic('cert', k), links: '', sort: 0, title: '' })),
     // stored in the short form of older cards: province 33 and city 3301
     province: '浙江省',
     provinceId: 33,
@@ -138,14 +138,15 @@ function demoStore(): StoreRecord {
     shopLogo: pic('logo'),
     // a picture without words: the logo, the name and the edit button sit over it
     backPic: pic('scene', 5),
-    advertSpace: JSON.stringify([1, 2, 3].map((n) => ({ images: pic('banner', n + 20) }))),
+    advertSpace: JSON.stringify([1, 2, 3].map((n) => ({ images: pic('strip', n + 20) }))),
     // the hall starts as the roaming page of a saved template
     showroomId: 3,
     digitalHallType: 1,
     digitalHall: SHOWROOM_LINK(3),
     shareTitle: DEMO_STORE_NAME,
     shareNote: [DEMO_STORE_NAME, `电话：${DEMO_TEL}`, `地址：浙江省杭州市西湖区${DEMO_ADDRESS}`].join('\r\n'),
-    sharePic: pic('cover', 5),
+    // the studio's own shop front
+    sharePic: thingPic('signboard', 4),
     shareType: 2,
     urlAddress: absolute(`/site/card/${DEMO_USER_ID}`),
     red: true,
@@ -187,7 +188,7 @@ export function seedCompanyProducts(): CardProductSource[] {
   return COMPANY.map(([prodName, model, price, sold, primary, flag], i) => ({
     prodId: 9001 + i,
     shopId: -1,
-    pic: absolute(`/pic/${pic('prod', 40 + i)}`),
+    pic: absolute(`/pic/${pictureOf(prodName, 40 + i)}`),
     prodName,
     model,
     oriProdPrice: price,
@@ -251,7 +252,7 @@ export const storeTables = defineTables('store', (now) => {
     /** Card records by user id; a user without one reads as an empty card. */
     stores: new Map<number, StoreRecord>([
       [DEMO_USER_ID, demoStore()],
-      [10002, { ...EMPTY_STORE, storeName: '鑫源标识', digitalHallType: 2, digitalHall: 'showroom/hall-2.mp4', digitalHallVideo: 'showroom/hall-2.mp4', digitalHallVideoCover: pic('cover', 8) }],
+      [10002, { ...EMPTY_STORE, storeName: '鑫源标识', digitalHallType: 2, digitalHall: 'showroom/hall-2.mp4', digitalHallVideo: 'showroom/hall-2.mp4', digitalHallVideoCover: thingPic('booth', 7) }],
     ]),
     cardProducts: products.rows,
     nextEntryId: products.nextId,

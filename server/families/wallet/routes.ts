@@ -5,6 +5,7 @@ import { API, type App, type ServerContext } from '../../types'
 import { ownPayPath } from '../pay/routes'
 import { isPayPasswordConfirmed, payPasswordOf } from '../user/routes'
 import { userTables } from '../user/tables'
+import { scoreAccountOf } from '../score/tables'
 import { purseOf, walletTables, type BankCard } from './tables'
 
 export const PAY_PASSWORD_FIRST = '请先验证钱包密码'
@@ -56,8 +57,8 @@ export function register(app: App, ctx: ServerContext) {
     const user = requireUser(c)
     if (user instanceof Response) return user
     if (!isPayPasswordConfirmed(c)) return platformAnswer(PAY_PASSWORD_FIRST, 701)
-    const { wdScore, shopUseScore } = purseOf(user.userId)
-    return c.json({ wdScore, shopUseScore })
+    // the withdrawable points are the points account's, as the sign-in screen shows them
+    return c.json({ wdScore: scoreAccountOf(user.userId).wdScore, shopUseScore: purseOf(user.userId).shopUseScore })
   })
 
   api.get('/userWithdrawCash/config', (c) => {
@@ -110,7 +111,8 @@ export function register(app: App, ctx: ServerContext) {
     if (!(purse.shopUseScore > 0)) return badRequest(c, '暂不支持提现')
     const score = Math.round(amount * purse.shopUseScore)
     if (b.score !== score) return badRequest(c, '提现积分不正确')
-    if (score > purse.wdScore) return badRequest(c, '可提现积分不足')
+    const points = scoreAccountOf(user.userId)
+    if (score > points.wdScore) return badRequest(c, '可提现积分不足')
     if (moneyFlow === 1 && !userTables.wxBound.has(user.userId)) return badRequest(c, '请先绑定微信')
     let cardId: number | undefined
     if (moneyFlow === 3) {
@@ -118,7 +120,7 @@ export function register(app: App, ctx: ServerContext) {
       if (!card) return badRequest(c, '请选择银行卡')
       cardId = card.cardId
     }
-    purse.wdScore -= score
+    points.wdScore -= score
     walletTables.withdrawals.unshift({
       id: walletTables.nextWithdrawalId++, userId: user.userId, state: 0, moneyFlow: moneyFlow as number, source: 1, amount, score, cardId, createTime: localTime(Date.now()),
     })

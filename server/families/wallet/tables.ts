@@ -29,7 +29,6 @@ export interface Purse {
   /** Balances in cents. */
   balance: number
   redBalance: number
-  wdScore: number
   shopUseScore: number
 }
 
@@ -53,8 +52,8 @@ function seedWithdrawals(now: number): Withdrawal[] {
 
 export const walletTables = defineTables('wallet', (now) => ({
   purses: new Map<number, Purse>([
-    [10001, { balance: 26850, redBalance: 1200, wdScore: 8650, shopUseScore: 100 }],
-    [10002, { balance: 158230, redBalance: 5600, wdScore: 32000, shopUseScore: 100 }],
+    [10001, { balance: 26850, redBalance: 1200, shopUseScore: 100 }],
+    [10002, { balance: 158230, redBalance: 5600, shopUseScore: 100 }],
   ]),
   cards: [] as BankCard[],
   withdrawals: seedWithdrawals(now),
@@ -65,7 +64,7 @@ export const walletTables = defineTables('wallet', (now) => ({
 export function purseOf(userId: number): Purse {
   let purse = walletTables.purses.get(userId)
   if (!purse) {
-    purse = { balance: 0, redBalance: 0, wdScore: 0, shopUseScore: 100 }
+    purse = { balance: 0, redBalance: 0, shopUseScore: 100 }
     walletTables.purses.set(userId, purse)
   }
   return purse

@@ -6,6 +6,7 @@ import { DEMO_MOBILE } from '../../seed/user'
 import { issueCode } from '../../seal'
 import { INITIAL_PAY_PASSWORD, payPasswordOf } from '../user/routes'
 import { userTables } from '../user/tables'
+import { scoreAccountOf } from '../score/tables'
 import { purseOf, walletTables } from './tables'
 
 beforeEach(() => {
@@ -45,9 +46,9 @@ describe('withdrawal', () => {
 
   it('lowers the points and lists the application among the points withdrawals', async () => {
     userTables.wxBound.add(10001)
-    const before = purseOf(10001).wdScore
+    const before = scoreAccountOf(10001).wdScore
     expect((await apply({})).status).toBe(200)
-    expect(purseOf(10001).wdScore).toBe(before - 2000)
+    expect(scoreAccountOf(10001).wdScore).toBe(before - 2000)
     const page = await getAnswer('/userWithdrawCash/page?current=1&size=20&source=1', demoAuth)
     expect(page.body.records[0]).toMatchObject({ state: 0, moneyFlow: 1, amount: 20 })
     expect(page.body.records.every((r: { source: number }) => r.source === 1)).toBe(true)

@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSession } from '../../auth'
+import { resetDb } from '../../db'
+import { api, demoAuth, testApp } from '../../testing'
+import { bidsTables } from '../bids/tables'
+import { plainMarkup } from './page'
+
+beforeEach(() => {
+  resetDb()
+})
+
+const get = async (path: string, headers: Record<string, string> = {}) => {
+  const res = await testApp().app.request(path, { headers })
+  return { status: res.status, type: res.headers.get('content-type') ?? '', policy: res.headers.get('content-security-policy') ?? '', html: await res.text() }
+}
+const INJECT = { 'x-demo-mode': 'inject' }
+/** Every element the page's markup opens, by name. */
+const tagsOf = (html: string) => new Set([...html.matchAll(/<([a-z][a-z0-9]*)\b/gi)].map((m) => m[1].toLowerCase()))
+
+describe('the pages the app frames', () => {
+  // page, texts of its record, the page of an id that is not there
+  const cases: [string, string[], string][] = [
+    ['/site/bids/501', ['武汉市江汉区街道门头招牌统一改造项目招标公告', 'ZB20260001', '一、项目概况', '采购文件1.pdf', '技术参数要求.docx', '发布时间'], '/site/bids/4242'],
+    ['/site/bids/files/1-spec.docx', ['技术参数要求.docx', '武汉市江汉区街道门头招牌统一改造项目招标公告', '技术参数', 'href="/site/bids/501"'], '/site/bids/files/2.pdf'],
+    ['/site/media/700', ['三分钟看懂发光字工艺', '<video src="/oss/showroom/hall-'], '/site/media/301'],
+    ['/site/hall/2', ['企业形象墙展厅', '/pic/demo/tpl-2.', '主形象墙'], '/site/hall/99'],
+    ['/site/plan/901', ['连锁茶饮门头3D方案', '门头招牌', '整体效果图'], '/site/plan/1'],
+  ]
+
+  it.each(cases)('%s answers a page of its record, with a script-free policy of its own, and 404 for an unknown id', async (path, texts, unknown) => {
+    const page = await get(path)
+    expect(page.status).toBe(200)
+    expect(page.type).toMatch(/^text\/html/)
+    for (const t of texts) expect(page.html).toContain(t)
+    expect(page.policy).toMatch(/script-src 'self'(;|$)/)
+    expect(page.html).not.toMatch(/演示|<script(?![^>]*\bsrc=)/)
+    const missing = await get(unknown)
+    expect(missing.status).toBe(404)
+    expect(missing.type).toMatch(/^text\/html/)
+    expect(missing.html).toContain('不存在')
+  })
+
+  it.each([...cases.map(([p]) => p), '/site/', '/site/ai/?userId=10001', '/site/ad?key=%22%3E%3Cimg%20src%3Dx%3E'])('%s prints hostile texts as text', async (path) => {
+    const { html, status } = await get(path, INJECT)
+    expect(status).toBe(200)
+    // the injections open elements (img, a, script) only if they are printed as markup
+    const tags = tagsOf(html.replace(/<script src="\/site\/assets\/[a-z-]+\.js" defer><\/script>/g, ''))
+    expect(tags.has('script')).toBe(false)
+    expect(html).not.toMatch(/<img[^>]*onerror|href="javascript:/i)
+  })
+
+  it('the bidding original keeps the notice\'s structure but no attribute, link or script of its text', async () => {
+    bidsTables.notices[0].content = '<p style="color:red" onclick="x()">正文<strong>加粗</strong></p><script>alert(1)</script><img src=x onerror=alert(1)><a href="javascript:alert(1)">链接</a><table><tr><td>甲 &amp; 乙</td></tr></table> 1 < 2'
+    const { html } = await get(`/site/bids/${bidsTables.notices[0].id}`)
+    expect(html).toContain('<div class="rich"><p>正文<strong>加粗</strong></p>链接<table><tr><td>甲 &amp; 乙</td></tr></table> 1 &lt; 2</div>')
+  })
+})
+
+describe('rich text reduced to plain structure', () => {
+  it.each([
+    ['<P CLASS="a">x</P>', '<p>x</p>'],
+    ['<p>a<br/>b</p>', '<p>a<br>b</p>'],
+    ['<img src=x onerror="alert(1)">', ''],
+    ['<scr<script>ipt>alert(1)</script>', '&lt;scr'],
+    ['<a title=">" href="javascript:1">t</a>', 't'],
+    ['<style>p{}</style><!-- <p>hidden</p> -->seen', 'seen'],
+    ['<img src=x onerror=alert(1)', '&lt;img src=x onerror=alert(1)'],
+    ['<svg><script>alert(1)</script></svg>ok', 'ok'],
+    ['"quoted" & \'single\' &nbsp;', '&quot;quoted&quot; &amp; &#39;single&#39; &nbsp;'],
+  ])('%s → %s', (input, output) => {
+    expect(plainMarkup(input)).toBe(output)
+  })
+})
+
+describe('the ad manager', () => {
+  const key = (id: number | string) => Buffer.from(String(id)).toString('base64')
+  const list = (query: string, headers: Record<string, string>) => api(`/p/adManager/list?${query}`, { headers })
+
+  it('lists the signed-in user\'s own adverts with their states', async () => {
+    const res = await list(`key=${encodeURIComponent(key(10001))}`, demoAuth)
+    expect(res.status).toBe(200)
+    const rows = (await res.json()) as { name: string; stateText: string; slot: string; startDate: string }[]
+    expect(new Set(rows.map((r) => r.stateText))).toEqual(new Set(['投放中', '审核中', '待投放', '未通过', '已结束']))
+    expect(rows.every((r) => r.name.startsWith('岚舟广告标识工厂') && /^\d{4}-\d{2}-\d{2}$/.test(r.startDate))).toBe(true)
+  })
+
+  it.each([
+    ['another user\'s key', `key=${encodeURIComponent(key(10002))}`, demoAuth, 403],
+    ['no key', '', demoAuth, 403],
+    ['a key that is no user id', `key=${encodeURIComponent(key('10001x'))}`, demoAuth, 403],
+    ['no session', `key=${encodeURIComponent(key(10001))}`, {}, 401],
+  ])('refuses %s', async (_name, query, headers, status) => {
+    expect((await list(query, headers)).status).toBe(status)
+  })
+
+  it('shows another user only theirs', async () => {
+    const rows = (await (await list(`key=${encodeURIComponent(key(10002))}`, { Authorization: `bearer${createSession(10002)}` })).json()) as { name: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.some((r) => r.name.startsWith('岚舟广告标识工厂'))).toBe(false)
+  })
+
+  it('the page carries the key only as an escaped attribute and runs the site\'s own script', async () => {
+    const { html, status } = await get('/site/ad?key=%22%3E%3Cb%3E')
+    expect(status).toBe(200)
+    expect(html).toContain('data-key="&quot;&gt;&lt;b&gt;"')
+    expect(html).toContain('<script src="/site/assets/ad-manager.js" defer></script>')
+  })
+})
+
+describe('the customer-service chat page', () => {
+  it('offers the robot\'s suggested questions and runs its script from the site', async () => {
+    const { html, status } = await get('/site/ai/?userId=10001')
+    expect(status).toBe(200)
+    expect(html).toContain('data-question="发光字一般怎么报价？"')
+    expect(html).toContain('<script src="/site/assets/ai-chat.js" defer></script>')
+    const script = await testApp().app.request('/site/assets/ai-chat.js')
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/)
+    expect(await script.text()).toContain('getReader')
+    expect((await testApp().app.request('/site/assets/..%2Froutes.ts')).status).toBe(404)
+  })
+})
+
+describe('the site', () => {
+  it('answers its front page for any of its pages, with links to real records and no demo wording', async () => {
+    for (const path of ['/site/', '/site/card/10001', '/site/store/led?from=home']) {
+      const { html, status } = await get(path)
+      expect(status).toBe(200)
+      expect(html).toMatch(/href="\/site\/bids\/\d+"/)
+      expect(html).not.toContain('演示')
+    }
+    for (const path of ['/terms.html', '/policy.html', '/policy/supply.html', '/site/download']) expect((await get(path)).html).not.toContain('演示')
+  })
+})
