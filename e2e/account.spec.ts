@@ -108,8 +108,11 @@ test('the mine tab shows the user, a changed nickname survives a reload, and log
 
 test('a logged-out tap on 我的 leads to the login, and the login lands on the mine tab', async ({ page }) => {
   const problems = watchPage(page)
-  // opened by address on another tab: the home tab may be showing its activity pop-up over the tab bar
-  await page.goto('/#/pages/baojia/index')
+  // on the home tab, the one tab a guest stays on (the others are gated themselves), without its
+  // activity pop-up over the tab bar
+  await page.route('**/customer/act/popup**', (route) => route.fulfill({ json: [] }))
+  await page.goto('/#/pages/newIndex/index')
+  await expect(topScreen(page)).toHaveAttribute('data-path', '/pages/newIndex/index')
   await page.locator('.tab-bar__item', { hasText: '我的' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-path', REGISTER)
 

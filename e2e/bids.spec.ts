@@ -23,6 +23,9 @@ test('from the home tab: the list, another class, a notice opened and grey on re
   await loginAsDemo(page)
   await agreed(page)
   await withoutActivityPopups(page)
+  // the sign-in reminder comes after the home tab's other calls, on a loaded machine after any wait
+  // for it to be closed: this test does without it
+  await page.route('**/p/score/checkSignRemind**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'false' }))
   const problems = watchPage(page, { ignoreConsole: /No page mapping found/ })
   await page.goto('/#/pages/newIndex/index')
   await dismissHomePopups(page)

@@ -49,6 +49,23 @@ async function start(page: Page) {
   await loginAsDemo(page)
 }
 
+test('an unchanged save of the store form keeps the loaded region', async ({ page, request }) => {
+  await start(page)
+  await page.goto('/#/packageStore/pages/shop/config')
+  const form = page.locator(SHOP)
+  await expect(form.locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+  const put = page.waitForResponse((r) => /\/customer\/store$/.test(new URL(r.url()).pathname) && r.request().method() === 'PUT')
+  await form.getByText('确认提交').click()
+  const sent = (await put).request().postDataJSON() as Record<string, unknown>
+  expect(sent).toMatchObject({ province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, area: '西湖区', areaId: 330106 })
+  expect(await readCard(request)).toMatchObject({ provinceId: 330000, cityId: 330100, areaId: 330106 })
+  await expect(page.locator(PROFILE)).toHaveCount(1)
+  await page.goBack()
+  await expect(page.locator(SHOP).last().locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+  await page.reload()
+  await expect(page.locator(SHOP).last().locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+})
+
 test('the profile takes a new logo; the store form saves name, region and an honour picture', async ({ page }) => {
   await start(page)
   await page.goto('/#/packageStore/pages/user/index')

@@ -30,6 +30,10 @@ test('buy now, pick an address from the list and an invoice title, submit and re
   await expect(page).toHaveURL(new RegExp(`${SUBMIT}\\?orderEntry=1$`))
   const card = topScreen(page).getByTestId('chosen-address')
   await expect(card).toContainText('光谷大道77号金融港B18栋')
+  // the mall takes points here: the row asks for an amount, the deduction not yet ticked
+  const points = topScreen(page).getByTestId('points-row')
+  await expect(points).toContainText('请输入积分数量')
+  await expect(points.getByRole('checkbox', { name: '积分抵扣' })).toHaveAttribute('aria-checked', 'false')
 
   // the list in pick mode hands the other address back
   await card.getByRole('button', { name: '选择地址' }).click()

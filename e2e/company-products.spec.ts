@@ -96,6 +96,45 @@ test('from the mine tab a product with two specifications goes to review', async
   await expect(lib.locator('.pit__row', { hasText: name })).toBeVisible()
 })
 
+test('a refused save says at each field what is missing, and keeps what was typed', async ({ page }) => {
+  await loginAsDemo(page)
+  await start(page)
+  const saves: string[] = []
+  page.on('request', (r) => {
+    if (/\/prod$/.test(new URL(r.url()).pathname) && r.method() !== 'GET') saves.push(r.method())
+  })
+  await page.goto(`/#${EDITOR}`)
+  const ed = screenOf(page, EDITOR)
+  await expect(ed.locator('#editor')).toBeVisible()
+  await ed.getByPlaceholder('请输入商品名称').fill('门头招牌')
+  await ed.getByRole('button', { name: '确定' }).click()
+  for (const message of ['请上传至少一张主图', '请选择商品分类', '请选择类型']) await expect(ed.getByText(message, { exact: true })).toBeVisible()
+  await expect(ed.getByText('请输入商品名称', { exact: true })).toHaveCount(0)
+  await expect(ed.getByPlaceholder('请输入商品名称')).toHaveValue('门头招牌')
+  expect(saves).toEqual([])
+})
+
+test('a stored product whose type is no longer offered is held back with its message', async ({ page }) => {
+  await loginAsDemo(page)
+  await start(page)
+  const saves: string[] = []
+  page.on('request', (r) => {
+    if (/\/prod$/.test(new URL(r.url()).pathname) && r.method() !== 'GET') saves.push(r.method())
+  })
+  await page.route('**/prod/info/9009', async (route) => {
+    const res = await route.fetch()
+    await route.fulfill({ response: res, json: { ...(await res.json()), feeType: 999 } })
+  })
+  await page.goto(`/#${EDITOR}?prodId=9009`)
+  const edited = screenOf(page, EDITOR)
+  await expect(edited.getByPlaceholder('请输入商品名称')).not.toHaveValue('')
+  await expect(edited.getByPlaceholder('请选择类型')).toHaveValue('')
+  await edited.getByRole('button', { name: '确定' }).click()
+  await expect(edited.getByText('请选择类型', { exact: true })).toBeVisible()
+  await expect(edited.getByText('请选择商品分类', { exact: true })).toHaveCount(0)
+  expect(saves).toEqual([])
+})
+
 test('an off-sale product is edited and goes back to review', async ({ page }) => {
   await loginAsDemo(page)
   await start(page)

@@ -11,7 +11,7 @@ for (const loggedIn of [false, true]) {
     for (const s of builtScreens()) {
       test(`opens ${s.path}`, async ({ page }) => {
         // The top screen may be another one (a login gate), but its top bar is drawn.
-        expect(await openAndCheck(page, s.path, { loggedIn, unload: true })).toEqual([])
+        expect(await openAndCheck(page, s.path, { loggedIn, unload: true, drawing: true })).toEqual([])
       })
     }
   })

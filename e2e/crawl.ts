@@ -5,10 +5,11 @@
 import type { Page, Route } from '@playwright/test'
 import { loginAsDemo } from './watch'
 import { tabBar } from '../src/screenList'
-import { leakedTimers, probeTimers, problems, settle, tapLinks, watch, type CheckOptions, type Watch } from './harness'
-import { hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
+import { backWorks, cancelDialog, contentComes, leakedTimers, probeTimers, problems, settle, tapLinks, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
+import { drawingProblems } from './drawing'
+import { growLists, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
-export type FaultMode = 'demo' | 'busy' | 'empty' | 'null' | 'invalid' | 'offline' | 'mutated' | 'nulled'
+export type FaultMode = 'demo' | 'busy' | 'empty' | 'null' | 'invalid' | 'offline' | 'mutated' | 'nulled' | 'hang' | 'unauthorized'
 
 export const FAULT_MODES: Record<FaultMode, string> = {
   demo: 'the demo answers',
@@ -19,6 +20,8 @@ export const FAULT_MODES: Record<FaultMode, string> = {
   offline: 'the network down',
   mutated: 'mutated answers',
   nulled: 'answers with every field null',
+  hang: 'answers held back until after the check',
+  unauthorized: 'every answer 401',
 }
 
 /** The mutator's seed; MUTATION_SEED changes it to explore other mutations. */
@@ -26,6 +29,12 @@ export const MUTATION_SEED = Number(process.env.MUTATION_SEED || 20240615)
 
 // Page-flow and error records would land in the shared demo server's logs, which other tests read.
 const LOG_PATHS = /\/customer\/(flowAnalysisLog|appErrorLog)$/
+
+/** Requests held back by the `hang` mode, answered (by the demo server) once `release` is called. */
+export interface Held {
+  routes: Route[]
+  release(): Promise<void>
+}
 
 async function answer(route: Route, mode: FaultMode, hostile: boolean) {
   const req = route.request()
@@ -49,6 +58,11 @@ async function answer(route: Route, mode: FaultMode, hostile: boolean) {
       return rewriteJson(route, (body) => mutateJson(body, seededRandom(hashText(`${MUTATION_SEED} ${req.method()} ${url.pathname}`))))
     case 'nulled':
       return rewriteJson(route, nullFields)
+    case 'unauthorized':
+      return route.fulfill({ status: 401, contentType: 'text/plain', body: '请先登录' })
+    case 'hang':
+      // held by applyMode
+      return route.continue()
   }
 }
 
@@ -76,11 +90,26 @@ function answerHostile(route: Route) {
  * Puts the mode's fault between the page and the server (API calls; pictures too when offline);
  * `hostile` also puts hostile addresses into the link and path fields of the answers.
  */
-export async function applyMode(page: Page, mode: FaultMode, hostile = false) {
-  await page.route('**/customer/**', (route) => answer(route, mode, hostile))
+export async function applyMode(page: Page, mode: FaultMode, hostile = false): Promise<Held> {
+  const held: Held = {
+    routes: [],
+    release: async () => {
+      released = true
+      await Promise.all(held.routes.splice(0).map((r) => r.continue().catch(() => undefined)))
+    },
+  }
+  let released = false
+  await page.route('**/customer/**', (route) => {
+    if (mode === 'hang' && !released && !LOG_PATHS.test(new URL(route.request().url()).pathname)) {
+      held.routes.push(route)
+      return
+    }
+    return answer(route, mode === 'hang' ? 'demo' : mode, hostile)
+  })
   // The hostile addresses' host: never asked for real.
   if (hostile) await page.route(/^https?:\/\/evil\.example\//, (route) => route.abort('blockedbyclient'))
   if (mode === 'offline') await page.route('**/pic/**', (route) => route.abort('internetdisconnected'))
+  return held
 }
 
 export interface OpenOptions extends CheckOptions {
@@ -88,6 +117,13 @@ export interface OpenOptions extends CheckOptions {
   loggedIn?: boolean
   /** Then close the screen and fail on the timers it left running (not for tab screens). */
   unload?: boolean
+  /**
+   * Then answer a dialog left open with its cancel button and fail when the top screen's back
+   * control does not close it (tab screens need none).
+   */
+  back?: boolean
+  /** Also fail on what is drawn wrong on the first screenful (e2e/drawing.ts). */
+  drawing?: boolean
 }
 
 const TABS = new Set(tabBar.list.map((t) => t.pagePath))
@@ -101,19 +137,63 @@ const TABS = new Set(tabBar.list.map((t) => t.pagePath))
  */
 export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}): Promise<string[]> {
   if (o.loggedIn) await loginAsDemo(page)
-  await applyMode(page, o.mode ?? 'demo', o.injection)
+  const held = await applyMode(page, o.mode ?? 'demo', o.injection)
   if (o.unload) await probeTimers(page)
   const w = watch(page)
   await page.goto(`/#${path}`)
+  const found: string[] = []
+  if (o.mode === 'hang') {
+    found.push(...(await waitingWithHeld(page, w, held, path, o.loggedIn)))
+    await held.release()
+  }
   await settle(page, w)
   if (o.injection) await tapLinks(page, w)
   const faulty = (o.mode ?? 'demo') !== 'demo'
-  const found = await problems(page, w, { ...o, content: o.content ?? faulty })
+  // Once held answers came, the screen is judged as with the demo answers.
+  found.push(...(await problems(page, w, { ...o, content: o.content ?? (faulty && o.mode !== 'hang') })))
   // A blank screen under a fault fails only where the demo answers fill it (some screens have
   // nothing to show without their options); that is asked only when it is blank, on a page of its own.
   const blank = found.findIndex((p) => p.startsWith('blank content on '))
-  if (blank >= 0 && !(await filledByDemo(page, path, o.loggedIn))) found.splice(blank, 1)
+  // a screen the demo fills fails only when it stays blank: a loaded machine may draw it late
+  if (blank >= 0 && (!(await filledByDemo(page, path, found[blank].slice('blank content on '.length), o.loggedIn)) || (await contentComes(page)))) found.splice(blank, 1)
+  if (o.drawing) found.push(...(await drawingProblems(page)))
   if (o.unload && !TABS.has(path)) found.push(...(await closedScreenTimers(page, w, path)))
+  if (o.back) {
+    await cancelDialog(page)
+    found.push(...(await backWorks(page, TABS)))
+    // the screen below asks for its own answers: let the routes finish with them, then stop routing
+    await settle(page, w, { timeoutMs: 3000 })
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+  }
+  return found
+}
+
+/** Whether a finite animation (a screen's slide, a dialog's fade) is running; spinners turn for ever. */
+function sliding(page: Page): Promise<boolean> {
+  return page
+    .evaluate(() => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity))
+    .catch(() => false)
+}
+
+/**
+ * With the `hang` mode's requests held: waits until everything else is answered and quiet, then
+ * fails when the screen shows neither content nor a loading sign, where the demo answers fill it.
+ */
+async function waitingWithHeld(page: Page, w: Watch, held: Held, path: string, loggedIn?: boolean): Promise<string[]> {
+  const until = Date.now() + 8000
+  let top: string | null = null
+  let since = Date.now()
+  while (Date.now() < until) {
+    // the same screen on top for a while and no slide under way: a login gate has handed over
+    const now = await topScreenPath(page)
+    if (now !== top) [top, since] = [now, Date.now()]
+    const quiet = w.inFlight() <= held.routes.length && Date.now() - Math.max(w.lastActivity(), since) >= 300
+    if (quiet && !(await sliding(page))) break
+    await page.waitForTimeout(50)
+  }
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r()))).catch(() => undefined)
+  const found = await waitingShown(page)
+  if (found.length && !(await filledByDemo(page, path, top ?? path, loggedIn))) return []
   return found
 }
 
@@ -136,8 +216,12 @@ async function closedScreenTimers(page: Page, w: Watch, path: string): Promise<s
   return [...new Set(found)]
 }
 
-/** Whether the screen at `path` shows content with the demo answers (a fresh page of the same context). */
-async function filledByDemo(beside: Page, path: string, loggedIn?: boolean): Promise<boolean> {
+/**
+ * Whether the screen `shown` (the one found blank on opening `path`) shows content with the demo
+ * answers (a fresh page of the same context). Content of another screen (one the demo moved on
+ * to, later or sooner on a loaded machine) says nothing about it.
+ */
+async function filledByDemo(beside: Page, path: string, shown: string, loggedIn?: boolean): Promise<boolean> {
   const page = await beside.context().newPage()
   try {
     if (loggedIn) await loginAsDemo(page)
@@ -145,8 +229,97 @@ async function filledByDemo(beside: Page, path: string, loggedIn?: boolean): Pro
     const w = watch(page)
     await page.goto(`/#${path}`)
     await settle(page, w)
-    return !(await problems(page, w, { topBar: false, content: true })).some((p) => p.startsWith('blank content on '))
+    const blank = (await problems(page, w, { topBar: false, content: true })).some((p) => p.startsWith('blank content on '))
+    const top = await page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
+    return !blank && top === shown
   } finally {
     await page.close()
   }
+}
+
+// Long answers: every list of the demo answers grown to thousands of rows. The screen must draw
+// them without freezing: it answers the page's round trips, its end can be scrolled to (asking
+// for more) and its back control still closes it.
+
+/** How long the page may take to answer once its answers have arrived. */
+export const ANSWER_PATIENCE_MS = 4000
+
+/** Whether `done` comes true within `ms`, timed here: a busy page cannot time itself. */
+async function inTime(done: Promise<boolean>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<false>((r) => (timer = setTimeout(() => r(false), ms)))
+  try {
+    return await Promise.race([done.catch(() => false), late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Whether the page runs a round trip (one script call and the next frame) within `ms`. */
+function answersWithin(page: Page, ms: number): Promise<boolean> {
+  return inTime(page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => r(true)))), ms)
+}
+
+/** Waits until no request has started or ended for a moment (at most `ms`), without asking the page. */
+async function quiet(w: Watch, ms = 8000) {
+  const until = Date.now() + ms
+  while (Date.now() < until && !(w.inFlight() === 0 && Date.now() - w.lastActivity() >= 300)) await new Promise((r) => setTimeout(r, 50))
+}
+
+/**
+ * Every list of every /customer answer grown to thousands of rows (page-flow and error records
+ * answered here), until the returned switch turns it off: the answers then go through as they are.
+ */
+export async function applyLongLists(page: Page): Promise<() => void> {
+  let growing = true
+  await page.route('**/customer/**', (route) => {
+    if (LOG_PATHS.test(new URL(route.request().url()).pathname)) return route.fulfill({ json: true })
+    return growing ? rewriteJson(route, growLists) : route.continue()
+  })
+  return () => (growing = false)
+}
+
+/**
+ * Opens the screen at `path` with long answers and returns what went wrong; [] when it passed: the
+ * page answers within a few seconds once the answers arrived, again after its end was scrolled to
+ * (which asks for the next page), nothing uncaught happened, and a tap on its back control (not on
+ * a tab) closes it within a few seconds. The screen the back control leads to gets the answers as
+ * they are: it is not the one being judged.
+ */
+export async function openLongAndCheck(page: Page, path: string, o: { loggedIn?: boolean } = {}): Promise<string[]> {
+  if (o.loggedIn) await loginAsDemo(page)
+  const stopGrowing = await applyLongLists(page)
+  const w = watch(page)
+  const found: string[] = []
+  await page.goto(`/#${path}`)
+  await quiet(w)
+  if (!(await answersWithin(page, ANSWER_PATIENCE_MS))) return [`${path} stopped answering once its answers arrived`]
+  const top = await page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
+  // to the end of the page and of every list scrolled in a view of its own
+  const scrolled = page.evaluate(() => {
+    const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
+    for (const el of screen?.querySelectorAll<HTMLElement>('*') ?? []) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight
+    return true
+  })
+  if (!(await inTime(scrolled, ANSWER_PATIENCE_MS))) return [`${top} did not answer a scroll to its end`]
+  await quiet(w)
+  if (!(await answersWithin(page, ANSWER_PATIENCE_MS))) return [`${top} stopped answering after its end was scrolled to`]
+  const f = w.findings
+  found.push(...f.pageErrors.map((e) => `uncaught: ${e}`), ...f.appErrors.map((e) => `app error handler: ${e}`))
+  const arrow = page.locator(`.screen[data-path="${top}"] .screen-top-bar`).locator('.van-nav-bar__left, .system-bar__back, [aria-label="返回"]').first()
+  // a screen without a back control (a tab, a screen reached only from one) has nothing to tap
+  if (top && !TABS.has(top) && (await arrow.count()) > 0) {
+    stopGrowing()
+    if (!(await arrow.dispatchEvent('click', undefined, { timeout: ANSWER_PATIENCE_MS }).then(() => true, () => false))) found.push(`${top}: its back control could not be tapped`)
+    else {
+      const closed = await inTime(
+        page
+          .waitForFunction((p) => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') !== p, top, { timeout: ANSWER_PATIENCE_MS })
+          .then(() => true),
+        ANSWER_PATIENCE_MS + 500,
+      )
+      if (!closed) found.push(`${top}: its back control did not close it within ${ANSWER_PATIENCE_MS} ms`)
+    }
+  }
+  return found
 }

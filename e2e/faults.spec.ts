@@ -19,3 +19,41 @@ for (const mode of MODES) {
     })
   }
 }
+
+// Screens opened as a user reaches them (with their options), each under a busy server, answers
+// held back until after the check (a waiting sign or content must show meanwhile), a 401 (its
+// dialog answered "取消"), and every field null; each time the back control must close the screen
+// and no loading sign may outlast its request.
+const REACHED: string[] = [
+  '/pages/newIndex/index',
+  '/pages/baojia/index',
+  '/pages/cart/cart',
+  '/pages/industry/index',
+  '/pages/sck/sck',
+  '/pages/local/detail?id=2001',
+  '/packageMessage/pages/system/system-detail?id=41',
+  '/packageMessage/pages/informationDetail/index?id=301',
+  '/packageMessage/pages/question-detail/index?id=101',
+  '/packageMessage/pages/information/information',
+  '/packageMessage/pages/chat/chat',
+  '/packageStore/pages/diy/preview?id=901',
+  '/packageStore/pages/diy/previewNew?id=901',
+  '/packageStore/pages/diy/index',
+  '/packageActivities/pages/snapUpDetail/snapUpDetail?seckillId=301',
+  '/packageActivities/pages/myCoupon/myCoupon',
+  '/packageBbs/pages/jobRecruitment/info?id=57',
+  '/packageBbs/pages/usedEqu/info?id=1',
+]
+const REACHED_MODES: FaultMode[] = ['busy', 'hang', 'unauthorized', 'nulled']
+
+for (const mode of REACHED_MODES) {
+  for (const loggedIn of [false, true]) {
+    test.describe(`reached with options, ${FAULT_MODES[mode]}, ${loggedIn ? 'logged in' : 'logged out'}`, () => {
+      for (const path of REACHED) {
+        test(`opens ${path}`, async ({ page }) => {
+          expect(await openAndCheck(page, path, { mode, loggedIn, back: true })).toEqual([])
+        })
+      }
+    })
+  }
+}

@@ -23,9 +23,13 @@ test('a flash sale from the list to the cashier: SKU and count, confirmation, qu
   await page.goto(`/#${LIST}`)
   const card = topScreen(page).locator('.seckill-card').filter({ hasText: '距结束' }).first()
   await expect(card).toBeVisible()
+  // the list and the detail read one stock
+  const left = /剩余(\d+)件/.exec((await card.locator('.seckill-card__left').textContent()) ?? '')?.[1]
+  expect(Number(left)).toBeGreaterThan(0)
   await card.click()
   await expect(page).toHaveURL(new RegExp(`${DETAIL}\\?seckillId=\\d+$`))
   await expect(topScreen(page)).toContainText('距结束仅剩')
+  await expect(topScreen(page).locator('.snap-prod__left')).toHaveText(`剩余：${left}`)
 
   await topScreen(page).getByRole('button', { name: '立即抢购' }).click()
   const popup = page.locator('.snap-popup')

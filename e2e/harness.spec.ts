@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '@playwright/test'
-import { leakedTimers, probeTimers, problems, settle, tapLinks, watch } from './harness'
+import { drawingProblems } from './drawing'
+import { backWorks, leakedTimers, probeTimers, problems, settle, tapLinks, waitingShown, watch } from './harness'
 import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
 // The harness proves itself on a page built to fail, served from its own origin so that no app
@@ -8,12 +9,25 @@ import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, with
 const FIXTURE = readFileSync(new URL('./fixtures/broken-screen.html', import.meta.url), 'utf8')
 const ORIGIN = 'http://fixture.test'
 
-async function open(page: import('@playwright/test').Page, fault: string) {
+async function openFixture(page: import('@playwright/test').Page, fault: string) {
+  await page.route(`${ORIGIN}/**`, (route) =>
+    new URL(route.request().url()).pathname === '/screen.html' ? route.fulfill({ contentType: 'text/html', body: FIXTURE }) : route.fulfill({ status: 404, body: 'Not Found' }),
+  )
+  const w = watch(page)
+  await page.goto(`${ORIGIN}/screen.html?fault=${fault}`)
+  await settle(page, w)
+}
+
+// A picture that loads: a 1×1 PNG.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+async function open(page: import('@playwright/test').Page, fault: string, o: { drawing?: boolean } = {}) {
   // An address away from the app: the same page at another origin.
   await page.route('http://elsewhere.test/**', (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE }))
   await page.route(`${ORIGIN}/**`, async (route) => {
     const { pathname } = new URL(route.request().url())
     if (pathname === '/screen.html') return route.fulfill({ contentType: 'text/html', body: FIXTURE })
+    if (pathname === '/pic/ok.png') return route.fulfill({ contentType: 'image/png', body: PICTURE })
     if (pathname === '/customer/slow') {
       await new Promise((r) => setTimeout(r, 1200))
       return route.fulfill({ json: {} })
@@ -26,6 +40,7 @@ async function open(page: import('@playwright/test').Page, fault: string) {
   await settle(page, w)
   await tapLinks(page, w)
   const found = await problems(page, w, { injection: true, content: true })
+  if (o.drawing) found.push(...(await drawingProblems(page)))
   return found.length ? found : leakedTimers(page)
 }
 
@@ -64,6 +79,49 @@ test.describe('the harness', () => {
       expect.stringMatching(/^timer left running after \/fixture\/broken closed: interval of 1000 ms, started .*screen\.html/),
       expect.stringMatching(/^timer left running after \/fixture\/broken closed: timeout of 10000 ms, started .*screen\.html/),
     ])
+  })
+
+  for (const [fault, caught] of [
+    ['none', []],
+    ['waitingBlank', [/^nothing shown while waiting on \/fixture\/broken: no content and no loading sign$/]],
+    ['waitingWithLoader', []],
+  ] as const) {
+    test(`while answers are out, ${fault} gives ${caught.length} finding(s)`, async ({ page }) => {
+      await openFixture(page, fault)
+      expect(await waitingShown(page)).toEqual(caught.map((c) => expect.stringMatching(c)))
+    })
+  }
+
+  for (const [fault, caught] of [
+    ['none', []],
+    ['deadBack', [/^back control left \/fixture\/broken in place$/]],
+    ['coveredBack', [/^back control left \/fixture\/broken in place \(a tap there lands on <div class="van-overlay">\)$/]],
+    ['hiddenTopBar', [/^no back control on \/fixture\/broken$/]],
+  ] as const) {
+    test(`the back control, ${fault} gives ${caught.length} finding(s)`, async ({ page }) => {
+      await openFixture(page, fault)
+      expect(await backWorks(page, new Set())).toEqual(caught.map((c) => expect.stringMatching(c)))
+    })
+  }
+
+  for (const [fault, caught] of [
+    ['wideContent', [/^off the screen on \/fixture\/broken: <img> spans 12\.\.387 px of 375$/]],
+    ['overlappingText', [/^overlapping text on \/fixture\/broken: "距结束仅剩01天" and "直播"$/]],
+    ['floatingButton', [/^covered text on \/fixture\/broken: <div> covers "¥1288\.00 起"$/]],
+    ['listUnderButton', [28, 29, 30].map((n) => new RegExp(`^covered text on /fixture/broken: <div> covers "第${n}条 ¥10\\.00" at the end of the scroll$`))],
+    ['zeroPicture', [/^broken picture on \/fixture\/broken: drawn with no size: \/pic\/ok\.png$/]],
+    ['brokenPicture', [/^broken picture on \/fixture\/broken: failed to load: \/pic\/missing\.png$/]],
+    ['oddTopBar', [/^uncommon top bar on \/fixture\/broken: 44 px high, background #f8f8f8, title 17px\/500, back mark "‹"$/]],
+    ['faintLabel', [/^faint label on \/fixture\/broken: "登录" 2\.4\d:1 \(#ffffff on #2f6bff\.\.#5aa8ff\)$/]],
+  ] as const) {
+    test(`catches the drawing fault ${fault}`, async ({ page }) => {
+      expect(await open(page, fault, { drawing: true })).toEqual(caught.map((c) => expect.stringMatching(c)))
+    })
+  }
+
+  test('passes a sound drawing: a sideways strip, a carousel, a readable label, a list with room for a floating button', async ({ page }) => {
+    expect(await open(page, 'soundDrawing', { drawing: true })).toEqual([])
+    expect(await open(page, 'listWithRoom', { drawing: true })).toEqual([])
   })
 
   test('passes a sound screen, and a picture that failed to load is not our fault', async ({ page }) => {

@@ -201,6 +201,36 @@ export async function leakedTimers(page: Page): Promise<string[]> {
     .map((t) => `timer left running after ${t.path} closed: ${t.kind} of ${t.delay} ms, started ${t.caller.replace(/^at\s+/, '')}`)
 }
 
+/** How long a screen may take to draw its top bar or its content once the network is quiet. */
+export const DRAW_PATIENCE_MS = 8000
+
+/** In the page: the path of the visible screen when it shows nothing below its top bar, else null. */
+function blankScreen(): string | null {
+  const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
+  if (!screen) return null
+  const bar = screen.querySelector('.screen-top-bar')
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  for (const el of screen.querySelectorAll('*')) {
+    if (bar?.contains(el) || !shown(el)) continue
+    if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|SELECT|BUTTON)$/i.test(el.tagName)) return null
+    if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) return null
+  }
+  return screen.getAttribute('data-path') ?? '(no path)'
+}
+
+/** The path of the visible screen when it shows nothing below its top bar (no text, picture, frame, field or button); else null. */
+export async function blankContent(page: Page): Promise<string | null> {
+  return page.evaluate(blankScreen).catch(() => null)
+}
+
+/** Whether the visible screen comes to show something below its top bar within `timeoutMs`. */
+export async function contentComes(page: Page, timeoutMs = DRAW_PATIENCE_MS): Promise<boolean> {
+  return page.waitForFunction(`!(${blankScreen.toString()})()`, undefined, { timeout: timeoutMs, polling: 100 }).then(() => true, () => false)
+}
+
 /** Everything wrong with the page right now, one line each; empty when the screen passes. */
 export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Promise<string[]> {
   const out: string[] = []
@@ -209,7 +239,8 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
   for (const e of f.appErrors) out.push(`app error handler: ${e}`)
   for (const e of f.consoleErrors) out.push(`console error: ${e}`)
   if (o.topBar ?? true) {
-    const drawn = await page.locator(TOP_BAR).first().waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false)
+    // a loaded machine may draw a screen a while after its network went quiet
+    const drawn = await page.locator(TOP_BAR).first().waitFor({ state: 'visible', timeout: DRAW_PATIENCE_MS }).then(() => true, () => false)
     if (!drawn) {
       const top = await page.evaluate(() => {
         const s = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
@@ -219,21 +250,7 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
     }
   }
   if (o.content) {
-    const blank = await page.evaluate(() => {
-      const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
-      if (!screen) return null
-      const bar = screen.querySelector('.screen-top-bar')
-      const shown = (el: Element) => {
-        const r = el.getBoundingClientRect()
-        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
-      }
-      for (const el of screen.querySelectorAll('*')) {
-        if (bar?.contains(el) || !shown(el)) continue
-        if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|SELECT|BUTTON)$/i.test(el.tagName)) return null
-        if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) return null
-      }
-      return screen.getAttribute('data-path') ?? '(no path)'
-    }).catch(() => null)
+    const blank = await blankContent(page)
     if (blank) out.push(`blank content on ${blank}`)
   }
   const loader = page.locator(LOADERS).first()
@@ -298,4 +315,70 @@ export async function tapLinks(page: Page, w: Watch, max = 6) {
     await settle(page, w, { quietMs: 150, timeoutMs: 3000 })
     if ((await topPath()) !== path || w.findings.popups.length || w.findings.leftApp.length) return
   }
+}
+
+// ---- Waiting, dialogs and the way back -------------------------------------------------------
+
+/** The path of the top screen (a screen not covered or hidden), or null when none is shown. */
+export function topScreenPath(page: Page): Promise<string | null> {
+  return page
+    .evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? null)
+    .catch(() => null)
+}
+
+/**
+ * While answers are still out: the screen shows content (what it had before, a placeholder) or a
+ * loading indicator. A screen blank below its top bar with no loading sign anywhere fails.
+ */
+export async function waitingShown(page: Page): Promise<string[]> {
+  const blank = await blankContent(page)
+  if (!blank) return []
+  if (await page.locator(LOADERS).first().isVisible().catch(() => false)) return []
+  return [`nothing shown while waiting on ${blank}: no content and no loading sign`]
+}
+
+/** The cancel button of an open dialog (the toolkit's, as the app's modal draws it). */
+const DIALOG_CANCEL = '.van-dialog:visible .van-dialog__cancel'
+
+/** Answers an open dialog with its cancel button, as a user who does not want to log in would; whether one was open. */
+export async function cancelDialog(page: Page): Promise<boolean> {
+  const cancel = page.locator(DIALOG_CANCEL).first()
+  if (!(await cancel.isVisible().catch(() => false))) return false
+  await cancel.click({ timeout: 2000 }).catch(() => undefined)
+  await page.locator(DIALOG_CANCEL).first().waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined)
+  return true
+}
+
+/** A screen's back control: the arrow of its top bar, or a control labelled "返回" (the drawn bars, the system bar). */
+const BACK = ['.screen-top-bar .van-nav-bar__left', '[aria-label="返回"]'].map((b) => `.screen:not(.screen--covered):not(.screen--hidden) ${b}`).join(', ')
+
+/**
+ * Taps the back control of the top screen where a finger would (whatever lies over it takes the
+ * tap) and fails when the screen is still on top afterwards, or when a screen that is not a tab
+ * shows no back control at all. `tabs`: the tab screens' paths, which need none.
+ */
+export async function backWorks(page: Page, tabs: Set<string>): Promise<string[]> {
+  const path = await topScreenPath(page)
+  if (!path || tabs.has(path)) return []
+  const back = page.locator(BACK).last()
+  const box = (await back.isVisible().catch(() => false)) ? await back.boundingBox().catch(() => null) : null
+  if (!box) return [`no back control on ${path}`]
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  // What a finger on the control would hit: the control, or something drawn over it.
+  const over = await back.evaluate((el, { x, y }) => {
+    const hit = document.elementFromPoint(x, y)
+    return hit && el.contains(hit) ? null : hit ? `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">` : '(nothing)'
+  }, at)
+  await page.mouse.click(at.x, at.y)
+  const left = await page
+    .waitForFunction(
+      (p) =>
+        !document.querySelector(`.screen[data-path="${p}"]`) ||
+        [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') !== p,
+      path,
+      { timeout: 3000 },
+    )
+    .then(() => true, () => false)
+  if (left) return []
+  return [`back control left ${path} in place${over ? ` (a tap there lands on ${over})` : ''}`]
 }

@@ -32,7 +32,7 @@ test('a rental post from the list shows its rent and floor area', async ({ page 
   const problems = watchPage(page)
   await page.goto(`/#${RENTALS}`)
   const list = screenOf(page, RENTALS)
-  const row = list.locator('.post-item', { hasText: '临街一楼厂房出租' })
+  const row = list.locator('.post-item', { hasText: '临街一楼厂房，层高6米' })
   await expect(row).toContainText('￥1.20万')
   await expect(row.locator('.post-item__tag')).toHaveText('出租')
   await row.locator('.post-item__text').click()

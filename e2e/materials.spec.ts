@@ -20,13 +20,20 @@ test('the library filtered by zone and format leads to a free material and its d
   await expect(page.locator(`${SCK} .library-card`).first()).toBeVisible()
   await choose(page, 0, '免费')
   await expect(page.locator(`${SCK} [data-filter="0"]`)).toHaveText('免费')
+  const filtered = page.waitForResponse((r) => {
+    const q = new URL(r.url()).searchParams
+    return r.url().includes('/material/list') && q.get('format') === 'CDR' && q.get('current') === '1'
+  })
   await choose(page, 2, 'CDR')
   await expect(page.locator(`${SCK} [data-filter="2"]`)).toHaveClass(/is-active/)
+  const answer = (await (await filtered).json()) as unknown[] | { records?: unknown[] }
+  const rows = Array.isArray(answer) ? answer : (answer.records ?? [])
   const card = page.locator(`${SCK} .library-card`).filter({ hasText: '餐饮门头效果图' })
   await expect(card).toBeVisible()
-  // every card left is free
+  // the filtered page is drawn (the rows before it went), and every card of it is free
   const cards = page.locator(`${SCK} .library-card`)
-  await expect(cards.locator('.is-free')).toHaveCount(await cards.count())
+  await expect(cards).toHaveCount(rows.length)
+  await expect(cards.locator('.is-free')).toHaveCount(rows.length)
 
   await card.click()
   await expect(page.locator(`${DETAIL} .material-detail__title`)).toHaveText('餐饮门头效果图')

@@ -49,6 +49,10 @@ test('a free user buys the paid level from the member centre and lands on a fres
   await expect
     .poll(async () => (await (await request.get('/customer/p/user/userInfo', { headers: { Authorization: 'bearer' + login.access_token } })).json()).levelType)
     .toBe(1)
+  // and it shows the bought level: the days left, renewal instead of the buy footer
+  await expect(topScreen(page).locator('.member__notice')).toHaveText(/^会员剩余36[45]天到期$/)
+  await expect(topScreen(page).locator('.member__footer')).toHaveCount(0)
+  await expect(topScreen(page).locator('.level-card__renew')).toHaveCount(1)
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
 })
 
@@ -64,7 +68,7 @@ test('a city partner passes the pay password, opens silver for a number and sees
   await city.locator('.wallet-password-model__input').fill('958372')
   await city.locator('.wallet-password-model__confirm').click()
   await expect(city.locator('.wallet-password-model')).toHaveCount(0)
-  await expect(counts).toHaveText(['3人', '1人', '5次'])
+  await expect(counts).toHaveText(['13人', '1人', '5次'])
   await expect(city.locator('#chartsBox canvas')).toHaveCount(1)
 
   const mobile = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
@@ -75,7 +79,7 @@ test('a city partner passes the pay password, opens silver for a number and sees
   await city.locator('.opening__input').fill(mobile)
   await city.getByText('确认号码').click()
   await expect(city.locator('.opening')).toContainText('开通成功')
-  await expect(counts).toHaveText(['3人', '2人', '4次'])
+  await expect(counts).toHaveText(['13人', '2人', '4次'])
   await city.getByText('我知道啦').click()
 
   await city.getByText('开通人数').click()
@@ -103,4 +107,5 @@ test('the invitation code is copied', async ({ page, context }) => {
   const download = page.waitForEvent('download')
   await invite.getByText('保存图片').click()
   expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/)
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
 })

@@ -102,3 +102,27 @@ export function withHostileAddresses(value: unknown): unknown {
   }
   return walk(value, '')
 }
+
+/** How many rows a list of the long-answer run holds. */
+export const LONG_LIST_ROWS = 5000
+
+/**
+ * The answer with every list of records grown to `rows` items: the records repeated, each repeat
+ * with an id of its own (a number past the demo's ids, or the text id with its row number), so
+ * that keyed lists draw every row. The records of a grown list are kept as they are (their own
+ * lists are not grown); lists of plain values and empty lists stay as they are.
+ */
+export function growLists(value: unknown, rows = LONG_LIST_ROWS): unknown {
+  const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+  if (Array.isArray(value)) {
+    if (value.length === 0 || !value.every(isRecord)) return value.map((item) => growLists(item, rows))
+    return Array.from({ length: Math.max(rows, value.length) }, (_, i) => {
+      const row = value[i % value.length] as Record<string, unknown>
+      if (i < value.length) return row
+      const id = row.id
+      return { ...row, id: typeof id === 'number' ? 100_000_000 + i : typeof id === 'string' ? `${id}-${i}` : id }
+    })
+  }
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growLists(v, rows)]))
+  return value
+}

@@ -67,6 +67,23 @@ test('in 源头厂商 a province and a name find a maker, whose detail opens', a
   expect(problems.consoleErrors).toEqual([])
 })
 
+test('a quote demand of 报价需求 opens its own quotation, with the total the card shows', async ({ page }) => {
+  const problems = watchPage(page)
+  await start(page)
+  await page.goto(`/#${PROVIDERS}`)
+  const card = top(page).locator('.demand').first()
+  await expect(card).toContainText('朝阳大悦城门头发光字改造')
+  const price = (await card.locator('.plist__price').textContent())!.trim()
+  await card.locator('.pcard__title').click()
+  await expect(page).toHaveURL(/#\/packageQuotation\/pages\/finalPpriceDetail\/finalPpriceDetail\?id=7701$/)
+  const detail = top(page)
+  await expect(detail.locator('.banner__title')).toHaveText('朝阳大悦城门头发光字改造')
+  await expect(detail).toContainText(price.replace('￥', ''))
+  await expect(page.getByText('报价单不存在')).toHaveCount(0)
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
+})
+
 test('a settlement sent from the banner shows 审核中 and stays under review', async ({ page }) => {
   const problems = watchPage(page)
   await start(page)

@@ -25,6 +25,22 @@ async function openTab(page: Page) {
   return top(page)
 }
 
+test('a guest who taps 报价 gets the login screen in the tab’s place, and the tab asks for nothing', async ({ page }) => {
+  const problems = watchPage(page)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/\/customer\/(quote\/|ad\/index\?pager=11)/.test(r.url())) asked.push(r.url())
+  })
+  await page.goto('/')
+  await expect(page.locator('.tab-bar__item', { hasText: '首页' })).toBeVisible()
+  await page.locator('.tab-bar__item', { hasText: '报价' }).click()
+  await expect(page).toHaveURL(new RegExp(`#${REGISTER}$`))
+  await expect(top(page)).toHaveAttribute('data-path', REGISTER)
+  await expect(page.locator(`.screen[data-path="${TAB}"] .baojia__entry`).first()).toBeHidden()
+  expect(asked).toEqual([])
+  expect(problems.pageErrors).toEqual([])
+})
+
 test('a type fills both columns of the tab, and a card opens in the editor', async ({ page }) => {
   const problems = watchPage(page)
   const tab = await openTab(page)

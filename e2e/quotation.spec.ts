@@ -110,3 +110,19 @@ test('a quotation with a custom item, markup and tax is generated, previewed, do
   expect(problems.pageErrors).toEqual([])
   expect(problems.consoleErrors).toEqual([])
 })
+
+test('a document answer without a workbook address saves nothing and says the document is wrong', async ({ page }) => {
+  const problems = watchPage(page)
+  await passwordLogin(page)
+  await page.route('**/customer/quote/getDownload/**', (route) => route.fulfill({ json: { excelUrl: '', pdfUrl: 'quote/1/q.pdf', htmlUrl: 'quote/1/q.html' } }))
+  let downloads = 0
+  page.on('download', () => void downloads++)
+  await page.goto(`/#/packageQuotation/pages/saveQuptation/saveQuptation?id=1&title=${encodeURIComponent('门头')}&tplId=2`)
+  await top(page).getByRole('button', { name: '下载保存.xlsx' }).click()
+  await expect(page.locator('.van-toast')).toContainText('文件错误，请重新生成报价单尝试')
+  // the preview takes nothing over either
+  await top(page).getByRole('button', { name: '打开预览文件' }).click()
+  await expect(page).toHaveURL(/saveQuptation\?id=1/)
+  expect(downloads).toBe(0)
+  expect(problems.pageErrors).toEqual([])
+})

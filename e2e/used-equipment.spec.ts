@@ -106,3 +106,30 @@ test('a post with a picture, a price and a place is published', async ({ page, c
   expect(body.imgList).toHaveLength(1)
   expect(problems.pageErrors).toEqual([])
 })
+
+test('opened with a word, the keyword bar searches by a tap on 搜索', async ({ page }) => {
+  const words: (string | null)[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.endsWith('/customer/bbs/page')) words.push(u.searchParams.get('searchParam'))
+  })
+  await page.goto(`/#${LIST}?key=${encodeURIComponent('设备')}`)
+  const list = screenOf(page, LIST)
+  await expect.poll(() => words).toEqual(['设备'])
+  const go = list.locator('.post-list__keyword-go')
+  // the whole button shows: nothing of the bar around it clips or covers it
+  const shown = await go.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const clip = el.closest('.van-nav-bar__title')!.getBoundingClientRect()
+    const corners = [[r.left + 1, r.top + 1], [r.right - 1, r.bottom - 1], [(r.left + r.right) / 2, (r.top + r.bottom) / 2]]
+    return r.right <= clip.right && r.left >= clip.left && corners.every(([x, y]) => el.contains(document.elementFromPoint(x, y)))
+  })
+  expect(shown).toBe(true)
+  await list.getByPlaceholder('请输入关键字').fill('雕刻机')
+  await go.tap()
+  await expect.poll(() => words).toEqual(['设备', '雕刻机'])
+  // an empty word lists every post
+  await list.getByPlaceholder('请输入关键字').fill('')
+  await go.tap()
+  await expect.poll(() => words).toEqual(['设备', '雕刻机', null])
+})
