@@ -1,4 +1,4 @@
-/** Pure parts of the profile screen: the area ids of a territory code, dates and the save body. */
+/** Pure parts of the profile screen: the user record's fields, the area ids of a territory code and the area picker's steps, dates and the save body. */
 
 export interface AreaNode {
   areaId: number
@@ -93,4 +93,63 @@ export function saveBody(f: SaveFields): Record<string, unknown> {
     body.territoryCode = f.areaId
   }
   return body
+}
+
+/** The user record as the screen keeps it: anything but an object reads as an empty record. */
+export const userRecord = (body: unknown): ProfileInfo => (body && typeof body === 'object' ? (body as ProfileInfo) : {})
+
+export interface ProfileFields {
+  avatar: string
+  nickName: string
+  sex: number
+  industry: number | string
+  industryName: string
+  date: string
+  dateChosen: boolean
+}
+
+/** What the screen shows of a user record; a missing or odd field shows as empty, a missing birth date as `today`. */
+export function profileFields(info: ProfileInfo, today: Date): ProfileFields {
+  const dateChosen = isDayText(info.birthDate)
+  return {
+    avatar: typeof info.pic === 'string' ? info.pic : '',
+    nickName: typeof info.nickName === 'string' ? info.nickName : '',
+    sex: Number(info.sex) || 0,
+    industry: info.industry || 0,
+    industryName: typeof info.industryName === 'string' ? info.industryName : '',
+    date: dateChosen ? (info.birthDate as string) : dayText(today),
+    dateChosen,
+  }
+}
+
+export interface AreaFields extends AreaIds {
+  province: string
+  city: string
+  area: string
+}
+
+/** Names and ids of the entries at the chosen positions of the three lists; empty and 0 where a list has none. */
+export function areaFieldsAt(lists: [AreaNode[], AreaNode[], AreaNode[]], [p, c, a]: number[]): AreaFields {
+  const [prov, city, area] = [lists[0][p], lists[1][c], lists[2][a]]
+  return {
+    province: prov?.areaName ?? '',
+    city: city?.areaName ?? '',
+    area: area?.areaName ?? '',
+    provinceId: Number(prov?.areaId) || 0,
+    cityId: Number(city?.areaId) || 0,
+    areaId: Number(area?.areaId) || 0,
+  }
+}
+
+export type AreaLevel = 'province' | 'city' | 'district'
+
+/**
+ * Which column of the area picker turned, and the positions that follow: a new province starts its
+ * cities and districts at their first entries, a new city its districts.
+ */
+export function areaChange(old: number[], positions: number[]): { level: AreaLevel; value: number[] } {
+  const [p, c, a] = positions.map((n) => Math.max(0, n))
+  if (p !== old[0]) return { level: 'province', value: [p, 0, 0] }
+  if (c !== old[1]) return { level: 'city', value: [p, c, 0] }
+  return { level: 'district', value: [p, c, a] }
 }
