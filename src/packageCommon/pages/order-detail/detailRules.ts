@@ -6,7 +6,8 @@ import { amount, code, type OrderDetail, type OrderLine, type UserAddr } from '@
 import { bMapTransQQMap } from '@/packageCommon/components/order/orderActions'
 import { isRecord } from '@/utils/records'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A value as shown: nothing for a missing one, never "undefined" or "null". */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The fields of the order the screen keeps, copied from the detail answer. */
 export interface OrderFields {

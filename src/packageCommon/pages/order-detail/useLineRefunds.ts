@@ -8,6 +8,7 @@ import { onUnload } from '@/platform/screen'
 import { throttle } from '@/utils/util'
 import type { OrderDetail, OrderLine } from '@/packageCommon/components/order/orderCodes'
 import { detailRefundItem, handOverRefund, handOverReview, lastLineTest, lineRefundItem } from '@/packageCommon/components/order/orderActions'
+import { text } from './detailRules'
 
 export interface LineRefundOptions {
   orderNumber: () => string
@@ -16,8 +17,6 @@ export interface LineRefundOptions {
   /** Asks for the order again. */
   reload: () => void
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useLineRefunds(o: LineRefundOptions) {
   const state = reactive({

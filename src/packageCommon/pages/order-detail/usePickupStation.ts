@@ -9,9 +9,7 @@ import { latest } from '@/utils/latest'
 import { isRecord } from '@/utils/records'
 import { getQrcode } from '@/packageCommon/components/order/orderActions'
 import type { StationDetail } from '@/packageCommon/components/order/orderCodes'
-import { stationPoint } from './detailRules'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { stationPoint, text } from './detailRules'
 
 export function usePickupStation(orderNumber: () => string) {
   const state = reactive({
