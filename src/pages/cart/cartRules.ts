@@ -115,6 +115,9 @@ export function followMarks(shops: ShopGroup[]): boolean {
 
 export const markedLines = (shops: ShopGroup[]) => linesOf(shops).filter((l) => l.checked)
 
+/** What every change of a line sends beside its count: the line, its product, shop and SKU. */
+export const lineBody = (l: CartLine) => ({ basketId: l.basketId, prodId: l.prodId, shopId: l.shopId, skuId: l.skuId })
+
 export type DeliveryCode = 1 | 4 | 2
 
 export interface DeliveryGroup {

@@ -1,5 +1,75 @@
-/** Which actions the order detail offers for the order and for each of its lines. */
-import { code, type OrderDetail, type OrderLine } from '@/packageCommon/components/order/orderCodes'
+/**
+ * The order detail's rules: the order as the screen keeps it, where its pickup station lies, and
+ * which actions it offers for the order and for each of its lines.
+ */
+import { amount, code, type OrderDetail, type OrderLine, type UserAddr } from '@/packageCommon/components/order/orderCodes'
+import { bMapTransQQMap } from '@/packageCommon/components/order/orderActions'
+import { isRecord } from '@/utils/records'
+
+/** A value as shown: nothing for a missing one, never "undefined" or "null". */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The fields of the order the screen keeps, copied from the detail answer. */
+export interface OrderFields {
+  shopId: number
+  shopName: string
+  payType: number
+  createTime: string
+  remarks: string
+  status: number
+  orderType: number
+  corporate: number
+  dvyType: number
+  userAddrDto: UserAddr | null
+  orderItemDtos: OrderLine[]
+  /** The answer's `total`. */
+  productTotalAmount: number
+  vipRatioPrice: number
+  transfee: number
+  freeTransfee: number
+  reduceAmount: number
+  billingChangeAmount: number
+  actualTotal: number
+  orderScore: number
+  canRefundAmount: number
+  canRefund: boolean
+  canAllRefund: boolean
+}
+
+/** The detail answer as the screen keeps it: missing amounts are 0, a missing delivery type is express. */
+export function orderFields(a: OrderDetail): OrderFields {
+  return {
+    shopId: amount(a.shopId),
+    shopName: text(a.shopName),
+    payType: code(a.payType),
+    createTime: text(a.createTime),
+    remarks: text(a.remarks),
+    status: amount(a.status),
+    orderType: amount(a.orderType),
+    corporate: amount(a.corporate),
+    dvyType: a.dvyType === undefined || a.dvyType === null ? 1 : amount(a.dvyType),
+    userAddrDto: isRecord(a.userAddrDto) ? a.userAddrDto : null,
+    orderItemDtos: (Array.isArray(a.orderItemDtos) ? a.orderItemDtos.filter(isRecord) : []) as OrderLine[],
+    productTotalAmount: amount(a.total),
+    vipRatioPrice: amount(a.vipRatioPrice),
+    transfee: amount(a.transfee),
+    freeTransfee: amount(a.freeTransfee),
+    reduceAmount: amount(a.reduceAmount),
+    billingChangeAmount: amount(a.billingChangeAmount),
+    actualTotal: amount(a.actualTotal),
+    orderScore: amount(a.orderScore),
+    canRefundAmount: amount(a.canRefundAmount),
+    canRefund: a.canRefund === true,
+    canAllRefund: a.canAllRefund === true,
+  }
+}
+
+/** The station's place for the map (GCJ-02), from its BD-09 numbers; NaN for both when either is missing. */
+export function stationPoint(s: { lng?: unknown; lat?: unknown }): { lng: number; lat: number } {
+  const lng = Number(s.lng)
+  const lat = Number(s.lat)
+  return Number.isFinite(lng) && Number.isFinite(lat) && s.lng !== '' && s.lat !== '' ? bMapTransQQMap(lng, lat) : { lng: NaN, lat: NaN }
+}
 
 export interface FooterButtons {
   more: boolean
