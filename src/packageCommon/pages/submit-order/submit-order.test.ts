@@ -156,3 +156,37 @@ describe('order confirmation: pickup', () => {
     expect(s.http.sent('POST /p/order/submit')[0].data).toMatchObject({ basketIds: [31], dvyType: 2, stationId: 21, stationUserName: '王经理', stationUserMobile: '13800138000', stationTime: '1月1日 14:00-18:00' })
   })
 })
+
+describe('order confirmation: coupons and points ask again', () => {
+  it('a ticked shop coupon and typed points go into the next confirmation; closing a popup brings the footer back', async () => {
+    const withOffers = () =>
+      confirmation({
+        shopCartOrders: [{ shopId: 7, shopName: '天宇灯箱制造', shopCartItemDiscounts: [], shopCoupons: { canUseLength: 1, canUseCoupons: [{ couponId: 5, couponType: 1, reduceAmount: 20 }], unCanUseCoupons: [] } }],
+        isScorePay: 1,
+        maxUsableScore: 500,
+        shopUseScore: 50,
+      })
+    const s = await open({ http: http(withOffers) })
+    const lastConfirm = () => s.http.sent('POST /p/order/confirm').at(-1)!.data as Record<string, unknown>
+    await s.tap('[data-testid="shop-coupons"]')
+    await s.tap('[data-coupon-id="5"]')
+    await s.tap('确定')
+    expect(lastConfirm()).toMatchObject({ couponIds: [5], isScorePay: 0 })
+
+    await s.tap('请输入积分数量')
+    const input = s.el.get('.pop__input')
+    await input.trigger('focus')
+    await s.flush()
+    expect(s.el.find('.footer').exists()).toBe(false)
+    await input.setValue('300')
+    await s.tap('.pop--center .pop__ok')
+    expect(lastConfirm()).toMatchObject({ isScorePay: 1, userUseScore: 300 })
+    expect(s.el.find('.footer').exists()).toBe(true)
+
+    await s.tap('请输入积分数量')
+    await input.trigger('focus')
+    await s.tap('.pop--center .pop__close')
+    expect((s.stack.at(-1)!.state as { showScorePop: boolean }).showScorePop).toBe(false)
+    expect(s.el.find('.footer').exists()).toBe(true)
+  })
+})
