@@ -87,3 +87,21 @@ export function deliveryNames(d: Record<string, unknown> | null): string[] {
     .filter(([, on]) => !!on)
     .map(([name]) => name)
 }
+
+/** The product fields of a detail screen's state, before the record arrives; `shopId` until the record names one. */
+export function productState(shopId: number | string) {
+  return {
+    prodId: '0' as string | number,
+    shopId,
+    prodInfo: {} as Record<string, any>,
+    pic: '',
+    prodType: 0,
+    preSellStatus: 0,
+    imgs: [] as string[],
+    content: '',
+    video: '',
+    prodParamInfo: {} as Record<string, unknown>,
+    groupActivityId: 0,
+    shopInfo: {} as Record<string, any>,
+  }
+}

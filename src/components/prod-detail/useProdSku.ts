@@ -64,5 +64,8 @@ export function useProdSku() {
     }
   }
 
-  return { sku, state, toChooseItem, onCountMinus, onCountPlus, prodNumInp, purchase }
+  /** The SKU popup's choice and count events, bound at once with `v-on`. */
+  const popupEvents = { choose: toChooseItem, minus: onCountMinus, plus: onCountPlus, count: prodNumInp }
+
+  return { sku, state, toChooseItem, onCountMinus, onCountPlus, prodNumInp, purchase, popupEvents }
 }
