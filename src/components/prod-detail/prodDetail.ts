@@ -1,0 +1,107 @@
+/** Texts and small rules the product detail screens share. */
+import { isRecord } from '@/utils/records'
+import { formatHtml } from '@/utils/util'
+
+/** The text of a refused request the screen reports itself: a 400's message, or the lost-login text. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure
+  if (isRecord(failure) && failure.statusCode === 400) return typeof failure.data === 'string' ? failure.data : ''
+  return ''
+}
+
+/** A number written in its shortest decimal form (100, 8.5); nothing for a value that is no number. */
+function shortNumber(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? String(n) : ''
+}
+
+/** A coupon's tag in the coupon row: "满100减10", "满100打9折", or empty for another kind. */
+export function parseDiscountProd(type: unknown, threshold: unknown, amount: unknown): string {
+  const t = Number(type)
+  if (t === 1) return `满${shortNumber(threshold)}减${shortNumber(amount)}`
+  if (t === 2) return `满${shortNumber(threshold)}打${shortNumber(amount)}折`
+  return ''
+}
+
+/** A non-zero number (or numeric text); 0, absent and unreadable values are none. */
+export function nonZero(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The id the screen opens: `prodId`, else `prodid`, else 0 (as the query gave it). */
+export function queryProdId(query: Record<string, string | undefined>): string {
+  const id = query.prodId ?? query.prodid
+  return id === undefined || id === '' ? '0' : id
+}
+
+/** A text or a number as text; anything else is empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A field the server may leave out or null; "" counts as absent only where `emptyAbsent` says so. */
+const present = (v: unknown, emptyAbsent: boolean) => v !== undefined && v !== null && !(emptyAbsent && v === '')
+
+export interface ProductCopies {
+  prodInfo: Record<string, any>
+  imgs: string[]
+  content: string
+  pic: string
+  video: string
+  prodType: number
+  preSellStatus: number
+  prodId?: string | number
+  shopId?: string | number
+}
+
+/**
+ * The fields every product screen copies out of the record: the carousel pictures (`keepEmptyPics`:
+ * split at every "," with the empty pieces kept), the rewritten description, and the record's ids
+ * where it names them.
+ */
+export function productCopies(p: Record<string, any>, o: { keepEmptyPics?: boolean } = {}): ProductCopies {
+  const pics = typeof p.imgs === 'string' && p.imgs ? p.imgs.split(',') : []
+  const copies: ProductCopies = {
+    prodInfo: p,
+    imgs: o.keepEmptyPics ? pics : pics.filter(Boolean),
+    content: formatHtml(text(p.content)),
+    pic: text(p.pic),
+    video: text(p.video),
+    prodType: nonZero(p.prodType),
+    preSellStatus: nonZero(p.preSellStatus),
+  }
+  if (present(p.prodId, true)) copies.prodId = p.prodId
+  if (present(p.shopId, false)) copies.shopId = p.shopId
+  return copies
+}
+
+/** The delivery ways a product offers, by their names. */
+export function deliveryNames(d: Record<string, unknown> | null): string[] {
+  if (!d) return []
+  return (
+    [
+      ['快递配送', d.hasShopDelivery],
+      ['同城配送', d.hasCityDelivery],
+      ['到店自提', d.hasUserPickUp],
+    ] as const
+  )
+    .filter(([, on]) => !!on)
+    .map(([name]) => name)
+}
+
+/** The product fields of a detail screen's state, before the record arrives; `shopId` until the record names one. */
+export function productState(shopId: number | string) {
+  return {
+    prodId: '0' as string | number,
+    shopId,
+    prodInfo: {} as Record<string, any>,
+    pic: '',
+    prodType: 0,
+    preSellStatus: 0,
+    imgs: [] as string[],
+    content: '',
+    video: '',
+    prodParamInfo: {} as Record<string, unknown>,
+    groupActivityId: 0,
+    shopInfo: {} as Record<string, any>,
+  }
+}

@@ -1,0 +1,23 @@
+/** Where the shop, customer-service and 3D controls of the mall and points forms lead. */
+import { navigateTo } from '@/platform/navigation'
+import { checkAuthInfo } from '@/utils/auth'
+import { text } from './prodDetail'
+
+/** The shop's decorated page when it has one, else its plain page. */
+export function toShopPage(shopInfo: Record<string, any>, shopId: unknown) {
+  const id = encodeURIComponent(text(shopInfo.shopId ?? shopId))
+  if (shopInfo.renovationId) {
+    void navigateTo(`/packageShop/pages/feature-index/feature-index0?shopId=${id}&renovationId=${encodeURIComponent(text(shopInfo.renovationId))}`)
+  } else {
+    void navigateTo(`/packageShop/pages/shopPage/shopPage?shopId=${id}`)
+  }
+}
+
+/** The customer chat about this product, behind the login gate. */
+export function handleCustomService(shopId: unknown, prodId: unknown) {
+  checkAuthInfo(() => void navigateTo(`/packageCommon/pages/chat/chatIm?shopid=${encodeURIComponent(text(shopId))}&prodid=${encodeURIComponent(text(prodId))}`))
+}
+
+export function to3dPage(prodId: unknown) {
+  void navigateTo(`/packageCommon/pages/exhibit/exhibit?prodId=${encodeURIComponent(text(prodId))}`)
+}

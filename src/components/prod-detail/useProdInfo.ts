@@ -1,0 +1,69 @@
+/**
+ * Loading a product record as every product detail screen does it: the loading indicator, the
+ * record handed to the screen, a 400 answered by a dialog that leads back, and the group-buy
+ * activity and shop head that follow the record. Answers that arrive after the screen closed, or
+ * after a login gate took its place, are dropped.
+ */
+import { currentScreen } from '@/platform/navigation'
+import { useScreen } from '@/platform/screen'
+import { setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { StorageKey } from '@/config/storageKeys'
+import { requestAsync } from '@/utils/http'
+import { latest } from '@/utils/latest'
+import { isRecord } from '@/utils/records'
+import { $navBack } from '@/app/helpers'
+import { failureText } from './prodDetail'
+
+export function useProdInfo() {
+  const screen = useScreen()
+  const loads = latest()
+
+  /** `ask` sends the record request; `fill` takes a record answer. */
+  function getProdInfo(ask: () => Promise<unknown>, fill: (record: Record<string, any>) => void) {
+    const current = loads.begin()
+    showLoading()
+    ask().then(
+      (body) => {
+        if (!current()) return
+        hideLoading()
+        if (isRecord(body)) fill(body)
+      },
+      (failure: unknown) => {
+        if (!current()) return
+        hideLoading()
+        if (!isRecord(failure) || failure.statusCode !== 400) return
+        void showModal({ title: '提示', content: failureText(failure) || '商品不存在', showCancel: false, confirmText: '确定' }).then(() => {
+          if (currentScreen() === screen) $navBack()
+        })
+      },
+    )
+  }
+
+  /** The group-buy activity: `found` with its record, `missing` when the server knows none. */
+  function getGroupActivity(data: { prodId: unknown; groupActivityId: unknown }, found: (activity: Record<string, any>) => void, missing: () => void) {
+    const current = loads.begin()
+    void requestAsync({ url: '/groupProd/info', method: 'GET', data }).then(
+      (body) => {
+        if (!current()) return
+        if (isRecord(body) && body.success && isRecord(body.obj)) found(body.obj)
+        else missing()
+      },
+      () => undefined,
+    )
+  }
+
+  /** The shop head, also kept in storage for the shop screens. */
+  function getShopInfo(shopId: unknown, got: (head: Record<string, any>) => void) {
+    void requestAsync({ url: '/shop/headInfo', method: 'GET', data: { shopId } }).then(
+      (body) => {
+        if (!isRecord(body)) return
+        got(body)
+        setStorageSync(StorageKey.shopInfo, body)
+      },
+      () => undefined,
+    )
+  }
+
+  return { getProdInfo, getGroupActivity, getShopInfo, stop: () => loads.drop() }
+}
