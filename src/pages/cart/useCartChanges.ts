@@ -4,7 +4,7 @@
  */
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { failureText } from '@/packageCommon/pages/prod/prodDetail'
+import { failureText } from '@/components/prod-detail/prodDetail'
 import { lineBody, type CartLine } from './cartRules'
 
 export interface CartChangeOptions {
