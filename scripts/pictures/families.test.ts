@@ -8,16 +8,24 @@ import { formatOf, isAnimation, pixelSize } from './picture'
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '../../public')
 const all = Object.entries(families).flatMap(([family, pictures]) => pictures.map((p) => ({ family, p })))
 
-/** The pixel size a PNG, GIF or JPEG file says it has. */
+/** The pixel size a WebP file says it has, in the extended header that Chromium's encoder writes. */
+function webpSize(b: Buffer): { width: number; height: number } {
+  if (b.toString('latin1', 12, 16) !== 'VP8X') throw new Error(`a WebP file without an extended header`)
+  const uint24 = (at: number) => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16)
+  return { width: uint24(24) + 1, height: uint24(27) + 1 }
+}
+
+/** The pixel size a PNG, GIF, WebP or JPEG file says it has. */
 function sizeOnDisk(file: string): { width: number; height: number } {
   const b = readFileSync(file)
   if (b.toString('latin1', 1, 4) === 'PNG') return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) }
   if (b.toString('latin1', 0, 3) === 'GIF') return { width: b.readUInt16LE(6), height: b.readUInt16LE(8) }
+  if (b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP') return webpSize(b)
   // JPEG: walk the segments to the start of frame
   for (let at = 2; at < b.length; at += 2 + b.readUInt16BE(at + 2)) {
     if (b[at + 1] >= 0xc0 && b[at + 1] <= 0xc3) return { width: b.readUInt16BE(at + 7), height: b.readUInt16BE(at + 5) }
   }
-  throw new Error(`${file}: not a PNG, GIF or JPEG`)
+  throw new Error(`${file}: not a PNG, GIF, WebP or JPEG`)
 }
 
 describe('picture descriptions', () => {

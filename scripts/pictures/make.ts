@@ -41,13 +41,15 @@ async function encode(raster: Rasteriser, p: Picture): Promise<Uint8Array> {
     return encodeGif(width, height, frames, p.delay)
   }
   const markup = svg(p.width, p.height, p.body, p.scale)
-  switch (formatOf(p.file)) {
+  const format = formatOf(p.file)
+  switch (format) {
     case 'png':
       return encodePng(width, height, await raster.draw(markup, width, height, 'rgba'))
     case 'jpeg':
-      return raster.draw(markup, width, height, 'jpeg')
+    case 'webp':
+      return raster.draw(markup, width, height, format)
     case 'gif':
-      throw new Error(`${p.file}: a still picture is a .png or .jpg`)
+      throw new Error(`${p.file}: a still picture is a .png, .jpg or .webp`)
   }
 }
 

@@ -3,7 +3,10 @@
  * is pure data: the SVG inside of a picture, its size in drawing units and where it lands.
  */
 
-/** A still picture: a PNG, or a JPEG (on white) when `file` ends in `.jpg`. */
+/**
+ * A still picture: a PNG, a JPEG (on white) when `file` ends in `.jpg`, or a lossy WebP (alpha
+ * kept) when it ends in `.webp`: smooth gradients and soft shapes, which a PNG stores poorly.
+ */
 export interface Still {
   /** The path below public/ that the screens name. */
   file: string
@@ -27,7 +30,7 @@ export interface Animation {
 
 export type Picture = Still | Animation
 
-export type Format = 'png' | 'jpeg' | 'gif'
+export type Format = 'png' | 'jpeg' | 'webp' | 'gif'
 
 export function isAnimation(p: Picture): p is Animation {
   return 'frames' in p
@@ -37,8 +40,9 @@ export function isAnimation(p: Picture): p is Animation {
 export function formatOf(file: string): Format {
   if (file.endsWith('.png')) return 'png'
   if (file.endsWith('.jpg')) return 'jpeg'
+  if (file.endsWith('.webp')) return 'webp'
   if (file.endsWith('.gif')) return 'gif'
-  throw new Error(`${file}: a picture is written as .png, .jpg or .gif`)
+  throw new Error(`${file}: a picture is written as .png, .jpg, .webp or .gif`)
 }
 
 /** The picture's size in pixels. */

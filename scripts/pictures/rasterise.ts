@@ -1,13 +1,13 @@
 /**
  * Turns SVG markup into pixels with one Chromium page: the SVG is drawn as an image onto a
  * canvas of the exact pixel size, which then gives its RGBA bytes (transparent where nothing is
- * drawn) or a JPEG (on white).
+ * drawn), a JPEG (on white) or a lossy WebP (transparency kept), encoded by Chromium itself.
  */
 import type { Page } from 'playwright-core'
 
-export type Output = 'rgba' | 'jpeg'
+export type Output = 'rgba' | 'jpeg' | 'webp'
 
-const JPEG_QUALITY = 0.85
+const QUALITY = { jpeg: 0.85, webp: 0.9 }
 
 export interface Rasteriser {
   draw(svg: string, width: number, height: number, as: Output): Promise<Buffer>
@@ -34,13 +34,18 @@ export function rasteriser(page: Page): Rasteriser {
             ctx.fillRect(0, 0, width, height)
           }
           ctx.drawImage(img, 0, 0, width, height)
-          if (as === 'jpeg') return canvas.toDataURL('image/jpeg', quality).replace(/^data:[^,]*,/, '')
+          if (as !== 'rgba') {
+            const url = canvas.toDataURL(`image/${as}`, quality[as])
+            // a canvas that cannot write the type quietly writes a PNG instead
+            if (!url.startsWith(`data:image/${as};`)) throw new Error(`this Chromium does not encode image/${as}`)
+            return url.replace(/^data:[^,]*,/, '')
+          }
           const bytes = ctx.getImageData(0, 0, width, height).data
           let s = ''
           for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
           return btoa(s)
         },
-        { svg, width, height, as, quality: JPEG_QUALITY },
+        { svg, width, height, as, quality: QUALITY },
       )
       return Buffer.from(base64, 'base64')
     },

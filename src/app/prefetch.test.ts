@@ -12,6 +12,14 @@ const fetchedFiles: string[] = []
 vi.mock('@/platform/chunks', () => ({
   prefetchScreenFiles: async (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
 }))
+let navigated: () => void = () => undefined
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  beforeEach: (guard: () => void) => {
+    navigated = guard
+    return () => undefined
+  },
+}))
 vi.mock('@/platform/idle', () => ({
   whenPageQuiet: () => new Promise<void>((r) => (quiet = r)),
   whenIdle: (fn: () => void) => fn(),
@@ -75,5 +83,28 @@ describe('prefetching after the first screen', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(await drain()).toEqual(TABS)
     expect(fetchedFiles).toEqual(others)
+  })
+
+  it('a navigation holds back the rest, and what the opened screen names, until the page is quiet again', async () => {
+    prefetchWhenIdle()
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    const first = loads.shift()!
+    expect(first.path).toBe(TABS[0])
+    // a tab is chosen while the first one is fetched: its own calls go first
+    navigated()
+    const older = quiet
+    navigated()
+    prefetchScreens(['/pages/privacy/privacy'])
+    first.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(loads).toEqual([])
+    // the wait of the first navigation is not the newest one
+    older()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(loads).toEqual([])
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(await drain()).toEqual([...TABS.slice(1), '/pages/privacy/privacy'])
   })
 })

@@ -5,7 +5,12 @@
  * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
  * fetches the files without running them or applying their styles, which costs the page shown no
  * work (without the build's map they are loaded too). One screen per idle period.
+ *
+ * Every navigation after that pauses the fetching until the page is quiet again: the screen opened
+ * (a tab chosen for the first time) asks for its own data and pictures first, and the screens it
+ * names wait behind them.
  */
+import { beforeEach } from '@/platform/navigation'
 import { prefetchScreenFiles } from '@/platform/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
 import { hasComponent, isTabPath, loadScreen } from '@/screens'
@@ -14,8 +19,11 @@ import { tabBar } from '@/screenList'
 const wanted: string[] = []
 let started = false
 let ready = false
+/** Counts the waits for a quiet page: only the newest one lets the fetching go on. */
+let waits = 0
+let stopWatching: (() => void) | undefined
 
-/** Screens worth fetching ahead (paths, a query is ignored); before the first idle period they wait. */
+/** Screens worth fetching ahead (paths, a query is ignored); while the page is busy they wait. */
 export function prefetchScreens(paths: string[]) {
   for (const p of paths) {
     const path = p.split('?')[0]
@@ -24,15 +32,24 @@ export function prefetchScreens(paths: string[]) {
   if (ready) next()
 }
 
+/** Holds the fetching back until the page is quiet again. */
+function waitForQuiet() {
+  ready = false
+  const wait = ++waits
+  void whenPageQuiet().then(() => {
+    if (wait !== waits) return
+    ready = true
+    next()
+  })
+}
+
 /** Starts the wait; called once the first screen is shown. */
 export function prefetchWhenIdle() {
   if (started) return
   started = true
   prefetchScreens(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))
-  void whenPageQuiet().then(() => {
-    ready = true
-    next()
-  })
+  stopWatching = beforeEach(waitForQuiet)
+  waitForQuiet()
 }
 
 let busy = false
@@ -43,9 +60,15 @@ function next() {
   if (!path) return
   busy = true
   whenIdle(() => {
+    if (!ready) {
+      // a navigation came between: this one waits with the rest
+      wanted.unshift(path)
+      busy = false
+      return
+    }
     const done = () => {
       busy = false
-      next()
+      if (ready) next()
     }
     const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path)
     void files.then((fetched) => (fetched ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
@@ -56,4 +79,6 @@ function next() {
 export function resetPrefetch() {
   wanted.length = 0
   started = ready = busy = false
+  stopWatching?.()
+  stopWatching = undefined
 }

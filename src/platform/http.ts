@@ -1,4 +1,5 @@
 /** The device's HTTP client: request, upload and download over fetch, with time-outs and abort. */
+import { holdPageQuiet } from './idle'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -191,6 +192,11 @@ let service: HttpService = browserHttp
 export function installHttp(next: HttpService) {
   service = next
 }
-export const platformRequest = (o: HttpRequestOptions) => service.request(o)
+/** A call that is out keeps the page from counting as quiet: what is fetched ahead waits for its answer. */
+export function platformRequest(o: HttpRequestOptions): Promise<HttpOutcome> {
+  const outcome = service.request(o)
+  holdPageQuiet(outcome)
+  return outcome
+}
 export const platformUpload = (o: HttpUploadOptions) => service.upload(o)
 export const platformDownload = (o: HttpDownloadOptions) => service.download(o)

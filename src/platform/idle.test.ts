@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdPageQuiet, whenPageQuiet } from './idle'
+import { installHttp, platformRequest, type HttpOutcome, type HttpService } from './http'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -56,5 +57,28 @@ describe('waiting for a quiet page', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(await settled(quiet)).toBe(true)
     long.resolve()
+  })
+
+  it.each([
+    { why: 'work held once the quiet period has begun', hold: (p: Promise<void>) => holdPageQuiet(p) },
+    {
+      why: 'a call of the request layer that is out (a slow answer finishes nothing meanwhile)',
+      hold: (p: Promise<void>) => {
+        installHttp({ request: () => p.then((): HttpOutcome => ({ ok: true, statusCode: 200, data: {}, header: {} })) } as unknown as HttpService)
+        void platformRequest({ url: '/slow', method: 'GET' })
+      },
+    },
+  ])('is not quiet while $why is unsettled, and a quiet period after it', async ({ hold }) => {
+    const slow = deferred()
+    const quiet = whenPageQuiet(500)
+    await vi.advanceTimersByTimeAsync(100)
+    hold(slow.promise)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(await settled(quiet)).toBe(false)
+    slow.resolve()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(await settled(quiet)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await settled(quiet)).toBe(true)
   })
 })

@@ -18,8 +18,9 @@ async function heldWork(): Promise<void> {
 }
 
 /**
- * Resolves once the page has loaded, the work that screens hold has settled and no resource
- * (script, call, picture) has finished for `quietMs`, at the latest `maxMs` after the call.
+ * Resolves once the page has loaded, no work is held (what screens hold, and every call of the
+ * request layer while it is out) and no resource (script, call, picture) has finished for
+ * `quietMs`, at the latest `maxMs` after the call.
  */
 export function whenPageQuiet(quietMs = 500, maxMs = 10_000): Promise<void> {
   return new Promise((resolve) => {
@@ -34,9 +35,13 @@ export function whenPageQuiet(quietMs = 500, maxMs = 10_000): Promise<void> {
       resolve()
     }
     const cap = setTimeout(finish, maxMs)
+    // A quiet period that ends with work held (a call still out: a slow answer finishes nothing
+    // for a while) starts again once that work has settled.
+    const settle = () => (holds.size ? void heldWork().then(arm) : finish())
     const arm = () => {
+      if (done) return
       clearTimeout(timer)
-      timer = setTimeout(finish, quietMs)
+      timer = setTimeout(settle, quietMs)
     }
     const watch = () => {
       if (done) return

@@ -87,9 +87,11 @@ export const pictures: Picture[] = [
 
   // VIP box
   {
-    file: 'static/images/myimg/vip-bg.png',
+    file: 'static/images/myimg/vip-bg.webp',
     width: 1404,
     height: 240,
+    // shown 351 px wide: drawn for a 2x screen, and as WebP, which keeps a gradient small
+    scale: 0.5,
     body: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2b2f42"/><stop offset="1" stop-color="#4a4256"/></linearGradient></defs>
       <rect width="1404" height="240" fill="url(#g)"/>
       <circle cx="1260" cy="20" r="160" fill="rgba(245,198,119,0.10)"/><circle cx="1120" cy="260" r="120" fill="rgba(245,198,119,0.08)"/>

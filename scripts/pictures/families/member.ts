@@ -9,7 +9,7 @@ const GOLD = '#D7B588'
 const DARK = '#262626'
 const RED = '#F12A07'
 
-const pic = (file: string, width: number, height: number, body: string): Picture => ({ file, width, height, body })
+const pic = (file: string, width: number, height: number, body: string, scale?: number): Picture => ({ file, width, height, body, scale })
 const square = (file: string, size: number, body: string) => pic(file, size, size, body)
 const label = (x: number, y: number, size: number, fill: string, s: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} font-weight="${weight}" text-anchor="middle" dominant-baseline="central">${s}</text>`
@@ -62,11 +62,13 @@ export const pictures: Picture[] = [
   square('static/images/pt.png', 240, `<circle cx="170" cy="70" r="64" fill="#2f6bea" opacity="0.12"/><circle cx="200" cy="40" r="30" fill="#2f6bea" opacity="0.18"/>`),
   pic('static/images/ky.png', 1260, 360, `${gradient('ky', '#f7f9ff', '#e3ecff')}<rect width="1260" height="360" rx="32" fill="url(#ky)"/>`),
   // partner screens
-  pic('static/images/gj_bg_tb.png', 1500, 840, `${gradient('gj', '#4a3b25', DARK, true)}<rect width="1500" height="840" fill="url(#gj)"/><circle cx="1280" cy="160" r="300" fill="${GOLD}" opacity="0.12"/><circle cx="1400" cy="500" r="200" fill="${GOLD}" opacity="0.08"/>`),
+  // the partner screens' backgrounds and bar: drawn at twice their box (the screen's width and a
+  // 351 px card and bar), as WebP: gradients that a PNG stores at many times the size
+  pic('static/images/gj_bg_tb.webp', 1500, 840, `${gradient('gj', '#4a3b25', DARK, true)}<rect width="1500" height="840" fill="url(#gj)"/><circle cx="1280" cy="160" r="300" fill="${GOLD}" opacity="0.12"/><circle cx="1400" cy="500" r="200" fill="${GOLD}" opacity="0.08"/>`, 0.5),
   pic('static/images/jt.png', 48, 48, `<path d="M16 10 L30 24 L16 38" ${line(GOLD, 5)}/>`),
   pic('static/images/jt2.png', 48, 48, `<path d="M16 10 L30 24 L16 38" ${line('#bfbfbf', 5)}/>`),
-  pic('static/images/group.png', 1404, 320, `${gradient('gp', '#3a342b', '#2a2722')}<rect width="1404" height="320" rx="40" fill="url(#gp)"/><path d="M468 60 V260 M936 60 V260" stroke="#5a5246" stroke-width="3"/>`),
-  pic('static/images/gj_hy_but.png', 1404, 452, `${gradient('hb', '#f6dfb5', '#c9955b')}<rect x="96" y="16" width="1308" height="200" rx="100" fill="url(#hb)"/>${label(750, 116, 64, '#3b2308', '开通会员权益')}`),
+  pic('static/images/group.webp', 1404, 320, `${gradient('gp', '#3a342b', '#2a2722')}<rect width="1404" height="320" rx="40" fill="url(#gp)"/><path d="M468 60 V260 M936 60 V260" stroke="#5a5246" stroke-width="3"/>`, 0.5),
+  pic('static/images/gj_hy_but.webp', 1404, 452, `${gradient('hb', '#f6dfb5', '#c9955b')}<rect x="96" y="16" width="1308" height="200" rx="100" fill="url(#hb)"/>${label(750, 116, 64, '#3b2308', '开通会员权益')}`, 0.5),
   typeTile('static/images/c1.png', 436, '#eef2f8', '#b9c4d8', '白银会员', 'c1'),
   typeTile('static/images/c2.png', 436, '#fff1cf', '#e2b461', '黄金会员', 'c2'),
   typeTile('static/images/c3.png', 436, '#efe6ff', '#a884e6', '铂金会员', 'c3'),

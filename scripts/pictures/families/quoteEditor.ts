@@ -10,7 +10,8 @@ const icon = (name: string, body: string, size = 48): Still => ({ file: DIR + na
 
 export const pictures: Still[] = [
   {
-    file: DIR + 'top-bg.png',
+    // a gradient across the screen's top: as WebP, a tenth of the bytes of a PNG
+    file: DIR + 'top-bg.webp',
     width: 375,
     height: 225,
     scale: 2,

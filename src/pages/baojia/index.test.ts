@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import type { SentRequest } from '@/test/fakeHttp'
+import { held, transportFailure, type SentRequest } from '@/test/fakeHttp'
 import { currentScreen, fire, switchTab } from '@/platform/navigation'
 
 const TAB = '/pages/baojia/index'
@@ -109,6 +109,36 @@ describe('quotation tab banner by city', () => {
     await switchTab(TAB)
     await flush()
     expect(tabAds(s)[0].data).toMatchObject({ regionId: '430100' })
+  })
+})
+
+describe('quotation tab banner room', () => {
+  // the room is as tall as the banner and the entries overlap it alike: the wall does not move when the banner comes
+  const look = (s: Screen) => ({
+    banner: s.el.find('.main-ad-swiper').exists(),
+    room: s.el.find('.baojia__banner-room').exists(),
+    over: s.el.get('.baojia__entries').classes().includes('baojia__entries--over'),
+  })
+
+  it.each([
+    { why: 'a banner takes the kept room', ads: () => ({ body: [AD] }), after: { banner: true, room: false, over: true } },
+    { why: 'an answer without a position-0 ad closes the room, as the tab looks with none', ads: () => ({ body: [{ ...AD, position: 1 }] }), after: { banner: false, room: false, over: false } },
+    { why: 'a refused banner closes the room too', ads: () => ({ body: 'busy', status: 400 }), after: { banner: false, room: false, over: false } },
+  ])('$why', async ({ ads, after }) => {
+    const ad = held()
+    const s = await mountScreen(TAB, { storage: LOGIN, http: { ...http(), 'GET /ad/index': ad.answer } })
+    await flush()
+    expect(look(s)).toEqual({ banner: false, room: true, over: true })
+    const { body, status } = { status: 200, ...ads() }
+    ad.release(body, status)
+    await flush()
+    expect(look(s)).toEqual(after)
+  })
+
+  it('a failed banner call closes the room', async () => {
+    const s = await mountScreen(TAB, { storage: LOGIN, http: { ...http(), 'GET /ad/index': transportFailure() } })
+    await vi.waitFor(() => expect(s.el.find('.baojia__banner-room').exists()).toBe(false))
+    expect(s.el.get('.baojia__entries').classes()).not.toContain('baojia__entries--over')
   })
 })
 
