@@ -90,6 +90,35 @@ test('a city partner passes the pay password, opens silver for a number and sees
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
 })
 
+test('the city partner screen shows before the chart code arrives, in a room that the chart then fills', async ({ page }) => {
+  await logInAs(page, DEMO)
+  const problems = watchPage(page)
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/RingChart-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`/#${CITY}`)
+  const city = topScreen(page)
+  await expect(city.locator('.partner__chart-title')).toBeVisible()
+  await expect(city.locator('#chartsBox')).toHaveCount(0)
+  const place = async (selector: string) => {
+    const b = await city.locator(selector).boundingBox()
+    return b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) }
+  }
+  // once the screen has slid in
+  await expect.poll(() => place('.partner__ring')).toMatchObject({ x: 0, width: 375, height: 300 })
+  const room = await place('.partner__ring')
+  const chartBlock = await place('.partner__chart')
+
+  release()
+  await expect(city.locator('#chartsBox canvas')).toHaveCount(1)
+  expect(await place('#chartsBox canvas')).toEqual(room)
+  expect(await place('.partner__chart')).toEqual(chartBlock)
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
 test('the invitation code is copied', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await logInAs(page, DEMO)

@@ -3,7 +3,9 @@ import { mountScreen } from '@/test/mountScreen'
 import { answer, pending, type SentRequest } from '@/test/fakeHttp'
 import { conversionRate, openingUrl } from './components/partner'
 
+// __esModule: the screen loads the chart asynchronously, and the loader takes a module's default only when it is marked as one
 vi.mock('./components/RingChart.vue', () => ({
+  __esModule: true,
   default: { props: ['slices', 'rate', 'width', 'height'], template: '<div class="ring" :data-rate="rate" :data-slices="slices === null ? \'none\' : slices.length"></div>' },
 }))
 
@@ -42,22 +44,28 @@ function partnerHttp(o: { confirmed?: boolean; stats?: unknown; opening?: unknow
 
 const open = (path: string, http: Record<string, unknown> = partnerHttp()) => mountScreen(path, { storage: LOGIN, below: ['/pages/user/user'], http })
 
+/** The chart, once its code has arrived: it loads after the screen. */
+async function ringOf(s: Awaited<ReturnType<typeof open>>) {
+  await vi.waitFor(() => expect(s.el.find('.ring').exists()).toBe(true))
+  return s.el.find('.ring')
+}
+
 describe('city partner screen', () => {
   it('shows the counts, the income and the rate; a missing count is 0', async () => {
     const s = await open(CITY)
     expect(s.el.findAll('.partner__num').map((n) => n.text())).toEqual(['3人', '1人', '5次'])
     expect(s.el.find('.partner__amount').text()).toBe('1268.50')
-    expect(s.el.find('.ring').attributes()).toMatchObject({ 'data-rate': '33', 'data-slices': '2' })
+    expect((await ringOf(s)).attributes()).toMatchObject({ 'data-rate': '33', 'data-slices': '2' })
     const bare = await open(CITY, partnerHttp({ stats: { agentNum: 2, openRightsNum: 3 } }))
     expect(bare.el.findAll('.partner__num').map((n) => n.text())).toEqual(['2人', '3人', '0次'])
     expect(bare.el.find('.partner__amount').text()).toBe('0.00')
-    expect(bare.el.find('.ring').attributes('data-rate')).toBe('150')
+    expect((await ringOf(bare)).attributes('data-rate')).toBe('150')
   })
 
   it('701 asks for the pay password; a wrong one keeps the dialog, the right one loads the counts', async () => {
     const s = await open(CITY, partnerHttp({ confirmed: false }))
     expect(s.el.find('.wallet-password-model').exists()).toBe(true)
-    expect(s.el.find('.ring').attributes('data-slices')).toBe('none')
+    expect((await ringOf(s)).attributes('data-slices')).toBe('none')
     await s.type('.wallet-password-model__input', '111111')
     await s.tap('.wallet-password-model__confirm')
     expect(s.toasts()).toContain('钱包密码错误')
