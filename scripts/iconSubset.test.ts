@@ -28,6 +28,7 @@ describe('namedIcons', () => {
       why: 'a name bound to a value takes the icon fields the file lists',
     },
     { source: `const tabs = [{ title: '店铺首页', icon: 'shop-home' }]`, names: [], why: 'icon fields of a file that binds no icon to a value are pictures' },
+    { source: '<van-icon :name="props.kind" />', names: ['props.kind'], why: 'a bound value whose names are written nowhere in the file is reported' },
     { source: '<BaojiaRobot :icon="robot.icon" />', names: [], why: "a component of the app's own takes a picture's address" },
     { source: '<van-tab :name="t.id" title="x" />', names: [], why: 'a name that is no icon' },
   ])('$why', ({ source, names }) => {

@@ -27,22 +27,24 @@ const literals = (expression: string) => [...expression.matchAll(/'([a-z0-9-]+)'
  * Icon names written in an app source file: `<van-icon name="…">` and the toolkit's `icon="…"`
  * props, the literals of a bound `:name` or toolkit `:icon`, and, in a file that binds an icon to
  * a value (`:name="c.icon"`), the `icon: '…'` fields of its script, where such values are listed.
+ * A bound value in a file that lists none comes back as its expression, which no icon is named.
  */
 export function namedIcons(source: string): string[] {
   const names: string[] = []
-  let bindsValue = false
+  const values: string[] = []
   for (const m of source.matchAll(/<van-icon\b[^>]*?\s(:?)name="([^"]*)"/g)) {
     if (!m[1]) names.push(m[2])
     else if (literals(m[2]).length) names.push(...literals(m[2]))
-    else bindsValue = true
+    else values.push(m[2])
   }
   for (const m of source.matchAll(/\sicon="([a-z0-9-]+)"/g)) names.push(m[1])
   for (const m of source.matchAll(/<van-[a-z-]+\b[^>]*?\s(?::|v-bind:)(?:left-|right-|close-|clear-)?icon="([^"]*)"/g)) {
     if (literals(m[1]).length) names.push(...literals(m[1]))
-    else bindsValue = true
+    else values.push(m[1])
   }
-  if (bindsValue) for (const m of source.matchAll(/\bicon:\s*'([a-z0-9-]+)'/g)) names.push(m[1])
-  return names
+  if (!values.length) return names
+  const listed = [...source.matchAll(/\bicon:\s*'([a-z0-9-]+)'/g)].map((m) => m[1])
+  return names.concat(listed.length ? listed : values)
 }
 
 function sourceFiles(dir: string): string[] {
