@@ -30,7 +30,7 @@ export function iconFontFile(srcDir: string): Plugin {
       const m = INLINE_WOFF2.exec(code)
       if (!m) return null
       const { names, unknown } = usedIcons(srcDir)
-      if (unknown.length) throw new Error(`icon-font-file: icons the toolkit does not draw:\n  ${unknown.join('\n  ')}`)
+      if (unknown.length) throw new Error(`icons the toolkit does not draw:\n  ${unknown.join('\n  ')}`)
       const points = iconCodePoints(code)
       const font = await subsetWoff2(Buffer.from(m[1], 'base64'), [...names].map((n) => points.get(n)!))
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
