@@ -1,7 +1,7 @@
 /**
  * Build steps that keep the first paint short: the icon font as a file of its own, cut down to the
- * app's icons (fetched only when an icon is drawn), a preloader that starts the first screen's chunks beside the entry, and
- * gzip and brotli copies of every text file for the server to send.
+ * app's icons (fetched only when an icon is drawn), a preloader that starts the first screen's
+ * chunks beside the entry, and gzip and brotli copies of every text file for the server to send.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
