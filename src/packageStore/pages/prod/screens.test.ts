@@ -7,7 +7,7 @@ import { flush, mountScreen } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 import SpringEditor from '@/packageStore/components/spring-editor/SpringEditor.vue'
-import SkuRowForm from '@/packageStore/pages/prod/components/SkuRowForm.vue'
+import SkuRowForm from './components/SkuRowForm.vue'
 import { installMedia } from '@/platform/media'
 
 function media() {
