@@ -5,7 +5,7 @@
 import type { Page, Route } from '@playwright/test'
 import { loginAsDemo } from './watch'
 import { tabBar } from '../src/screenList'
-import { backWorks, cancelDialog, contentComes, leakedTimers, probeTimers, problems, settle, tapLinks, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
+import { backWorks, cancelDialog, contentComes, DRAW_PATIENCE_MS, leakedTimers, probeTimers, problems, settle, tapLinks, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
 import { drawingProblems } from './drawing'
 import { growLists, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
@@ -122,6 +122,11 @@ export interface OpenOptions extends CheckOptions {
    * control does not close it (tab screens need none).
    */
   back?: boolean
+  /**
+   * The screen tells its data load in its content (the shared load state): held answers must show
+   * its waiting sign, and answers of 500 its failure with another try.
+   */
+  loadState?: boolean
   /** Also fail on what is drawn wrong on the first screenful (e2e/drawing.ts). */
   drawing?: boolean
 }
@@ -144,9 +149,11 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
   const found: string[] = []
   if (o.mode === 'hang') {
     found.push(...(await waitingWithHeld(page, w, held, path, o.loggedIn)))
+    if (o.loadState) found.push(...(await loadStateShown(page, 'waiting', path)))
     await held.release()
   }
   await settle(page, w)
+  if (o.loadState && o.mode === 'busy') found.push(...(await loadStateShown(page, 'failed', path)))
   if (o.injection) await tapLinks(page, w)
   const faulty = (o.mode ?? 'demo') !== 'demo'
   // Once held answers came, the screen is judged as with the demo answers.
@@ -195,6 +202,15 @@ async function waitingWithHeld(page: Page, w: Watch, held: Held, path: string, l
   const found = await waitingShown(page)
   if (found.length && !(await filledByDemo(page, path, top ?? path, loggedIn))) return []
   return found
+}
+
+const LOAD_STATE = { waiting: '.load-state[aria-busy="true"]', failed: '.load-state--failed' }
+
+/** Fails when the screen opened at `path` does not show the load state's waiting sign or failure (a dialog may lie over it). */
+async function loadStateShown(page: Page, kind: keyof typeof LOAD_STATE, path: string): Promise<string[]> {
+  const sign = page.locator(`.screen[data-path="${path.split('?')[0]}"] ${LOAD_STATE[kind]}`).first()
+  const shown = await sign.waitFor({ state: 'visible', timeout: DRAW_PATIENCE_MS }).then(() => true, () => false)
+  return shown ? [] : [`no ${kind === 'waiting' ? 'waiting sign' : 'failure with another try'} on ${path} (${LOAD_STATE[kind]})`]
 }
 
 /**

@@ -45,13 +45,16 @@ const REACHED: string[] = [
   '/packageBbs/pages/usedEqu/info?id=1',
 ]
 const REACHED_MODES: FaultMode[] = ['busy', 'hang', 'unauthorized', 'nulled']
+// Screens whose content is drawn whatever their answers (filters, floating controls) and that tell
+// their data load in the content: held answers show its waiting sign, a 500 its failure.
+const TELLS_LOAD = new Set(['/pages/sck/sck', '/packageStore/pages/diy/index'])
 
 for (const mode of REACHED_MODES) {
   for (const loggedIn of [false, true]) {
     test.describe(`reached with options, ${FAULT_MODES[mode]}, ${loggedIn ? 'logged in' : 'logged out'}`, () => {
       for (const path of REACHED) {
         test(`opens ${path}`, async ({ page }) => {
-          expect(await openAndCheck(page, path, { mode, loggedIn, back: true })).toEqual([])
+          expect(await openAndCheck(page, path, { mode, loggedIn, back: true, loadState: TELLS_LOAD.has(path) })).toEqual([])
         })
       }
     })

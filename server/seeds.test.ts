@@ -5,7 +5,10 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db, resetDb } from './db'
+import { DEFAULT_CITY } from '@/pages/newIndex/city'
+import { HOT_CITIES } from '@/packageCommon/components/city-list/cityGroups'
 import { activityTables } from './families/activity/tables'
+import { CITIES } from './families/bbs/posts'
 import { bidsTables } from './families/bids/tables'
 import { couponTables } from './families/coupon/tables'
 import { LEVEL_CONFIG, PAID_LEVELS } from './families/member/tables'
@@ -60,6 +63,17 @@ describe('seeded links', () => {
       expect(u.vipName, `user ${u.userId}`).toBe(levelName(u.level, u.levelType))
       const reminders = messageTables.notify.filter((n) => n.userId === u.userId && n.sendType === 10)
       for (const r of reminders) expect(r.message, `reminder of ${u.userId}`).toContain(u.vipName)
+    }
+  })
+
+  it('the job list has jobs in the city the app starts in and in every offered city the seeds hold', async () => {
+    const seeded = new Set(CITIES.map((c) => c.cityCode))
+    const offered = [DEFAULT_CITY.code, ...HOT_CITIES.map((c) => c.areaId)].map(String).filter((code) => seeded.has(code))
+    expect(offered).toContain('110100')
+    for (const code of new Set(offered)) {
+      const jobs = await rows(`/bbs/page?current=1&size=10&type=5&sortBy=0&orderBy=1&cityCode=${code}`, demoAuth)
+      expect(jobs.length, `jobs in ${code}`).toBeGreaterThan(0)
+      expect(jobs.every((j) => j.cityCode === code)).toBe(true)
     }
   })
 

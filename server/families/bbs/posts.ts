@@ -141,7 +141,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
     ['喷绘机操作员，会调色，能倒班', 2, 5000, 7000],
     ['发光字师傅，十年经验，吸塑字、不锈钢字都会做', 1, 0, 0],
     ['广告业务员，底薪加提成，有客户资源优先', 2, 4000, 15000],
-    ['雕刻机操作员，熟悉文泰和精雕软件', 1, 5500, 7500],
+    ['雕刻机操作员，熟悉雕刻排版与刀路软件', 1, 5500, 7500],
     ['焊工一名，做不锈钢字和铁艺招牌', 2, 7000, 10000],
     ['图文店店员，会排版和打印装订，周末双休', 2, 3500, 5000],
     ['LED显示屏安装调试，持电工证', 1, 7000, 11000],
@@ -161,9 +161,8 @@ export function seedPosts(now = Date.now()): PostRecord[] {
   })
   JOBS.forEach(([content, transactionType, minPrice, price], i) => {
     const n = ++id
-    // no jobs in Shanghai: the local tab there shows its empty job block
-    const cities = CITIES.filter((c) => c.cityCode !== '310100')
-    const city = cities[i % cities.length]
+    // every seeded city has jobs, the default city (Beijing) first
+    const city = CITIES[i % CITIES.length]
     const [nickName, mobile] = POSTERS[(i + 4) % POSTERS.length]
     out.push({
       id: n, userId: 10010 + ((i + 4) % POSTERS.length), type: 5, transactionType, content, imgList: i % 3 === 0 ? [pictureOf(content, i, 'work')] : [],

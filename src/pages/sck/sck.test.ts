@@ -11,7 +11,7 @@ for (const p of ['/pages/material/detail', '/pages/sck/sck-catogary', '/pages/lo
 const LOGGED_IN = { token: 'bearerT', loginResult: { userId: 10001 } }
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `素材${from + i}`, cover: `c${from + i}.png`, isFree: true, amount: 0, score: 0 }))
 
-/** A server answering by path; every list request is recorded with its query. */
+/** A server answering by path; every list request is recorded with its query. A list answer given as a promise is the whole outcome, when it settles. */
 function server(list: (data: Record<string, unknown>) => unknown) {
   const sent: Array<{ path: string; data: Record<string, unknown> }> = []
   installHttp({
@@ -20,7 +20,10 @@ function server(list: (data: Record<string, unknown>) => unknown) {
       const data = { ...((o.data ?? {}) as Record<string, unknown>) }
       sent.push({ path, data })
       let body: unknown = ''
-      if (path === '/material/list' || path === '/material/page') body = list(data)
+      if (path === '/material/list' || path === '/material/page') {
+        body = list(data)
+        if (body instanceof Promise) return body as Promise<HttpOutcome>
+      }
       else if (path.endsWith('SEARCH_HOT_MATERIAL_KEY')) body = ['门头效果图', '导视系统']
       else if (path.endsWith('MATERIAL_FORMAT')) body = ['CDR', 'AI']
       else if (path === '/material/category/show') body = [{ id: 1, name: '门头招牌', categoryList: [{ id: 11, name: '餐饮', categoryList: [{ id: 111, name: '火锅店' }] }] }, { id: 2, name: '导视标识' }]
@@ -130,6 +133,24 @@ describe('the end of the material list', () => {
     const { screen } = await open('/pages/sck/sck', () => [])
     expect(screen.text()).toContain('暂无数据')
     expect(screen.el.find('.sck__footer').exists()).toBe(false)
+  })
+
+  it.each(['/pages/sck/sck', '/pages/sck/sck-catogary-detail'])('%s: waits, then a failed page 1 offers another try instead of the empty view', async (path) => {
+    let answer: (o: HttpOutcome) => void = () => undefined
+    let asked = 0
+    const { screen } = await open(path, () => {
+      asked++
+      return asked === 1 ? new Promise<HttpOutcome>((r) => (answer = r)) : Promise.resolve<HttpOutcome>({ ok: true, statusCode: 200, data: rows(2), header: {} })
+    })
+    expect(screen.text()).toContain('加载中...')
+    expect(screen.text()).not.toContain('暂无数据')
+    answer({ ok: true, statusCode: 500, data: 'Internal Server Error', header: {} })
+    await flush()
+    expect(screen.text()).not.toContain('暂无数据')
+    await screen.tap('加载失败，点击重试')
+    expect(asked).toBe(2)
+    expect(screen.el.findAll('.library-card, .amount-card')).toHaveLength(2)
+    expect(screen.text()).not.toContain('加载失败')
   })
 
   it.each([

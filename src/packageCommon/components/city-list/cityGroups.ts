@@ -21,6 +21,18 @@ export interface CityChoice {
   areaName: string
 }
 
+/** The hot cities the location screens offer above the letter groups. */
+export const HOT_CITIES: readonly CityChoice[] = [
+  { areaId: 420100, areaName: '武汉' },
+  { areaId: 110100, areaName: '北京' },
+  { areaId: 430100, areaName: '长沙' },
+  { areaId: 510100, areaName: '成都' },
+  { areaId: 500100, areaName: '重庆' },
+  { areaId: 440100, areaName: '广州' },
+  { areaId: 330100, areaName: '杭州' },
+  { areaId: 310100, areaName: '上海' },
+]
+
 export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
 /**

@@ -112,6 +112,13 @@ describe('VIP purchase screen', () => {
     expect(s.el.findAll('.level-card__validity').map((v) => v.text())).toEqual(['有效期至2027-06-30'])
   })
 
+  it("the fifth offer is the platform's own package, named alike on both carousels", async () => {
+    const s = await open()
+    const levelName = s.el.findAll('.level-card')[4].find('.level-card__name').text()
+    expect(levelName).toMatch(/^岚舟汇/)
+    expect(s.el.get('.rights-card--package .rights-card__band').text()).toBe(levelName)
+  })
+
   it('the package opens the sheet without a check; the choice of pay type stays for the next offer', async () => {
     const s = await open({ 'GET /p/level/check/2': { yes: true, note: '' } })
     await s.tap('.rights-card--package .rights-card__buy')

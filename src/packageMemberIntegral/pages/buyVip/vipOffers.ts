@@ -150,6 +150,9 @@ export function rightsCardButtons(u: Standing, s: Slots): Button[] {
 
 export const STRIP = ['青铜', '白银', '黄金', '铂金', '基础']
 
+/** The fifth offer: the platform's 3D material package, sold on its own to bronze and silver members. */
+export const PACKAGE_NAME = '岚舟汇3D素材库会员包'
+
 /** The index of the marked name of the level strip, or -1. */
 export function stripMark(u: Standing): number {
   const L = u.level

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { endpointConfig } from '@/config/endpointConfig'
 import { navigateBack } from '@/platform/navigation'
-import { answer } from '@/test/fakeHttp'
+import { answer, held } from '@/test/fakeHttp'
 
 const PATH = '/packageStore/pages/diy/index'
 const HALL = 'https://m.example.cn/hall/'
@@ -51,6 +51,19 @@ describe('what the hall shows', () => {
     await navigateBack()
     await flush()
     expect(s.http.sent('GET /store/info')).toHaveLength(reads)
+  })
+
+  it('waits with a sign for the card, offers another try when it failed, and shows the hall read on that try', async () => {
+    const first = held()
+    let reads = 0
+    const s = await open(() => (++reads === 1 ? first.answer : { digitalHallType: 1, digitalHall: `${HALL}9` }))
+    expect(s.el.find('.diy__load').text()).toContain('加载中...')
+    first.release('', 500)
+    await vi.waitFor(() => expect(s.el.find('.diy__load').text()).toBe('加载失败，点击重试'))
+    expect(frame(s).exists()).toBe(false)
+    await s.tap('加载失败，点击重试')
+    await vi.waitFor(() => expect(frame(s).attributes('src')).toBe(`${HALL}9`))
+    expect(s.el.find('.diy__load').exists()).toBe(false)
   })
 
   it('with no hall template, or a failed template read', async () => {
