@@ -71,7 +71,9 @@ export function setNavigationBarTitle(title: string) {
   if (t) t.title = title
 }
 
-type Scroller = { scrollTo(top: number, duration: number): void; scrollTop(): number }
+type Scroller = { scrollTo(top: number, duration: number): void; scrollTop(): number; viewport(): PageViewport }
+/** Where a screen's page shows on the device: the top of its scrolling area and its height, in pixels. */
+export type PageViewport = { top: number; height: number }
 const scrollers = new WeakMap<ScreenEntry, Scroller>()
 export function registerScroller(entry: ScreenEntry, s: Scroller) {
   scrollers.set(entry, s)
@@ -80,6 +82,11 @@ export function registerScroller(entry: ScreenEntry, s: Scroller) {
 export function pageScrollTo(o: { scrollTop: number; duration?: number }) {
   const t = currentScreen()
   if (t) scrollers.get(t)?.scrollTo(o.scrollTop, o.duration ?? 300)
+}
+
+/** The visible part of a screen's page (the top screen by default); a height of 0 while it is not laid out. */
+export function pageViewport(entry: ScreenEntry | null | undefined = currentScreen()): PageViewport {
+  return (entry && scrollers.get(entry)?.viewport()) || { top: 0, height: 0 }
 }
 
 /** The element a screen's host provides for what the screen opens over itself. */

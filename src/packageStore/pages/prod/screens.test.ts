@@ -7,6 +7,7 @@ import { flush, mountScreen } from '@/test/mountScreen'
 import { currentScreen, fire } from '@/platform/navigation'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 import SpringEditor from '@/packageStore/components/spring-editor/SpringEditor.vue'
+import SkuRowForm from './components/SkuRowForm.vue'
 import { installMedia } from '@/platform/media'
 
 function media() {
@@ -135,6 +136,19 @@ describe('specifications on the editor screen', () => {
     expect(s.el.get('[data-sku-row="30"]').text()).toContain('请输入市场价')
     expect(s.el.find('[data-sku-row="0"]').exists()).toBe(false)
     expect(s.text()).toContain('显示前面的SKU')
+  })
+
+  it('a key typed in a row redraws that row alone, not the screen nor the other rows', async () => {
+    const s = await openFilled()
+    await group(s, 0, '颜色', ['红', '蓝', '绿'])
+    const rows = () => s.wrapper.findAllComponents(SkuRowForm).map((c) => c.vm.$)
+    // a component drawn again has a new tree
+    const trees = () => [rows()[0].parent!.subTree, ...rows().map((r) => r.subTree)]
+    const before = trees()
+    await s.type('[data-sku-row="1"] input[data-field="price"]', '0')
+    await s.type('[data-sku-row="1"] input[data-field="price"]', '')
+    expect(trees().map((t, i) => t === before[i])).toEqual([true, true, false, true])
+    expect(s.el.get('[data-sku-row="1"]').text()).toContain('请输入销售价')
   })
 
   it('switching off and on leaves one row without specification, which is refused', async () => {
