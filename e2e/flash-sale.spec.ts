@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshAccount, logInAs } from './accounts'
 import { watchPage } from './watch'
+import { drawingProblems } from './drawing'
 
 const LIST = '/packageActivities/pages/snapUpList/snapUpList'
 const DETAIL = '/packageActivities/pages/snapUpDetail/snapUpDetail'
@@ -9,8 +10,27 @@ const CASHIER = '/packageCommon/pages/payWay/payWay'
 
 const topScreen = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
 
-
-
+test('a sale with a live room: the 直播 disc keeps off the countdown, which reads in full', async ({ page, request }) => {
+  const sales = ((await (await request.get('/customer/seckill/pageProd?current=1&size=50')).json()) as { records: { seckillProdId: number }[] }).records
+  let id = 0
+  for (const s of sales) {
+    const d = await (await request.get(`/customer/seckill/prod?seckillId=${s.seckillProdId}`)).json()
+    if (d.liveRoomParams?.length) {
+      id = s.seckillProdId
+      break
+    }
+  }
+  expect(id).toBeGreaterThan(0)
+  await page.goto(`/#${DETAIL}?seckillId=${id}`)
+  const live = topScreen(page).getByRole('button', { name: '直播间' })
+  const label = topScreen(page).locator('.snap-banner__label')
+  await expect(label).toHaveText(/^距(结束仅剩|开始还有)\d+天$/)
+  // the crawl's drawing checks, which also wait for the screen to come to rest
+  expect(await drawingProblems(page)).toEqual([])
+  const [a, b] = [await live.boundingBox(), await label.boundingBox()]
+  const meet = a && b && Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) && Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y)
+  expect(meet, `disc ${JSON.stringify(a)}, countdown ${JSON.stringify(b)}`).toBe(false)
+})
 
 test('a flash sale from the list to the cashier: SKU and count, confirmation, queued order', async ({ page, request }) => {
   test.setTimeout(60_000)

@@ -3,10 +3,10 @@
  * every time, served from the picture store at /pic/demo/<kind>-<n>.svg (and /pic/demo/logo.svg).
  */
 
-export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | ThingKind
+export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | 'band' | ThingKind
 
 const KINDS: readonly PictureKind[] = [
-  'prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene', 'strip',
+  'prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene', 'strip', 'band',
   'lightbox', 'signboard', 'letters', 'stand', 'printer', 'display', 'material', 'machine', 'plate', 'booth', 'premises', 'billboard', 'work', 'scheme', 'cert', 'chart',
 ]
 const MAX_N = 9999
@@ -119,6 +119,23 @@ function bannerOf(n: number, height: number): string {
 
 function banner(n: number): string {
   return bannerOf(n, 300)
+}
+
+/**
+ * The banner of the material slot, 750 × 300: /pages/sck/sck shows it whole, /pages/material/index
+ * in a box 750 × 220 cut from its middle, so its words and button keep to rows 40..260.
+ */
+function band(n: number): string {
+  const [main, light] = palette(n)
+  const [slogan, sub] = pick(SLOGANS, n)
+  const r = rng(n + 2500)
+  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${Math.round(420 + r() * 330)}" cy="${Math.round(r() * 300)}" r="${Math.round(20 + r() * 60)}" fill="#FFFFFF" opacity="${(0.08 + r() * 0.12).toFixed(2)}"/>`).join('')
+  return svg(750, 300, `<defs>${gradient('bg', main, light)}</defs>
+    <rect width="750" height="300" fill="url(#bg)"/>${bubbles}
+    ${text(48, 112, 48, '#FFFFFF', slogan, 'font-weight="bold"')}
+    ${text(50, 158, 24, '#FFFFFFE6', sub)}
+    <rect x="50" y="178" width="140" height="44" rx="22" fill="#FFFFFF"/>
+    ${text(120, 207, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
 }
 
 /** A card home's banner, at the card's banner size 750 × 360. */
@@ -705,7 +722,7 @@ export function thingPic(kind: ThingKind, k = 0, shape?: number): string {
   return pic(kind, n)
 }
 
-const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene, strip, ...THINGS }
+const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene, strip, band, ...THINGS }
 
 /** The k-th picture of premises to let or wanted: an advertising space, a shop unit or a works. */
 export function premisesPictureOf(text: string, k = 0): string {

@@ -49,3 +49,34 @@ describe('picture descriptions', () => {
     expect(faults).toEqual([])
   })
 })
+
+describe('a small picture (an icon, a mark)', () => {
+  /** The circles and rectangles of a drawing that reach past its edges, by their numbers. */
+  function pastTheEdge(p: { width: number; height: number; body: string }): string[] {
+    const num = (attrs: string, k: string) => Number(new RegExp(`\\s${k}="(-?[\\d.]+)"`).exec(attrs)?.[1] ?? NaN)
+    const out: string[] = []
+    for (const [shape, tag, attrs] of p.body.matchAll(/<(circle|rect)\b([^>]*)>/g)) {
+      // a shape moved by a transform is placed where its numbers do not say
+      if (/\stransform=/.test(attrs)) continue
+      const [l, t, r, b] =
+        tag === 'circle'
+          ? [num(attrs, 'cx') - num(attrs, 'r'), num(attrs, 'cy') - num(attrs, 'r'), num(attrs, 'cx') + num(attrs, 'r'), num(attrs, 'cy') + num(attrs, 'r')]
+          : [num(attrs, 'x') || 0, num(attrs, 'y') || 0, (num(attrs, 'x') || 0) + num(attrs, 'width'), (num(attrs, 'y') || 0) + num(attrs, 'height')]
+      if ([l, t, r, b].some(Number.isNaN)) continue
+      if (l < 0 || t < 0 || r > p.width || b > p.height) out.push(shape)
+    }
+    return out
+  }
+
+  it('draws its shapes inside its own box', () => {
+    // Large backgrounds let shapes run off their edges on purpose; a mark cut at its edge looks clipped where it is shown.
+    const small = all.filter(({ p }) => !isAnimation(p) && p.width <= 96 && p.height <= 96)
+    expect(small.length).toBeGreaterThan(0)
+    expect(small.flatMap(({ family, p }) => (isAnimation(p) ? [] : pastTheEdge(p).map((s) => `${family}: ${p.file}: ${s}`)))).toEqual([])
+  })
+
+  it('is judged by where its shapes reach', () => {
+    expect(pastTheEdge({ width: 40, height: 40, body: '<circle cx="24" cy="24" r="20"/><rect x="2" y="2" width="36" height="36"/>' })).toEqual(['<circle cx="24" cy="24" r="20"/>'])
+    expect(pastTheEdge({ width: 40, height: 40, body: '<circle cx="20" cy="20" r="17"/><rect width="40" height="40" rx="8"/>' })).toEqual([])
+  })
+})

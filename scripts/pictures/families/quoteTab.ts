@@ -43,7 +43,7 @@ export const pictures: Still[] = [
       <path d="M40 26 V18" ${line(WHITE, 3)}/><circle cx="40" cy="16" r="3" fill="#fff"/>
       <rect x="22" y="58" width="36" height="14" rx="7" fill="#fff"/><text x="40" y="69" font-size="9" fill="${BLUE}" ${FONT} text-anchor="middle" font-weight="700">报价助手</text>`,
   },
-  icon(TAB + 'baojia-delete.png', `<circle cx="24" cy="24" r="20" fill="#000" opacity="0.45"/><path d="M16 16 L32 32 M32 16 L16 32" ${line(WHITE, 4)}/>`, 40),
+  icon(TAB + 'baojia-delete.png', `<circle cx="20" cy="20" r="17" fill="#000" opacity="0.45"/><path d="M13 13 L27 27 M27 13 L13 27" ${line(WHITE, 3.5)}/>`, 40),
   icon(DIR + 'icon-left.png', `<path d="M30 10 L16 24 L30 38" ${line(WHITE, 4)}/>`),
   icon(DIR + 'icon-username.png', `<circle cx="24" cy="17" r="8" ${line(WHITE, 3.5)}/><path d="M9 41 C10 31 16 27 24 27 C32 27 38 31 39 41" ${line(WHITE, 3.5)}/>`),
   icon(DIR + 'icon-telphone.png', `<path d="M14 8 L20 8 L23 17 L18 20 C20 25 23 28 28 30 L31 25 L40 28 L40 34 C40 37 37 40 33 40 C20 39 9 28 8 15 C8 11 11 8 14 8 Z" ${line(WHITE, 3.5)}/>`),

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { demoAuth, testApp } from '../../testing'
 import { resetDb } from '../../db'
+import { renderPicture } from '../../pictures'
 
 beforeEach(() => {
   resetDb()
@@ -53,6 +54,35 @@ describe('home tab data', () => {
     const local = await (await get('/ad/index?pager=1&positions=0,1')).json()
     expect(local.length).toBeGreaterThan(0)
     expect(local.every((a: { position: number }) => a.position === 0)).toBe(true)
+  })
+
+  /**
+   * What of a banner's words, and of the shapes they sit on, a box of `aspect` (width / height)
+   * cuts off when it covers the box with the picture, centred.
+   */
+  function cutByBox(svg: string, aspect: number): string[] {
+    const [w, h] = (/viewBox="0 0 (\d+) (\d+)"/.exec(svg) ?? []).slice(1).map(Number)
+    const shown = Math.min(h, w / aspect)
+    const [top, bottom] = [(h - shown) / 2, (h + shown) / 2]
+    const rects = [...svg.matchAll(/<rect x="([\d.]+)" y="([\d.]+)" width="([\d.]+)" height="([\d.]+)"/g)].map((m) => m.slice(1).map(Number))
+    const cut: string[] = []
+    for (const [, x, y, size, words] of svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" font-size="([\d.]+)"[^>]*>([^<]*)</g)) {
+      const [tx, ty, fs] = [Number(x), Number(y), Number(size)]
+      if (ty - fs < top || ty + fs * 0.25 > bottom) cut.push(`"${words}"`)
+      for (const [rx, ry, rw, rh] of rects) if (rx <= tx && tx <= rx + rw && ry <= ty && ty <= ry + rh && (ry < top || ry + rh > bottom)) cut.push(`the box under "${words}"`)
+    }
+    return cut
+  }
+
+  it('draws the material slot\'s banners so that both material lists show their words whole', async () => {
+    const banners = (await (await get('/ad/index?pager=4&positions=0')).json()) as { cover: string }[]
+    expect(banners.length).toBeGreaterThan(0)
+    // /pages/material/index shows them 375 × 110, /pages/sck/sck 375 × 150
+    for (const aspect of [375 / 110, 375 / 150]) {
+      for (const { cover } of banners) expect(cutByBox(renderPicture(/demo\/([^/?]+)$/.exec(cover)![1]) ?? '', aspect), `${cover} at ${aspect.toFixed(2)}`).toEqual([])
+    }
+    // the home tab's own banner would lose its button in the material list's box
+    expect(cutByBox(renderPicture('hero-1.svg')!, 375 / 110)).toEqual(['the box under "立即查看"'])
   })
 
   it('the card figures are the user\'s, with the latest visit as local time; zeros without a login', async () => {

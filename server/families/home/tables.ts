@@ -117,6 +117,13 @@ export function seedHomeAds(): AdSeed[] {
   ]
 }
 
+/** The material slot's top banners (slot 4): the home tab's, drawn at the slot's own shape. */
+export function seedMaterialAds(): AdSeed[] {
+  return seedHomeAds()
+    .filter((a) => a.position === 0)
+    .map((a) => ({ ...a, cover: a.cover.replace(/\/hero-(\d+)\.svg$/, '/band-$1.svg') }))
+}
+
 /** The card tab's top banners by city code: Beijing and Hangzhou have their own, other cities none. */
 export function seedCardAds(): Record<string, AdSeed[]> {
   const ad = (adId: number, n: number, content: string, storeLink = ''): AdSeed => ({
