@@ -9,6 +9,8 @@ export interface AllowedDrawing {
   sign: DrawingSign
   /** Only findings whose text matches; every finding of the sign on the screen without it. */
   text?: RegExp
+  /** For the screen's pop-ups instead of the screen itself. */
+  popup?: boolean
   reason: string
 }
 
@@ -66,6 +68,6 @@ export const ALLOWED_DRAWING: AllowedDrawing[] = [
   { path: '/packageStore/pages/prod/company-product-detail', sign: 'faint label', text: /^"3D展示"/, reason: 'grey while the product has no 3D view' },
 ]
 
-export function allowedDrawing(path: string, sign: DrawingSign, text: string): boolean {
-  return ALLOWED_DRAWING.some((a) => a.path === path && a.sign === sign && (!a.text || a.text.test(text)))
+export function allowedDrawing(path: string, sign: DrawingSign, text: string, popup = false): boolean {
+  return ALLOWED_DRAWING.some((a) => a.path === path && a.sign === sign && !!a.popup === popup && (!a.text || a.text.test(text)))
 }
