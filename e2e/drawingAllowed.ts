@@ -57,6 +57,13 @@ export const ALLOWED_DRAWING: AllowedDrawing[] = [
   ...['/packageQuotation/pages/productLibrary/productLibrary', '/packageQuotation/pages/selectProduct/selectProduct'].map(
     (path): AllowedDrawing => ({ path, sign: 'faint label', text: /^"系统产品"|^"企业产品库"/, reason: 'the chosen product tab has white text on the gradient' }),
   ),
+  {
+    path: '/packageQuotation/pages/productLibrary/productLibrary',
+    sign: 'faint label',
+    text: /^"系统产品"|^"企业产品库"/,
+    popup: true,
+    reason: 'the filter panel repeats the header, with the chosen tab in white on the gradient',
+  },
   { path: '/packageQuotation/pages/makeQuotation/makeQuotation', sign: 'faint label', text: /^"新建"/, reason: 'the floating 新建 button holds a white plus and white text on the gradient' },
   { path: '/packageQuotation/pages/quotationRecord/quotationRecord', sign: 'faint label', text: /^"/, reason: 'the record card head is a bar in the gradient with white text' },
   { path: '/pages/bkcx/bkcx', sign: 'uncommon top bar', text: /^title #666666$/, reason: "the screen's layout draws its title and icons grey" },

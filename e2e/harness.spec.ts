@@ -122,8 +122,9 @@ test.describe('the harness', () => {
   }
 
   test('judges the pop-up a control opens by its own box, then closes it', async ({ page }) => {
-    // The screen under the sheet is sound: only the sheet's label is found.
+    // What is wrong with the screen under the sheet is found once, by the screen's check.
     expect(await open(page, 'popupFaint', { drawing: true, popups: true })).toEqual([
+      expect.stringMatching(/^off the screen on \/fixture\/broken: <img> spans 12\.\.387 px of 375$/),
       expect.stringMatching(/^faint label on \/fixture\/broken in the pop-up of "选择规格": "加入购物车" 1\.\d\d:1 \(#ffffff on #ffd6d6\)$/),
     ])
     expect(await markPopups(page)).toEqual([])
