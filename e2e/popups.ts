@@ -1,31 +1,33 @@
 /**
  * The pop-ups a screen opens over itself from its first screenful (sheets, dialogs, pickers, the
  * app's own sheets in the screen's layer), judged by the drawing signs of e2e/drawing.ts as they
- * are shown. The controls of the first screenful are tapped one after another; a tap that leaves
- * the screen in place and shows a pop-up has it judged and closed again. Nothing the taps ask the
- * server to change is sent (requests other than GET are blocked meanwhile), controls that act on
- * the device alone (log out, clear, delete) are left alone, and a tap that opened another screen
- * is taken back. The cost is bounded per screen.
+ * are shown. The controls of the first screenful that look like openers are tapped one after
+ * another; a tap that leaves the screen in place and shows a pop-up has it judged and closed
+ * again. Nothing the taps ask the server to change is sent (requests other than GET are blocked
+ * meanwhile), controls that act on the device alone (log out, clear, delete, save to the phone)
+ * are left alone, and a tap that opened another screen is taken back. The cost is bounded per
+ * screen.
  */
 import type { Page, Route } from '@playwright/test'
 import { drawingProblems, markPopups } from './drawing'
 import { settle, topScreenPath, type Watch } from './harness'
 
 /** At most so many pop-ups judged, controls tapped and milliseconds spent on one screen. */
-export const POPUP_BUDGET = { popups: 3, taps: 8, ms: 3000 }
+export const POPUP_BUDGET = { popups: 2, taps: 4, ms: 2000 }
 /** How long a tap may take to show its pop-up (longer while the requests it made are out). */
-const OPEN_PATIENCE_MS = 600
-const OPEN_PATIENCE_WITH_REQUESTS_MS = 1500
+const OPEN_PATIENCE_MS = 300
+const OPEN_PATIENCE_WITH_REQUESTS_MS = 1200
 
 const OPENER_MARK = 'data-popup-opener'
 
 /**
  * In the page: marks, in the order they will be tapped, up to `max` controls of the visible
- * screen's first screenful that may open a pop-up, and returns their labels. A control is taken
- * when a tap at its middle reaches it; links, fields, carousels, tab strips and the back control
- * lead elsewhere and are left out, as are controls whose label says they act at once on what the
- * device holds. Of controls repeated down a list one is tapped; likely openers (share, filter,
- * choose) come first.
+ * screen's first screenful that look like they open a pop-up, and returns their labels: a field
+ * or row asking to choose ("请选择", a read-only field), a share, filter, sort or "more" control, a
+ * drop-down. Most other controls open another screen, and each such tap costs a screen's opening
+ * and closing. A control is taken when a tap at its middle reaches it; links, text fields, tabs
+ * and the back control are left out, as are controls whose label says they act at once on what
+ * the device holds. Of controls repeated down a list one is tapped.
  */
 function markOpeners({ mark, max }: { mark: string; max: number }): string[] {
   for (const e of document.querySelectorAll(`[${mark}]`)) e.removeAttribute(mark)
@@ -34,23 +36,25 @@ function markOpeners({ mark, max }: { mark: string; max: number }): string[] {
   const W = window.innerWidth
   const H = window.innerHeight
   const layer = screen.querySelector(':scope > .screen__layer')
-  const AWAY = 'a[href], input, textarea, select, label, .van-swipe, .van-tabs__wrap, .van-tabbar, .van-search, .van-nav-bar__left, .system-bar__back, [aria-label="返回"]'
-  const RISKY = /删除|退出|注销|解绑|清空|清除|登录|注册|拨打|复制/
-  const HINT = /分享|筛选|选择|规格|更多|排序|类型|时间|日期|地区|城市|share|filter|more|select|picker|sheet|popup/i
+  const AWAY = 'a[href], textarea, select, [role="tab"], .van-tab, .van-swipe, .van-tabbar, .van-search, .van-nav-bar__left, .system-bar__back, [aria-label="返回"]'
+  const RISKY = /删除|退出|注销|解绑|清空|清除|登录|注册|拨打|复制|保存|下载/
+  const OPENER = /请选择|分享|筛选|更多|排序|规格|类型|原因|地区|日期|生日|性别|share|filter|more|sort|picker|select|sheet|popup|dropdown/i
   const tappable = (e: Element) => {
-    if (e.matches('button, [role="button"], .van-button, .van-cell--clickable')) return true
+    if (e.matches('button, [role="button"], .van-button, .van-cell--clickable, .van-dropdown-menu__item')) return true
     const vei = Object.getOwnPropertySymbols(e).find((s) => s.description === '_vei')
     const handlers = vei ? (e as unknown as Record<symbol, Record<string, unknown>>)[vei] : undefined
     return !!handlers?.onClick
   }
-  const label = (e: Element) => (e.getAttribute('aria-label') || e.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 16)
+  const label = (e: Element) => (e.getAttribute('aria-label') || e.textContent || e.getAttribute('alt') || '').replace(/\s+/g, ' ').trim().slice(0, 16)
+  const opener = (e: Element) =>
+    !!e.querySelector('input[readonly]') || OPENER.test(`${typeof e.className === 'string' ? e.className : ''} ${label(e)} ${e.querySelector('input')?.getAttribute('placeholder') ?? ''}`)
   const found: Element[] = []
   for (const e of screen.querySelectorAll('*')) {
-    if (layer?.contains(e) || !tappable(e) || e.closest(AWAY) || e.matches('[disabled], [aria-disabled="true"]')) continue
+    if (layer?.contains(e) || !tappable(e) || e.closest(AWAY) || e.matches('input:not([readonly]), [disabled], [aria-disabled="true"]')) continue
     const r = e.getBoundingClientRect()
     if (r.width < 8 || r.height < 8 || r.height > 100 || r.top < 0 || r.bottom > H || r.left < 0 || r.right > W) continue
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    if (!hit || !e.contains(hit) || RISKY.test(label(e))) continue
+    if (!hit || !e.contains(hit) || RISKY.test(label(e)) || !opener(e)) continue
     found.push(e)
   }
   // The innermost control: a tap on it reaches those around it too.
@@ -60,10 +64,9 @@ function markOpeners({ mark, max }: { mark: string; max: number }): string[] {
     const kind = `${typeof e.className === 'string' ? e.className : ''} ${label(e)}`
     if (!kinds.has(kind)) kinds.set(kind, e)
   }
-  const likely = (k: string) => (HINT.test(k) ? 0 : 1)
-  const picked = [...kinds].sort((a, b) => likely(a[0]) - likely(b[0])).slice(0, max)
-  picked.forEach(([, e], i) => e.setAttribute(mark, String(i)))
-  return picked.map(([, e]) => label(e) || `<${e.tagName.toLowerCase()}>`)
+  const picked = [...kinds.values()].slice(0, max)
+  picked.forEach((e, i) => e.setAttribute(mark, String(i)))
+  return picked.map((e) => label(e) || `<${e.tagName.toLowerCase()}>`)
 }
 
 /**
