@@ -32,7 +32,7 @@ export interface DrawingFinding {
  */
 const POPUP = '.van-popup, .van-overlay'
 /** The mark a pop-up root gets from `markPopups`, for the measurement that follows. */
-const POPUP_MARK = 'data-drawing-popup'
+export const POPUP_MARK = 'data-drawing-popup'
 
 interface BarExpectation {
   background: string

@@ -9,7 +9,7 @@
  * screen.
  */
 import type { Page, Route } from '@playwright/test'
-import { drawingProblems, markPopups } from './drawing'
+import { POPUP_MARK, drawingProblems, markPopups } from './drawing'
 import { settle, topScreenPath, type Watch } from './harness'
 
 /** At most so many pop-ups judged, controls tapped and milliseconds spent on one screen. */
@@ -132,7 +132,7 @@ async function popupsGone(page: Page, ms: number): Promise<boolean> {
 async function closePopups(page: Page): Promise<boolean> {
   for (let way = 0; way <= 5; way++) {
     if (!(await markPopups(page)).length) return true
-    const at = await page.evaluate(closePoint, { mark: 'data-drawing-popup', way }).catch(() => null)
+    const at = await page.evaluate(closePoint, { mark: POPUP_MARK, way }).catch(() => null)
     if (!at) break
     await page.mouse.click(at.x, at.y)
     if (await popupsGone(page, 800)) return true
