@@ -7,6 +7,7 @@ import { loginAsDemo } from './watch'
 import { tabBar } from '../src/screenList'
 import { backWorks, cancelDialog, contentComes, DRAW_PATIENCE_MS, leakedTimers, probeTimers, problems, settle, tapLinks, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
 import { drawingProblems } from './drawing'
+import { popupDrawingProblems } from './popups'
 import { growLists, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
 export type FaultMode = 'demo' | 'busy' | 'empty' | 'null' | 'invalid' | 'offline' | 'mutated' | 'nulled' | 'hang' | 'unauthorized'
@@ -127,7 +128,10 @@ export interface OpenOptions extends CheckOptions {
    * its waiting sign, and answers of 500 its failure with another try.
    */
   loadState?: boolean
-  /** Also fail on what is drawn wrong on the first screenful (e2e/drawing.ts). */
+  /**
+   * Also fail on what is drawn wrong on the first screenful (e2e/drawing.ts), and in the pop-ups
+   * its controls open (e2e/popups.ts).
+   */
   drawing?: boolean
 }
 
@@ -163,7 +167,7 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
   const blank = found.findIndex((p) => p.startsWith('blank content on '))
   // a screen the demo fills fails only when it stays blank: a loaded machine may draw it late
   if (blank >= 0 && (!(await filledByDemo(page, path, found[blank].slice('blank content on '.length), o.loggedIn)) || (await contentComes(page)))) found.splice(blank, 1)
-  if (o.drawing) found.push(...(await drawingProblems(page)))
+  if (o.drawing) found.push(...(await drawingProblems(page)), ...(await popupDrawingProblems(page, w)))
   if (o.unload && !TABS.has(path)) found.push(...(await closedScreenTimers(page, w, path)))
   if (o.back) {
     await cancelDialog(page)

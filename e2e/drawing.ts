@@ -22,7 +22,17 @@ export interface DrawingFinding {
   /** The screen on top when it was found. */
   path: string
   text: string
+  /** Found in the pop-up the screen showed, not on the screen itself. */
+  popup?: boolean
 }
+
+/**
+ * What the screen opens over itself: the toolkit's pop-ups (sheets and dialogs are pop-ups too),
+ * an overlay that holds content, and whatever the screen put into its layer (the app's own sheets).
+ */
+const POPUP = '.van-popup, .van-overlay'
+/** The mark a pop-up root gets from `markPopups`, for the measurement that follows. */
+export const POPUP_MARK = 'data-drawing-popup'
 
 interface BarExpectation {
   background: string
@@ -43,32 +53,71 @@ function barFor(path: string): BarExpectation {
   }
 }
 
-/** Every drawing fault of the visible screen, one line each, those the allow list names left out. */
-export async function drawingProblems(page: Page): Promise<string[]> {
-  const found = await measureDrawing(page)
-  if (process.env.DRAWING_LOG) (await import('node:fs')).appendFileSync(process.env.DRAWING_LOG, found.map((f) => JSON.stringify(f) + '\n').join(''))
-  return found.filter((f) => !allowedDrawing(f.path, f.sign, f.text)).map((f) => `${f.sign} on ${f.path}: ${f.text}`)
+export interface DrawingOptions {
+  /**
+   * Judge the pop-ups the visible screen shows instead of the screen: their boxes alone, as they
+   * lie over it; `popup` names what opened them, for the findings.
+   */
+  popup?: string
 }
 
-/** Every drawing fault of the visible screen, allowed or not. */
-export async function measureDrawing(page: Page): Promise<DrawingFinding[]> {
+/** Every drawing fault of the visible screen (or its pop-ups), one line each, those the allow list names left out. */
+export async function drawingProblems(page: Page, o: DrawingOptions = {}): Promise<string[]> {
+  const found = await measureDrawing(page, o)
+  if (process.env.DRAWING_LOG) (await import('node:fs')).appendFileSync(process.env.DRAWING_LOG, found.map((f) => JSON.stringify(f) + '\n').join(''))
+  const where = o.popup === undefined ? '' : ` in the pop-up of ${o.popup}`
+  return found.filter((f) => !allowedDrawing(f.path, f.sign, f.text, f.popup)).map((f) => `${f.sign} on ${f.path}${where}: ${f.text}`)
+}
+
+/**
+ * Marks the pop-ups the visible screen shows (in its box or its layer, or over the whole page as
+ * a dialog of the app's own) and names them; none when it shows none. A pop-up inside another
+ * counts as part of it; a toast or an app-wide notice is no pop-up of the screen.
+ */
+export function markPopups(page: Page): Promise<string[]> {
+  return page
+    .evaluate(
+      ({ sel, mark }) => {
+        for (const e of document.querySelectorAll(`[${mark}]`)) e.removeAttribute(mark)
+        const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
+        if (!screen) return []
+        const layer = screen.querySelector(':scope > .screen__layer')
+        const open = [...document.querySelectorAll(sel), ...(layer?.children ?? [])].filter((e) => {
+          if (e.closest('.van-toast, .app-notice') || (e.closest('.screen') ?? screen) !== screen) return false
+          if (e.matches('.van-overlay') && !e.children.length) return false
+          const r = e.getBoundingClientRect()
+          return r.width > 1 && r.height > 1 && e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        })
+        const roots = open.filter((e) => !open.some((o) => o !== e && o.contains(e)))
+        for (const e of roots) e.setAttribute(mark, '')
+        return roots.map((e) => `<${e.tagName.toLowerCase()} class="${e.getAttribute('class') ?? ''}">`)
+      },
+      { sel: POPUP, mark: POPUP_MARK },
+    )
+    .catch(() => [])
+}
+
+/** Every drawing fault of the visible screen (or its pop-ups), allowed or not. */
+export async function measureDrawing(page: Page, o: DrawingOptions = {}): Promise<DrawingFinding[]> {
   const path = await page
     .evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
     .catch(() => '')
   if (!path) return []
+  const popup = o.popup !== undefined
+  if (popup && !(await markPopups(page)).length) return []
   const bars = Object.fromEntries(screenList.map((s) => [s.path, barFor(s.path)]))
   const expected = bars[path] ?? { background: COMMON_BAR.background, systemBackground: globalStyle.navigationBarBackgroundColor, text: COMMON_BAR.text, tab: false }
   return page
-    .evaluate(inPage, { bar: { ...COMMON_BAR, ...expected }, minContrast: MIN_LABEL_CONTRAST, patience: PICTURE_PATIENCE_MS })
-    .then((list) => list.map((f) => ({ ...f, path: f.path || path })))
+    .evaluate(inPage, { bar: { ...COMMON_BAR, ...expected }, minContrast: MIN_LABEL_CONTRAST, patience: PICTURE_PATIENCE_MS, popups: popup ? `[${POPUP_MARK}]` : null })
+    .then((list) => list.map((f) => ({ ...f, path: f.path || path, ...(popup ? { popup } : {}) })))
     // The page went away meanwhile.
     .catch(() => [])
 }
 
-type InPageArgs = { bar: typeof COMMON_BAR & BarExpectation; minContrast: number; patience: number }
+type InPageArgs = { bar: typeof COMMON_BAR & BarExpectation; minContrast: number; patience: number; popups: string | null }
 
 // Runs in the page: no imports, no closures over this module.
-async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<DrawingFinding[]> {
+async function inPage({ bar, minContrast, patience, popups }: InPageArgs): Promise<DrawingFinding[]> {
   type Box = { l: number; t: number; r: number; b: number }
   type Rgba = [number, number, number, number]
   const out: DrawingFinding[] = []
@@ -77,6 +126,12 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
   const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop() as HTMLElement | undefined
   if (!screen) return out
   const path = screen.getAttribute('data-path') ?? ''
+  // What is judged: the screen, or the pop-ups marked over it.
+  const roots: Element[] = popups ? [...document.querySelectorAll(popups)] : [screen]
+  if (!roots.length) return out
+  const all = <E extends Element = Element>(sel: string) => roots.flatMap((r) => [...r.querySelectorAll<E>(sel)])
+  // The loops up from an element end at the screen or at the pop-up it lies in.
+  const isRoot = (e: Element) => e === screen || roots.includes(e)
   const add = (sign: DrawingSign, text: string) => out.push({ sign, path, text })
   const say = (s: string) => s.replace(/\s+/g, ' ').trim().slice(0, 24)
   const name = (el: Element) => {
@@ -84,13 +139,16 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
     return `<${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}>`
   }
 
-  // The screen at rest: a screen still sliding in is drawn off its place.
+  // The screen at rest: a screen still sliding in is drawn off its place, a pop-up still
+  // coming in too (spinners turn for ever).
   const until = performance.now() + patience
-  const sliding = () => Math.abs(screen.getBoundingClientRect().left) > 0.5 || screen.getAnimations().some((a) => a.playState === 'running')
+  const moving = (e: Element) => e.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  const sliding = () =>
+    popups ? roots.some(moving) : Math.abs(screen.getBoundingClientRect().left) > 0.5 || screen.getAnimations().some((a) => a.playState === 'running')
   while (sliding() && performance.now() < until) await new Promise((r) => setTimeout(r, 50))
   // The pictures of the first screenful are given a moment to arrive.
   const pending = () =>
-    [...screen.querySelectorAll('img')].filter((i) => {
+    all<HTMLImageElement>('img').filter((i) => {
       const r = i.getBoundingClientRect()
       return !i.complete && i.getAttribute('src') && r.bottom > 0 && r.top < H
     })
@@ -116,7 +174,7 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
   const clips = new Map<Element, Box>()
   const whole: Box = { l: -1e6, t: -1e6, r: 1e6, b: 1e6 }
   const clipOf = (el: Element | null): Box => {
-    if (!el || el === screen || !screen.contains(el)) return whole
+    if (!el || el === screen || el === document.body || !el.parentElement) return whole
     const known = clips.get(el)
     if (known) return known
     const s = style(el)
@@ -154,18 +212,20 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
   // Text line boxes of the screen and its pop-ups.
   type Line = { node: Text; el: Element; r: Box; v: Box; text: string }
   const lines: Line[] = []
-  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT)
   const range = document.createRange()
-  for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
-    const text = n.textContent ?? ''
-    if (!text.trim()) continue
-    const el = n.parentElement
-    if (!el || inNotice(el) || !shown(el) || style(el).color === 'rgba(0, 0, 0, 0)') continue
-    range.selectNodeContents(n)
-    for (const cr of range.getClientRects()) {
-      if (cr.width < 1 || cr.height < 1) continue
-      const r = box(cr)
-      lines.push({ node: n, el, r, v: visibleText(el, r), text })
+  for (const root of roots) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const text = n.textContent ?? ''
+      if (!text.trim()) continue
+      const el = n.parentElement
+      if (!el || inNotice(el) || !shown(el) || style(el).color === 'rgba(0, 0, 0, 0)') continue
+      range.selectNodeContents(n)
+      for (const cr of range.getClientRects()) {
+        if (cr.width < 1 || cr.height < 1) continue
+        const r = box(cr)
+        lines.push({ node: n, el, r, v: visibleText(el, r), text })
+      }
     }
   }
 
@@ -187,12 +247,12 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
     }
   }
   for (const l of lines) offScreen(l.el, l.r, `"${say(l.text)}"`, true)
-  for (const el of screen.querySelectorAll('img, svg, canvas, video, iframe, input, textarea, button, .van-button, .van-icon')) {
+  for (const el of all('img, svg, canvas, video, iframe, input, textarea, button, .van-button, .van-icon')) {
     if (inNotice(el) || !shown(el)) continue
     offScreen(el, box(el.getBoundingClientRect()), name(el))
   }
   const scroller = document.scrollingElement
-  if (scroller && scroller.scrollWidth > W + 1) add('off the screen', `the page scrolls sideways (${scroller.scrollWidth} px wide)`)
+  if (!popups && scroller && scroller.scrollWidth > W + 1) add('off the screen', `the page scrolls sideways (${scroller.scrollWidth} px wide)`)
 
   // What is drawn on top at a point, and whether something there paints over `el`.
   const paints = (e: Element) => {
@@ -210,7 +270,7 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
   }
   // A layer as wide as the screen (a mask, a sheet, a bar) covers what lies under it on purpose.
   const layerOf = (e: Element): Element | null => {
-    for (let a: Element | null = e; a && a !== screen; a = a.parentElement) {
+    for (let a: Element | null = e; a && !isRoot(a); a = a.parentElement) {
       const p = style(a).position
       if (p === 'fixed' || p === 'absolute' || p === 'sticky') {
         const r = a.getBoundingClientRect()
@@ -220,7 +280,7 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
     return null
   }
   const floaterOf = (e: Element): Element | null => {
-    for (let a: Element | null = e; a && a !== screen; a = a.parentElement) {
+    for (let a: Element | null = e; a && !isRoot(a); a = a.parentElement) {
       const p = style(a).position
       if (p === 'fixed' || p === 'absolute') {
         const r = a.getBoundingClientRect()
@@ -243,7 +303,7 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
   }
   // A floating button's own caption over the list is judged as the button covering it, below.
   const inFloater = (el: Element) => {
-    for (let a = floaterOf(el); a && a !== screen; a = a.parentElement) if (style(a).position === 'fixed') return true
+    for (let a = floaterOf(el); a && !isRoot(a); a = a.parentElement) if (style(a).position === 'fixed') return true
     return false
   }
   for (let i = 0; i < onTop.length; i++) {
@@ -260,7 +320,7 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
     }
   }
   // Floating buttons and badges: small boxes positioned over the flow, which paint.
-  const floaters = [...screen.querySelectorAll('*')].filter((e) => {
+  const floaters = all('*').filter((e) => {
     const s = style(e)
     if ((s.position !== 'fixed' && s.position !== 'absolute') || inNotice(e) || !shown(e)) return false
     const r = e.getBoundingClientRect()
@@ -284,7 +344,7 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
     // good when the list cannot be scrolled far enough to bring the text up out from under it.
     // Content scrolled up under a button near the top has been read already.
     let pinned = false
-    for (let a: Element | null = f; a && a !== screen && !pinned; a = a.parentElement) pinned = style(a).position === 'fixed'
+    for (let a: Element | null = f; a && !isRoot(a) && !pinned; a = a.parentElement) pinned = style(a).position === 'fixed'
     const overList = pinned && (fr.t + fr.b) / 2 > H / 2
     for (const l of lines) {
       // Lines further down the list are clipped by its scroller now, not at the end of the scroll.
@@ -307,12 +367,12 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
   }
 
   // 3. Pictures that failed to load or were drawn with no size.
-  for (const img of screen.querySelectorAll('img')) {
+  for (const img of all<HTMLImageElement>('img')) {
     if (!img.getAttribute('src') || inNotice(img)) continue
     const r = box(img.getBoundingClientRect())
     // Judged where the nearest box that has a size is drawn: a picture in a box of no size has none either.
     let parent = img.parentElement
-    while (parent && parent !== screen && empty(box(parent.getBoundingClientRect()))) parent = parent.parentElement
+    while (parent && !isRoot(parent) && empty(box(parent.getBoundingClientRect()))) parent = parent.parentElement
     if (!parent || !shown(parent)) continue
     const pv = visibleBox(parent, parent.getBoundingClientRect())
     if (empty(pv) || !firstScreenful(pv)) continue
@@ -323,11 +383,11 @@ async function inPage({ bar, minContrast, patience }: InPageArgs): Promise<Drawi
     if (img.naturalWidth === 0) add('broken picture', `failed to load: ${src}`)
     else if (w(r) < 1 || h(r) < 1) add('broken picture', `drawn with no size: ${src}`)
   }
-  for (const e of screen.querySelectorAll('.van-image__error')) if (shown(e) && firstScreenful(box(e.getBoundingClientRect()))) add('broken picture', `failed to load: ${name(e.parentElement ?? e)}`)
+  for (const e of all('.van-image__error')) if (shown(e) && firstScreenful(box(e.getBoundingClientRect()))) add('broken picture', `failed to load: ${name(e.parentElement ?? e)}`)
 
   // 4. The top bar: the common bar's height, colours, title and back arrow.
   // A round back button floating over the page is no bar (what it covers is judged above).
-  const topBar = [...screen.querySelectorAll('.screen-top-bar')].find((b) => shown(b) && b.getBoundingClientRect().width >= W * 0.9) as HTMLElement | undefined
+  const topBar = popups ? undefined : [...screen.querySelectorAll('.screen-top-bar')].find((b) => shown(b) && b.getBoundingClientRect().width >= W * 0.9) as HTMLElement | undefined
   const hex = (c: string) => {
     const m = c.match(/[\d.]+/g)
     if (!m) return c

@@ -9,6 +9,8 @@ export interface AllowedDrawing {
   sign: DrawingSign
   /** Only findings whose text matches; every finding of the sign on the screen without it. */
   text?: RegExp
+  /** For the screen's pop-ups instead of the screen itself. */
+  popup?: boolean
   reason: string
 }
 
@@ -55,6 +57,13 @@ export const ALLOWED_DRAWING: AllowedDrawing[] = [
   ...['/packageQuotation/pages/productLibrary/productLibrary', '/packageQuotation/pages/selectProduct/selectProduct'].map(
     (path): AllowedDrawing => ({ path, sign: 'faint label', text: /^"系统产品"|^"企业产品库"/, reason: 'the chosen product tab has white text on the gradient' }),
   ),
+  {
+    path: '/packageQuotation/pages/productLibrary/productLibrary',
+    sign: 'faint label',
+    text: /^"系统产品"|^"企业产品库"/,
+    popup: true,
+    reason: 'the filter panel repeats the header, with the chosen tab in white on the gradient',
+  },
   { path: '/packageQuotation/pages/makeQuotation/makeQuotation', sign: 'faint label', text: /^"新建"/, reason: 'the floating 新建 button holds a white plus and white text on the gradient' },
   { path: '/packageQuotation/pages/quotationRecord/quotationRecord', sign: 'faint label', text: /^"/, reason: 'the record card head is a bar in the gradient with white text' },
   { path: '/pages/bkcx/bkcx', sign: 'uncommon top bar', text: /^title #666666$/, reason: "the screen's layout draws its title and icons grey" },
@@ -66,6 +75,6 @@ export const ALLOWED_DRAWING: AllowedDrawing[] = [
   { path: '/packageStore/pages/prod/company-product-detail', sign: 'faint label', text: /^"3D展示"/, reason: 'grey while the product has no 3D view' },
 ]
 
-export function allowedDrawing(path: string, sign: DrawingSign, text: string): boolean {
-  return ALLOWED_DRAWING.some((a) => a.path === path && a.sign === sign && (!a.text || a.text.test(text)))
+export function allowedDrawing(path: string, sign: DrawingSign, text: string, popup = false): boolean {
+  return ALLOWED_DRAWING.some((a) => a.path === path && a.sign === sign && !!a.popup === popup && (!a.text || a.text.test(text)))
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '@playwright/test'
-import { drawingProblems } from './drawing'
+import { drawingProblems, markPopups } from './drawing'
+import { popupDrawingProblems } from './popups'
 import { backWorks, leakedTimers, probeTimers, problems, settle, tapLinks, waitingShown, watch } from './harness'
 import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
@@ -21,7 +22,7 @@ async function openFixture(page: import('@playwright/test').Page, fault: string)
 // A picture that loads: a 1×1 PNG.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-async function open(page: import('@playwright/test').Page, fault: string, o: { drawing?: boolean } = {}) {
+async function open(page: import('@playwright/test').Page, fault: string, o: { drawing?: boolean; popups?: boolean } = {}) {
   // An address away from the app: the same page at another origin.
   await page.route('http://elsewhere.test/**', (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE }))
   await page.route(`${ORIGIN}/**`, async (route) => {
@@ -41,6 +42,7 @@ async function open(page: import('@playwright/test').Page, fault: string, o: { d
   await tapLinks(page, w)
   const found = await problems(page, w, { injection: true, content: true })
   if (o.drawing) found.push(...(await drawingProblems(page)))
+  if (o.popups) found.push(...(await popupDrawingProblems(page, w)))
   return found.length ? found : leakedTimers(page)
 }
 
@@ -118,6 +120,16 @@ test.describe('the harness', () => {
       expect(await open(page, fault, { drawing: true })).toEqual(caught.map((c) => expect.stringMatching(c)))
     })
   }
+
+  test('judges the pop-up a control opens by its own box, then closes it', async ({ page }) => {
+    // What is wrong with the screen under the sheet is found once, by the screen's check.
+    expect(await open(page, 'popupFaint', { drawing: true, popups: true })).toEqual([
+      expect.stringMatching(/^off the screen on \/fixture\/broken: <img> spans 12\.\.387 px of 375$/),
+      expect.stringMatching(/^faint label on \/fixture\/broken in the pop-up of "选择规格": "加入购物车" 1\.\d\d:1 \(#ffffff on #ffd6d6\)$/),
+    ])
+    expect(await markPopups(page)).toEqual([])
+    expect(await open(page, 'popupSound', { drawing: true, popups: true })).toEqual([])
+  })
 
   test('passes a sound drawing: a sideways strip, a carousel, a readable label, a list with room for a floating button', async ({ page }) => {
     expect(await open(page, 'soundDrawing', { drawing: true })).toEqual([])
