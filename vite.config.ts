@@ -15,7 +15,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     rpxToVw(),
-    iconFontFile(),
+    iconFontFile(fileURLToPath(new URL('./src', import.meta.url))),
     // A logged-out start on a tab that wants a login gives way to the login screen at once.
     firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH]),
     startShell(tabBar, ENTRY_PATH),

@@ -1,13 +1,14 @@
 /**
- * Build steps that keep the first paint short: the icon font as a file of its own (fetched only
- * when an icon is drawn), a preloader that starts the first screen's chunks beside the entry, and
- * gzip and brotli copies of every text file for the server to send.
+ * Build steps that keep the first paint short: the icon font as a file of its own, cut down to the
+ * app's icons (fetched only when an icon is drawn), a preloader that starts the first screen's
+ * chunks beside the entry, and gzip and brotli copies of every text file for the server to send.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
+import { iconCodePoints, subsetWoff2, usedIcons } from './iconSubset'
 
 const ICON_CSS = /\/vant\/es\/icon\/index\.css$/
 const INLINE_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)(?:\s*,\s*url\([^)]*\)\s*format\([^)]*\))*/
@@ -15,18 +16,24 @@ const INLINE_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*fo
 /**
  * Vant's icon stylesheet carries its font inline (and a fallback on a far host): as a file of its
  * own the font leaves the render-blocking stylesheet, and the browser fetches it only when text in
- * that face is drawn.
+ * that face is drawn. The file keeps only the glyphs of the icons the app can draw (the names in
+ * `srcDir`'s sources and those its toolkit components draw); an icon name the toolkit does not
+ * know fails the build, since it would draw nothing.
  */
-export function iconFontFile(): Plugin {
+export function iconFontFile(srcDir: string): Plugin {
   return {
     name: 'icon-font-file',
     enforce: 'pre',
     apply: 'build',
-    transform(code, id) {
+    async transform(code, id) {
       if (!ICON_CSS.test(id)) return null
       const m = INLINE_WOFF2.exec(code)
       if (!m) return null
-      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
+      const { names, unknown } = usedIcons(srcDir)
+      if (unknown.length) throw new Error(`icons the toolkit does not draw:\n  ${unknown.join('\n  ')}`)
+      const points = iconCodePoints(code)
+      const font = await subsetWoff2(Buffer.from(m[1], 'base64'), [...names].map((n) => points.get(n)!))
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
       const css = code.replace(m[0], `url(__VITE_ASSET__${ref}__) format("woff2")`).replace(/font-display:\s*auto/, 'font-display:block')
       return { code: css, map: null }
     },
