@@ -9,7 +9,7 @@
  * asked width and its height to scale. Text pictures go out compressed, once per picture, width
  * and encoding, and are kept.
  */
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { compress, type Encoding } from './compression'
 
 /** The widths the store answers, in pixels. */
 export const WIDTH_STEPS = [120, 240, 360, 480, 720, 960, 1280, 1920] as const
@@ -34,28 +34,6 @@ export function sizeSvg(svg: string, width: number): string {
   return sized + svg.slice(root[0].length)
 }
 
-export type Encoding = 'br' | 'gzip' | 'identity'
-
-/** The encoding to send for an Accept-Encoding header: brotli, then gzip, else none. */
-export function encodingFor(accept: string | undefined): Encoding {
-  const offered = new Map<string, number>()
-  for (const part of (accept ?? '').toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';')
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
-    if (name) offered.set(name, q === undefined ? 1 : Number(q))
-  }
-  const allowed = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
-  if (allowed('br')) return 'br'
-  if (allowed('gzip')) return 'gzip'
-  return 'identity'
-}
-
-function encode(text: string, encoding: Encoding): Uint8Array {
-  if (encoding === 'br') return brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-  if (encoding === 'gzip') return gzipSync(text, { level: 9 })
-  return Buffer.from(text)
-}
-
 const CACHE_MAX = 4000
 const cache = new Map<string, Uint8Array>()
 
@@ -67,7 +45,7 @@ export function cachedText(key: string, encoding: Encoding, draw: () => string):
   const k = `${encoding}:${key}`
   let bytes = cache.get(k)
   if (!bytes) {
-    bytes = encode(draw(), encoding)
+    bytes = compress(draw(), encoding)
     if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value!)
     cache.set(k, bytes)
   }

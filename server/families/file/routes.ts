@@ -5,7 +5,8 @@ import { requireUser } from '../../auth'
 import type { StoredFile } from '../../db'
 import { badRequest, publicOrigin } from '../../http'
 import { renderPicture } from '../../pictures'
-import { cachedText, encodingFor, requestedWidth, sizeSvg } from '../../pictureSizes'
+import { encodingFor } from '../../compression'
+import { cachedText, requestedWidth, sizeSvg } from '../../pictureSizes'
 import { API, type App, type ServerContext } from '../../types'
 
 const MB = 1024 * 1024
