@@ -60,7 +60,7 @@ describe('prefetching after the first screen', () => {
     expect(await drain()).toEqual(['/packageCommon/pages/location/index', TABS[1], ...TABS.filter((t) => t !== TABS[1])])
   })
 
-  it('a screen named after the quiet start is fetched too, and a failed fetch does not stop the rest', async () => {
+  it('a screen named after the quiet start goes ahead of the tabs, and a failed fetch does not stop the rest', async () => {
     prefetchWhenIdle()
     quiet()
     await new Promise((r) => setTimeout(r, 0))
@@ -69,9 +69,27 @@ describe('prefetching after the first screen', () => {
     expect(first.path).toBe(TABS[0])
     first.resolve()
     await new Promise((r) => setTimeout(r, 0))
-    loads.shift()!.reject(new Error('chunk failed'))
+    const second = loads.shift()!
+    expect(second.path).toBe('/pages/privacy/privacy')
+    second.reject(new Error('chunk failed'))
     await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual([...TABS.slice(2), '/pages/privacy/privacy'])
+    expect(await drain()).toEqual(TABS.slice(1))
+  })
+
+  it('the newest screen\'s names go first, in their order; a screen fetched already is not asked again', async () => {
+    const [search, city, order, cart] = ['/packageCommon/pages/searchShopShow/search', '/packageCommon/pages/location/index', '/packageCommon/pages/submit-order/submit-order', '/pages/cart/cart']
+    for (const p of [search, city, order, cart]) filesOf.add(p)
+    // the home tab names two screens; a product screen opened before the page was quiet names its own
+    prefetchScreens([search, city])
+    prefetchWhenIdle()
+    prefetchScreens([order, cart, city])
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    await drain()
+    expect(fetchedFiles).toEqual([order, cart, city, search])
+    prefetchScreens([cart, search])
+    await drain()
+    expect(fetchedFiles).toEqual([order, cart, city, search])
   })
 
   it('a screen in the build\'s map has its files fetched instead of being loaded; a tab is loaded all the same', async () => {
@@ -105,6 +123,6 @@ describe('prefetching after the first screen', () => {
     expect(loads).toEqual([])
     quiet()
     await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual([...TABS.slice(1), '/pages/privacy/privacy'])
+    expect(await drain()).toEqual(['/pages/privacy/privacy', ...TABS.slice(1)])
   })
 })
