@@ -684,6 +684,9 @@ async function firstVisitRun(browser: Browser, base: string, visits: Visit[]): P
         const t = await tapTo(page, net, await centreOf(page, v.tap), v.to)
         const drawn = await drawnWithData(page, t.start, t.end)
         out[v.key] = { ms: drawn - t.start, shownMs: t.ms, ...fetchedSince(net.all(t.origin), t.start, drawn) }
+        if (process.env.BENCH_DEBUG) {
+          for (const r of within(net.all(t.origin), t.start, drawn)) if (r.kind === 'script' || r.kind === 'style') log(`  ${v.key} fetched ${r.url.split('/').pop()} (${r.bytes} B)`)
+        }
         if (v.back && v.from) {
           await idle()
           // a screen without a back button of its own goes back as the phone's back key does

@@ -6,7 +6,9 @@ vi.mock('@/screens', async (original) => ({
   ...(await original<typeof import('@/screens')>()),
   hasComponent: (p: string) => !p.includes('unbuilt'),
   loadScreen: (path: string) => new Promise<void>((resolve, reject) => loads.push({ path, resolve, reject })),
+  loadScreenLoaders: async () => void loaderLoads++,
 }))
+let loaderLoads = 0
 const filesOf = new Set<string>()
 const fetchedFiles: string[] = []
 vi.mock('@/platform/chunks', () => ({
@@ -92,15 +94,19 @@ describe('prefetching after the first screen', () => {
     expect(fetchedFiles).toEqual([order, cart, city, search])
   })
 
-  it('a screen in the build\'s map has its files fetched instead of being loaded; a tab is loaded all the same', async () => {
+  it('a screen in the build\'s map has its files fetched instead of being loaded, with the screens\' loaders; a tab is loaded all the same', async () => {
     const others = ['/pages/privacy/privacy', '/packageCommon/pages/location/index']
     for (const p of [...TABS, ...others]) filesOf.add(p)
-    prefetchScreens(others)
     prefetchWhenIdle()
     quiet()
     await new Promise((r) => setTimeout(r, 0))
+    loaderLoads = 0
     expect(await drain()).toEqual(TABS)
+    expect(loaderLoads).toBe(0)
+    prefetchScreens(others)
+    await new Promise((r) => setTimeout(r, 0))
     expect(fetchedFiles).toEqual(others)
+    expect(loaderLoads).toBeGreaterThan(0)
   })
 
   it('a navigation holds back the rest, and what the opened screen names, until the page is quiet again', async () => {

@@ -4,7 +4,8 @@
  * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The tabs, which
  * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
  * fetches the files without running them or applying their styles, which costs the page shown no
- * work (without the build's map they are loaded too). One screen per idle period.
+ * work (without the build's map they are loaded too); the first of them brings the small module of
+ * those screens' loaders, which any of them would wait for. One screen per idle period.
  *
  * Every navigation after that pauses the fetching until the page is quiet again: the screen opened
  * (a tab chosen for the first time) asks for its own data and pictures first, and the screens it
@@ -14,7 +15,7 @@
 import { beforeEach } from '@/platform/navigation'
 import { prefetchScreenFiles } from '@/platform/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
-import { hasComponent, isTabPath, loadScreen } from '@/screens'
+import { hasComponent, isTabPath, loadScreen, loadScreenLoaders } from '@/screens'
 import { tabBar } from '@/screenList'
 
 const wanted: string[] = []
@@ -83,6 +84,8 @@ function next() {
       busy = false
       if (ready) next()
     }
+    // a screen beyond the tabs is opened through their loaders: they come with the first one's files
+    if (!isTabPath(path)) void loadScreenLoaders().catch(() => undefined)
     const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path)
     void files.then((sent) => (sent ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
   })
