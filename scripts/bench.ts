@@ -3,14 +3,15 @@
  * one button, scripts/bench-floor), serves them as `npm start` does and measures both in the
  * machine's Chromium with the CPU slowed four times and a slow 4G network (150 ms, 1.6 Mbit/s down,
  * 750 kbit/s up): cold starts of the floor app, of each tab and of each group's first screen, tap
- * to screen, the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
+ * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
+ * family), the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
  * the five tabs. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
  * tables, writes bench-results/bench.json and names the goals it misses; it exits 0 either way.
  *
  *   npm run bench                    five runs, each figure their median
  *   npm run bench -- --runs 9        more runs
  *   npm run bench -- --no-lighthouse without the Lighthouse step
- *   npm run bench -- --quick         one run, fewer cycles, no Lighthouse: proves the benchmark works
+ *   npm run bench -- --quick         one run, fewer cycles and first visits, no Lighthouse: proves the benchmark works
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
