@@ -118,6 +118,9 @@ describe('recommended community posts', () => {
     expect(equ[0]).toEqual(expect.objectContaining({ id: expect.any(Number), content: expect.any(String), priceType: expect.any(Number), imgList: expect.any(Array) }))
     const jobs = await json('/bbs/recommend/list?current=1&size=2&type=5&cityCode=110100')
     expect(jobs).toHaveLength(2)
-    expect(await json('/bbs/recommend/list?current=1&size=2&type=5&cityCode=310100')).toEqual([])
+    const shanghai = await json('/bbs/recommend/list?current=1&size=2&type=5&cityCode=310100')
+    expect(shanghai.map((p: { cityCode: string }) => p.cityCode)).toEqual(['310100', '310100'])
+    // a city the seeds hold no posts of
+    expect(await json('/bbs/recommend/list?current=1&size=2&type=5&cityCode=430100')).toEqual([])
   })
 })
