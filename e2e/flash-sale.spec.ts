@@ -68,6 +68,13 @@ test('a flash sale from the list to the cashier: SKU and count, confirmation, qu
   await confirm.getByPlaceholder('建议留言前先与商家沟通确认').fill('请尽快发货')
   await confirm.getByRole('button', { name: '提交订单' }).click()
   await expect(page.getByText('正在拼命抢购')).toBeVisible()
+  // The queued order's indicator moves while it waits: its drawing changes from one look to the next.
+  // (Its box is taken from the still frame around it: the turning spinner itself never holds still.)
+  const queued = page.locator('.van-toast').filter({ hasText: '正在拼命抢购' })
+  await expect(queued).not.toHaveClass(/van-fade-enter/)
+  const clip = (await queued.locator('.van-loading').boundingBox())!
+  const first = await page.screenshot({ clip })
+  await expect.poll(async () => (await page.screenshot({ clip })).equals(first), { timeout: 2000 }).toBe(false)
 
   await expect(page).toHaveURL(new RegExp(`${CASHIER}\\?orderNumbers=\\w+$`), { timeout: 20_000 })
   const number = new URL(page.url().replace('/#', '')).searchParams.get('orderNumbers') ?? ''

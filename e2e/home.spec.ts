@@ -157,3 +157,70 @@ test('a failing server leaves a usable page, and hostile texts from it stay text
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined()
   expect(problems.pageErrors).toEqual([])
 })
+
+/**
+ * What is drawn under a text once the text itself is hidden: the backing it is read on, as the
+ * screen's pixels of its line box, each with the contrast of the text's colour against it.
+ */
+async function backingOf(page: Page, selector: string) {
+  const el = page.locator(selector)
+  const { box, color } = await el.evaluate((e) => {
+    const range = document.createRange()
+    range.selectNodeContents(e)
+    const r = range.getBoundingClientRect()
+    const c = getComputedStyle(e).color.match(/[\d.]+/g)!.slice(0, 3).map(Number)
+    e.style.color = 'transparent'
+    e.style.textShadow = 'none'
+    return { box: { x: r.left, y: r.top, width: r.width, height: r.height }, color: c }
+  })
+  const shot = (await page.screenshot({ clip: box })).toString('base64')
+  await el.evaluate((e) => e.removeAttribute('style'))
+  // The screenshot is read on a page of its own: the app's pages allow no data: pictures.
+  const blank = await page.context().newPage()
+  const pixels = await blank.evaluate(async ([png, ink]) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${png}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const d = g.getImageData(0, 0, img.width, img.height).data
+    const lum = (c: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * f(c[0]) + 0.7152 * f(c[1]) + 0.0722 * f(c[2])
+    }
+    const out: Array<{ rgb: number[]; contrast: number }> = []
+    for (let i = 0; i < d.length; i += 4) {
+      const rgb = [d[i], d[i + 1], d[i + 2]]
+      const [a, b] = [lum(rgb), lum(ink)].sort((p, q) => q - p)
+      out.push({ rgb, contrast: (a + 0.05) / (b + 0.05) })
+    }
+    return out
+  }, [shot, color] as const)
+  await blank.close()
+  return pixels
+}
+
+test('the WeChat id of an activity pop-up lies on one backing it reads on', async ({ page }) => {
+  await agreed(page)
+  await loginAsDemo(page)
+  await page.goto('/')
+  // The logged-in user's second pop-up is the one with the WeChat id.
+  const pop = page.locator(`${HOME} .activity-pop`)
+  await expect(pop.locator('.activity-pop__wx')).toHaveCount(0)
+  await pop.locator('.activity-pop__close').click()
+  const line = pop.locator('.activity-pop__wx')
+  await expect(line).toBeVisible()
+  await expect(line).toHaveText('微信号lanzhouhui2026')
+  await expect.poll(() => pop.locator('.activity-pop__pic img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+
+  const pixels = await backingOf(page, `${HOME} .activity-pop__wx`)
+  expect(pixels.length).toBeGreaterThan(100)
+  // Ordinary text of this size wants 4.5:1 against every pixel it may lie on.
+  expect(Math.min(...pixels.map((p) => p.contrast))).toBeGreaterThanOrEqual(4.5)
+  // One backing: no edge of the picture (its inner card) runs through the line.
+  const spread = [0, 1, 2].map((k) => Math.max(...pixels.map((p) => p.rgb[k])) - Math.min(...pixels.map((p) => p.rgb[k])))
+  expect(Math.max(...spread)).toBeLessThan(40)
+})

@@ -241,8 +241,8 @@ const POSTERS: readonly [string, string, string][] = [
 
 /**
  * A portrait activity poster, 560 × 760 (the home tab's pop-ups). Its lower part stays plain for a
- * line of text over it: the pop-up writes its WeChat id 75 px above the foot of the picture shown
- * 280 px wide, about 580 to 620 here, so the pale card ends well above that.
+ * line of text over it: the pop-up writes its WeChat id on a backing of its own whose foot is 75 px
+ * above the foot of the picture shown 280 px wide, about 555 to 610 here, so the pale card ends at 530.
  */
 function poster(n: number): string {
   const [main, light, pale] = palette(n + 4)
@@ -253,12 +253,12 @@ function poster(n: number): string {
     <rect width="560" height="760" rx="36" fill="url(#bg)"/>${stars}
     ${text(280, 170, 56, '#FFFFFF', title, 'text-anchor="middle" font-weight="bold"')}
     ${text(280, 232, 30, '#FFFFFFE6', sub, 'text-anchor="middle"')}
-    <rect x="60" y="260" width="440" height="295" rx="28" fill="${pale}"/>
+    <rect x="60" y="260" width="440" height="270" rx="28" fill="${pale}"/>
     <rect x="110" y="305" width="340" height="40" rx="20" fill="${light}" opacity="0.6"/>
     <rect x="110" y="365" width="260" height="24" rx="12" fill="${light}" opacity="0.4"/>
     <rect x="110" y="405" width="300" height="24" rx="12" fill="${light}" opacity="0.4"/>
-    <rect x="140" y="470" width="280" height="56" rx="28" fill="${main}"/>
-    ${text(280, 507, 26, '#FFFFFF', action, 'text-anchor="middle" font-weight="bold"')}
+    <rect x="140" y="450" width="280" height="56" rx="28" fill="${main}"/>
+    ${text(280, 487, 26, '#FFFFFF', action, 'text-anchor="middle" font-weight="bold"')}
     ${text(280, 720, 22, '#FFFFFFB3', '岚舟汇 · 广告标识人的数字服务平台', 'text-anchor="middle"')}`)
 }
 

@@ -37,6 +37,9 @@ export interface UserRecord {
   cardUnread: number
 }
 
+/** The free level every account starts on: level 1 of the free kind, bronze. */
+export const FREE_LEVEL = { level: 1, levelType: 0, vipName: '青铜会员' } as const
+
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_USER_ID = 10001
 
@@ -55,9 +58,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       provinceAreaId: 0,
       industry: 2,
       industryName: '标识标牌制作',
-      level: 1,
-      levelType: 0,
-      vipName: '青铜会员',
+      ...FREE_LEVEL,
       vipRatio: 1,
       vipExpiresAt: 0,
       invitationCode: 'LZH8K2',

@@ -5,6 +5,7 @@ import { resetDb } from '../../db'
 import { DEMO_PASSWORD, DEMO_WECHAT_BOUND_CODE, INITIAL_PASSWORD, loginTables } from './tables'
 import { MAX_PASSWORD_TRIES, TEXTS } from './routes'
 import { codeLogin, DEMO_MOBILE, passwordLogin, sendCode, userInfo } from './testing'
+import { levelLabels, stripMark } from '@/packageMemberIntegral/pages/buyVip/vipOffers'
 
 let app: ReturnType<typeof testApp>['app']
 
@@ -42,6 +43,15 @@ describe('code login', () => {
     expect(result.userId).toBeGreaterThan(10003)
     expect(loginTables.inviters.get(result.userId)).toBe(10001)
     expect((await passwordLogin(mobile, INITIAL_PASSWORD)).status).toBe(200)
+  })
+
+  it('starts a new number on the free bronze level, which the VIP purchase screen marks as the current one', async () => {
+    const mobile = '13912345679'
+    const { access_token } = (await (await codeLogin(mobile, await sendCode('/sms/sendLoginCode', mobile))).json()) as { access_token: string }
+    const info = (await (await userInfo(access_token)).json()) as { level: number; levelType: number; vipName: string }
+    expect([info.level, info.levelType, info.vipName]).toEqual([1, 0, '青铜会员'])
+    expect(levelLabels(info)).toEqual(['当前等级', '暂未获取', '暂未获取', '暂未获取', '暂未获取'])
+    expect(stripMark(info)).toBe(0)
   })
 
   it('has no carrier one-key login in the demo', async () => {

@@ -12,6 +12,7 @@ import { absolute, badRequest, ok, readRecord, type JsonRecord } from '../../htt
 import { pic } from '../../pictures'
 import { takeCode } from '../../seal'
 import { API, type App, type ServerContext } from '../../types'
+import { FREE_LEVEL } from '../../seed/user'
 import { hashPassword, INITIAL_PASSWORD, loginTables, openIdOfCode, passwordMatches } from './tables'
 
 export const MOBILE = /^1\d{10}$/
@@ -93,9 +94,7 @@ export function registerUser(mobile: string, invitationCode: string): UserRecord
     provinceAreaId: 0,
     industry: 0,
     industryName: '',
-    level: 0,
-    levelType: 0,
-    vipName: '普通会员',
+    ...FREE_LEVEL,
     vipRatio: 1,
     vipExpiresAt: 0,
     invitationCode: code,

@@ -2,7 +2,7 @@
 import { defineTables } from '../../db'
 import { absolute, localTime } from '../../http'
 import { avatarFor, pic, pictureOf } from '../../pictures'
-import { DEMO_USER_ID } from '../../seed/user'
+import { DEMO_USER_ID, FREE_LEVEL } from '../../seed/user'
 
 const DAY = 86400 * 1000
 
@@ -88,7 +88,7 @@ export interface InvitedUser {
 }
 
 export const LEVEL_CONFIG: LevelConfigRow[] = [
-  { id: 1, levelType: 0, levelName: '青铜会员', needAmount: 0, term: 0, termType: 5, storeProdNum: 50, exhibitNum: 20, storePlanNum: 50, readNum: 5 },
+  { id: 1, levelType: FREE_LEVEL.levelType, levelName: FREE_LEVEL.vipName, needAmount: 0, term: 0, termType: 5, storeProdNum: 50, exhibitNum: 20, storePlanNum: 50, readNum: 5 },
   { id: 2, levelType: 1, levelName: '白银会员', needAmount: 699, term: 1, termType: 5, storeProdNum: -1, exhibitNum: -1, storePlanNum: -1, readNum: -1 },
 ]
 
