@@ -3,14 +3,15 @@
  * one button, scripts/bench-floor), serves them as `npm start` does and measures both in the
  * machine's Chromium with the CPU slowed four times and a slow 4G network (150 ms, 1.6 Mbit/s down,
  * 750 kbit/s up): cold starts of the floor app, of each tab and of each group's first screen, tap
- * to screen, the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
+ * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
+ * family), the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
  * the five tabs. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
  * tables, writes bench-results/bench.json and names the goals it misses; it exits 0 either way.
  *
  *   npm run bench                    five runs, each figure their median
  *   npm run bench -- --runs 9        more runs
  *   npm run bench -- --no-lighthouse without the Lighthouse step
- *   npm run bench -- --quick         one run, fewer cycles, no Lighthouse: proves the benchmark works
+ *   npm run bench -- --quick         one run, fewer cycles and first visits, no Lighthouse: proves the benchmark works
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -31,8 +32,8 @@ import { builtScreens } from '../e2e/screens'
 import { precompress } from './buildPlugins'
 import { measureSizes, screensToMeasure, type Sizes } from './sizes'
 import {
-  GOALS, LIGHTHOUSE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, cumulativeLayoutShift, judge, median, networkFloor, resourceKind, totalBlockingTime, within,
-  type Floor, type Goal, type LongTask, type NetRequest, type ResourceKind, type Shift, type Verdict,
+  FIRST_VISIT_MAX, GOALS, LIGHTHOUSE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median,
+  networkFloor, resourceKind, totalBlockingTime, within, type Floor, type Goal, type LongTask, type NetRequest, type PageCall, type ResourceKind, type Shift, type Verdict,
 } from './benchMath'
 
 const { values: args } = parseArgs({
@@ -126,13 +127,63 @@ function demoLogin() {
   }
 }
 
-async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+/**
+ * Notes the page's calls (a `fetch` outside the build's assets: the request layer's): how many are
+ * out, when the last started or ended, and for each the frame after its answer was read (the answer's
+ * drawing lands in that frame). An event stream counts as answered with its headers; an answer whose
+ * body nobody reads, after 2 s.
+ */
+function callTracker() {
+  const t = { pending: 0, last: performance.now(), calls: [] as Array<{ start: number; drawn: number }> }
+  ;(window as unknown as { __calls: typeof t }).__calls = t
+  const send = window.fetch.bind(window)
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, location.href)
+    if (url.pathname.startsWith('/assets/')) return send(input, init)
+    const call = { start: performance.now(), drawn: NaN }
+    t.pending++
+    t.last = call.start
+    let open = true
+    const close = () => {
+      if (!open) return
+      open = false
+      t.pending--
+      t.last = performance.now()
+      t.calls.push(call)
+      requestAnimationFrame(() => (call.drawn = performance.now()))
+    }
+    return send(input, init).then(
+      (res) => {
+        if ((res.headers.get('content-type') ?? '').includes('event-stream')) close()
+        const r = res as unknown as Record<string, () => Promise<unknown>>
+        for (const m of ['json', 'text', 'blob', 'arrayBuffer']) {
+          const read = r[m].bind(res)
+          r[m] = () => read().finally(close)
+        }
+        setTimeout(close, 2000)
+        return res
+      },
+      (e: unknown) => {
+        close()
+        throw e
+      },
+    )
+  }
+}
+
+/** The Android branch: the 我的 tab offers the member centre there (on iOS only after the app-review check). */
+function asAndroid() {
+  if (/^https?:$/.test(location.protocol)) localStorage.setItem('lzh:__force_platform', JSON.stringify('android'))
+}
+
+async function newPage(browser: Browser, inits: Array<() => void> = []): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const { defaultBrowserType: _d, ...phone } = devices['iPhone X']
   const context = await browser.newContext({ ...phone, viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   // tsx keeps function names with a helper that the page lacks; functions handed to the page use it.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f' })
   await context.addInitScript(demoLogin)
   await context.addInitScript(perfObservers)
+  for (const init of inits) await context.addInitScript(init)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   return { context, page, cdp }
@@ -279,6 +330,10 @@ async function coldStartAlone(browser: Browser, url: string, ready: string): Pro
 
 interface Tap {
   ms: number
+  /** The touch and the screen's first frame, on the page's clock (`origin` its performance.timeOrigin). */
+  start: number
+  end: number
+  origin: number
   floor: Floor
   /** Script bytes loaded on the way (a group's chunk on its first visit). */
   scriptBytes: number
@@ -329,7 +384,7 @@ async function tapTo(page: Page, net: NetLog, point: { x: number; y: number }, e
     }),
   ])
   const reqs = within(net.all(origin), t.start, t.end)
-  return { ms: t.end - t.start, floor: networkFloor(reqs), scriptBytes: reqs.filter((r) => r.kind === 'script').reduce((s, r) => s + r.bytes, 0) }
+  return { ms: t.end - t.start, start: t.start, end: t.end, origin, floor: networkFloor(reqs), scriptBytes: reqs.filter((r) => r.kind === 'script').reduce((s, r) => s + r.bytes, 0) }
 }
 
 /**
@@ -338,6 +393,7 @@ async function tapTo(page: Page, net: NetLog, point: { x: number; y: number }, e
  */
 async function centreOf(page: Page, selector: string) {
   const target = page.locator(selector).first()
+  await target.scrollIntoViewIfNeeded({ timeout: 10_000 })
   for (let attempt = 0; ; attempt++) {
     const box = await target.boundingBox({ timeout: 10_000 })
     if (!box) throw new Error(`nothing to tap at ${selector}`)
@@ -477,7 +533,6 @@ async function oneRun(browser: Browser, base: string, route: Route | null, tab: 
       }
       await calm(net)
     }
-    const tabItem = (path: string) => `.tab-bar__item[data-tab="${path}"]`
     // Each other tab's first visit, back to the home tab between them, then a repeat of one.
     for (const t of tabs) {
       await measure(`tab.first.${t}`, tabItem(t), t)
@@ -519,6 +574,132 @@ async function oneRun(browser: Browser, base: string, route: Route | null, tab: 
       }
     }
     return { cold, taps, heap }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- first visits ----
+
+interface Visit {
+  key: string
+  /** The screen as the table names it. */
+  label: string
+  /** The screen the tap is made on, reached first when it is not on top (a tab by its tab bar item). */
+  from?: string
+  /** What is tapped on it. */
+  tap: string
+  /** Tapped first and not measured: it offers `tap` (a choice pop-up). */
+  before?: string
+  to: string
+  /** Back to `from` afterwards. */
+  back?: boolean
+  /** Measured in quick mode too. */
+  quick?: boolean
+}
+
+const LOCAL = '/pages/local/index'
+const QUOTES = '/pages/baojia/index'
+const MINE = '/pages/user/user'
+const PROD = '/packageCommon/pages/prod/prod'
+const tabItem = (path: string) => `.tab-bar__item[data-tab="${path}"]`
+
+/**
+ * The first visits measured, in the order one session makes them: each tab's and of the screens
+ * its buttons and rows open, each reached the way a user reaches it. Every family of screens has one.
+ */
+const FIRST_VISITS: Visit[] = [
+  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL },
+  { key: 'usedEqu', label: 'used equipment post (本地 row)', from: LOCAL, tap: `${TOP} .teasers__equ-tile`, to: '/packageBbs/pages/usedEqu/info', back: true },
+  { key: 'quotes', label: '报价 tab', tap: tabItem(QUOTES), to: QUOTES },
+  { key: 'quote', label: 'quotation (报价 card)', from: QUOTES, tap: `${TOP} .quote-card`, to: '/packageQuotation/pages/quotationDetail/quotationDetail', back: true },
+  { key: 'mine', label: '我的 tab', tap: tabItem(MINE), to: MINE, quick: true },
+  { key: 'cart', label: 'cart (我的)', from: MINE, tap: `${TOP} .shortcut:has-text("购物车")`, to: '/pages/cart/cart', back: true, quick: true },
+  { key: 'member', label: 'member centre (我的)', from: MINE, tap: `${TOP} .vip-box__btn`, to: '/pages/userLevel/index', back: true },
+  { key: 'chat', label: 'customer chat (我的)', from: MINE, tap: `${TOP} .menu:has-text("平台客服")`, to: '/packageCommon/pages/chat/chatIm', back: true },
+  { key: 'partner', label: 'city partner (我的)', from: MINE, tap: `${TOP} .partner-block`, to: '/packageMemberIntegral/pages/partner/city', back: true },
+  { key: 'prod', label: 'product detail (home tile)', from: HOME, tap: `${TOP} .home-hot__tile[role="button"]`, to: PROD, quick: true },
+  { key: 'shop', label: 'shop (product detail)', from: PROD, tap: `${TOP} .prod__shop`, to: '/packageShop/pages/shopPage/shopPage', back: true },
+  { key: 'order', label: 'order confirmation (buy now)', from: PROD, before: `${TOP} .prod__btn--buy`, tap: '.sku-popup__btn--buy', to: '/packageCommon/pages/submit-order/submit-order', quick: true },
+]
+
+interface VisitResult {
+  /** Tap to the screen drawn with its data. */
+  ms: number
+  /** Tap to the screen's first frame. */
+  shownMs: number
+  bytes: number
+  codeBytes: number
+}
+
+const topPath = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.dataset.path ?? '')
+
+/** Waits until the page's calls since the tap are answered and drawn, none out for 300 ms; then when it was drawn. */
+async function drawnWithData(page: Page, tapAt: number, shownAt: number): Promise<number> {
+  const until = Date.now() + 15_000
+  for (;;) {
+    const s = await page.evaluate((tapAt) => {
+      const t = (window as unknown as { __calls: { pending: number; last: number; calls: PageCall[] } }).__calls
+      return { pending: t.pending, idle: performance.now() - t.last, calls: t.calls.filter((c) => c.start >= tapAt) }
+    }, tapAt)
+    const done = s.pending === 0 && s.idle >= 300 && s.calls.every((c) => Number.isFinite(c.drawn))
+    if (done || Date.now() > until) return contentDrawnAt(s.calls, tapAt, shownAt)
+    await sleep(100)
+  }
+}
+
+/**
+ * One session of a returning user on the Android branch, from a cold start of the home tab: each
+ * visit's tap is made once the opener is idle (its calls, pictures and the fetching ahead done), and
+ * timed from the touch to the frame the screen is drawn in with its data (pictures not waited for).
+ */
+async function firstVisitRun(browser: Browser, base: string, visits: Visit[]): Promise<Record<string, VisitResult>> {
+  const { context, page, cdp } = await newPage(browser, [callTracker, asAndroid])
+  const out: Record<string, VisitResult> = {}
+  try {
+    await cdp.send('Network.enable')
+    const net = new NetLog(cdp)
+    await throttle(cdp, true)
+    await page.goto(`${base}/`, { waitUntil: 'load', timeout: 120_000 })
+    await page.locator(`${TOP}[data-path="${HOME}"] .screen-top-bar`).first().waitFor({ timeout: 60_000 })
+    await centreOf(page, '.tab-bar__item').catch(() => undefined)
+    const idle = async () => {
+      await sleep(320)
+      await net.quiet(1500, 20_000)
+    }
+    for (const v of visits) {
+      try {
+        if (v.from && (await topPath(page)) !== v.from) {
+          if (!tabBar.list.some((t) => '/' + t.pagePath.replace(/^\//, '') === v.from)) throw new Error(`not on ${v.from}`)
+          await idle()
+          await tapTo(page, net, await centreOf(page, tabItem(v.from)), v.from)
+        }
+        await idle()
+        if (v.before) {
+          const p = await centreOf(page, v.before)
+          await page.touchscreen.tap(p.x, p.y)
+          await page.locator(v.tap).first().waitFor({ state: 'visible', timeout: 10_000 })
+          await sleep(400)
+        }
+        const t = await tapTo(page, net, await centreOf(page, v.tap), v.to)
+        const drawn = await drawnWithData(page, t.start, t.end)
+        out[v.key] = { ms: drawn - t.start, shownMs: t.ms, ...fetchedSince(net.all(t.origin), t.start, drawn) }
+        if (process.env.BENCH_DEBUG) {
+          for (const r of within(net.all(t.origin), t.start, drawn)) if (r.kind === 'script' || r.kind === 'style') log(`  ${v.key} fetched ${r.url.split('/').pop()} (${r.bytes} B)`)
+        }
+        if (v.back && v.from) {
+          await idle()
+          // a screen without a back button of its own goes back as the phone's back key does
+          if (await page.locator(BACK).count()) await tapTo(page, net, await centreOf(page, BACK), v.from)
+          else await page.evaluate(() => history.back())
+          await page.waitForFunction((from) => [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.dataset.path === from, v.from, { timeout: 10_000 })
+        }
+      } catch (e) {
+        log(`first visit of ${v.label} failed: ${e instanceof Error ? e.message : String(e)}`)
+      }
+    }
+    return out
   } finally {
     await context.close()
   }
@@ -658,6 +839,8 @@ async function main() {
     const runs: RunResult[] = []
     const floorRuns: ColdStart[] = []
     const coldRuns = new Map<string, ColdStart[]>(coldTargets.map((t) => [t.path, []]))
+    const visits = FIRST_VISITS.filter((v) => built.has(v.to) && (!QUICK || v.quick))
+    const visitRuns: Array<Record<string, VisitResult>> = []
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1} of ${RUNS}`)
       floorRuns.push(await coldStartAlone(browser, `${floorServer.url}/`, '.floor-button'))
@@ -669,6 +852,7 @@ async function main() {
         }
       }
       runs.push(await oneRun(browser, server.url, route, mine, otherTabs.map((t) => t.path)))
+      visitRuns.push(await firstVisitRun(browser, server.url, visits))
     }
     await browser.close()
     browser = undefined
@@ -730,13 +914,20 @@ async function main() {
       }
     }
 
+    // The first visits: each figure the median of the runs.
+    const visitFigures = visits.map((v) => {
+      const of = (pick: (r: VisitResult) => number) => figure(`visit.${v.key}`, v.label, 'ms', visitRuns.map((r) => (r[v.key] ? pick(r[v.key]) : undefined)))
+      return { visit: v, drawn: of((r) => r.ms), shown: of((r) => r.shownMs), bytes: of((r) => r.bytes), code: of((r) => r.codeBytes) }
+    })
     const byKey = Object.fromEntries(figures.map((f) => [f.key, f.median]))
+    for (const f of visitFigures) byKey[f.drawn.key] = f.drawn.median
     byKey['home.fcpRatio'] = figures.find((f) => f.key === 'home.fcp')?.ratio ?? NaN
     byKey['home.lcpRatio'] = figures.find((f) => f.key === 'home.lcp')?.ratio ?? NaN
     const goals: Goal[] = [
       ...GOALS,
       ...otherTabs.map((t) => ({ key: `tap.tab.first.${t.path}`, max: TAB_FIRST_MAX, text: `first visit of the tab ${t.text} shown within ${TAB_FIRST_MAX} ms` })),
       { key: 'tap.tab.repeat', max: TAB_REPEAT_MAX, text: `repeat tap to a tab shown within ${TAB_REPEAT_MAX} ms` },
+      ...firstVisitGoals(visits),
       ...(lighthouse
         ? Object.keys(lighthouse).flatMap((tab) => (['performance', 'accessibility'] as const).map((cat) => ({ key: `lh.${tab}.${cat}`, min: LIGHTHOUSE_MIN, text: `Lighthouse ${cat} of ${tab} at least ${LIGHTHOUSE_MIN}` })))
         : []),
@@ -758,6 +949,16 @@ async function main() {
     console.log('')
     console.log(table(rows))
     console.log('')
+    const visitRows = [['first visit: tap → drawn with its data', 'drawn', 'runs (min – max)', 'shown', 'fetched after the tap', 'of it scripts+styles', 'goal']]
+    for (const { visit, drawn, shown, bytes, code } of visitFigures) {
+      const v = verdicts.find((x) => x.key === drawn.key)
+      const range = drawn.values.length > 1 ? `${show(Math.min(...drawn.values), 'ms')} – ${show(Math.max(...drawn.values), 'ms')}` : ''
+      visitRows.push([`${visit.label} ${visit.to}`, show(drawn.median, 'ms'), range, show(shown.median, 'ms'), show(bytes.median, 'KB'), show(code.median, 'KB'), v ? `${v.met ? 'met' : 'MISSED'} (≤ ${FIRST_VISIT_MAX} ms)` : ''])
+    }
+    if (visits.length) {
+      console.log(table(visitRows))
+      console.log('')
+    }
     const lcpEls = [...new Set(c.map((x) => x.lcpElement).filter(Boolean))]
     console.log(`home largest contentful paint element: ${lcpEls.join(' | ') || 'not reported'}`)
     if (lighthouse) {
@@ -791,6 +992,7 @@ async function main() {
       sizes,
       goals: verdicts,
       misses: misses.map((m) => m.text),
+      firstVisits: Object.fromEntries(visitFigures.map((f) => [f.visit.key, { label: f.visit.label, path: f.visit.to, drawn: f.drawn.values, shown: f.shown.values, bytes: f.bytes.values, codeBytes: f.code.values }])),
       perRun: runs,
       seconds: Math.round((Date.now() - started) / 1000),
     }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cumulativeLayoutShift, judge, median, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest } from './benchMath'
+import {
+  contentDrawnAt, cumulativeLayoutShift, fetchedSince, judge, median, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
+} from './benchMath'
 
 const req = (id: string, o: Partial<NetRequest> = {}): NetRequest => ({
   id, url: `/${id}`, kind: 'script', start: 0, end: 10, bytes: 0, initiators: [], ...o,
@@ -99,5 +101,30 @@ describe('resourceKind', () => {
     ['Image', 'http://h/pic/a.png', 'image'],
   ])('%s %s is a %s', (type, url, kind) => {
     expect(resourceKind(type, url)).toBe(kind)
+  })
+})
+
+describe('first visits', () => {
+  // a tap at 1000, the screen's first frame at 1100
+  it.each([
+    { why: 'no call of its own: the frame it showed in', calls: [], at: 1100 },
+    { why: 'its data drawn after it showed', calls: [{ start: 1010, drawn: 1300 }, { start: 1310, drawn: 1450 }], at: 1450 },
+    { why: 'an answer drawn before the screen showed', calls: [{ start: 1005, drawn: 1050 }], at: 1100 },
+    { why: 'the opener\'s call, answered after the tap, does not count', calls: [{ start: 900, drawn: 1600 }], at: 1100 },
+    { why: 'a call not yet drawn is left out', calls: [{ start: 1020, drawn: NaN }, { start: 1030, drawn: 1200 }], at: 1200 },
+  ])('drawn with its data: $why', ({ calls, at }) => {
+    expect(contentDrawnAt(calls, 1000, 1100)).toBe(at)
+  })
+
+  it('counts what came after the tap and by the drawing, and the scripts and styles apart', () => {
+    const reqs = [
+      req('opener-pic', { kind: 'image', start: 900, end: 1050, bytes: 9000 }),
+      req('chunk', { kind: 'script', start: 1010, end: 1200, bytes: 4000 }),
+      req('css', { kind: 'style', start: 1010, end: 1150, bytes: 1000 }),
+      req('data', { kind: 'fetch', start: 1020, end: 1300, bytes: 2000 }),
+      req('late-pic', { kind: 'image', start: 1310, end: 1700, bytes: 30000 }),
+      req('failed', { kind: 'fetch', start: 1020, end: 1100, bytes: 500, failed: true }),
+    ]
+    expect(fetchedSince(reqs, 1000, 1450)).toEqual({ bytes: 7000, codeBytes: 5000 })
   })
 })

@@ -189,3 +189,33 @@ export function judge(figures: Record<string, number | undefined>, goals: Goal[]
     return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, min: g.min, met }
   })
 }
+
+/** A first visit's tap must have the screen drawn with its data within this. */
+export const FIRST_VISIT_MAX = 400
+
+/** One call of the page's (a `fetch` outside the build's assets): when it started, and the frame after its answer was read. */
+export interface PageCall {
+  start: number
+  drawn: number
+}
+
+/**
+ * When a screen opened by a tap at `tapAt` is drawn with its data: the frame it showed in (`shownAt`),
+ * or the frame after the last answer to a call started since the tap, when that came later. Calls
+ * started before the tap (the opener's) do not count.
+ */
+export function contentDrawnAt(calls: PageCall[], tapAt: number, shownAt: number): number {
+  return calls.filter((c) => c.start >= tapAt).reduce((at, c) => (Number.isFinite(c.drawn) ? Math.max(at, c.drawn) : at), shownAt)
+}
+
+/** What a first visit fetched: every request started since the tap and done by `until`, and its scripts and styles. */
+export function fetchedSince(requests: NetRequest[], tapAt: number, until: number): { bytes: number; codeBytes: number } {
+  const reqs = within(requests, tapAt, until)
+  const sum = (rs: NetRequest[]) => rs.reduce((n, r) => n + r.bytes, 0)
+  return { bytes: sum(reqs), codeBytes: sum(reqs.filter((r) => r.kind === 'script' || r.kind === 'style')) }
+}
+
+/** The goal of each first visit measured: drawn with its data within `FIRST_VISIT_MAX`. */
+export function firstVisitGoals(visits: Array<{ key: string; label: string }>): Goal[] {
+  return visits.map((v) => ({ key: `visit.${v.key}`, max: FIRST_VISIT_MAX, text: `first visit of ${v.label} drawn with its data within ${FIRST_VISIT_MAX} ms` }))
+}

@@ -8,6 +8,7 @@ import { clientHeaders, inlineScriptHashes } from '../scripts/csp'
 import { db, devEnabled } from './db'
 import { defaultPublicOrigin, originOf, withPlatformStatus } from './http'
 import { faultModes } from './inject'
+import { compressedJson } from './compression'
 import { families } from './families'
 import { API, type App, type AppEnv, type ServerContext } from './types'
 
@@ -108,6 +109,8 @@ export function createApp(options: AppOptions = {}): App {
   for (const prefix of [`${API}/*`, '/im/*', '/ai/*']) app.use(prefix, apiCors)
   // Pictures are drawn onto canvases (share posters), which needs them readable cross-origin too.
   for (const store of ['/pic/*', '/oss/*']) app.use(store, cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }))
+  // outside the fault modes, so that what they answer goes out compressed too
+  app.use(`${API}/*`, compressedJson)
   app.use(`${API}/*`, faultModes)
 
   for (const family of families) family.register(app, ctx)

@@ -18,6 +18,11 @@ const tabFiles = import.meta.glob<{ default: Component }>([
   './pages/user/user.vue',
 ])
 const otherFiles = () => import('./screenFiles')
+/**
+ * Loads the loaders of the screens beyond the tabs (a small module of imports, run on its first
+ * use): fetched ahead, the first such screen does not wait for it.
+ */
+export const loadScreenLoaders = (): Promise<unknown> => otherFiles()
 const unbuilt = new Set<string>(__UNBUILT_SCREENS__)
 /** Screens given a component by tests. */
 const provided = new Map<string, Loader>()

@@ -6,7 +6,9 @@ vi.mock('@/screens', async (original) => ({
   ...(await original<typeof import('@/screens')>()),
   hasComponent: (p: string) => !p.includes('unbuilt'),
   loadScreen: (path: string) => new Promise<void>((resolve, reject) => loads.push({ path, resolve, reject })),
+  loadScreenLoaders: async () => void loaderLoads++,
 }))
+let loaderLoads = 0
 const filesOf = new Set<string>()
 const fetchedFiles: string[] = []
 vi.mock('@/platform/chunks', () => ({
@@ -60,7 +62,7 @@ describe('prefetching after the first screen', () => {
     expect(await drain()).toEqual(['/packageCommon/pages/location/index', TABS[1], ...TABS.filter((t) => t !== TABS[1])])
   })
 
-  it('a screen named after the quiet start is fetched too, and a failed fetch does not stop the rest', async () => {
+  it('a screen named after the quiet start goes ahead of the tabs, and a failed fetch does not stop the rest', async () => {
     prefetchWhenIdle()
     quiet()
     await new Promise((r) => setTimeout(r, 0))
@@ -69,20 +71,42 @@ describe('prefetching after the first screen', () => {
     expect(first.path).toBe(TABS[0])
     first.resolve()
     await new Promise((r) => setTimeout(r, 0))
-    loads.shift()!.reject(new Error('chunk failed'))
+    const second = loads.shift()!
+    expect(second.path).toBe('/pages/privacy/privacy')
+    second.reject(new Error('chunk failed'))
     await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual([...TABS.slice(2), '/pages/privacy/privacy'])
+    expect(await drain()).toEqual(TABS.slice(1))
   })
 
-  it('a screen in the build\'s map has its files fetched instead of being loaded; a tab is loaded all the same', async () => {
+  it('the newest screen\'s names go first, in their order; a screen fetched already is not asked again', async () => {
+    const [search, city, order, cart] = ['/packageCommon/pages/searchShopShow/search', '/packageCommon/pages/location/index', '/packageCommon/pages/submit-order/submit-order', '/pages/cart/cart']
+    for (const p of [search, city, order, cart]) filesOf.add(p)
+    // the home tab names two screens; a product screen opened before the page was quiet names its own
+    prefetchScreens([search, city])
+    prefetchWhenIdle()
+    prefetchScreens([order, cart, city])
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    await drain()
+    expect(fetchedFiles).toEqual([order, cart, city, search])
+    prefetchScreens([cart, search])
+    await drain()
+    expect(fetchedFiles).toEqual([order, cart, city, search])
+  })
+
+  it('a screen in the build\'s map has its files fetched instead of being loaded, with the screens\' loaders; a tab is loaded all the same', async () => {
     const others = ['/pages/privacy/privacy', '/packageCommon/pages/location/index']
     for (const p of [...TABS, ...others]) filesOf.add(p)
-    prefetchScreens(others)
     prefetchWhenIdle()
     quiet()
     await new Promise((r) => setTimeout(r, 0))
+    loaderLoads = 0
     expect(await drain()).toEqual(TABS)
+    expect(loaderLoads).toBe(0)
+    prefetchScreens(others)
+    await new Promise((r) => setTimeout(r, 0))
     expect(fetchedFiles).toEqual(others)
+    expect(loaderLoads).toBeGreaterThan(0)
   })
 
   it('a navigation holds back the rest, and what the opened screen names, until the page is quiet again', async () => {
@@ -105,6 +129,6 @@ describe('prefetching after the first screen', () => {
     expect(loads).toEqual([])
     quiet()
     await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual([...TABS.slice(1), '/pages/privacy/privacy'])
+    expect(await drain()).toEqual(['/pages/privacy/privacy', ...TABS.slice(1)])
   })
 })

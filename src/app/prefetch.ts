@@ -4,31 +4,43 @@
  * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The tabs, which
  * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
  * fetches the files without running them or applying their styles, which costs the page shown no
- * work (without the build's map they are loaded too). One screen per idle period.
+ * work (without the build's map they are loaded too); the first of them brings the small module of
+ * those screens' loaders, which any of them would wait for. One screen per idle period.
  *
  * Every navigation after that pauses the fetching until the page is quiet again: the screen opened
  * (a tab chosen for the first time) asks for its own data and pictures first, and the screens it
- * names wait behind them.
+ * names wait behind them. What the screen shown names goes ahead of what screens before it named
+ * (its buttons are the likeliest next taps); the tabs queue behind everything named.
  */
 import { beforeEach } from '@/platform/navigation'
 import { prefetchScreenFiles } from '@/platform/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
-import { hasComponent, isTabPath, loadScreen } from '@/screens'
+import { hasComponent, isTabPath, loadScreen, loadScreenLoaders } from '@/screens'
 import { tabBar } from '@/screenList'
 
 const wanted: string[] = []
+/** Screens already fetched: naming one again asks for nothing. */
+const fetched = new Set<string>()
 let started = false
 let ready = false
 /** Counts the waits for a quiet page: only the newest one lets the fetching go on. */
 let waits = 0
 let stopWatching: (() => void) | undefined
 
-/** Screens worth fetching ahead (paths, a query is ignored); while the page is busy they wait. */
+/**
+ * Screens worth fetching ahead (paths, a query is ignored), in their order ahead of those named
+ * before; while the page is busy they wait.
+ */
 export function prefetchScreens(paths: string[]) {
-  for (const p of paths) {
-    const path = p.split('?')[0]
-    if (!wanted.includes(path)) wanted.push(path)
-  }
+  queue(paths, true)
+}
+
+/** Adds the paths ahead of the rest (`first`), or behind it where they are not asked already. */
+function queue(paths: string[], first: boolean) {
+  const named = [...new Set(paths.map((p) => p.split('?')[0]))].filter((p) => !fetched.has(p))
+  const rest = wanted.filter((p) => !named.includes(p))
+  const behind = named.filter((p) => !wanted.includes(p))
+  wanted.splice(0, wanted.length, ...(first ? [...named, ...rest] : [...wanted, ...behind]))
   if (ready) next()
 }
 
@@ -47,7 +59,7 @@ function waitForQuiet() {
 export function prefetchWhenIdle() {
   if (started) return
   started = true
-  prefetchScreens(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))
+  queue(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), false)
   stopWatching = beforeEach(waitForQuiet)
   waitForQuiet()
 }
@@ -59,10 +71,12 @@ function next() {
   wanted.splice(0, wanted.length, ...wanted.filter((p) => p !== path && hasComponent(p)))
   if (!path) return
   busy = true
+  fetched.add(path)
   whenIdle(() => {
     if (!ready) {
       // a navigation came between: this one waits with the rest
       wanted.unshift(path)
+      fetched.delete(path)
       busy = false
       return
     }
@@ -70,14 +84,17 @@ function next() {
       busy = false
       if (ready) next()
     }
+    // a screen beyond the tabs is opened through their loaders: they come with the first one's files
+    if (!isTabPath(path)) void loadScreenLoaders().catch(() => undefined)
     const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path)
-    void files.then((fetched) => (fetched ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
+    void files.then((sent) => (sent ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
   })
 }
 
 /** For tests: forgets what was asked and started. */
 export function resetPrefetch() {
   wanted.length = 0
+  fetched.clear()
   started = ready = busy = false
   stopWatching?.()
   stopWatching = undefined

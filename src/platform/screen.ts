@@ -2,7 +2,7 @@
  * Lifecycle hooks of a screen. Called during setup of a screen or of any component inside it;
  * the handler belongs to the screen the component is drawn on.
  */
-import { getCurrentInstance, inject, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, shallowRef, type InjectionKey, type Ref } from 'vue'
 import { currentScreen, runAsScreen, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
@@ -112,24 +112,28 @@ export function screenLayer(entry: ScreenEntry | undefined = currentScreen()): H
 
 /**
  * What a screen switches off for a while: its pull-down refresh, and the scrolling of its page
- * (while a pop-up of its own scrolls instead), until the screen switches them back.
+ * (while a pop-up of its own scrolls instead), until the screen switches them back. Each screen
+ * holds its own flags: a reactive set asked about a screen keeps that screen in its dependency
+ * table for good, and with it the closed screen's whole tree.
  */
-const pullOff = reactive(new WeakSet<ScreenEntry>())
-const scrollLocked = reactive(new WeakSet<ScreenEntry>())
+const pullOff = new WeakMap<ScreenEntry, Ref<boolean>>()
+const scrollLocked = new WeakMap<ScreenEntry, Ref<boolean>>()
+
+function flag(flags: WeakMap<ScreenEntry, Ref<boolean>>, entry: ScreenEntry): Ref<boolean> {
+  let f = flags.get(entry)
+  if (!f) flags.set(entry, (f = shallowRef(false)))
+  return f
+}
 
 /** Switches the pull-down refresh of a screen (the top one by default) off or back on. */
 export function setPullDownRefreshEnabled(on: boolean, entry: ScreenEntry | null | undefined = currentScreen()) {
-  if (!entry) return
-  if (on) pullOff.delete(entry)
-  else pullOff.add(entry)
+  if (entry) flag(pullOff, entry).value = !on
 }
 
 /** Stops a screen's page (the top one by default) from scrolling, or lets it scroll again. */
 export function setPageScrollLocked(locked: boolean, entry: ScreenEntry | null | undefined = currentScreen()) {
-  if (!entry) return
-  if (locked) scrollLocked.add(entry)
-  else scrollLocked.delete(entry)
+  if (entry) flag(scrollLocked, entry).value = locked
 }
 
-export const isPullDownRefreshOff = (entry: ScreenEntry) => pullOff.has(entry)
-export const isPageScrollLocked = (entry: ScreenEntry) => scrollLocked.has(entry)
+export const isPullDownRefreshOff = (entry: ScreenEntry) => flag(pullOff, entry).value
+export const isPageScrollLocked = (entry: ScreenEntry) => flag(scrollLocked, entry).value

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { endpointConfig } from '@/config/endpointConfig'
-import { imgAllFilter, installFilters, videoAllFilters, withImgStyle } from './filters'
+import { WIDTH_STEPS } from '../../server/pictureSizes'
+import { PICTURE_WIDTHS, imgAllFilter, installFilters, sizedImg, videoAllFilters, withImgStyle } from './filters'
 
 const pic = endpointConfig.picDomain
 const oss = endpointConfig.ossDomain
@@ -45,5 +46,33 @@ describe('display filters', () => {
     const app = createApp({ render: () => h('div') })
     installFilters(app)
     expect(app.config.globalProperties.imgAllFilter).toBe(imgAllFilter)
+  })
+})
+
+describe('sized pictures', () => {
+  const resize = (w: number) => `?x-oss-process=image/resize,w_${w}`
+
+  it.each([
+    { value: 'demo/a.svg', box: 120, density: 2, out: pic + 'demo/a.svg' + resize(240), why: 'exactly a step' },
+    { value: 'demo/a.svg', box: 77, density: 2.75, out: pic + 'demo/a.svg' + resize(240), why: '211.75 px up to the next step' },
+    { value: 'demo/a.svg', box: 375, density: 3, out: pic + 'demo/a.svg' + resize(1280) },
+    { value: 'demo/a.svg', box: 1200, density: 3, out: pic + 'demo/a.svg' + resize(1920), why: 'past the last step: the last' },
+    { value: 'demo/a.svg', box: 100, density: 0, out: pic + 'demo/a.svg' + resize(120), why: 'an unknown density counts as 1' },
+    { value: 'demo/a.svg?x-oss-process=style/case', box: 72, density: 2, out: pic + 'demo/a.svg' + resize(240), why: 'a size style gives way' },
+    { value: pic + 'demo/a.svg?x-oss-process=style/thum', box: 72, density: 2, out: pic + 'demo/a.svg' + resize(240), why: 'a full store address' },
+    { value: 'a.heic?x-oss-process=style/heic', box: 72, density: 2, out: pic + 'a.heic?x-oss-process=style/heic', why: 'other processing stays' },
+    { value: 'demo/a.svg', box: 0, density: 2, out: pic + 'demo/a.svg', why: 'a box not laid out' },
+    { value: 'https://cdn.x.cn/a.png?x-oss-process=style/thum', box: 72, density: 2, out: 'https://cdn.x.cn/a.png?x-oss-process=style/thum', why: 'another host' },
+    { value: '/static/images/none.png', box: 72, density: 2, out: '/static/images/none.png', why: 'the app\'s own file' },
+    { value: 'data:image/png;base64,AAAA', box: 72, density: 2, out: 'data:image/png;base64,AAAA' },
+    { value: '?x-oss-process=style/avatar', box: 72, density: 2, out: pic + '?x-oss-process=style/avatar', why: 'no path: nothing to size' },
+    { value: '', box: 72, density: 2, out: '' },
+    { value: null, box: 72, density: 2, out: undefined },
+  ])('$value in a $box px box at $density: $out ($why)', ({ value, box, density, out }) => {
+    expect(sizedImg(value, box, density)).toBe(out)
+  })
+
+  it('asks for the widths the demo picture store answers', () => {
+    expect(PICTURE_WIDTHS).toEqual(WIDTH_STEPS)
   })
 })

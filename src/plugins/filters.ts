@@ -33,6 +33,40 @@ export function imgAllFilter(value?: string | null, style?: ImgStyle): string | 
   return complete(endpointConfig.picDomain, style ? withImgStyle(value, style) : value)
 }
 
+/**
+ * The widths the picture store resizes to: a box asks for the first one at least as wide as its
+ * pixels, so that a few copies of each picture serve every box and every screen density.
+ */
+export const PICTURE_WIDTHS = [120, 240, 360, 480, 720, 960, 1280, 1920] as const
+
+/** Styles that only make a picture smaller: a box's own size stands in for them. */
+const SIZE_STYLE = /\?x-oss-process=style\/(thum|case|avatar|mini|share)$/
+
+/** The step of the picture store's widths for a box `cssWidth` wide at `density` pixels per CSS pixel. */
+export function pictureWidth(cssWidth: number, density: number): number | null {
+  const pixels = Math.ceil(cssWidth * (density > 0 ? density : 1))
+  if (!(pixels > 0)) return null
+  return PICTURE_WIDTHS.find((w) => w >= pixels) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]
+}
+
+/**
+ * A picture path or address for a box `cssWidth` CSS pixels wide: completed as imgAllFilter
+ * completes it and, when it is the picture store's, asked at the box's width times the screen's
+ * density (up to the store's next width), so that it is sharp and no larger than the box needs.
+ * A size style it carries gives way to the box's size; any other processing, another host's
+ * address or an unknown width leaves it as imgAllFilter gives it, and the app's own files
+ * ("/static/…") and data and blob addresses stay as they are.
+ */
+export function sizedImg(value: string | null | undefined, cssWidth: number, density = globalThis.devicePixelRatio ?? 1): string | undefined {
+  if (value && /^(\/(?!\/)|data:|blob:)/.test(value)) return value
+  const address = imgAllFilter(value)
+  const width = pictureWidth(cssWidth, density)
+  if (!address || !width || !address.startsWith(endpointConfig.picDomain)) return address
+  const bare = address.replace(SIZE_STYLE, '')
+  if (bare.includes('?') || bare === endpointConfig.picDomain) return address
+  return `${bare}?x-oss-process=image/resize,w_${width}`
+}
+
 /** A video path completed with the object store. */
 export function videoAllFilters(value: string): string
 export function videoAllFilters(value?: string | null): string | undefined

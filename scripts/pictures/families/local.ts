@@ -87,8 +87,8 @@ const stamp = (file: string, word: string, color: string): Picture => ({
 })
 
 export const pictures: Picture[] = [
-  tabs('static/images/lc-type-1.png', true),
-  tabs('static/images/lc-type-2.png', false),
+  tabs('static/images/lc-type-1.webp', true),
+  tabs('static/images/lc-type-2.webp', false),
   tile('static/images/icon-local-job-buy.png', '我要求职', '发布求职信息 找好工作', '#3D8BFF', '#6FB1FF'),
   tile('static/images/icon-local-job-sell.png', '我要招聘', '发布招聘信息 找好师傅', '#FF7A45', '#FFA56B'),
   tile('static/images/icon-local-used-buy.png', '我要买设备', '发布求购 卖家主动联系', '#13A89E', '#4FD1C0'),
@@ -96,7 +96,7 @@ export const pictures: Picture[] = [
   tile('static/images/icon-local-rental-buy.png', '我要出租', '厂房 门面 广告位出租', '#F2A100', '#FFC94D'),
   tile('static/images/icon-local-rental-sell.png', '我要求租', '发布求租 房东找上门', '#E5393B', '#FF7B6B'),
   {
-    file: 'static/images/local/articleBG.png',
+    file: 'static/images/local/articleBG.webp',
     width: 1404,
     height: 200,
     body: `
@@ -118,7 +118,7 @@ export const pictures: Picture[] = [
   icon('static/images/local/faved.png', `<path d="${star}" fill="#FFC300"/>`),
   icon('static/images/local/share.png', `<path d="M56 14 L86 40 L56 64 V50 C36 50 22 58 12 76 C14 50 28 32 56 30 Z" fill="#FFFFFF"/>`),
   {
-    file: 'static/images/local/ad-service.png',
+    file: 'static/images/local/ad-service.webp',
     width: 134,
     height: 144,
     body: `

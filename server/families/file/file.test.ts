@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { demoAuth, testApp } from '../../testing'
 import { resetDb } from '../../db'
@@ -116,5 +117,48 @@ describe('demo pictures', () => {
 
   it.each(['prod-0.svg', 'prod-10000.svg', 'nope-1.svg', 'prod-1.png', '../db.ts'])('/pic/demo/%s does not exist', async (name) => {
     expect((await testApp().app.request(`/pic/demo/${name}`)).status).toBe(404)
+  })
+})
+
+describe('sized demo pictures', () => {
+  const sizeOf = (svg: string) => /^<svg [^>]*?width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1).map(Number)
+
+  it.each([
+    ['image/resize,w_240', [240, 96]],
+    ['image/resize,w_100', [120, 48]],
+    ['image/resize,m_lfit,w_700', [720, 288]],
+    ['image/resize,w_2063', [1920, 768]],
+    ['image/resize,w_99999999999999999999', [1920, 768]],
+    ['image/resize,w_0', [750, 300]],
+    ['image/resize,w_-5', [750, 300]],
+    ['image/resize,w_abc', [750, 300]],
+    ['image/resize,h_100', [750, 300]],
+    ['image/resize,w_240/../../x', [750, 300]],
+    ['style/thum', [750, 300]],
+  ])('?x-oss-process=%s draws the 750 × 300 banner at %j', async (process, size) => {
+    const res = await testApp().app.request(`/pic/demo/banner-2.svg?x-oss-process=${encodeURIComponent(process)}`)
+    expect(res.status).toBe(200)
+    const svg = await res.text()
+    expect(sizeOf(svg)).toEqual(size)
+    // the same drawing, only its outer size differs
+    expect(svg).toContain('viewBox="0 0 750 300"')
+  })
+
+  it.each([
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0.5, br', 'br', brotliDecompressSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['identity', null, (b: Buffer) => b],
+  ])('goes out for Accept-Encoding "%s" as %s, the same picture each time', async (accept, encoding, decode) => {
+    const { app } = testApp()
+    const plain = await (await app.request('/pic/demo/display-305.svg?x-oss-process=image/resize,w_240')).text()
+    for (let i = 0; i < 2; i++) {
+      const res = await app.request('/pic/demo/display-305.svg?x-oss-process=image/resize,w_240', { headers: { 'Accept-Encoding': accept } })
+      expect(res.headers.get('content-encoding')).toBe(encoding)
+      expect(res.headers.get('vary')).toBe('Accept-Encoding')
+      const bytes = Buffer.from(await res.arrayBuffer())
+      expect(decode(bytes).toString()).toBe(plain)
+      if (encoding) expect(bytes.length).toBeLessThan(plain.length / 3)
+    }
   })
 })

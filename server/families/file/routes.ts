@@ -5,6 +5,8 @@ import { requireUser } from '../../auth'
 import type { StoredFile } from '../../db'
 import { badRequest, publicOrigin } from '../../http'
 import { renderPicture } from '../../pictures'
+import { encodingFor } from '../../compression'
+import { cachedText, requestedWidth, sizeSvg } from '../../pictureSizes'
 import { API, type App, type ServerContext } from '../../types'
 
 const MB = 1024 * 1024
@@ -94,7 +96,9 @@ export function register(app: App, ctx: ServerContext) {
     })
   }
 
-  // Both stores serve the same files; a processing style (?x-oss-process=style/thum) is accepted and ignored.
+  // Both stores serve the same files. A resize (?x-oss-process=image/resize,w_480) sizes a demo
+  // picture; a named style (?x-oss-process=style/thum) and a resize of an upload are accepted and
+  // answered with the picture as it is.
   for (const prefix of ['/pic/', '/oss/']) {
     app.get(`${prefix}*`, (c) => {
       let path: string
@@ -104,9 +108,15 @@ export function register(app: App, ctx: ServerContext) {
         return c.notFound()
       }
       if (path.startsWith('demo/')) {
-        const svg = renderPicture(path.slice('demo/'.length))
+        const name = path.slice('demo/'.length)
+        const svg = renderPicture(name)
         if (svg === null) return c.notFound()
-        return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' })
+        const width = requestedWidth(c.req.query('x-oss-process'))
+        const encoding = encodingFor(c.req.header('Accept-Encoding'))
+        const body = cachedText(`${name}@${width ?? ''}`, encoding, () => (width ? sizeSvg(svg, width) : svg))
+        const headers: Record<string, string> = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600', Vary: 'Accept-Encoding' }
+        if (encoding !== 'identity') headers['Content-Encoding'] = encoding
+        return c.body(body as Uint8Array<ArrayBuffer>, 200, headers)
       }
       const file = ctx.db.files.get(path)
       return file ? serveFile(c, file) : c.notFound()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { LOGIN_PATH } from '@/screenList'
@@ -108,6 +108,7 @@ describe('product card and row', () => {
 
   it('the card shows the thumbnail, the 3D mark and the model, and opens the product with its source', async () => {
     const w = mount(ProductListItem, { props: { product: product({ link: 'https://3d.example/v/7', prodId: 7 }), sourceProd: 2 } })
+    await flushPromises()
     expect(w.get('img').attributes('src')).toMatch(/\/pic\/p\/7\.png\?x-oss-process=style\/thum$/)
     expect(w.get('.product-list-item__name').text()).toBe('3D亚克力发光字')
     expect(w.get('.product-list-item__model').text()).toBe('LZ-88')

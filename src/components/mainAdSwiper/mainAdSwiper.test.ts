@@ -50,8 +50,9 @@ describe.each(Object.entries(swipers))('%s: tapping an advert', (_name, componen
 })
 
 describe('ad pictures', () => {
-  it.each(Object.entries(swipers))('%s completes a stored cover and keeps a full address, both in the case style', (_name, component) => {
+  it.each(Object.entries(swipers))('%s completes a stored cover and keeps a full address, both in the case style', async (_name, component) => {
     const w = mount(component, { props: { topAdSwiper: [{ adId: 1, cover: 'ad/1.png' }, { adId: 2, cover: 'https://cdn.example.com/ad/2.png' }] } })
+    await flushPromises()
     expect(w.findAll('.ad-swiper__picture').map((i) => i.attributes('src'))).toEqual([
       endpointConfig.picDomain + 'ad/1.png?x-oss-process=style/case',
       'https://cdn.example.com/ad/2.png?x-oss-process=style/case',

@@ -3,19 +3,22 @@ import { navigateTo } from '@/platform/navigation'
 import { checkAuthInfo } from '@/utils/auth'
 import { text } from './prodDetail'
 
+export const SHOP_PATH = '/packageShop/pages/shopPage/shopPage'
+export const CHAT_PATH = '/packageCommon/pages/chat/chatIm'
+
 /** The shop's decorated page when it has one, else its plain page. */
 export function toShopPage(shopInfo: Record<string, any>, shopId: unknown) {
   const id = encodeURIComponent(text(shopInfo.shopId ?? shopId))
   if (shopInfo.renovationId) {
     void navigateTo(`/packageShop/pages/feature-index/feature-index0?shopId=${id}&renovationId=${encodeURIComponent(text(shopInfo.renovationId))}`)
   } else {
-    void navigateTo(`/packageShop/pages/shopPage/shopPage?shopId=${id}`)
+    void navigateTo(`${SHOP_PATH}?shopId=${id}`)
   }
 }
 
 /** The customer chat about this product, behind the login gate. */
 export function handleCustomService(shopId: unknown, prodId: unknown) {
-  checkAuthInfo(() => void navigateTo(`/packageCommon/pages/chat/chatIm?shopid=${encodeURIComponent(text(shopId))}&prodid=${encodeURIComponent(text(prodId))}`))
+  checkAuthInfo(() => void navigateTo(`${CHAT_PATH}?shopid=${encodeURIComponent(text(shopId))}&prodid=${encodeURIComponent(text(prodId))}`))
 }
 
 export function to3dPage(prodId: unknown) {

@@ -123,7 +123,7 @@ describe('the local tab', () => {
     expect(screen.el.findAll('.local-types__cell')).toHaveLength(8)
     await screen.tap('广告制作商')
     expect(screen.el.findAll('.local-types__cell')).toHaveLength(3)
-    expect(screen.el.get('.local-types__tabs').attributes('style')).toContain('lc-type-2.png')
+    expect(screen.el.get('.local-types__tabs').attributes('style')).toContain('lc-type-2.webp')
     await screen.tap('类型21')
     expect(screen.paths().pop()).toBe(`/pages/local/adMch?mid=2&tid=21&title=${encodeURIComponent('类型21')}`)
   })

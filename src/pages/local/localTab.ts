@@ -3,6 +3,11 @@ import { recordsOf } from '@/utils/records'
 import { formatPrice, preFullImgUrl } from '@/utils/util'
 import type { AdType } from './typeStrip'
 
+/** The community screens' folders: jobs, used equipment, rentals (each with its list, post and publishing screens). */
+export const JOBS = '/packageBbs/pages/jobRecruitment'
+export const EQU = '/packageBbs/pages/usedEqu'
+export const RENTAL = '/packageBbs/pages/rental'
+
 /** One advert-type group of the configuration value AD_LOCAL_MAIN_TYPE. */
 export interface AdTypeGroup {
   mainType?: unknown

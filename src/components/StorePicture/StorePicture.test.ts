@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { endpointConfig } from '@/config/endpointConfig'
+import StorePicture from './StorePicture.vue'
+
+const pic = endpointConfig.picDomain
+
+/** Lays out every element with `data-box="left,top,width,height"`, and the screen at 0,0 375 × 812. */
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = this.classList.contains('screen') ? '0,0,375,812' : (this.dataset.box ?? this.parentElement?.dataset.box)
+    const [x, y, width, height] = (box ?? '0,0,0,0').split(',').map(Number)
+    return { x, y, left: x, top: y, width, height, right: x + width, bottom: y + height, toJSON: () => ({}) } as DOMRect
+  })
+}
+
+function onScreen(pictures: Array<{ box: string; src?: string; eager?: boolean }>) {
+  return mount(
+    defineComponent({
+      render: () => h('div', { class: 'screen' }, pictures.map((p) => h('div', { 'data-box': p.box }, [h(StorePicture, { src: p.src ?? 'demo/a.svg', eager: p.eager })]))),
+    }),
+    { attachTo: document.body },
+  )
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('store pictures', () => {
+  it('ask for their box\'s width on this density, and load lazily outside the first screenful', async () => {
+    vi.stubGlobal('devicePixelRatio', 2)
+    layOut()
+    const wrapper = onScreen([
+      { box: '0,0,375,240' },
+      { box: '12,700,100,70', src: 'demo/b.svg?x-oss-process=style/case' },
+      { box: '12,900,100,70', src: 'demo/c.svg' },
+      { box: '400,300,72,72', src: 'demo/d.svg' },
+      { box: '400,0,375,240', src: 'demo/e.svg', eager: true },
+    ])
+    await wrapper.vm.$nextTick()
+    const shown = wrapper.findAll('img').map((i) => [i.attributes('src'), i.attributes('loading') ?? 'eager'])
+    expect(shown).toEqual([
+      [pic + 'demo/a.svg?x-oss-process=image/resize,w_960', 'eager'],
+      [pic + 'demo/b.svg?x-oss-process=image/resize,w_240', 'eager'],
+      // below the screen's foot, and right of its edge in a row that scrolls sideways
+      [pic + 'demo/c.svg?x-oss-process=image/resize,w_240', 'lazy'],
+      [pic + 'demo/d.svg?x-oss-process=image/resize,w_240', 'lazy'],
+      [pic + 'demo/e.svg?x-oss-process=image/resize,w_960', 'eager'],
+    ])
+    vi.unstubAllGlobals()
+  })
+
+  it('take the picture as named in a box not laid out, and ask nothing without a path', async () => {
+    const wrapper = onScreen([{ box: '0,0,0,0', src: 'demo/a.svg?x-oss-process=style/thum' }, { box: '0,0,0,0', src: '' }])
+    await wrapper.vm.$nextTick()
+    const [named, none] = wrapper.findAll('img')
+    expect(named.attributes('src')).toBe(pic + 'demo/a.svg?x-oss-process=style/thum')
+    expect(named.attributes('loading')).toBeUndefined()
+    expect(none.attributes('src')).toBeUndefined()
+  })
+})

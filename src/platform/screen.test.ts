@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { computed, effectScope, watchEffect } from 'vue'
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
+import { isPageScrollLocked, isPullDownRefreshOff, setPageScrollLocked, setPullDownRefreshEnabled } from './screen'
+import type { ScreenEntry } from './navigation'
+
+setFlagsFromString('--expose-gc')
+const gc = runInNewContext('gc') as () => void
+
+const entry = () => ({ path: '/p' }) as unknown as ScreenEntry
+
+const FLAGS = [
+  { name: 'pull-down refresh off', read: isPullDownRefreshOff, switchOn: (e: ScreenEntry) => setPullDownRefreshEnabled(false, e), switchOff: (e: ScreenEntry) => setPullDownRefreshEnabled(true, e) },
+  { name: 'page scroll locked', read: isPageScrollLocked, switchOn: (e: ScreenEntry) => setPageScrollLocked(true, e), switchOff: (e: ScreenEntry) => setPageScrollLocked(false, e) },
+]
+
+/** Collects until the screen behind `ref` is gone; false when something still holds it. */
+async function collected(ref: WeakRef<object>) {
+  for (let i = 0; i < 20 && ref.deref(); i++) {
+    // a WeakRef keeps its target until the current job ends
+    await new Promise((r) => setImmediate(r))
+    gc()
+  }
+  return ref.deref() === undefined
+}
+
+describe.each(FLAGS)('$name', ({ read, switchOn, switchOff }) => {
+  it('is a flag of each screen that a host watching it sees change', () => {
+    const [a, b] = [entry(), entry()]
+    const scope = effectScope()
+    const seen: boolean[] = []
+    scope.run(() => {
+      const off = computed(() => read(a))
+      watchEffect(() => seen.push(off.value), { flush: 'sync' })
+    })
+    switchOn(a)
+    expect([read(a), read(b)]).toEqual([true, false])
+    switchOff(a)
+    expect(seen).toEqual([false, true, false])
+    scope.stop()
+  })
+
+  it('lets a closed screen go once its host has stopped watching, switched or not', async () => {
+    // The host reads the flag in a computed; a stopped computed keeps what it read, so the flag
+    // must not be kept in a table that outlives the screen.
+    const closedScreen = (switched: boolean) => {
+      const screen = entry()
+      const scope = effectScope()
+      scope.run(() => {
+        const off = computed(() => read(screen))
+        watchEffect(() => void off.value)
+      })
+      if (switched) switchOn(screen)
+      scope.stop()
+      return new WeakRef(screen)
+    }
+    const refs = [closedScreen(false), closedScreen(true)]
+    for (const ref of refs) expect(await collected(ref)).toBe(true)
+  })
+})
