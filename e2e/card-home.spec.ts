@@ -16,6 +16,26 @@ interface Row {
   top: boolean
 }
 
+/**
+ * Notes the text of every notice the page shows from now on. A notice is found in the list even
+ * when the next page's loading indicator took its place (the toolkit shows one at a time) before a
+ * look at the page could see it.
+ */
+async function noteNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seenNotices?: string[] }
+    if (w.seenNotices) return
+    const seen: string[] = (w.seenNotices = [])
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.van-toast')) {
+        const text = t.textContent?.trim() ?? ''
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { seenNotices: string[] }).seenNotices)
+}
+
 const isList = (r: Response) => r.url().includes('/store/prod/my/list') && r.request().method() === 'GET'
 
 async function openCardHome(page: Page): Promise<Row[]> {
@@ -75,10 +95,11 @@ test('a pinned product comes first with 置顶', async ({ page }) => {
   await expect(card(page, target.prodName)).toHaveCount(1)
   const pop = await operate(page, target)
   await expect(pop).toContainText('置顶')
+  const notices = await noteNotices(page)
   const after = await reloadAfter(
     page,
     () => pop.getByText('置顶', { exact: true }).click(),
-    () => expect(page.locator('.van-toast')).toContainText('置顶成功!'),
+    () => expect.poll(notices).toContain('置顶成功!'),
   )
   const at = after.findIndex((r) => r.id === target.id)
   expect(at).toBeGreaterThanOrEqual(0)
@@ -120,12 +141,13 @@ test('a product taken out is gone', async ({ page }) => {
   const rows = await openCardHome(page)
   const target = rows.filter((r) => !r.top)[1]
   const pop = await operate(page, target)
+  const notices = await noteNotices(page)
   await pop.locator('.prod-operate__delete').click()
   await expect(page.locator('.van-dialog')).toContainText('确定删除该商品？')
   const after = await reloadAfter(
     page,
     () => page.locator('.van-dialog').getByRole('button', { name: '确认' }).click(),
-    () => expect(page.locator('.van-toast')).toContainText('删除成功!'),
+    () => expect.poll(notices).toContain('删除成功!'),
   )
   expect(after.some((r) => r.prodId === target.prodId)).toBe(false)
   await expect(card(page, target.prodName)).toHaveCount(0)
