@@ -26,6 +26,7 @@ describe('pictures of things', () => {
     ['九成新3.2米写真机转让，带原装喷头', 'printer'],
     ['户外防水拉布灯箱 门头款', 'lightbox'],
     ['P4户外全彩LED显示屏 门头', 'display'],
+    ['超薄LED拉布灯箱', 'lightbox'],
     ['铝塑板门头招牌 含安装', 'signboard'],
     ['外光灯布 户外喷绘布 3.2米幅宽', 'material'],
     ['消防标识 安全出口指示', 'plate'],

@@ -681,8 +681,9 @@ const WORDS: ReadonlyArray<[RegExp, ThingKind, number?]> = [
   [/写真机|喷绘机|打印机|印刷机|覆膜机|冷裱机|刻字机|喷头/, 'printer'],
   [/(?<!写)字(?!楼)/, 'letters'],
   [/招牌|店招/, 'signboard'],
-  [/LED|显示屏|大屏|全彩屏|模组|控制卡|电源|亮化/i, 'display'],
+  // an LED-lit light box is a light box: 灯箱 speaks before the LED words
   [/灯箱/, 'lightbox'],
+  [/LED|显示屏|大屏|全彩屏|模组|控制卡|电源|亮化/i, 'display'],
   [/易拉宝|展架|海报框|X展/, 'stand'],
   [/展台|展柜|展位|展会|展厅|桁架|展览/, 'booth'],
   [/灯布|喷绘布|背胶|相纸|膜|车贴|车身贴|KT板|写真|喷绘/, 'material'],
