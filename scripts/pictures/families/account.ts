@@ -54,7 +54,7 @@ export const pictures: Picture[] = [
   plated('static/images/myimg/user-shouhou.png', `<path d="M34 46 A24 24 0 0 1 80 48 M78 66 A24 24 0 0 1 32 64" ${stroke(BLUE)}/><path d="M80 34 V48 H66 M32 78 V64 H46" ${stroke(BLUE)}/><path d="M50 50 l6 6 l6 -6 M56 56 v12 M49 61 h14" ${stroke(BLUE, 4)}/>`),
 
   // level badges of the header
-  levelBadge(0, '普通会员', '#eef1f8', '#d9dfee', '#6b7591'),
+  levelBadge(0, '青铜会员', '#eef1f8', '#d9dfee', '#6b7591'),
   levelBadge(1, 'VIP1', '#ffe9c2', '#f5c677', '#7a4a00'),
   levelBadge(2, 'VIP2', '#ffd9a8', '#f0a950', '#6b3300'),
   levelBadge(3, 'VIP3', '#3b3f52', '#1f2233', '#f5c677'),

@@ -177,7 +177,12 @@ describe('the quotation tab lists and my quotations', () => {
     expect(tree.map((t) => t.name)).toEqual(['门头招牌', '发光字', '灯箱', '展览展示'])
     const first = await rows('/quote/pageList?page=1&rows=10&type=0&typeId=&keyword=')
     expect(first).toHaveLength(10)
-    expect(first[0]).toMatchObject({ title: '火锅店门头发光字', typeName: '餐饮门头', imgUrl: expect.stringMatching(/^demo\/scene-/) })
+    // the picture shows what the title makes: channel letters here, a light box, a booth
+    expect(first[0]).toMatchObject({ title: '火锅店门头发光字', typeName: '餐饮门头', imgUrl: expect.stringMatching(/^demo\/letters-/) })
+    const byTitle = async (type: number, keyword: string) => (await rows(`/quote/pageList?page=1&rows=10&type=${type}&keyword=${encodeURIComponent(keyword)}`))[0].imgUrl
+    expect(await byTitle(0, '落地立式灯箱')).toMatch(/^demo\/lightbox-/)
+    expect(await byTitle(0, '商场美陈布置')).toMatch(/^demo\/booth-/)
+    expect(await byTitle(1, '学校导视系统')).toMatch(/^demo\/plate-/)
     expect(first[0].price).toMatch(/^\d+\.\d\d$/)
     expect(first[0]).not.toHaveProperty('userId')
     // a first-level type lists its second-level ones too

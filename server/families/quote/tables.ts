@@ -3,7 +3,7 @@
  * and the documents rendered from them.
  */
 import { defineTables } from '../../db'
-import { pic, pictureOf } from '../../pictures'
+import { pic, pictureOf, type ThingKind } from '../../pictures'
 import { quoteSums } from './sums'
 
 export interface QuoteProduct {
@@ -307,6 +307,9 @@ const DEALS: PlatformRow[] = [
   ['学校导视系统成交价', 5, [[5, 16], [4, 30], [9, 1]], 5],
 ]
 
+/** The thing a first-level type makes, for titles that name none. */
+const TYPE_PICTURE: Record<number, ThingKind> = { 3: 'letters', 4: 'lightbox', 5: 'booth' }
+
 const MAKERS = ['岚舟广告有限公司', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌']
 
 function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, firstId: number, firstPic: number): StoredQuotation[] {
@@ -317,7 +320,8 @@ function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, f
       userId: 0,
       listType,
       title,
-      imgUrl: pic('scene', firstPic + i),
+      // a picture of what the title makes; by the type when the title names no known thing
+      imgUrl: pictureOf(title, firstPic + i, TYPE_PICTURE[typeParent(typeId) ?? 0] ?? 'signboard'),
       typeId,
       typeName: typeName(typeId),
       // every third one was made by a user of the platform, the others computed
