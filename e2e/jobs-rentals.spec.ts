@@ -53,6 +53,8 @@ test('a job post with a salary range is published and waits for review in my pos
   await context.setGeolocation({ latitude: 30.59, longitude: 114.3 })
   const problems = watchPage(page)
   await page.goto(`/#${MINE}`)
+  // the form goes back to my posts: they are on screen before it opens over them
+  await expect(screenOf(page, MINE)).toBeVisible()
   await page.goto(`/#${JOB_PUBLISH}?type=2`)
   const form = screenOf(page, JOB_PUBLISH)
   await expect(form.locator('.van-nav-bar__title')).toHaveText('招聘')

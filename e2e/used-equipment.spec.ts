@@ -77,6 +77,8 @@ test('a post with a picture, a price and a place is published', async ({ page, c
   await context.setGeolocation({ latitude: 30.59, longitude: 114.3 })
   const problems = watchPage(page)
   await page.goto(`/#${LIST}`)
+  // the form goes back to the list: it is on screen before the form opens over it
+  await expect(screenOf(page, LIST)).toBeVisible()
   await page.goto(`/#${PUBLISH}?type=2`)
   const form = screenOf(page, PUBLISH)
   await expect(form.locator('.van-nav-bar__title')).toHaveText('卖设备')
