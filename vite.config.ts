@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
-import { firstScreenPreload, iconFontFile, precompress, startShell } from './scripts/buildPlugins'
+import { chunkLimit, firstScreenPreload, iconFontFile, precompress, startShell } from './scripts/buildPlugins'
 import { ENTRY_PATH, LOGIN_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
@@ -20,6 +20,7 @@ export default defineConfig({
     firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH]),
     startShell(tabBar, ENTRY_PATH),
     contentSecurity(),
+    chunkLimit(),
     precompress(),
   ],
   define: {

@@ -328,3 +328,59 @@ export function startShell(tabs: ShellTabs, home: string): Plugin {
     },
   }
 }
+
+/** What a chunk beyond the entry may weigh, gzipped. */
+export const CHUNK_LIMIT = 60 * 1024
+
+/**
+ * Libraries that the one feature using them cannot do without, allowed over `CHUNK_LIMIT`: the rich
+ * text editor (with its document model and link finder) and the stream player. They must come in by a lazy import
+ * only, so that nothing but the feature that asks for them loads them.
+ */
+export const HEAVY_LIBRARIES: RegExp[] = [/\/node_modules\/(@tiptap|prosemirror-[a-z-]+|orderedmap|rope-sequence|w3c-keyname|linkifyjs)\//, /\/node_modules\/hls\.js\//]
+
+export interface SizedChunk {
+  file: string
+  gz: number
+  isEntry: boolean
+  /** The modules bundled into it. */
+  modules: string[]
+  /** The chunks it imports statically (loaded with it). */
+  imports: string[]
+}
+
+const isHeavyLibrary = (c: SizedChunk) => c.modules.length > 0 && c.modules.every((m) => HEAVY_LIBRARIES.some((re) => re.test(m)))
+
+/** What breaks the chunk limit: a chunk over it that is no allowed library, or such a library loaded with another chunk. */
+export function chunkLimitFaults(chunks: SizedChunk[]): string[] {
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+  const byFile = new Map(chunks.map((c) => [c.file, c]))
+  const faults: string[] = []
+  for (const c of chunks) {
+    if (c.isEntry || c.gz <= CHUNK_LIMIT) continue
+    if (!isHeavyLibrary(c)) {
+      faults.push(`${c.file} is ${kb(c.gz)} gzipped, over the ${kb(CHUNK_LIMIT)} a chunk may weigh`)
+      continue
+    }
+    for (const other of chunks) {
+      const o = byFile.get(other.file)
+      if (o && o !== c && o.imports.includes(c.file) && !isHeavyLibrary(o)) faults.push(`${c.file} (${kb(c.gz)}) is imported by ${o.file} outright: it would load with it, not only where it is used`)
+    }
+  }
+  return faults
+}
+
+/** Fails the build when a chunk breaks the chunk limit (see `chunkLimitFaults`). */
+export function chunkLimit(): Plugin {
+  return {
+    name: 'chunk-limit',
+    apply: 'build',
+    generateBundle(_options, bundle: OutputBundle) {
+      const chunks = Object.values(bundle)
+        .filter((o): o is OutputChunk => o.type === 'chunk')
+        .map((c) => ({ file: c.fileName, gz: gzipSync(c.code).length, isEntry: c.isEntry, modules: Object.keys(c.modules), imports: c.imports }))
+      const faults = chunkLimitFaults(chunks)
+      if (faults.length) this.error(`chunks over the limit:\n  ${faults.join('\n  ')}`)
+    },
+  }
+}

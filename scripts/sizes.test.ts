@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstPaintFiles, INLINE_SCRIPTS, measureSizes, pageAssets, type Manifest } from './sizes'
-import { firstScreensMap, preloadMap, screenPathOf, withScreenLoaders, type ChunkInfo } from './buildPlugins'
+import { CHUNK_LIMIT, chunkLimitFaults, firstScreensMap, preloadMap, screenPathOf, withScreenLoaders, type ChunkInfo, type SizedChunk } from './buildPlugins'
 
 // A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
 // tabs import (its own chunk), a dialog the home tab loads lazily and the icon font.
@@ -159,5 +159,25 @@ describe('the preload map', () => {
     ['/w/src/pages/user/user.vue?vue&type=style', null],
   ])('screenPathOf(%s) is %s', (id, path) => {
     expect(screenPathOf(id)).toBe(path)
+  })
+})
+
+describe('the chunk limit', () => {
+  const big = CHUNK_LIMIT + 1
+  const chunk = (file: string, gz: number, modules: string[], imports: string[] = [], isEntry = false): SizedChunk => ({ file, gz, isEntry, modules, imports })
+  const entry = chunk('assets/index-E.js', 3 * CHUNK_LIMIT, ['/app/src/main.ts'], [], true)
+  const editor = chunk('assets/core-T.js', big, ['/app/node_modules/@tiptap/core/dist/index.js', '/app/node_modules/prosemirror-model/dist/index.js'])
+  const player = chunk('assets/hls-H.js', big, ['/app/node_modules/hls.js/dist/hls.light.mjs'])
+  const cases: Array<[string, SizedChunk[], RegExp[]]> = [
+    ['the entry and chunks at the limit pass', [entry, chunk('assets/a-A.js', CHUNK_LIMIT, ['/app/src/a.vue'])], []],
+    ['a screen chunk over the limit fails', [entry, chunk('assets/chart-C.js', big, ['/app/node_modules/chart.js/dist/chart.js', '/app/src/Ring.vue'])], [/chart-C\.js is 60\.0 KB gzipped/]],
+    ['the editor and the player over the limit pass while only lazily imported', [entry, editor, player, chunk('assets/kit-K.js', 10, ['/app/node_modules/@tiptap/starter-kit/dist/index.js', '/app/node_modules/linkifyjs/dist/linkify.mjs'], [editor.file])], []],
+    ['a library chunk mixed with app code is not a library', [entry, chunk('assets/edit-X.js', big, ['/app/node_modules/@tiptap/core/dist/index.js', '/app/src/Editor.vue'])], [/edit-X\.js is/]],
+    ['a screen importing the player outright fails', [entry, player, chunk('assets/video-V.js', 100, ['/app/src/Video.vue'], [player.file])], [/hls-H\.js .* is imported by assets\/video-V\.js outright/]],
+  ]
+  it.each(cases)('%s', (_name, chunks, expected) => {
+    const faults = chunkLimitFaults(chunks)
+    expect(faults).toHaveLength(expected.length)
+    expected.forEach((re, i) => expect(faults[i]).toMatch(re))
   })
 })

@@ -6,7 +6,7 @@ import SmartVideoPlayer from './SmartVideoPlayer.vue'
 import { settle } from '@/test/settle'
 
 const hlsLog = vi.hoisted(() => [] as string[])
-vi.mock('hls.js', () => {
+vi.mock('hls.js/light', () => {
   class FakeHls {
     static isSupported = () => true
     static Events = { ERROR: 'hlsError' }
