@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
 import { Popup } from 'vant/es/popup'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { navigateTo } from '@/platform/navigation'
-import { useScreenLayer } from '@/platform/screen'
+import { onLoad, onShow, useScreenLayer } from '@/platform/screen'
 import { showActionSheet } from '@/platform/actionSheet'
 import { provideScreen } from '@/screens'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
@@ -11,6 +11,27 @@ import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 const HOME = '/pages/newIndex/index'
 const SETTING = '/pages/setting/setting'
 const ABOUT = '/packageCommon/pages/aboutUs/index'
+const NOTICE = '/pages/setting/notice'
+
+// A screen whose load handler starts its call, with a part of its own that has a load handler too.
+const lifecycle: string[] = []
+const Part = defineComponent({
+  setup() {
+    onLoad((q) => lifecycle.push(`part load ${q.id}`))
+    onMounted(() => lifecycle.push('part mounted'))
+    return () => h('i')
+  },
+})
+provideScreen(
+  NOTICE,
+  defineComponent({
+    setup() {
+      onLoad((q) => lifecycle.push(`load ${q.id}, part drawn: ${!!document.querySelector('.notice-part')}`))
+      onShow(() => lifecycle.push(`show, part drawn: ${!!document.querySelector('.notice-part')}`))
+      return () => h('div', [h('div', { class: 'screen-top-bar' }, 'notice'), h('div', { class: 'notice-part' }, [h(Part)])])
+    },
+  }),
+)
 
 // A tab screen with a pop-up open in its own layer, as the home tab's pop-ups are.
 provideScreen(
@@ -51,5 +72,13 @@ describe('screen layers', () => {
     expect(screenOf(sheet)).toBe(ABOUT)
     ;(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]).click()
     expect(await chosen).toBe(1)
+  })
+})
+
+describe('screen lifecycle', () => {
+  it('loads before the screen is drawn, so its calls leave at once; a part loads as it is set up; show comes once drawn', async () => {
+    lifecycle.length = 0
+    await mountScreen(NOTICE, { query: { id: '7' } })
+    expect(lifecycle).toEqual(['load 7, part drawn: false', 'part load 7', 'part mounted', 'show, part drawn: true'])
   })
 })

@@ -3,7 +3,7 @@
  * back, replace or relaunch closes them. Every navigation passes the before-navigation guards
  * before the target screen is created.
  */
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import { hasComponent, isTabPath, loadScreen, screenConfig, ENTRY_PATH } from '@/screens'
 import type { ScreenConfig } from '@/screenList'
 
@@ -220,11 +220,25 @@ function hide(entry: ScreenEntry | undefined) {
   fire(entry, 'hide')
 }
 
-/** Called by the screen host once the screen is mounted: load, then show when on top. */
-export function screenMounted(entry: ScreenEntry) {
+const mounted = new WeakSet<ScreenEntry>()
+
+/**
+ * Runs the screen's load handlers, once: as soon as the first component that has one is set up and
+ * about to draw (so the screen's calls leave while the rest of it is drawn), else when it is mounted.
+ * Handlers registered after it ran get the query at once. A load handler runs before the screen's
+ * elements exist: what it does to them waits for a tick.
+ */
+export function screenLoad(entry: ScreenEntry) {
   if (entry.loaded) return
   entry.loaded = true
   fire(entry, 'load', { ...entry.query })
+}
+
+/** Called by the screen host once the screen is mounted: load if not yet, then show when on top. */
+export function screenMounted(entry: ScreenEntry) {
+  if (mounted.has(toRaw(entry))) return
+  mounted.add(toRaw(entry))
+  screenLoad(entry)
   if (top() === entry) {
     entry.visible = true
     fire(entry, 'show')
@@ -232,7 +246,7 @@ export function screenMounted(entry: ScreenEntry) {
 }
 
 function show(entry: ScreenEntry | undefined) {
-  if (!entry || entry.visible || !entry.loaded) return
+  if (!entry || entry.visible || !mounted.has(toRaw(entry))) return
   entry.visible = true
   fire(entry, 'show')
 }

@@ -2,8 +2,8 @@
  * Lifecycle hooks of a screen. Called during setup of a screen or of any component inside it;
  * the handler belongs to the screen the component is drawn on.
  */
-import { getCurrentInstance, inject, onBeforeUnmount, shallowRef, type InjectionKey, type Ref } from 'vue'
-import { currentScreen, runAsScreen, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, shallowRef, toRaw, type InjectionKey, type Ref } from 'vue'
+import { currentScreen, runAsScreen, screenLoad, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
 
@@ -20,9 +20,17 @@ function register(name: LifecycleName, fn: (arg?: never) => void) {
       if (i >= 0) list.splice(i, 1)
     })
   }
+  if (name !== 'load') return
   // A component created after its screen has loaded still learns the query.
-  if (name === 'load' && entry.loaded) runAsScreen(entry, () => fn({ ...entry.query } as never))
+  if (entry.loaded) runAsScreen(entry, () => fn({ ...entry.query } as never))
+  // The first component with a load handler starts the screen's loading just before it draws.
+  else if (getCurrentInstance() && !loadStarting.has(toRaw(entry))) {
+    loadStarting.add(toRaw(entry))
+    onBeforeMount(() => screenLoad(entry))
+  }
 }
+
+const loadStarting = new WeakSet<ScreenEntry>()
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn as never)
 export const onShow = (fn: () => void) => register('show', fn)
