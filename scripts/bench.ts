@@ -6,7 +6,10 @@
  * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
  * family), the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
  * the five tabs. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
- * tables, writes bench-results/bench.json and names the goals it misses; it exits 0 either way.
+ * tables, writes bench-results/bench.json and names the goals it misses. It fails (exit 1) when a
+ * goal is missed by more than the noise its runs measure, half the spread of the figure's runs; one
+ * run measures no noise, so a quick run fails only on a size over its limit (and its build on a
+ * chunk over the chunk limit).
  *
  *   npm run bench                    five runs, each figure their median
  *   npm run bench -- --runs 9        more runs
@@ -32,7 +35,7 @@ import { builtScreens } from '../e2e/screens'
 import { precompress } from './buildPlugins'
 import { measureSizes, screensToMeasure, type Sizes } from './sizes'
 import {
-  FIRST_VISIT_MAX, GOALS, LIGHTHOUSE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median,
+  FIRST_VISIT_MAX, GOALS, LIGHTHOUSE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf,
   networkFloor, resourceKind, totalBlockingTime, within, type Floor, type Goal, type LongTask, type NetRequest, type PageCall, type ResourceKind, type Shift, type Verdict,
 } from './benchMath'
 
@@ -932,7 +935,14 @@ async function main() {
         ? Object.keys(lighthouse).flatMap((tab) => (['performance', 'accessibility'] as const).map((cat) => ({ key: `lh.${tab}.${cat}`, min: LIGHTHOUSE_MIN, text: `Lighthouse ${cat} of ${tab} at least ${LIGHTHOUSE_MIN}` })))
         : []),
     ]
-    const verdicts: Verdict[] = judge(byKey, goals)
+    // Each figure's noise over the runs; one run (quick) measures none, so only exact goals fail then.
+    const noise: Record<string, number> = {}
+    for (const f of [...figures, ...visitFigures.map((v) => v.drawn)]) noise[f.key] = QUICK ? Infinity : noiseOf(f.values)
+    for (const k of ['fcp', 'lcp'] as const) {
+      const f = figures.find((x) => x.key === `home.${k}`)
+      noise[`home.${k}Ratio`] = QUICK ? Infinity : f?.floor ? noiseOf(f.values) / f.floor : NaN
+    }
+    const verdicts: Verdict[] = judge(byKey, goals, noise)
 
     const rows = [['figure', 'median', 'runs (min – max)', 'floor app', 'ratio', 'goal']]
     for (const f of figures) {
@@ -968,14 +978,26 @@ async function main() {
       }
     }
     const misses = verdicts.filter((v) => !v.met)
+    const failures = verdicts.filter((v) => v.failed)
+    const noisy = [...figures, ...visitFigures.map((v) => v.drawn)].filter((f) => Number.isFinite(noise[f.key]) && noise[f.key] > 0.1 * Math.abs(f.median))
     if (QUICK) console.log('quick mode: one run, not a median of five; the figures prove the benchmark works, not the app\'s speed.')
     else if (RUNS < 5) console.log(`only ${RUNS} runs: the figures are medians of fewer than five.`)
     if (!route) console.log('no list item on a tab screen opens a built screen of a feature group yet: the list-item and heap figures are missing.')
     else if (runs.some((r) => r.taps['item.first'] && r.taps['item.first'].scriptBytes === 0)) {
       console.log(`the first visit of ${route.target} loaded no script: its chunks were fetched before (prefetched, or imported by a screen shown before).`)
     }
+    const shown = (x: number) => x.toFixed(Math.abs(x) < 10 ? 3 : 0)
+    if (!QUICK) {
+      console.log(`noise: half the spread of a figure's ${RUNS} runs; a goal missed by more than that fails. Noisy figures (noise over a tenth of the median):`)
+      console.log(noisy.length ? noisy.map((f) => `  ${f.label}: ±${shown(noise[f.key])}`).join('\n') : '  none')
+    }
     console.log(misses.length ? `goals missed (${misses.length} of ${verdicts.length}):` : `all ${verdicts.length} goals met.`)
-    for (const m of misses) console.log(`  - ${m.text}: ${Number.isFinite(m.value) ? m.value.toFixed(Math.abs(m.value) < 10 ? 3 : 0) : 'not measured'}`)
+    for (const m of misses) {
+      const by = !Number.isFinite(m.value) ? 'not measured' : shown(m.value)
+      const why = m.failed ? 'FAILED' : Number.isFinite(m.noise) ? `within its noise ±${shown(m.noise)}` : 'one run: judged on the full benchmark'
+      console.log(`  - ${m.text}: ${by} (${why})`)
+    }
+    if (failures.length) console.log(`${failures.length} goal${failures.length > 1 ? 's' : ''} failed: missed by more than the noise measured${QUICK ? ', or a size over its limit' : ''}.`)
 
     mkdirSync('bench-results', { recursive: true })
     const json = {
@@ -992,12 +1014,14 @@ async function main() {
       sizes,
       goals: verdicts,
       misses: misses.map((m) => m.text),
+      failures: failures.map((m) => m.text),
       firstVisits: Object.fromEntries(visitFigures.map((f) => [f.visit.key, { label: f.visit.label, path: f.visit.to, drawn: f.drawn.values, shown: f.shown.values, bytes: f.bytes.values, codeBytes: f.code.values }])),
       perRun: runs,
       seconds: Math.round((Date.now() - started) / 1000),
     }
     writeFileSync('bench-results/bench.json', JSON.stringify(json, (_k, v) => (typeof v === 'number' && !Number.isFinite(v) ? null : v), 2))
     log(`wrote bench-results/bench.json in ${json.seconds} s`)
+    return failures.length
   } finally {
     await browser?.close()
     server?.close()
@@ -1008,7 +1032,7 @@ async function main() {
 }
 
 main().then(
-  () => process.exit(0),
+  (failed) => process.exit(failed ? 1 : 0),
   (e) => {
     console.error('[bench] failed:', e)
     process.exit(1)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  contentDrawnAt, cumulativeLayoutShift, fetchedSince, judge, median, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
+  contentDrawnAt, cumulativeLayoutShift, fetchedSince, judge, median, noiseOf, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
 } from './benchMath'
 
 const req = (id: string, o: Partial<NetRequest> = {}): NetRequest => ({
@@ -80,6 +80,31 @@ describe('median and goals', () => {
       { key: 'c', max: 100, text: 'c' },
     ])
     expect(v.map((x) => x.met)).toEqual([true, false, false])
+  })
+
+  it('a miss fails only past the goal by more than the noise of its runs', () => {
+    expect(noiseOf([400, 420, 380, 410, 460])).toBe(40)
+    expect(noiseOf([400, 420])).toBeNaN()
+    const goals = [
+      { key: 'near', max: 400, text: 'near' },
+      { key: 'far', max: 400, text: 'far' },
+      { key: 'once', max: 400, text: 'once' },
+      { key: 'bytes', max: 100, text: 'bytes', exact: true },
+      { key: 'score', min: 98, text: 'score' },
+      { key: 'lost', max: 400, text: 'lost' },
+    ]
+    const v = judge({ near: 430, far: 500, once: 900, twice: 410, bytes: 101, score: 96 }, [...goals, { key: 'twice', max: 400, text: 'twice' }], { near: 40, far: 40, score: 1, once: Infinity, bytes: Infinity, twice: noiseOf([405, 415]) })
+    expect(v.map((x) => [x.key, x.met, x.failed])).toEqual([
+      ['near', false, false],
+      ['far', false, true],
+      // a single run measures no noise: a miss could be noise, but a size misses the same every run
+      ['once', false, false],
+      ['bytes', false, true],
+      ['score', false, true],
+      ['lost', false, true],
+      // two runs are too few to measure noise: the miss stands
+      ['twice', false, true],
+    ])
   })
 
   it('a goal with a least value is met at or above it', () => {

@@ -147,6 +147,8 @@ export interface Goal {
   max?: number
   min?: number
   text: string
+  /** A size or count, the same on every run: missed at all, it fails. */
+  exact?: boolean
 }
 
 /**
@@ -158,7 +160,7 @@ export const GOALS: Goal[] = [
   { key: 'home.lcpRatio', max: 1.3, text: 'home largest contentful paint at most 1.3 times the floor app\'s' },
   { key: 'home.tbt', max: 100, text: 'home total blocking time at most 100 ms' },
   { key: 'home.cls', max: 0.02, text: 'home layout shift at most 0.02' },
-  { key: 'home.firstPaintBytes', max: 100 * 1024, text: 'home scripts and styles fetched before first paint at most 100 KB' },
+  { key: 'home.firstPaintBytes', max: 100 * 1024, text: 'home scripts and styles fetched before first paint at most 100 KB', exact: true },
   { key: 'tap.item.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (list item)' },
   { key: 'tap.back.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (back)' },
   { key: 'tap.item.first', max: 600, text: 'first visit of a group at most 600 ms (list item)' },
@@ -178,15 +180,37 @@ export interface Verdict {
   max?: number
   min?: number
   met: boolean
+  /** The figure's noise, as measured over the runs (NaN with fewer than three runs). */
+  noise: number
+  /** Missed by more than the noise (see `judge`). */
+  failed: boolean
 }
 
-/** Each goal against its figure; a figure that could not be measured is a miss. */
-export function judge(figures: Record<string, number | undefined>, goals: Goal[]): Verdict[] {
+/**
+ * The noise of a figure measured over several runs: half the spread of its runs, so that a median
+ * past its goal by less than that could have come out on the other side. Fewer than three runs
+ * measure no noise (NaN).
+ */
+export function noiseOf(values: number[]): number {
+  const ok = values.filter(Number.isFinite)
+  return ok.length >= 3 ? (Math.max(...ok) - Math.min(...ok)) / 2 : NaN
+}
+
+/**
+ * Each goal against its figure; a figure that could not be measured is a miss. A miss fails when it
+ * is past the goal by more than the figure's noise (`noise`, by key): a figure without a noise of
+ * its own fails on any miss, one whose noise is unknown (Infinity: a single run) only if its goal is
+ * exact (a size, the same on every run) or it was not measured.
+ */
+export function judge(figures: Record<string, number | undefined>, goals: Goal[], noise: Record<string, number> = {}): Verdict[] {
   return goals.map((g) => {
     const value = figures[g.key]
     const measured = value !== undefined && Number.isFinite(value)
     const met = measured && (g.max === undefined || value <= g.max) && (g.min === undefined || value >= g.min)
-    return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, min: g.min, met }
+    const n = noise[g.key] ?? NaN
+    const by = !measured ? Infinity : Math.max(g.max === undefined ? 0 : value - g.max, g.min === undefined ? 0 : g.min - value)
+    const failed = !met && (!measured || g.exact === true || !(by <= n))
+    return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, min: g.min, met, noise: n, failed }
   })
 }
 
