@@ -5,7 +5,7 @@
  * 750 kbit/s up): cold starts of the floor app, of each tab and of each group's first screen, tap
  * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
  * family), the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
- * the five tabs. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
+ * the five tabs and a product detail. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
  * tables, writes bench-results/bench.json and names the goals it misses. It fails (exit 1) when a
  * goal is missed by more than the noise its runs measure, half the spread of the figure's runs; one
  * run measures no noise, so a quick run fails only on a size over its limit (and its build on a
@@ -30,12 +30,13 @@ import { chromium, devices, type Browser, type BrowserContext, type CDPSession, 
 import { build } from 'vite'
 import { chromiumPath } from '../e2e/chromium'
 import { createApp } from '../server/app'
+import { seedProducts } from '../server/families/prod/tables'
 import { tabBar } from '../src/screenList'
 import { builtScreens } from '../e2e/screens'
 import { precompress } from './buildPlugins'
 import { measureSizes, screensToMeasure, type Sizes } from './sizes'
 import {
-  FIRST_VISIT_MAX, GOALS, LIGHTHOUSE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf,
+  FIRST_VISIT_MAX, GOALS, LIGHTHOUSE_ACCESSIBILITY_MIN, LIGHTHOUSE_PERFORMANCE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf,
   networkFloor, resourceKind, totalBlockingTime, within, type Floor, type Goal, type LongTask, type NetRequest, type PageCall, type ResourceKind, type Shift, type Verdict,
 } from './benchMath'
 
@@ -763,10 +764,11 @@ const LIGHTHOUSE_METRICS = [
 ] as const
 
 /**
- * Lighthouse's mobile run (its own throttling model) on each tab, a first visit of a new user. It is
- * not a dependency of the project: without it installed the step says how to add it and is left out.
+ * Lighthouse's mobile run (its own throttling model) on each page, a first visit of a new user; a
+ * page is a screen path, or one with its query. It is not a dependency of the project: without it
+ * installed the step says how to add it and is left out. The results are keyed by screen path.
  */
-async function lighthouseTabs(base: string, tabs: string[]): Promise<Record<string, LighthouseResult> | null> {
+async function lighthousePages(base: string, pages: string[]): Promise<Record<string, LighthouseResult> | null> {
   const load = (name: string) => import(name) as Promise<{ default?: unknown; launch?: unknown }>
   let lighthouse: (url: string, flags: object) => Promise<{ lhr: LighthouseReport } | undefined>
   let launch: (o: object) => Promise<{ port: number; kill: () => Promise<void> | void }>
@@ -780,9 +782,9 @@ async function lighthouseTabs(base: string, tabs: string[]): Promise<Record<stri
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
   const out: Record<string, LighthouseResult> = {}
   try {
-    for (const tab of tabs) {
-      log(`Lighthouse: ${tab}`)
-      const r = await lighthouse(`${base}/#${tab}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+    for (const page of pages) {
+      log(`Lighthouse: ${page}`)
+      const r = await lighthouse(`${base}/#${page}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
       if (!r) continue
       const { categories, audits } = r.lhr
       const findings = categories.accessibility.auditRefs
@@ -797,7 +799,7 @@ async function lighthouseTabs(base: string, tabs: string[]): Promise<Record<stri
         const v = a?.numericValue
         return v === undefined ? `${name} ?` : `${name} ${unit ? Math.round(v) + ' ' + unit : v.toFixed(3)} (score ${a.score ?? '?'})`
       }).join(', ')
-      out[tab] = { performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics }
+      out[page.split('?')[0]] = { performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics }
     }
   } finally {
     await chrome.kill()
@@ -859,7 +861,7 @@ async function main() {
     }
     await browser.close()
     browser = undefined
-    const lighthouse = LIGHTHOUSE ? await lighthouseTabs(server.url, tabList.map((t) => t.path)) : null
+    const lighthouse = LIGHTHOUSE ? await lighthousePages(server.url, [...tabList.map((t) => t.path), `${PROD}?prodId=${seedProducts()[0].prodId}`]) : null
 
     // The cold-start table: every figure, and its ratio to the floor app's.
     const label = (path: string) => targets.find((t) => t.path === path)?.label ?? path
@@ -911,9 +913,9 @@ async function main() {
     const home = sizes.screens.find((x) => x.path === HOME)
     if (home) figures.push(figure('size.home', 'home: scripts and styles before first paint, gzipped (size report)', 'KB', [home.script + home.style]))
     if (lighthouse) {
-      for (const [tab, r] of Object.entries(lighthouse)) {
-        figures.push(figure(`lh.${tab}.performance`, `Lighthouse ${short(tab)}: performance`, 'n', [r.performance]))
-        figures.push(figure(`lh.${tab}.accessibility`, `Lighthouse ${short(tab)}: accessibility`, 'n', [r.accessibility]))
+      for (const [page, r] of Object.entries(lighthouse)) {
+        figures.push(figure(`lh.${page}.performance`, `Lighthouse ${short(page)}: performance`, 'n', [r.performance]))
+        figures.push(figure(`lh.${page}.accessibility`, `Lighthouse ${short(page)}: accessibility`, 'n', [r.accessibility]))
       }
     }
 
@@ -932,7 +934,9 @@ async function main() {
       { key: 'tap.tab.repeat', max: TAB_REPEAT_MAX, text: `repeat tap to a tab shown within ${TAB_REPEAT_MAX} ms` },
       ...firstVisitGoals(visits),
       ...(lighthouse
-        ? Object.keys(lighthouse).flatMap((tab) => (['performance', 'accessibility'] as const).map((cat) => ({ key: `lh.${tab}.${cat}`, min: LIGHTHOUSE_MIN, text: `Lighthouse ${cat} of ${tab} at least ${LIGHTHOUSE_MIN}` })))
+        ? Object.keys(lighthouse).flatMap((page) =>
+            ([['performance', LIGHTHOUSE_PERFORMANCE_MIN], ['accessibility', LIGHTHOUSE_ACCESSIBILITY_MIN]] as const).map(([cat, min]) => ({ key: `lh.${page}.${cat}`, min, text: `Lighthouse ${cat} of ${page} at least ${min}` })),
+          )
         : []),
     ]
     // Each figure's noise over the runs; one run (quick) measures none, so only exact goals fail then.

@@ -170,8 +170,9 @@ export const GOALS: Goal[] = [
 /** The goal for a tab's first visit, and for its repeat. */
 export const TAB_FIRST_MAX = 200
 export const TAB_REPEAT_MAX = 100
-/** Lighthouse (mobile) scores each tab must reach. */
-export const LIGHTHOUSE_MIN = 95
+/** Lighthouse (mobile) scores each measured page (the tabs and the product detail) must reach. */
+export const LIGHTHOUSE_PERFORMANCE_MIN = 98
+export const LIGHTHOUSE_ACCESSIBILITY_MIN = 100
 
 export interface Verdict {
   key: string
