@@ -9,10 +9,11 @@ const ICON = 68
 export const pictures: Picture[] = [
   {
     // the header: a deep-blue sky with the outlines of a shop front, sign boards and a light box
-    file: 'static/img/loginBG.png',
+    file: 'static/img/loginBG.webp',
     width: 750,
     height: 676,
-    // a soft background, shown 375 px wide: drawn at that size, a quarter of the bytes
+    // a soft background, shown 375 px wide: drawn at that size, a quarter of the bytes; a gradient,
+    // so WebP
     scale: 0.5,
     body: `
       <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
