@@ -86,6 +86,8 @@ export const pictures: Picture[] = [
     file: 'static/images/wechat.png',
     width: 160,
     height: 160,
+    // shown at most 80 rpx (40 px) wide: drawn at twice that
+    scale: 0.5,
     body: `<circle cx="80" cy="80" r="78" fill="#20b35a"/>
       <ellipse cx="66" cy="70" rx="36" ry="29" fill="#fff"/><path d="M46 90 l-6 16 l20 -10 Z" fill="#fff"/>
       <ellipse cx="100" cy="96" rx="29" ry="23" fill="#e9f8ef" stroke="#20b35a" stroke-width="4"/>
