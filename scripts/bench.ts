@@ -564,7 +564,7 @@ const HEAP_SCREENS = [
   { key: 'quotation', path: '/packageQuotation/pages/quotationDetail/quotationDetail' },
 ]
 /** Unmeasured cycles before the first figure: the screen's chunks load and the engine's own tables grow to size. */
-const HEAP_WARM_CYCLES = 3
+const HEAP_WARM_CYCLES = 5
 
 interface Heap {
   first: number
