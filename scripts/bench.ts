@@ -607,7 +607,10 @@ async function heapCycles(browser: Browser, base: string, screen: string): Promi
         return shown.length === 1 && shown[0].dataset.path === path && shown[0].getAnimations().length === 0 &&
           document.querySelectorAll('.app-frame__stack > .screen').length === pushed
       }, { path, pushed }, { timeout: 20_000, polling: 50 })
+    // Measured a second after the back, once the home tab's work after it (its idle-time tasks)
+    // has run: measured at once, the first figure came before allocations every later one holds.
     const used = async () => {
+      await sleep(1000)
       await cdp.send('HeapProfiler.collectGarbage')
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
