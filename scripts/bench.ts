@@ -4,8 +4,9 @@
  * machine's Chromium with the CPU slowed four times and a slow 4G network (150 ms, 1.6 Mbit/s down,
  * 750 kbit/s up): cold starts of the floor app, of each tab and of each group's first screen, tap
  * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
- * family), the heap over many pushes and backs, and, when it is installed, Lighthouse (mobile) on
- * the five tabs and a product detail. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
+ * family), the heap over many pushes and backs of three screens (the product detail, the customer
+ * chat, the quotation editor), and, when it is installed, Lighthouse (mobile) on the five tabs and a
+ * product detail. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
  * tables, writes bench-results/bench.json and names the goals it misses. It fails (exit 1) when a
  * goal is missed by more than the noise its runs measure, half the spread of the figure's runs; one
  * run measures no noise, so a quick run fails only on a size over its limit (and its build on a
@@ -514,7 +515,6 @@ async function discover(browser: Browser, base: string): Promise<Route | null> {
 interface RunResult {
   cold: ColdStart
   taps: Record<string, Tap | undefined>
-  heap?: { first: number; last: number; ratio: number }
 }
 
 async function oneRun(browser: Browser, base: string, route: Route | null, tab: string | null, tabs: string[]): Promise<RunResult> {
@@ -553,34 +553,102 @@ async function oneRun(browser: Browser, base: string, route: Route | null, tab: 
       await measure('back.repeat', BACK, route.tab)
     }
 
-    let heap: RunResult['heap']
-    if (route) {
-      // The heap is the same at any speed: the cycles run at full speed.
-      await throttle(cdp, false)
-      const used = async () => {
-        await cdp.send('HeapProfiler.collectGarbage')
-        await cdp.send('HeapProfiler.collectGarbage')
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize
-      }
-      try {
-        let first = NaN
-        for (let i = 1; i <= CYCLES; i++) {
-          await tapTo(page, net, await centreOf(page, route.selector), route.target)
-          await calm(net, 100)
-          await tapTo(page, net, await centreOf(page, BACK), route.tab)
-          await calm(net, 100)
-          if (i === 1) first = await used()
-        }
-        const last = await used()
-        heap = { first, last, ratio: last / first }
-      } catch (e) {
-        log(`the heap cycles failed: ${e instanceof Error ? e.message : String(e)}`)
-      }
-    }
-    return { cold, taps, heap }
+    return { cold, taps }
   } finally {
     await context.close()
   }
+}
+
+// ---- the heap over pushes and backs ----
+
+/** The screens the heap cycles push over the home tab and close again, each in a page of its own. */
+const HEAP_SCREENS = [
+  { key: 'prod', path: '/packageCommon/pages/prod/prod?prodId=1' },
+  { key: 'chat', path: '/packageCommon/pages/chat/chatIm?shopid=0' },
+  { key: 'quotation', path: '/packageQuotation/pages/quotationDetail/quotationDetail' },
+]
+/** Unmeasured cycles before the first figure: the screen's chunks load and the engine's own tables grow to size. */
+const HEAP_WARM_CYCLES = 5
+
+interface Heap {
+  first: number
+  last: number
+  ratio: number
+}
+
+/**
+ * The heap figures count what the app keeps, not the code the engine compiles for it: optimised
+ * code grows for many cycles as more functions get hot, and would hide whether a closed screen
+ * stays. The cycles run in a browser of their own with the engine's compilers above the
+ * interpreter off, and every function's feedback made on its first call.
+ */
+async function launchHeapBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--js-flags=--no-opt --no-maglev --no-sparkplug --no-lazy-feedback-allocation'],
+  })
+}
+
+/**
+ * Opens `screen` over the home tab by the address and closes it by the browser's back, CYCLES times
+ * after the warm-up ones; the heap after a forced collection after the first cycle and after the last.
+ */
+async function heapCycles(browser: Browser, base: string, screen: string): Promise<Heap> {
+  const { defaultBrowserType: _d, ...phone } = devices['iPhone X']
+  const context = await browser.newContext({ ...phone, viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  try {
+    // tsx keeps function names with a helper that the page lacks, as in newPage.
+    await context.addInitScript({ content: 'globalThis.__name ??= (f) => f' })
+    await context.addInitScript(demoLogin)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const target = screen.split('?')[0]
+    // The one screen showing, its slide over, and how many screens lie pushed over the tabs.
+    const shows = (path: string, pushed: number) =>
+      page.waitForFunction(({ path, pushed }) => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')]
+        return shown.length === 1 && shown[0].dataset.path === path && shown[0].getAnimations().length === 0 &&
+          document.querySelectorAll('.app-frame__stack > .screen').length === pushed
+      }, { path, pushed }, { timeout: 20_000, polling: 50 })
+    // Measured a second after the back, once the home tab's work after it (its idle-time tasks)
+    // has run: measured at once, the first figure came before allocations every later one holds.
+    const used = async () => {
+      await sleep(1000)
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    }
+    await page.goto(`${base}/#${HOME}`)
+    await shows(HOME, 0)
+    let first = NaN
+    for (let i = 1 - HEAP_WARM_CYCLES; i <= CYCLES; i++) {
+      await page.evaluate((hash) => void (location.hash = hash), `#${screen}`)
+      await shows(target, 1)
+      await sleep(150)
+      await page.evaluate(() => history.back())
+      await shows(HOME, 0)
+      await sleep(100)
+      if (i === 1) first = await used()
+    }
+    const last = await used()
+    return { first, last, ratio: last / first }
+  } finally {
+    await context.close()
+  }
+}
+
+/** One pass of the heap cycles over each of HEAP_SCREENS. */
+async function heapRun(browser: Browser, base: string): Promise<Record<string, Heap | undefined>> {
+  const out: Record<string, Heap | undefined> = {}
+  for (const { key, path } of HEAP_SCREENS) {
+    try {
+      out[key] = await heapCycles(browser, base, path)
+    } catch (e) {
+      log(`the heap cycles of ${path} failed: ${e instanceof Error ? e.message : String(e)}`)
+    }
+  }
+  return out
 }
 
 // ---- first visits ----
@@ -861,6 +929,14 @@ async function main() {
     }
     await browser.close()
     browser = undefined
+    log('the heap cycles')
+    const heapBrowser = await launchHeapBrowser()
+    const heapRuns: Array<Record<string, Heap | undefined>> = []
+    try {
+      for (let i = 0; i < RUNS; i++) heapRuns.push(await heapRun(heapBrowser, server.url))
+    } finally {
+      await heapBrowser.close()
+    }
     const lighthouse = LIGHTHOUSE ? await lighthousePages(server.url, [...tabList.map((t) => t.path), `${PROD}?prodId=${seedProducts()[0].prodId}`]) : null
 
     // The cold-start table: every figure, and its ratio to the floor app's.
@@ -907,9 +983,17 @@ async function main() {
     }
     for (const [k, text] of Object.entries(tapLabels)) figures.push(figure(`tap.${k}`, text, 'ms', runs.map((r) => r.taps[k]?.ms)))
     figures.push(figure('tap.item.first.script', 'list item first visit: script loaded', 'KB', runs.map((r) => r.taps['item.first']?.scriptBytes)))
-    figures.push(figure('heap.first', 'heap after 1 push and back', 'MB', runs.map((r) => r.heap?.first)))
-    figures.push(figure('heap.last', `heap after ${CYCLES} pushes and backs`, 'MB', runs.map((r) => r.heap?.last)))
-    figures.push(figure('heap.ratio', `heap after ${CYCLES} / after 1`, 'x', runs.map((r) => r.heap?.ratio)))
+    // The heap of each pass is that of the screen that grew most, and none when a screen's cycles failed.
+    const worst = heapRuns.map((r) => {
+      const all = HEAP_SCREENS.map((x) => r[x.key])
+      return all.every((h) => h) ? (all as Heap[]).reduce((a, b) => (b.ratio > a.ratio ? b : a)) : undefined
+    })
+    figures.push(figure('heap.first', 'heap after 1 push and back (the screen that grew most)', 'MB', worst.map((h) => h?.first)))
+    figures.push(figure('heap.last', `heap after ${CYCLES} pushes and backs (that screen)`, 'MB', worst.map((h) => h?.last)))
+    figures.push(figure('heap.ratio', `heap after ${CYCLES} / after 1 (that screen)`, 'x', worst.map((h) => h?.ratio)))
+    for (const { key, path } of HEAP_SCREENS) {
+      figures.push(figure(`heap.ratio.${key}`, `heap after ${CYCLES} / after 1: ${short(path.split('?')[0])}`, 'x', heapRuns.map((r) => r[key]?.ratio)))
+    }
     const home = sizes.screens.find((x) => x.path === HOME)
     if (home) figures.push(figure('size.home', 'home: scripts and styles before first paint, gzipped (size report)', 'KB', [home.script + home.style]))
     if (lighthouse) {
@@ -986,7 +1070,7 @@ async function main() {
     const noisy = [...figures, ...visitFigures.map((v) => v.drawn)].filter((f) => Number.isFinite(noise[f.key]) && noise[f.key] > 0.1 * Math.abs(f.median))
     if (QUICK) console.log('quick mode: one run, not a median of five; the figures prove the benchmark works, not the app\'s speed.')
     else if (RUNS < 5) console.log(`only ${RUNS} runs: the figures are medians of fewer than five.`)
-    if (!route) console.log('no list item on a tab screen opens a built screen of a feature group yet: the list-item and heap figures are missing.')
+    if (!route) console.log('no list item on a tab screen opens a built screen of a feature group yet: the list-item figures are missing.')
     else if (runs.some((r) => r.taps['item.first'] && r.taps['item.first'].scriptBytes === 0)) {
       console.log(`the first visit of ${route.target} loaded no script: its chunks were fetched before (prefetched, or imported by a screen shown before).`)
     }

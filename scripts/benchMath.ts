@@ -164,7 +164,7 @@ export const GOALS: Goal[] = [
   { key: 'tap.item.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (list item)' },
   { key: 'tap.back.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (back)' },
   { key: 'tap.item.first', max: 600, text: 'first visit of a group at most 600 ms (list item)' },
-  { key: 'heap.ratio', max: 1.2, text: 'heap after 50 cycles at most 1.2 times the heap after one' },
+  { key: 'heap.ratio', max: 1.05, text: 'heap after 50 pushes and backs of each heap screen at most 1.05 times the heap after one' },
 ]
 
 /** The goal for a tab's first visit, and for its repeat. */

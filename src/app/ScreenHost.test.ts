@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { Popup } from 'vant/es/popup'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { onLoad, onShow, useScreenLayer } from '@/platform/screen'
+import { collected } from '@/test/gc'
 import { showActionSheet } from '@/platform/actionSheet'
 import { provideScreen } from '@/screens'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
@@ -80,5 +81,23 @@ describe('screen lifecycle', () => {
     lifecycle.length = 0
     await mountScreen(NOTICE, { query: { id: '7' } })
     expect(lifecycle).toEqual(['load 7, part drawn: false', 'part load 7', 'part mounted', 'show, part drawn: true'])
+  })
+})
+
+describe('a closed screen', () => {
+  // The host reads each screen's flags (pull-down, scroll lock) while it draws it; nothing it
+  // read them through may keep the screen once it is gone.
+  it('is let go with its layer after a push and a back', async () => {
+    await mountScreen(HOME)
+    const layers: Array<WeakRef<Element>> = []
+    for (let i = 0; i < 3; i++) {
+      await navigateTo(SETTING)
+      await flush()
+      layers.push(new WeakRef(document.querySelector(`[data-path="${SETTING}"] .screen__layer`)!))
+      await navigateBack()
+      await flush()
+    }
+    expect(document.querySelector(`[data-path="${SETTING}"]`)).toBeNull()
+    for (const layer of layers) expect(await collected(layer)).toBe(true)
   })
 })

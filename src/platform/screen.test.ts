@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { computed, effectScope, watchEffect } from 'vue'
-import { setFlagsFromString } from 'node:v8'
-import { runInNewContext } from 'node:vm'
 import { isPageScrollLocked, isPullDownRefreshOff, setPageScrollLocked, setPullDownRefreshEnabled } from './screen'
 import type { ScreenEntry } from './navigation'
-
-setFlagsFromString('--expose-gc')
-const gc = runInNewContext('gc') as () => void
+import { collected } from '@/test/gc'
 
 const entry = () => ({ path: '/p' }) as unknown as ScreenEntry
 
@@ -14,16 +10,6 @@ const FLAGS = [
   { name: 'pull-down refresh off', read: isPullDownRefreshOff, switchOn: (e: ScreenEntry) => setPullDownRefreshEnabled(false, e), switchOff: (e: ScreenEntry) => setPullDownRefreshEnabled(true, e) },
   { name: 'page scroll locked', read: isPageScrollLocked, switchOn: (e: ScreenEntry) => setPageScrollLocked(true, e), switchOff: (e: ScreenEntry) => setPageScrollLocked(false, e) },
 ]
-
-/** Collects until the screen behind `ref` is gone; false when something still holds it. */
-async function collected(ref: WeakRef<object>) {
-  for (let i = 0; i < 20 && ref.deref(); i++) {
-    // a WeakRef keeps its target until the current job ends
-    await new Promise((r) => setImmediate(r))
-    gc()
-  }
-  return ref.deref() === undefined
-}
 
 describe.each(FLAGS)('$name', ({ read, switchOn, switchOff }) => {
   it('is a flag of each screen that a host watching it sees change', () => {

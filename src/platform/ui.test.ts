@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hideLoading, previewImage, previewStart, showLoading, showToast, type PreviewOptions } from './ui'
+import { hideLoading, previewImage, previewStart, showLoading, showModal, showModalOnce, showToast, type ModalResult, type PreviewOptions } from './ui'
+import { collected } from '@/test/gc'
 
 // The toolkit's click lock is a class on the page body that turns every tap off.
 const locked = () => document.body.classList.contains('van-toast--unclickable')
@@ -43,6 +44,45 @@ describe('loading indicator and toasts', () => {
     expect(toast?.textContent).toContain('复制成功')
     expect(toast?.classList.contains('app-notice')).toBe(true)
     expect(toast?.closest('.screen')).toBeNull()
+  })
+})
+
+describe('modal dialog', () => {
+  const dialog = () => document.querySelector<HTMLElement>('.van-dialog.platform-modal')
+  const shown = async (content: string) => {
+    await expect.poll(() => dialog()?.style.display !== 'none' && dialog()?.textContent?.includes(content), { timeout: 10_000 }).toBe(true)
+  }
+  const tap = (button: string) => () => dialog()?.querySelector<HTMLElement>(button)?.click()
+  const goBack = () => window.dispatchEvent(new PopStateEvent('popstate'))
+  const yes = { confirm: true, cancel: false }
+  const no = { confirm: false, cancel: true }
+
+  // One test: the toolkit keeps one dialog for the page, and the test set-up empties the page after each test.
+  it('answers with the button tapped, and as cancelled when it closes any other way', async () => {
+    const cases: Array<[string, () => void, ModalResult]> = [
+      ['confirm', tap('.van-dialog__confirm'), yes],
+      ['cancel', tap('.van-dialog__cancel'), no],
+      ['going back', goBack, no],
+      ['the next dialog in its place', () => void showModal({ content: 'next' }), no],
+    ]
+    for (const [name, close, expected] of cases) {
+      // A dialog of a kind shows again only once the last one of that kind has answered.
+      const answer = showModalOnce('ask', { content: name })
+      expect(answer, name).not.toBeNull()
+      await shown(name)
+      close()
+      expect(await answer, name).toEqual(expected)
+    }
+
+    // Whatever waits on a dialog closed by going back (the screen that asked) is let go.
+    const waiting = (() => {
+      const screen = { path: '/closed' }
+      void showModal({ content: 'last' }).then(() => screen.path)
+      return new WeakRef(screen)
+    })()
+    await shown('last')
+    goBack()
+    expect(await collected(waiting)).toBe(true)
   })
 })
 

@@ -80,6 +80,8 @@ function afterNextFrame(fn: () => void) {
 // a toast asked for again while the same one shows would close on the first one's time. The
 // time of a toast is kept here instead: every toast gets its whole time from when it is asked for.
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** Answers the dialog open now, if any, as cancelled. */
+let dismissOpenModal: (() => void) | undefined
 function stopToastTimer() {
   clearTimeout(toastTimer)
   toastTimer = undefined
@@ -119,10 +121,20 @@ const vantUi: UiService = {
     loadingTurn++
     closeToast()
   },
-  async modal(o) {
+  modal(o) {
     const show = o.showCancel === false ? showDialog : showConfirmDialog
-    try {
-      await show({
+    // The toolkit keeps one dialog for the page. Closed without a button (by going back, or by
+    // the next dialog taking its place) it never answers, and a pending answer holds whatever
+    // waits on it, the screen that asked included: such a dialog answers as cancelled.
+    dismissOpenModal?.()
+    return new Promise<ModalResult>((resolve) => {
+      const answer = (confirm: boolean) => {
+        if (dismissOpenModal === dismiss) dismissOpenModal = undefined
+        resolve({ confirm, cancel: !confirm })
+      }
+      const dismiss = () => answer(false)
+      dismissOpenModal = dismiss
+      void show({
         title: o.title || undefined,
         message: o.content ?? '',
         confirmButtonText: o.confirmText ?? '确定',
@@ -131,11 +143,14 @@ const vantUi: UiService = {
         cancelButtonColor: o.cancelColor,
         className: `platform-modal ${APP_NOTICE_CLASS}`,
         overlayClass: APP_NOTICE_CLASS,
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+        // Asked with the button's action, or with none when the dialog closes any other way; the
+        // dialog may close before it has taken this one's options, so it is the open one that answers.
+        beforeClose: (action?: 'confirm' | 'cancel') => {
+          if (action === undefined) dismissOpenModal?.()
+          return true
+        },
+      }).then(() => answer(true), () => answer(false))
+    })
   },
   async actionSheet(items, title) {
     const { showActionSheet } = await import('./actionSheet')
