@@ -4,7 +4,7 @@
  */
 import type { Component } from 'vue'
 import { findScreen, screenList, tabBar, ENTRY_PATH, type ScreenConfig } from './screenList'
-import { prefetchScreenFiles, stylesArrived } from './platform/chunks'
+import { prefetchScreenFiles } from './platform/chunks'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -56,8 +56,7 @@ export async function loadScreen(path: string): Promise<Component> {
   void prefetchScreenFiles(path).catch(() => false)
   const load = provided.get(path) ?? tabLoader(path) ?? (await otherFiles()).screenLoader(path)
   if (!load) throw new Error(`no screen at ${path}`)
-  // styles applied ahead and still on their way: the loader takes them as there, so wait here
-  const [mod] = await Promise.all([load(), stylesArrived(path)])
+  const mod = await load()
   loaded.set(path, mod.default)
   return mod.default
 }

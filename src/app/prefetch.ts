@@ -3,9 +3,8 @@
  * user is likely to open next: the tabs, and the screens the showing screens name as the targets
  * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The tabs, which
  * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
- * fetches the scripts without running them and applies the styles (parsed now, in an idle period,
- * rather than in the tap that opens the screen; the styles are all scoped, so the page shown does not
- * change) (without the build's map they are loaded too); the first of them brings the small module of
+ * fetches the files without running them or applying their styles, which costs the page shown no
+ * work (without the build's map they are loaded too); the first of them brings the small module of
  * those screens' loaders, which any of them would wait for. One screen per idle period.
  *
  * Every navigation after that pauses the fetching until the page is quiet again: the screen opened
@@ -87,7 +86,7 @@ function next() {
     }
     // a screen beyond the tabs is opened through their loaders: they come with the first one's files
     if (!isTabPath(path)) void loadScreenLoaders().catch(() => undefined)
-    const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path, { applyStyles: true })
+    const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path)
     void files.then((sent) => (sent ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
   })
 }
