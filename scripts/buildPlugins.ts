@@ -354,7 +354,6 @@ const isHeavyLibrary = (c: SizedChunk) => c.modules.length > 0 && c.modules.ever
 /** What breaks the chunk limit: a chunk over it that is no allowed library, or such a library loaded with another chunk. */
 export function chunkLimitFaults(chunks: SizedChunk[]): string[] {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-  const byFile = new Map(chunks.map((c) => [c.file, c]))
   const faults: string[] = []
   for (const c of chunks) {
     if (c.isEntry || c.gz <= CHUNK_LIMIT) continue
@@ -362,9 +361,8 @@ export function chunkLimitFaults(chunks: SizedChunk[]): string[] {
       faults.push(`${c.file} is ${kb(c.gz)} gzipped, over the ${kb(CHUNK_LIMIT)} a chunk may weigh`)
       continue
     }
-    for (const other of chunks) {
-      const o = byFile.get(other.file)
-      if (o && o !== c && o.imports.includes(c.file) && !isHeavyLibrary(o)) faults.push(`${c.file} (${kb(c.gz)}) is imported by ${o.file} outright: it would load with it, not only where it is used`)
+    for (const o of chunks) {
+      if (o !== c && o.imports.includes(c.file) && !isHeavyLibrary(o)) faults.push(`${c.file} (${kb(c.gz)}) is imported by ${o.file} outright: it would load with it, not only where it is used`)
     }
   }
   return faults
