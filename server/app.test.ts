@@ -16,6 +16,8 @@ describe('serving the built client', () => {
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>岚舟汇</title>')
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)')
+  mkdirSync(join(dist, 'static', 'images'), { recursive: true })
+  writeFileSync(join(dist, 'static', 'images', 'favicon.png'), 'png')
   afterAll(() => rmSync(dist, { recursive: true, force: true }))
   const app = () => testApp({ distDir: dist }).app
 
@@ -24,6 +26,8 @@ describe('serving the built client', () => {
     { path: '/pages/newIndex/index', status: 200, body: /岚舟汇/, cache: 'no-cache' },
     { path: '/assets/index-abc123.js', status: 200, body: /console/, cache: 'immutable' },
     { path: '/assets/missing.js', status: 404, body: /Not Found/, cache: null },
+    // the tab icon is asked for at every screen change: kept, not asked again each time
+    { path: '/static/images/favicon.png', status: 200, body: /png/, cache: 'max-age=3600' },
   ])('$path → $status', async ({ path, status, body, cache }) => {
     const res = await app().request(path)
     expect(res.status).toBe(status)

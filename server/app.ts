@@ -128,6 +128,13 @@ export function createApp(options: AppOptions = {}): App {
   return app
 }
 
+/** How long the browser keeps a file of the built client. */
+export function cachePolicy(path: string): string {
+  if (/[\\/]assets[\\/]/.test(path)) return 'public, max-age=31536000, immutable'
+  if (/[\\/]static[\\/]/.test(path)) return 'public, max-age=3600, stale-while-revalidate=86400'
+  return 'no-cache'
+}
+
 function serveClient(app: App, distDir: string) {
   const index = join(distDir, 'index.html')
   if (!existsSync(index)) console.warn(`[demo] ${index} is missing: build the client first (vite build)`)
@@ -158,7 +165,9 @@ function serveClient(app: App, distDir: string) {
     precompressed: true,
     onFound: (path, c) => {
       // Built assets carry a content hash in their names; the page itself must be asked again.
-      c.header('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      // The app's own pictures and icons (under static/, named without a hash) are kept an hour
+      // and then used while asked again: the browser asks for the tab icon at every screen change.
+      c.header('Cache-Control', cachePolicy(path))
       c.header('Vary', 'Accept-Encoding')
     },
   }))
