@@ -1,6 +1,6 @@
 /** Opens the first screen from the address and mirrors the top screen's path back into it. */
 import { startAddressSync } from '@/platform/address'
-import { parseUrl, reLaunch, navigateTo, setAddressMirror, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/platform/navigation'
+import { parseUrl, reLaunch, navigateTo, setAddressMirror, setScreenOpening, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
 import { nextTask } from '@/platform/idle'
@@ -37,6 +37,8 @@ export async function startRouter() {
   firstQueued = true
   if (givenMeanwhile !== undefined) openFromAddress(givenMeanwhile)
   await opened
+  // the screens opened from here on have their first calls asked as they open
+  void import('./earlyLoads').then((m) => setScreenOpening(m.startScreenEarly))
 }
 
 export { navigateTo }

@@ -152,8 +152,22 @@ function emptyHooks(): ScreenEntry['hooks'] {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], resize: [], backPress: [] }
 }
 
+let opening: (route: Route) => void = () => undefined
+/**
+ * The app starts what a screen will ask for through this, as the screen is created and before its
+ * code is loaded (after the guards let it open).
+ */
+export function setScreenOpening(fn: (route: Route) => void) {
+  opening = fn
+}
+
 async function createEntry(route: Route, channel: EventChannel): Promise<ScreenEntry> {
   const config = screenConfig(route.path)!
+  try {
+    opening(route)
+  } catch (e) {
+    reportError(e)
+  }
   const component = await loadScreen(route.path)
   return reactive({
     ...route,

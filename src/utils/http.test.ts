@@ -5,7 +5,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as nav from '@/platform/navigation'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
-import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, BUSY_TEXT, LOGIN_PROMPTED } from './http'
+import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, prefetchGet, BUSY_TEXT, LOGIN_PROMPTED } from './http'
+import { clearEarlyAnswers, EARLY_KEEP_MS } from './earlyGets'
 import { settle } from '@/test/settle'
 
 let ui: ReturnType<typeof fakeUi>
@@ -335,5 +336,61 @@ describe('login state', () => {
     getUnReadRecordCount()
     await settle({ rounds: 5 })
     expect(globalData.totalCartCount).toBe(0)
+  })
+})
+
+describe('prefetchGet: a GET asked ahead of its caller', () => {
+  afterEach(() => {
+    clearEarlyAnswers()
+    vi.useRealTimers()
+  })
+  const asked = (http: ReturnType<typeof fakeHttp>) => http.sent('GET /prod/prodInfo').length
+
+  it('answers the same call once, in any field order, then the caller asks afresh', async () => {
+    setStorageSync('token', 'bearer-a')
+    const http = fakeHttp({ 'GET /prod/prodInfo': { prodName: '灯箱' } })
+    const early = prefetchGet({ url: '/prod/prodInfo', data: { prodId: 5, sourceProd: '1' } })
+    const first = requestAsync({ url: '/prod/prodInfo', method: 'get', data: { sourceProd: 1, prodId: '5' } })
+    expect(await first).toEqual({ prodName: '灯箱' })
+    expect(await early).toEqual({ prodName: '灯箱' })
+    expect(asked(http)).toBe(1)
+    await requestAsync({ url: '/prod/prodInfo', method: 'GET', data: { sourceProd: 1, prodId: '5' } })
+    expect(asked(http)).toBe(2)
+  })
+
+  // none of these may take an answer asked for another call, another login or too long ago
+  const misses: Array<{ name: string; then: () => void; data?: Record<string, unknown> }> = [
+    { name: 'another query', then: () => undefined, data: { prodId: 6, sourceProd: '1' } },
+    { name: 'another login', then: () => setStorageSync('token', 'bearer-b') },
+    { name: 'an answer grown old', then: () => vi.setSystemTime(Date.now() + EARLY_KEEP_MS + 1) },
+  ]
+  it.each(misses)('does not answer $name', async ({ then, data }) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    setStorageSync('token', 'bearer-a')
+    const http = fakeHttp({ 'GET /prod/prodInfo': { prodName: '灯箱' } })
+    void prefetchGet({ url: '/prod/prodInfo', data: { prodId: 5, sourceProd: '1' } })
+    then()
+    await requestAsync({ url: '/prod/prodInfo', method: 'GET', data: data ?? { prodId: 5, sourceProd: '1' } })
+    expect(asked(http)).toBe(2)
+  })
+
+  it('hands a lost login to the caller that takes it, as its own answer', async () => {
+    setStorageSync('token', 'bearer-a')
+    fakeHttp({ 'GET /prod/prodInfo': answer(401, '') })
+    const early = prefetchGet({ url: '/prod/prodInfo', data: { prodId: 5 } })
+    expect(await early).toBeUndefined()
+    expect(getStorageSync('token')).toBe('bearer-a')
+    await expect(requestAsync({ url: '/prod/prodInfo', method: 'GET', data: { prodId: 5 }, handlesLoginLoss: true })).rejects.toBe('请先登录后再试')
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it('releases a caller that aborts while the early answer is still on its way', async () => {
+    setStorageSync('token', 'bearer-a')
+    fakeHttp({ 'GET /prod/prodInfo': pending() })
+    void prefetchGet({ url: '/prod/prodInfo', data: { prodId: 5 } })
+    const stop = new AbortController()
+    const call = requestAsync({ url: '/prod/prodInfo', method: 'GET', data: { prodId: 5 }, signal: stop.signal })
+    stop.abort()
+    await expect(call).rejects.toEqual({ statusCode: 0, errMsg: 'request:fail abort' })
   })
 })

@@ -2,7 +2,7 @@
  * The request layer: every server call of the client. Adds the login token and the device
  * headers, and turns the status of each answer into the same notices and dialogs everywhere.
  */
-import { platformRequest, platformUpload, type HttpMethod } from '@/platform/http'
+import { platformRequest, platformUpload, type HttpMethod, type HttpOutcome } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { HOME_PATH, LOGIN_PATH } from '@/screenList'
@@ -13,6 +13,7 @@ import { systemPlatform, getAppVersion } from '@/platform/device'
 import { endpointConfig } from '@/config/endpointConfig'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
+import { earlyKey, offerEarly, takeEarlyAnswer } from './earlyGets'
 
 /** What a caller's error handler receives where the whole answer is handed over. */
 export interface Answer<T = unknown> {
@@ -225,7 +226,10 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void,
   const url = (o.domain ?? endpointConfig.domain) + o.url
   const header = o.header ?? standardHeaders(o)
   const method = normaliseMethod(o.method)
-  void platformRequest({ url, method, data, header, signal: o.signal, responseType: o.responseType }).then((r) => {
+  // a GET the frame asked ahead for this screen is answered by that call
+  const early = method === 'GET' && !o.header && !o.responseType ? takeEarlyAnswer(earlyKey(url, data, header.Authorization)) : undefined
+  const sent = early ? untilAborted(early, o.signal) : platformRequest({ url, method, data, header, signal: o.signal, responseType: o.responseType })
+  void sent.then((r) => {
     if (!r.ok) {
       hideLoading()
       if (r.errMsg !== 'request:fail abort' && !o.quiet) later(() => showToast(BUSY_TEXT))
@@ -262,6 +266,37 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void,
         }
     }
   })
+}
+
+/** An answer asked ahead, or the abort of the caller who took it, whichever comes first. */
+function untilAborted(answer: Promise<HttpOutcome>, signal: AbortSignal | undefined): Promise<HttpOutcome> {
+  if (!signal) return answer
+  const aborted: HttpOutcome = { ok: false, errMsg: 'request:fail abort' }
+  if (signal.aborted) return Promise.resolve(aborted)
+  return new Promise((resolve) => {
+    signal.addEventListener('abort', () => resolve(aborted), { once: true })
+    void answer.then(resolve)
+  })
+}
+
+/** A GET of the platform asked ahead of its caller (the frame's early loads). */
+export interface EarlyGet {
+  url: string
+  data?: Record<string, unknown>
+}
+
+/**
+ * Asks a GET ahead of the caller who will make it: the caller's identical call (same address,
+ * query and login, the standard headers) takes this answer and handles it as its own. Resolves with
+ * the body of a 200, else undefined; a failure is the caller's to tell.
+ */
+export function prefetchGet(g: EarlyGet): Promise<unknown> {
+  const data = convertData(g.data)
+  const url = endpointConfig.domain + g.url
+  const header = standardHeaders(g)
+  return offerEarly(earlyKey(url, data, header.Authorization), () => platformRequest({ url, method: 'GET', data, header })).then((r) =>
+    r.ok && r.statusCode === 200 ? r.data : undefined,
+  )
 }
 
 /** The text of an answer body: a text as it is, or the message of a record. */

@@ -1,0 +1,140 @@
+/**
+ * The first GETs of the screens a tap opens most, asked by the frame as the screen opens: they
+ * leave while the screen's code is loaded and set up, and the screen's own identical call takes the
+ * answer in flight (`prefetchGet`). A screen that asks one call after another (the product's
+ * coupons after the product) gets the later ones asked as soon as the earlier answer is in.
+ *
+ * Each entry asks exactly what its screen asks on opening, address, query and login alike; the
+ * screen still asks, handles and orders every call itself. A call the screen does not make after
+ * all is only an answer nobody takes.
+ */
+import type { Route } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/storageKeys'
+import { prefetchGet, type EarlyGet } from '@/utils/http'
+import { useAppStore } from '@/store'
+import { isRecord } from '@/utils/records'
+import { hasLoginUser } from '@/utils/auth'
+
+/** A GET asked ahead, and what its answer lets be asked next. */
+export interface EarlyLoad extends EarlyGet {
+  next?: (body: unknown) => EarlyLoad[]
+}
+
+type Query = Route['query']
+
+const loggedIn = () => !!getStorageSync(StorageKey.token)
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+const idOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
+const seg = (v: unknown) => encodeURIComponent(idOf(v))
+
+/** The chosen city's code, as the tabs send it. */
+function cityCode(): string {
+  const fromStore = useAppStore().locationCode as unknown
+  const code = given(fromStore) ? fromStore : getStorageSync(StorageKey.locationCode)
+  return typeof code === 'number' || typeof code === 'string' ? String(code) : ''
+}
+
+const config = (key: string): EarlyLoad => ({ url: '/open/config/info/ConfigValue/' + encodeURIComponent(key) })
+
+function product(query: Query): EarlyLoad[] {
+  const raw = query.prodId ?? query.prodid
+  const prodId = raw === undefined || raw === '' ? '0' : raw
+  // the coupons and the shop's head follow the product, for the shop it names
+  const next = (p: unknown): EarlyLoad[] => {
+    if (!isRecord(p) || !given(p.shopId)) return []
+    const id = given(p.prodId) ? p.prodId : prodId
+    return [
+      { url: '/coupon/listByProdId', data: { prodId: id, shopId: p.shopId } },
+      { url: '/shop/headInfo', data: { shopId: p.shopId } },
+    ]
+  }
+  return [
+    { url: '/prod/prodInfo', data: { prodId, sourceProd: query.sourceProd || '1' }, next },
+    { url: '/prod/lastedProdList', data: { current: 1, size: 50 } },
+    { url: '/prod/prodCommData', data: { prodId } },
+    { url: '/prod/prodCommPageByProd', data: { prodId, size: 10, current: 1, evaluate: -1 } },
+    ...(loggedIn() ? [{ url: '/p/user/collection/isCollection', data: { prodId } }] : []),
+  ]
+}
+
+function shop(query: Query): EarlyLoad[] {
+  const shopId = idOf(query.shopId)
+  if (!shopId) return []
+  return [
+    { url: `/indexImgs/${seg(shopId)}` },
+    { url: '/search/searchProdPage', data: { shopId, isAllProdType: true } },
+    { url: `/shop/notice/topNoticeList/${seg(shopId)}` },
+    { url: '/shop/headInfo', data: { shopId } },
+    { url: '/p/shop/collection/isCollection', data: { shopId } },
+  ]
+}
+
+function post(query: Query): EarlyLoad[] {
+  const id = idOf(query.id)
+  if (!id) return []
+  // the comments are of the post as the server names it
+  const next = (p: unknown): EarlyLoad[] => (isRecord(p) && given(p.id) ? [{ url: '/bbs/comment/list', data: { bbsId: p.id, size: 10, current: 1 } }] : [])
+  return [{ url: `/bbs/info/${seg(id)}`, data: {}, next }]
+}
+
+function quotation(query: Query): EarlyLoad[] {
+  if (!query.id) return []
+  return [
+    config('QUOTE_ITEM_CLASS_DICT'),
+    { url: '/quote/orderInitData/' + encodeURIComponent(query.id) },
+    config('QUOTE_TPL_DEF'),
+    ...(hasLoginUser() ? [{ url: '/store/info' }] : []),
+  ]
+}
+
+function mine(): EarlyLoad[] {
+  if (!loggedIn()) return []
+  return [
+    { url: '/store/access/unRead' },
+    { url: '/p/user/centerInfo' },
+    { url: '/p/user/userInfo' },
+    { url: '/message/unReadCount' },
+    { url: '/p/shopCart/prodCount' },
+  ]
+}
+
+function quotes(): EarlyLoad[] {
+  // the tab asks only behind its login gate
+  if (!hasLoginUser()) return []
+  const code = cityCode()
+  return [
+    { url: '/quote/type/treeData' },
+    ...(code ? [{ url: '/ad/index', data: { pager: 11, positions: '0', regionId: code } }] : []),
+    { url: '/quote/pageList', data: { page: 1, rows: 10, type: 0, typeId: '' } },
+  ]
+}
+
+const whenLoggedIn = (loads: EarlyLoad[]) => () => (loggedIn() ? loads : [])
+
+// Not here: the 本地 tab. Its seven calls asked at once, over the six connections a browser keeps
+// to the server, came in later on the slow profile than its own config-first order.
+export const EARLY_LOADS: Record<string, (query: Query) => EarlyLoad[]> = {
+  '/packageCommon/pages/prod/prod': product,
+  '/packageShop/pages/shopPage/shopPage': shop,
+  '/packageBbs/pages/usedEqu/info': post,
+  '/packageQuotation/pages/quotationDetail/quotationDetail': quotation,
+  '/pages/user/user': mine,
+  '/pages/baojia/index': quotes,
+  '/pages/cart/cart': whenLoggedIn([{ url: '/p/shopCart/info' }]),
+  '/pages/userLevel/index': () => [{ url: '/score/scoreLevel/levelConfigV2' }],
+  '/packageCommon/pages/chat/chatIm': whenLoggedIn([{ url: '/p/user/userInfo' }]),
+  '/packageMemberIntegral/pages/partner/city': whenLoggedIn([{ url: '/agent/info' }]),
+  '/packageCommon/pages/submit-order/submit-order': whenLoggedIn([{ url: '/p/address/list' }, { url: '/billingInfo/page', data: { current: 1, size: 10 } }]),
+}
+
+function ask(load: EarlyLoad) {
+  void prefetchGet(load).then((body) => {
+    if (body !== undefined && load.next) for (const n of load.next(body)) ask(n)
+  })
+}
+
+/** Asks the first GETs of the screen `route` opens, when it is one of the table's. */
+export function startScreenEarly(route: Route) {
+  for (const load of EARLY_LOADS[route.path]?.(route.query) ?? []) ask(load)
+}
