@@ -413,6 +413,19 @@ async function centreOf(page: Page, selector: string) {
   }
 }
 
+/**
+ * Closes what the opening tab shows over itself, as a user does before using it: its activity
+ * pop-ups, then the sign-in reminder that follows them one call after the last is closed.
+ */
+async function clearOpeningPopups(page: Page, net: NetLog) {
+  for (let round = 0; round < 3; round++) {
+    await sleep(320)
+    await net.quiet(1500, 20_000)
+    if (!(await page.locator('.activity-pop:visible, .home-reminder:visible, .van-overlay:visible').count())) return
+    await centreOf(page, `${TOP} .screen__scroller`).catch(() => undefined)
+  }
+}
+
 const BACK = `${TOP} .screen-top-bar .van-nav-bar__left, ${TOP} .system-bar__back`
 
 /** Lets the slide end and the new screen's calls answer before the next tap. */
@@ -735,7 +748,7 @@ async function firstVisitRun(browser: Browser, base: string, visits: Visit[]): P
     await throttle(cdp, true)
     await page.goto(`${base}/`, { waitUntil: 'load', timeout: 120_000 })
     await page.locator(`${TOP}[data-path="${HOME}"] .screen-top-bar`).first().waitFor({ timeout: 60_000 })
-    await centreOf(page, '.tab-bar__item').catch(() => undefined)
+    await clearOpeningPopups(page, net)
     const idle = async () => {
       await sleep(320)
       await net.quiet(1500, 20_000)
