@@ -87,3 +87,27 @@ describe('seeded pictures', () => {
     expect(new Set(letters).size).toBe(letters.length)
   })
 })
+
+describe('the room behind a thing', () => {
+  // the floor of a room picture: the full-width band at its foot, if any
+  const floorOf = (svg: string) => /<rect y="500" width="600" height="100" fill="(#[0-9A-F]{6})"\/>/.exec(svg)?.[1]
+  const grey = (hex: string) => {
+    const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+    return Math.max(...c) - Math.min(...c) < 12
+  }
+
+  // a thing hung on a wall stands on nothing: a floor under it reads as an empty band below the picture
+  it.each(['lightbox', 'letters'])('%s pictures have no floor', (kind) => {
+    for (let n = 1; n <= 6; n++) expect(floorOf(renderPicture(`${kind}-${n}.svg`)!), `${kind}-${n}`).toBeUndefined()
+  })
+
+  it.each(['stand', 'printer', 'material', 'machine'])('%s pictures stand on a floor of the wall\'s own tint', (kind) => {
+    for (let n = 1; n <= 6; n++) {
+      const svg = renderPicture(`${kind}-${n}.svg`)!
+      const floor = floorOf(svg)
+      expect(floor, `${kind}-${n}`).toBeDefined()
+      const wall = /<rect width="600" height="600" fill="(#[0-9A-F]{6})"\/>/.exec(svg)![1]
+      if (!grey(wall)) expect(grey(floor!), `${kind}-${n}: ${floor} under ${wall}`).toBe(false)
+    }
+  })
+})

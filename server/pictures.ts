@@ -343,11 +343,22 @@ const shapeOf = (kind: ThingKind, n: number) => (n - 1) % THING_SHAPES[kind]
 /** The palette of the n-th picture of a kind: the next palette once every shape was drawn. */
 const thingPalette = (kind: ThingKind, n: number) => palette(Math.floor((n - 1) / THING_SHAPES[kind]) + 1)
 
-/** A square backdrop: pale wall, a floor band and a few soft dots. */
-function room(n: number, pale: string, light: string, floor = '#DDE1E8'): string {
+/** A colour `#RRGGBB` darkened by the share `k` (0 to 1). */
+export function shade(hex: string, k: number): string {
+  const v = parseInt(hex.slice(1), 16)
+  const c = [v >> 16, (v >> 8) & 255, v & 255].map((x) => Math.round(x * (1 - k)))
+  return '#' + c.map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase()
+}
+
+/**
+ * A square backdrop: pale wall, a floor and a few soft dots. The floor is the wall's own colour a
+ * shade darker unless given, and none (null) behind a thing hung on the wall: a grey floor under a
+ * tinted wall, with nothing standing on it, read as an empty band below the picture.
+ */
+function room(n: number, pale: string, light: string, floor: string | null = shade(pale, 0.07)): string {
   const r = rng(n + 3100)
   const dots = Array.from({ length: 5 }, () => `<circle cx="${Math.round(r() * 600)}" cy="${Math.round(r() * 110)}" r="${Math.round(4 + r() * 8)}" fill="${light}" opacity="0.35"/>`).join('')
-  return `<rect width="600" height="600" fill="${pale}"/>${dots}<rect y="500" width="600" height="100" fill="${floor}"/>`
+  return `<rect width="600" height="600" fill="${pale}"/>${dots}${floor ? `<rect y="500" width="600" height="100" fill="${floor}"/>` : ''}`
 }
 
 /** Blocky letter shapes (evenodd paths in a 100 × 160 cell) that read as channel letters, not as a word. */
@@ -365,7 +376,7 @@ function lightbox(n: number): string {
   const wide = shapeOf('lightbox', n) === 0
   const [x, y, w, h] = wide ? [100, 150, 400, 280] : [170, 110, 260, 360]
   return svg(600, 600, `<defs>${gradient('glow', '#FFFFFF', pale)}<radialGradient id="halo"><stop offset="0" stop-color="${light}" stop-opacity="0.55"/><stop offset="1" stop-color="${light}" stop-opacity="0"/></radialGradient></defs>
-    ${room(n, pale, light)}
+    ${room(n, pale, light, null)}
     <ellipse cx="300" cy="${y + h / 2}" rx="${w * 0.8}" ry="${h * 0.75}" fill="url(#halo)"/>
     <path d="M${x + 40} 30 V${y} M${x + w - 40} 30 V${y}" stroke="#8A8F9A" stroke-width="3"/>
     <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#3A3F4B"/>
@@ -402,7 +413,7 @@ function letters(n: number): string {
       <path d="${d}" transform="${at} translate(6 6) scale(0.88)" fill="#FFFFFF" fill-opacity="${lit ? 0.45 : 0.18}" fill-rule="evenodd"/>`
   }
   return svg(600, 600, `<defs><filter id="lit" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="8" result="b"/><feMerge><feMergeNode in="b"/><feMergeNode in="SourceGraphic"/></feMerge></filter></defs>
-    ${room(n, lit ? '#2F3A56' : pale, light, lit ? '#3B4666' : '#DDE1E8')}
+    ${room(n, lit ? '#2F3A56' : pale, light, null)}
     <rect x="50" y="150" width="500" height="270" rx="10" fill="${lit ? '#3B4666' : '#E9EBEF'}"/>
     ${picks.map(glyph).join('')}`)
 }
@@ -496,7 +507,7 @@ function plate(n: number): string {
   }
   if (shape === 2) {
     // a safety sign: the running figure by an open door
-    return svg(600, 600, `${room(n, '#EEF3EF', '#9FD8B5')}
+    return svg(600, 600, `${room(n, '#EEF3EF', '#9FD8B5', null)}
       <rect x="90" y="160" width="420" height="240" rx="16" fill="#12A150"/>
       <rect x="110" y="180" width="170" height="200" rx="6" fill="#FFFFFF"/><rect x="130" y="200" width="130" height="180" fill="#12A150" opacity="0.25"/>
       <circle cx="350" cy="215" r="22" fill="#FFFFFF"/>
@@ -504,7 +515,7 @@ function plate(n: number): string {
       <path d="M420 350 h60 M455 330 l25 20 l-25 20" ${roundLine('#FFFFFF', 12)}/>`)
   }
   // a door plate on a wall
-  return svg(600, 600, `${room(n, pale, light)}
+  return svg(600, 600, `${room(n, pale, light, null)}
     <rect x="110" y="180" width="380" height="200" rx="18" fill="#FFFFFF" stroke="${light}" stroke-width="6"/>
     <rect x="110" y="180" width="120" height="200" rx="18" fill="${main}"/><rect x="200" y="180" width="30" height="200" fill="${main}"/>
     <circle cx="170" cy="250" r="22" fill="#FFFFFF"/><path d="M140 320 a30 30 0 0 1 60 0 Z" fill="#FFFFFF"/>
