@@ -52,7 +52,20 @@ export interface ChunkInfo {
    */
   moduleIds?: string[]
   imports: string[]
+  /** The chunks it imports lazily (on use). */
+  dynamicImports?: string[]
   css: string[]
+}
+
+/** A screen map: the files, and by screen path their places in `files`. */
+export interface ScreenMap {
+  files: string[]
+  screens: Record<string, number[]>
+  /**
+   * By screen path, the heavy libraries (HEAVY_LIBRARIES) the screen's parts load lazily, with
+   * what they import: fetched ahead only while an opener is idle, never with the screen itself.
+   */
+  ahead?: Record<string, number[]>
 }
 
 /** The screen path a screen file stands for, as the screen table derives it ("/pages/user/user"). */
@@ -67,7 +80,7 @@ export function screenPathOf(moduleId: string): string | null {
  * (its chunk and what it imports statically, followed through). Files are listed once; each
  * screen names them by their place in the list.
  */
-export function preloadMap(chunks: ChunkInfo[]): { files: string[]; screens: Record<string, number[]> } {
+export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (start: string, into = new Set<string>()) => {
     if (into.has(start)) return into
@@ -86,16 +99,29 @@ export function preloadMap(chunks: ChunkInfo[]): { files: string[]; screens: Rec
     return i
   }
   const screens: Record<string, number[]> = {}
+  const ahead: Record<string, number[]> = {}
+  const heavy = (f: string) => {
+    const ids = byFile.get(f)?.moduleIds ?? []
+    return ids.length > 0 && ids.every((m) => HEAVY_LIBRARIES.some((re) => re.test(m)))
+  }
   for (const c of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) {
     if (c.isEntry) continue
     const paths = [...new Set([c.facadeModuleId, ...(c.moduleIds ?? [])].map((id) => (id ? screenPathOf(id) : null)))]
     if (!paths.some(Boolean)) continue
-    const js = [...closure(c.fileName)].filter((f) => !entry.has(f))
+    const own = closure(c.fileName)
+    const js = [...own].filter((f) => !entry.has(f))
     const css = [...new Set(js.flatMap((f) => byFile.get(f)?.css ?? []))].filter((f) => !entryCss.has(f))
+    const lazy = new Set<string>()
+    for (const f of own) for (const d of byFile.get(f)?.dynamicImports ?? []) if (heavy(d)) closure(d, lazy)
+    const later = [...lazy].filter((f) => !own.has(f) && !entry.has(f))
     // Styles first: a screen's chunk waits for its styles before it runs.
-    for (const path of paths) if (path) screens[path] = [...css, ...js].map(at)
+    for (const path of paths) {
+      if (!path) continue
+      screens[path] = [...css, ...js].map(at)
+      if (later.length) ahead[path] = later.map(at)
+    }
   }
-  return { files, screens }
+  return Object.keys(ahead).length ? { files, screens, ahead } : { files, screens }
 }
 
 /** The module that holds the loaders of every screen but the tabs (src/screenFiles.ts). */
@@ -105,11 +131,7 @@ export const SCREEN_LOADERS = /\/src\/screenFiles\.ts$/
  * Adds the chunk of the screens' loaders to every screen but `except` (the tabs, whose loaders are
  * in the entry): such a screen cannot open before that chunk has come.
  */
-export function withScreenLoaders(
-  map: { files: string[]; screens: Record<string, number[]> },
-  chunks: ChunkInfo[],
-  except: string[],
-): { files: string[]; screens: Record<string, number[]> } {
+export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: string[]): ScreenMap {
   const loaders = chunks.find((c) => c.facadeModuleId && SCREEN_LOADERS.test(c.facadeModuleId))
   if (!loaders) return map
   const files = [...map.files]
@@ -117,14 +139,14 @@ export function withScreenLoaders(
   if (at < 0) at = files.push(loaders.fileName) - 1
   const screens: Record<string, number[]> = {}
   for (const [path, list] of Object.entries(map.screens)) screens[path] = except.includes(path) || list.includes(at) ? list : [at, ...list]
-  return { files, screens }
+  return map.ahead ? { files, screens, ahead: map.ahead } : { files, screens }
 }
 
 /**
  * The part of the map the page carries itself: the screens a start most often opens on. The
  * whole map, for every other screen, is a file of its own that is fetched when it is needed.
  */
-export function firstScreensMap(full: { files: string[]; screens: Record<string, number[]> }, paths: string[]) {
+export function firstScreensMap(full: ScreenMap, paths: string[]) {
   const files: string[] = []
   const place = new Map<number, number>()
   const screens: Record<string, number[]> = {}
@@ -204,6 +226,7 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
           facadeModuleId: c.facadeModuleId,
           moduleIds: c.moduleIds,
           imports: c.imports,
+          dynamicImports: c.dynamicImports,
           css: [...((c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])],
         }))
       const map = withScreenLoaders(preloadMap(chunks), chunks, firstScreens)

@@ -132,6 +132,27 @@ describe('the preload map', () => {
     expect(Object.fromEntries(Object.entries(screens).map(([p, l]) => [p, l.map((i) => files[i])]))).toEqual({ '/pages/home/index': ['assets/index-H.css', 'assets/index-H.js'] })
   })
 
+  it('names the heavy libraries a screen\'s parts load lazily apart from what the screen loads', () => {
+    const lib = (name: string) => `/w/node_modules/${name}/dist/index.js`
+    const { files, screens, ahead } = preloadMap([
+      chunk('assets/index-E.js', { isEntry: true }),
+      chunk('assets/edit-A.js', { facadeModuleId: '/w/src/packageStore/pages/edit/edit.vue', imports: ['assets/Editor-R.js'] }),
+      chunk('assets/Editor-R.js', { dynamicImports: ['assets/core-T.js', 'assets/Toolbar-B.js'] }),
+      // the editor's library, with the document model it imports
+      chunk('assets/core-T.js', { moduleIds: [lib('@tiptap/core')], imports: ['assets/model-M.js'] }),
+      chunk('assets/model-M.js', { moduleIds: [lib('prosemirror-model')] }),
+      // a lazy part of our own stays out: it loads where it is used, as before
+      chunk('assets/Toolbar-B.js', { moduleIds: ['/w/src/components/Toolbar.vue'] }),
+      chunk('assets/list-L.js', { facadeModuleId: '/w/src/pages/list/list.vue' }),
+    ])
+    const name = (l: number[] | undefined) => l?.map((i) => files[i])
+    expect(name(screens['/packageStore/pages/edit/edit'])).toEqual(['assets/edit-A.js', 'assets/Editor-R.js'])
+    expect(name(ahead?.['/packageStore/pages/edit/edit'])).toEqual(['assets/core-T.js', 'assets/model-M.js'])
+    expect(ahead?.['/pages/list/list']).toBeUndefined()
+    // carried through the loaders' step
+    expect(withScreenLoaders({ files, screens, ahead }, [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' })], []).ahead).toBe(ahead)
+  })
+
   it('keeps in the page only the first screens\' part of the map, renumbered', () => {
     const full = { files: ['a.css', 'a.js', 'b.js', 'shared.js'], screens: { '/a': [0, 1, 3], '/b': [2, 3], '/c': [3] } }
     const small = firstScreensMap(full, ['/b', '/c', '/missing'])

@@ -86,7 +86,7 @@ function next() {
     }
     // a screen beyond the tabs is opened through their loaders: they come with the first one's files
     if (!isTabPath(path)) void loadScreenLoaders().catch(() => undefined)
-    const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path)
+    const files = isTabPath(path) ? Promise.resolve(false) : prefetchScreenFiles(path, { ahead: true })
     void files.then((sent) => (sent ? done() : void loadScreen(path).catch(() => undefined).finally(done)))
   })
 }

@@ -41,4 +41,16 @@ describe('prefetchScreenFiles', () => {
     expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/assets/screen-chunks-X.json', '/assets/screen-chunks-X.json'])
     expect(links().map((l) => l[0])).toEqual(['/assets/deep.css', '/assets/deep.js'])
   })
+
+  it('fetches the heavy libraries a screen loads lazily only when asked to fetch ahead', async () => {
+    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json' }
+    const whole = { files: ['assets/edit.js', 'assets/tiptap.js'], screens: { '/pages/edit/edit': [0] }, ahead: { '/pages/edit/edit': [1] } }
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ ok: true, json: async () => whole }))
+    // opening the screen asks for its own files: the editor waits until the screen uses it
+    expect(await prefetchScreenFiles('/pages/edit/edit')).toBe(true)
+    expect(links().map((l) => l[0])).toEqual(['/assets/edit.js'])
+    // an idle opener fetches the editor too
+    expect(await prefetchScreenFiles('/pages/edit/edit', { ahead: true })).toBe(true)
+    expect(links().map((l) => l[0])).toEqual(['/assets/edit.js', '/assets/tiptap.js'])
+  })
 })

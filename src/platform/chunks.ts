@@ -8,6 +8,8 @@
 interface ChunkMap {
   files: string[]
   screens: Record<string, number[]>
+  /** By screen, the heavy libraries its parts load lazily (the rich-text editor, the stream player). */
+  ahead?: Record<string, number[]>
 }
 
 interface ScreenChunks extends ChunkMap {
@@ -48,20 +50,22 @@ function addLinks(base: string, m: ChunkMap, list: number[]) {
 /**
  * Fetches the files of the screen at `path` into the browser's caches: scripts as module preloads
  * (fetched and parsed, not run), styles as prefetches (not applied), so that fetching them ahead
- * costs the page no work. False when the page has no map (a development server) or no such screen.
+ * costs the page no work. `ahead`: also the heavy libraries the screen's parts load lazily, which
+ * only an idle opener fetches (the screen itself asks for them once it uses them). False when the
+ * page has no map (a development server) or no such screen.
  */
-export async function prefetchScreenFiles(path: string): Promise<boolean> {
+export async function prefetchScreenFiles(path: string, o: { ahead?: boolean } = {}): Promise<boolean> {
   const m = pageMap()
   if (!m) return false
   const first = m.screens[path]
-  if (first) {
-    addLinks(m.base, m, first)
-    return true
-  }
+  if (first) addLinks(m.base, m, first)
+  if (first && !o.ahead) return true
   const all = await wholeMap(m)
   const list = all?.screens[path]
-  if (!all || !list) return false
-  addLinks(m.base, all, list)
+  if (!all || !list) return !!first
+  if (!first) addLinks(m.base, all, list)
+  const later = all.ahead?.[path]
+  if (o.ahead && Array.isArray(later)) addLinks(m.base, all, later)
   return true
 }
 
