@@ -349,7 +349,7 @@ interface Tap {
  * its top bar, then for an animation frame; the time runs from the touch, on the page's clock. A
  * screen slides in or out over the one below, so the screen counts from the slide's first frame.
  */
-async function tapTo(page: Page, net: NetLog, point: { x: number; y: number }, expectPath: string): Promise<Tap> {
+async function tapTo(page: Page, net: NetLog, point: { x: number; y: number }, expectPath: string, timeoutMs = 30_000): Promise<Tap> {
   const origin = await page.evaluate((expectPath) => {
     const w = window as unknown as { __tap?: Promise<{ start: number; end: number }> }
     const showing = () =>
@@ -384,8 +384,8 @@ async function tapTo(page: Page, net: NetLog, point: { x: number; y: number }, e
   await page.touchscreen.tap(point.x, point.y)
   const t = await Promise.race([
     page.evaluate(() => (window as unknown as { __tap: Promise<{ start: number; end: number }> }).__tap),
-    sleep(30_000).then(() => {
-      throw new Error(`${expectPath} did not come up within 30 s of the tap`)
+    sleep(timeoutMs).then(() => {
+      throw new Error(`${expectPath} did not come up within ${timeoutMs / 1000} s of the tap`)
     }),
   ])
   const reqs = within(net.all(origin), t.start, t.end)
@@ -413,6 +413,9 @@ async function centreOf(page: Page, selector: string) {
   }
 }
 
+/** What the home tab shows over itself: its activity pop-ups, the sign-in reminder, a dialog. */
+const OPENING_POPUPS = '.activity-pop:visible, .home-reminder:visible, .van-overlay:visible'
+
 /**
  * Closes what the opening tab shows over itself, as a user does before using it: its activity
  * pop-ups, then the sign-in reminder that follows them one call after the last is closed.
@@ -421,7 +424,7 @@ async function clearOpeningPopups(page: Page, net: NetLog) {
   for (let round = 0; round < 3; round++) {
     await sleep(320)
     await net.quiet(1500, 20_000)
-    if (!(await page.locator('.activity-pop:visible, .home-reminder:visible, .van-overlay:visible').count())) return
+    if (!(await page.locator(OPENING_POPUPS).count())) return
     await centreOf(page, `${TOP} .screen__scroller`).catch(() => undefined)
   }
 }
@@ -767,7 +770,15 @@ async function firstVisitRun(browser: Browser, base: string, visits: Visit[]): P
           await page.locator(v.tap).first().waitFor({ state: 'visible', timeout: 10_000 })
           await sleep(400)
         }
-        const t = await tapTo(page, net, await centreOf(page, v.tap), v.to)
+        // The sign-in reminder comes up one call after the last activity pop-up is closed, and can
+        // land under a tap on the home tab: the tap then closes nothing and opens nothing, and is
+        // made again once the pop-ups are closed.
+        const t = await tapTo(page, net, await centreOf(page, v.tap), v.to, 8000).catch(async (e: unknown) => {
+          if (!(await page.locator(OPENING_POPUPS).count())) throw e
+          log(`${v.label}: a pop-up came up under the tap; tapped again once it was closed`)
+          await clearOpeningPopups(page, net)
+          return tapTo(page, net, await centreOf(page, v.tap), v.to)
+        })
         const drawn = await drawnWithData(page, t.start, t.end)
         out[v.key] = { ms: drawn - t.start, shownMs: t.ms, ...fetchedSince(net.all(t.origin), t.start, drawn) }
         if (process.env.BENCH_DEBUG) {
