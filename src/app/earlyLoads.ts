@@ -15,6 +15,8 @@ import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
 import { isRecord } from '@/utils/records'
 import { hasLoginUser } from '@/utils/auth'
+import { queryProdId } from '@/components/prod-detail/prodDetail'
+import { idText } from '@/packageShop/components/shop'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
 export interface EarlyLoad extends EarlyGet {
@@ -25,8 +27,7 @@ type Query = Route['query']
 
 const loggedIn = () => !!getStorageSync(StorageKey.token)
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const idOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
-const seg = (v: unknown) => encodeURIComponent(idOf(v))
+const seg = (v: unknown) => encodeURIComponent(idText(v))
 
 /** The chosen city's code, as the tabs send it. */
 function cityCode(): string {
@@ -38,8 +39,7 @@ function cityCode(): string {
 const config = (key: string): EarlyLoad => ({ url: '/open/config/info/ConfigValue/' + encodeURIComponent(key) })
 
 function product(query: Query): EarlyLoad[] {
-  const raw = query.prodId ?? query.prodid
-  const prodId = raw === undefined || raw === '' ? '0' : raw
+  const prodId = queryProdId(query)
   // the coupons and the shop's head follow the product, for the shop it names
   const next = (p: unknown): EarlyLoad[] => {
     if (!isRecord(p) || !given(p.shopId)) return []
@@ -59,7 +59,7 @@ function product(query: Query): EarlyLoad[] {
 }
 
 function shop(query: Query): EarlyLoad[] {
-  const shopId = idOf(query.shopId)
+  const shopId = idText(query.shopId)
   if (!shopId) return []
   return [
     { url: `/indexImgs/${seg(shopId)}` },
@@ -71,7 +71,7 @@ function shop(query: Query): EarlyLoad[] {
 }
 
 function post(query: Query): EarlyLoad[] {
-  const id = idOf(query.id)
+  const id = idText(query.id)
   if (!id) return []
   // the comments are of the post as the server names it
   const next = (p: unknown): EarlyLoad[] => (isRecord(p) && given(p.id) ? [{ url: '/bbs/comment/list', data: { bbsId: p.id, size: 10, current: 1 } }] : [])
