@@ -150,7 +150,7 @@ test('an article body from the server runs none of its scripts or handlers', asy
   await page.route('**/customer/article/info/**', async (route) => {
     const res = await route.fetch()
     const body = await res.json()
-    body.content = '<p>正文</p><img src="/nowhere.png" onerror="window.__bad=1"><script>window.__bad=2</script><a href="javascript:window.__bad=3">链接</a>'
+    body.content = '<p>正文</p><img src="/nowhere.png" onerror="window.__bad=1"><script>window.__bad=2</script><a href="javascript:window.__bad=3">链接</a><img src="/pic/demo/plate-1.svg" alt="门牌">'
     await route.fulfill({ response: res, json: body })
   })
   await page.goto('/#/pages/industry/info?id=301')
@@ -160,4 +160,6 @@ test('an article body from the server runs none of its scripts or handlers', asy
   expect(await page.evaluate(() => (window as { __bad?: number }).__bad)).toBeUndefined()
   await expect(info.locator('.rich-text script')).toHaveCount(0)
   await expect(info.locator('.rich-text [onerror]')).toHaveCount(0)
+  // a picture that names nothing is decoration to a screen reader; a named one keeps its name
+  expect(await info.locator('.rich-text img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['', '门牌'])
 })

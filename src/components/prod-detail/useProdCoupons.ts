@@ -13,6 +13,8 @@ import { failureText, parseDiscountProd } from './prodDetail'
 export function useProdCoupons() {
   const state = reactive({
     couponList: [] as CouponInfo[],
+    /** The list's call has been answered or has failed: the coupon row is there or will not be. */
+    listed: false,
     loadCouponIds: false,
     popupShow: false,
   })
@@ -27,9 +29,13 @@ export function useProdCoupons() {
   )
 
   function getCouponList(data: { prodId: unknown; shopId: unknown }) {
+    state.listed = false
     void requestAsync({ url: '/coupon/listByProdId', method: 'GET', data }).then(
-      (body) => (state.couponList = recordsOf<CouponInfo>(body)),
-      () => undefined,
+      (body) => {
+        state.couponList = recordsOf<CouponInfo>(body)
+        state.listed = true
+      },
+      () => (state.listed = true),
     )
   }
 

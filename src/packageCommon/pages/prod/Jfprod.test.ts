@@ -4,6 +4,7 @@ import { mountScreen, flush } from '@/test/mountScreen'
 import { getStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
 import { useMeasuredColumns } from '@/components/prod-detail/columns'
+import { manualHttp } from '@/packageCommon/test/manualHttp'
 
 const CHECKOUT = '/packageMemberIntegral/pages/integralSubmitOrder/integralSubmitOrder'
 provideScreen(CHECKOUT, defineComponent({ setup: () => () => h('div', 'checkout') }))
@@ -35,6 +36,20 @@ async function open(more: Record<string, unknown> = {}) {
 }
 
 describe('the points product screen', () => {
+  it('draws the name and price with the record, and the rows under them once the coupons are in', async () => {
+    const http = manualHttp()
+    const s = await mountScreen(PATH, { query: { prodId: '1051' }, http: http as never, storage: { token: 'bearerT', loginResult: { userId: 10001 } } })
+    expect(s.el.find('.jf__title').exists()).toBe(false)
+    await http.waiting('GET /score/prod/prodInfo').answer(product())
+    await flush()
+    expect(s.el.get('.jf__name').text()).toBe('亚克力发光字定制')
+    expect(s.el.find('.jf__rows').exists()).toBe(false)
+    await http.waiting('GET /coupon/listByProdId').status(500)
+    await flush()
+    expect(s.el.find('.jf__rows').exists()).toBe(true)
+    expect(s.el.find('.jf__recommend').exists()).toBe(true)
+  })
+
   it('asks its record by prodId alone and shows the chosen SKU points beside the price', async () => {
     const s = await open()
     expect(s.http.sent('GET /score/prod/prodInfo')[0].data).toEqual({ prodId: '1051' })

@@ -246,6 +246,25 @@ describe('adding to the cart and buying', () => {
 })
 
 describe('the page', () => {
+  it.each([
+    { coupons: 'two', reply: (c: { answer: (b: unknown) => Promise<void> }) => c.answer([{ couponId: 1, couponType: 1, cashCondition: 300, reduceAmount: 30 }, { couponId: 2, couponType: 1, cashCondition: 100, reduceAmount: 5 }]), row: true },
+    { coupons: 'none', reply: (c: { answer: (b: unknown) => Promise<void> }) => c.answer([]), row: false },
+    { coupons: 'a failed list', reply: (c: { status: (n: number) => Promise<void> }) => c.status(500), row: false },
+  ])('draws what lies under the price once the product and its coupons are in ($coupons)', async ({ reply, row }) => {
+    const http = manualHttp()
+    const screen = await mountScreen(PATH, { query: { prodId: '501' }, http: http as never, storage: LOGIN })
+    await http.waiting('GET /prod/prodInfo').answer(product({ deliveryModeVO: { hasShopDelivery: true } }))
+    await flush()
+    expect(screen.el.text()).toContain('磁吸灯箱')
+    expect(screen.el.find('.prod__rows').exists()).toBe(false)
+    expect(screen.el.find('.prod__recommend').exists()).toBe(false)
+    await reply(http.waiting('GET /coupon/listByProdId') as never)
+    await flush()
+    expect(screen.el.find('.prod__rows').exists()).toBe(true)
+    expect(screen.el.find('.prod__recommend').exists()).toBe(true)
+    expect(screen.el.find('.prod__coupons').exists()).toBe(row)
+  })
+
   it('a pre-sale product has no purchase buttons in the bar; the choice arrow opens the popup with its single button', async () => {
     const screen = await open({ http: { 'GET /prod/prodInfo': product({ preSellStatus: 1 }) } })
     expect(screen.text()).toContain('预售')
