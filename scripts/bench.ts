@@ -855,12 +855,20 @@ const LIGHTHOUSE_METRICS = [
   ['speed-index', 'SI', 'ms'],
 ] as const
 
+/** A page for Lighthouse: a screen path, or one with its query. */
+interface LighthousePage {
+  page: string
+  /** Opened by the returning demo user (a screen a new user gives way to the login screen on). */
+  returning?: boolean
+}
+
 /**
- * Lighthouse's mobile run (its own throttling model) on each page, a first visit of a new user; a
- * page is a screen path, or one with its query. It is not a dependency of the project: without it
- * installed the step says how to add it and is left out. The results are keyed by screen path.
+ * Lighthouse's mobile run (its own throttling model) on each page, a first visit with nothing
+ * cached: of a new user, or of the returning demo user where the page says so. It is not a
+ * dependency of the project: without it installed the step says how to add it and is left out.
+ * The results are keyed by screen path.
  */
-async function lighthousePages(base: string, pages: string[]): Promise<Record<string, LighthouseResult> | null> {
+async function lighthousePages(base: string, pages: LighthousePage[]): Promise<Record<string, LighthouseResult> | null> {
   const load = (name: string) => import(name) as Promise<{ default?: unknown; launch?: unknown }>
   let lighthouse: (url: string, flags: object) => Promise<{ lhr: LighthouseReport } | undefined>
   let launch: (o: object) => Promise<{ port: number; kill: () => Promise<void> | void }>
@@ -874,9 +882,14 @@ async function lighthousePages(base: string, pages: string[]): Promise<Record<st
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
   const out: Record<string, LighthouseResult> = {}
   try {
-    for (const page of pages) {
-      log(`Lighthouse: ${page}`)
-      const r = await lighthouse(`${base}/#${page}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+    for (const { page, returning } of pages) {
+      log(`Lighthouse: ${page}${returning ? ' (returning user)' : ''}`)
+      // Lighthouse empties the cache and the storage before a run; a returning user's login is
+      // stored by hand, the cache emptied here, and Lighthouse told to leave the storage be.
+      if (returning) await storeDemoLogin(chrome.port, base)
+      const r = await lighthouse(`${base}/#${page}`, {
+        port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!returning,
+      })
       if (!r) continue
       const { categories, audits } = r.lhr
       const findings = categories.accessibility.auditRefs
@@ -897,6 +910,24 @@ async function lighthousePages(base: string, pages: string[]): Promise<Record<st
     await chrome.kill()
   }
   return out
+}
+
+/** Logs the demo user in on the Chrome that Lighthouse drives, with its cache emptied. */
+async function storeDemoLogin(port: number, base: string) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = browser.contexts()[0]
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.addInitScript({ content: 'globalThis.__name ??= (f) => f' })
+    // a picture of the origin, not the app: nothing of the app is fetched or cached
+    await page.goto(`${base}/static/images/favicon.png`)
+    await page.evaluate(demoLogin)
+    await cdp.send('Network.clearBrowserCache')
+    await page.close()
+  } finally {
+    await browser.close()
+  }
 }
 
 interface LighthouseReport {
@@ -961,7 +992,11 @@ async function main() {
     } finally {
       await heapBrowser.close()
     }
-    const lighthouse = LIGHTHOUSE ? await lighthousePages(server.url, [...tabList.map((t) => t.path), `${PROD}?prodId=${seedProducts()[0].prodId}`]) : null
+    const lighthouse = LIGHTHOUSE ? await lighthousePages(server.url, [
+          ...tabList.map((t) => ({ page: t.path })),
+          // a new user's product detail gives way to the login screen: the demo user opens it
+          { page: `${PROD}?prodId=${seedProducts()[0].prodId}`, returning: true },
+        ]) : null
 
     // The cold-start table: every figure, and its ratio to the floor app's.
     const label = (path: string) => targets.find((t) => t.path === path)?.label ?? path
