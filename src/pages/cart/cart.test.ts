@@ -120,6 +120,15 @@ describe('the cart screen', () => {
     expect(screen.el.get('.cart__shop-head .cart__mark').classes()).not.toContain('cart__mark--on')
   })
 
+  it('names each mark and picture for a screen reader by its shop or product', async () => {
+    const { http, screen } = await open()
+    await http.waiting('GET /p/shopCart/info').answer(cart(line(31), line(32)))
+    await flush()
+    const marks = screen.el.findAll('[role="checkbox"]').map((m) => m.attributes('aria-label'))
+    expect(marks).toEqual(['选择天宇灯箱制造', '选择商品31', '选择商品32', '全选'])
+    expect(screen.el.findAll('.cart__pic').map((p) => p.attributes('alt'))).toEqual(['商品31', '商品32'])
+  })
+
   it('the stepper changes a line by one and reloads; at 1 the minus sends nothing', async () => {
     const { http, screen } = await open()
     await http.waiting('GET /p/shopCart/info').answer(cart(line(31, { prodCount: 1 })))
