@@ -59,6 +59,18 @@ describe('Waterfall', () => {
     expect(w.placed().map((p) => p.item.id)).toEqual(heights.map((_, i) => i + 1))
   })
 
+  it('places the first item of a list without measuring the empty columns', async () => {
+    const measure = vi.mocked(HTMLElement.prototype.getBoundingClientRect)
+    const w = mountWaterfall(cards(100, 50))
+    await nextTick()
+    await flushPromises()
+    expect(w.column('list1')).toEqual([1])
+    expect(measure).not.toHaveBeenCalled()
+    await placeAll()
+    expect(w.column('list2')).toEqual([2])
+    expect(measure).toHaveBeenCalled()
+  })
+
   it('places one item per interval, the first at once, and reports each with its column', async () => {
     const w = mountWaterfall(cards(100, 50, 30), { addTime: 50 })
     await nextTick()
