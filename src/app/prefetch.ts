@@ -3,8 +3,9 @@
  * user is likely to open next: the tabs, and the screens the showing screens name as the targets
  * of their buttons (`prefetchScreens`). Their first visit then waits for no chunk. The tabs, which
  * the tab bar always offers, are loaded (run, their styles applied); of other screens the built app
- * fetches the files without running them or applying their styles, which costs the page shown no
- * work (without the build's map they are loaded too); the first of them brings the small module of
+ * fetches the files without running them, and applies their styles once they are in, which costs
+ * the page shown no work: the styles are scoped to their screens' elements (without the build's
+ * map they are loaded too); the first of them brings the small module of
  * those screens' loaders, which any of them would wait for. One screen per idle period.
  *
  * Every navigation after that pauses the fetching until the page is quiet again: the screen opened

@@ -23,6 +23,17 @@ describe('prefetchScreenFiles', () => {
     ])
   })
 
+  it('applies the styles of a screen fetched ahead once each is in, and never those of a screen opening', async () => {
+    g.__screenChunks = { base: '/', files: ['assets/a.css', 'assets/a.js', 'assets/b.css'], screens: { '/pages/a/a': [0, 1], '/pages/b/b': [2] } }
+    await prefetchScreenFiles('/pages/b/b')
+    await prefetchScreenFiles('/pages/a/a', { ahead: true })
+    const applied = () => [...document.head.querySelectorAll('link[rel="stylesheet"]')].map((l) => [l.getAttribute('href'), l.getAttribute('crossorigin')])
+    // still loading: the loader would take an applied link for its own and not wait for it
+    expect(applied()).toEqual([])
+    for (const l of document.head.querySelectorAll('link[rel="prefetch"]')) l.dispatchEvent(new Event('load'))
+    expect(applied()).toEqual([['/assets/a.css', '']])
+  })
+
   it('without the build\'s map, or for a screen not in it, fetches nothing', async () => {
     expect(await prefetchScreenFiles('/pages/a/a')).toBe(false)
     g.__screenChunks = { base: '/', files: [], screens: {} }

@@ -31,7 +31,7 @@ function wholeMap(m: ScreenChunks): Promise<ChunkMap | null> {
   return whole
 }
 
-function addLinks(base: string, m: ChunkMap, list: number[]) {
+function addLinks(base: string, m: ChunkMap, list: number[], apply?: boolean) {
   for (const i of list) {
     const name = m.files[i]
     if (typeof name !== 'string') continue
@@ -39,7 +39,10 @@ function addLinks(base: string, m: ChunkMap, list: number[]) {
     if (document.querySelector(`link[href="${href}"]`)) continue
     const link = document.createElement('link')
     link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
-    if (link.rel === 'prefetch') link.as = 'style'
+    if (link.rel === 'prefetch') {
+      link.as = 'style'
+      if (apply) link.addEventListener('load', () => applyStyle(href), { once: true })
+    }
     // The loader's own links ask in this mode: the same request, so they find what this fetched.
     link.crossOrigin = ''
     link.href = href
@@ -48,22 +51,39 @@ function addLinks(base: string, m: ChunkMap, list: number[]) {
 }
 
 /**
+ * Applies a stylesheet fetched ahead. Only once it is in the cache: the loader takes a stylesheet
+ * link already in the page for its own and does not wait for it, so one still loading would let
+ * its screen draw unstyled.
+ */
+function applyStyle(href: string) {
+  if (document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) return
+  const link = document.createElement('link')
+  link.rel = 'stylesheet'
+  link.crossOrigin = ''
+  link.href = href
+  document.head.appendChild(link)
+}
+
+/**
  * Fetches the files of the screen at `path` into the browser's caches: scripts as module preloads
  * (fetched and parsed, not run), styles as prefetches (not applied), so that fetching them ahead
- * costs the page no work. `ahead`: also the heavy libraries the screen's parts load lazily, which
- * only an idle opener fetches (the screen itself asks for them once it uses them). False when the
- * page has no map (a development server) or no such screen.
+ * costs the page no work. `ahead`, for an idle opener: each style is also applied once it is in,
+ * so that the screen's first visit parses and indexes no stylesheet (a screen's styles are scoped
+ * to its own elements: they restyle nothing shown, as they would not after its first visit), and
+ * the heavy libraries the screen's parts load lazily are fetched too (the screen itself asks for
+ * them once it uses them). False when the page has no map (a development server) or no such
+ * screen.
  */
 export async function prefetchScreenFiles(path: string, o: { ahead?: boolean } = {}): Promise<boolean> {
   const m = pageMap()
   if (!m) return false
   const first = m.screens[path]
-  if (first) addLinks(m.base, m, first)
+  if (first) addLinks(m.base, m, first, o.ahead)
   if (first && !o.ahead) return true
   const all = await wholeMap(m)
   const list = all?.screens[path]
   if (!all || !list) return !!first
-  if (!first) addLinks(m.base, all, list)
+  if (!first) addLinks(m.base, all, list, o.ahead)
   const later = all.ahead?.[path]
   if (o.ahead && Array.isArray(later)) addLinks(m.base, all, later)
   return true
