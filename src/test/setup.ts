@@ -13,6 +13,10 @@ afterEach(() => {
 
 config.global.stubs = { ...(config.global.stubs ?? {}) }
 
+// The test page lays nothing out, and its intersection observer is a stub that never reports: no
+// observer can tell what is in view, so the code takes the way of a browser without one.
+if (typeof window !== 'undefined') Reflect.deleteProperty(window, 'IntersectionObserver')
+
 // Vant measures some controls on a short timer after they mount; let those run while the test
 // environment still has a window, rather than after it is torn down.
 afterAll(async () => {
