@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
-import { chunkLimit, firstScreenPreload, iconFontFile, precompress, startShell } from './scripts/buildPlugins'
+import { chunkLimit, firstScreenPreload, iconFontFile, precompress, rootRulesUpFront, startShell } from './scripts/buildPlugins'
 import { ENTRY_PATH, LOGIN_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
@@ -16,6 +16,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     rpxToVw(),
     iconFontFile(fileURLToPath(new URL('./src', import.meta.url))),
+    rootRulesUpFront(),
     // A logged-out start on a tab that wants a login gives way to the login screen at once.
     firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH]),
     startShell(tabBar, ENTRY_PATH),

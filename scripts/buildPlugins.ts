@@ -40,6 +40,50 @@ export function iconFontFile(srcDir: string): Plugin {
   }
 }
 
+const TOOLKIT_PART_CSS = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]index\.css$/
+/** A rule on the document's root alone (`:root`, or `:root,:host`), as the toolkit declares its variables. */
+const ROOT_RULE = /:root(?:\s*,\s*:host)?\s*\{[^{}]*\}/g
+
+/** Splits a stylesheet into its root rules and the rest. */
+export function takeRootRules(css: string): { rest: string; rules: string[] } {
+  const rules: string[] = []
+  const rest = css.replace(ROOT_RULE, (rule) => (rules.push(rule), ''))
+  return { rest, rules }
+}
+
+/**
+ * Each toolkit part's stylesheet declares that part's variables on the document's root. A lazy
+ * chunk's styles applied later (a screen's first visit, or the idle fetching ahead) then change
+ * the root's variables, which every element inherits: the browser restyles the whole page shown
+ * (80-100 ms on a slow phone for the home tab), where a stylesheet of classes costs it a few ms.
+ * The root rules of every part the build takes in move to the head of the entry's stylesheet;
+ * each variable is declared on the root once as before, and the app's own settings of them
+ * (`:root:root`) win as before.
+ */
+export function rootRulesUpFront(): Plugin {
+  const taken = new Map<string, string[]>()
+  return {
+    name: 'root-rules-up-front',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!TOOLKIT_PART_CSS.test(id)) return null
+      const { rest, rules } = takeRootRules(code)
+      if (!rules.length) return null
+      taken.set(id, rules)
+      return { code: rest, map: null }
+    },
+    generateBundle(_options, bundle) {
+      if (!taken.size) return
+      const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry)
+      const name = entry?.viteMetadata?.importedCss.values().next().value
+      const sheet = name ? bundle[name] : undefined
+      if (!sheet || sheet.type !== 'asset') return this.error('the entry has no stylesheet to take the toolkit\'s root rules')
+      sheet.source = [...new Set([...taken.values()].flat())].join('') + String(sheet.source)
+    },
+  }
+}
+
 /** The chunks a build holds, as the preload map needs them. */
 export interface ChunkInfo {
   fileName: string

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstPaintFiles, INLINE_SCRIPTS, measureSizes, pageAssets, type Manifest } from './sizes'
-import { CHUNK_LIMIT, chunkLimitFaults, firstScreensMap, preloadMap, screenPathOf, withScreenLoaders, type ChunkInfo, type SizedChunk } from './buildPlugins'
+import { CHUNK_LIMIT, chunkLimitFaults, firstScreensMap, preloadMap, rootRulesUpFront, screenPathOf, withScreenLoaders, type ChunkInfo, type SizedChunk } from './buildPlugins'
 
 // A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
 // tabs import (its own chunk), a dialog the home tab loads lazily and the icon font.
@@ -200,5 +200,44 @@ describe('the chunk limit', () => {
     const faults = chunkLimitFaults(chunks)
     expect(faults).toHaveLength(expected.length)
     expected.forEach((re, i) => expect(faults[i]).toMatch(re))
+  })
+})
+
+describe('the toolkit\'s root rules', () => {
+  const part = (name: string) => `/app/node_modules/vant/es/${name}/index.css`
+  // the hooks as the build calls them: each stylesheet transformed, then the bundle written
+  function build(sheets: Record<string, string>, entryCss = '.app{color:red}') {
+    const plugin = rootRulesUpFront() as unknown as {
+      transform: (code: string, id: string) => { code: string } | null
+      generateBundle: (this: { error: (m: string) => never }, o: unknown, b: Record<string, unknown>) => void
+    }
+    const out = Object.fromEntries(Object.entries(sheets).map(([id, css]) => [id, plugin.transform(css, id)?.code ?? css]))
+    const sheet = { type: 'asset', source: entryCss }
+    const bundle = { 'assets/index-E.js': { type: 'chunk', isEntry: true, viteMetadata: { importedCss: new Set(['assets/index-E.css']) } }, 'assets/index-E.css': sheet }
+    plugin.generateBundle.call({ error: (m: string) => { throw new Error(m) } }, {}, bundle)
+    return { out, entry: sheet.source }
+  }
+
+  it('moves each part\'s root rules to the head of the entry\'s stylesheet, once, and leaves every other rule where it was', () => {
+    const { out, entry } = build({
+      [part('button')]: ':root,:host{--van-button-x:1px}.van-button{height:var(--van-button-x)}.van-theme-dark{--van-button-x:2px}',
+      [part('popup')]: ':root{--van-popup-y:2px}.van-popup{top:0}',
+      [part('cell')]: '.van-cell{color:red}',
+      '/app/src/styles/global.css': ':root:root{--van-button-x:3px}:root{--label:#000}',
+      [part('popup').replace('popup/index', 'style/base')]: ':root,:host{--van-black:#000}',
+    })
+    expect(out[part('button')]).toBe('.van-button{height:var(--van-button-x)}.van-theme-dark{--van-button-x:2px}')
+    expect(out[part('popup')]).toBe('.van-popup{top:0}')
+    expect(out[part('cell')]).toBe('.van-cell{color:red}')
+    // the app's own settings and the toolkit's base are not parts: they stay as they are
+    expect(out['/app/src/styles/global.css']).toBe(':root:root{--van-button-x:3px}:root{--label:#000}')
+    expect(out[part('popup').replace('popup/index', 'style/base')]).toBe(':root,:host{--van-black:#000}')
+    expect(entry).toBe(':root,:host{--van-button-x:1px}:root{--van-popup-y:2px}.app{color:red}')
+  })
+
+  it('fails the build when the entry has no stylesheet to take them', () => {
+    const plugin = rootRulesUpFront() as unknown as { transform: (c: string, id: string) => unknown; generateBundle: (this: unknown, o: unknown, b: unknown) => void }
+    plugin.transform(':root{--van-x:1px}', part('button'))
+    expect(() => plugin.generateBundle.call({ error: (m: string) => { throw new Error(m) } }, {}, { 'a.js': { type: 'chunk', isEntry: true } })).toThrow(/no stylesheet/)
   })
 })
