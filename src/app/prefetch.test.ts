@@ -62,6 +62,19 @@ describe('prefetching after the first screen', () => {
     expect(await drain()).toEqual(['/packageCommon/pages/location/index', TABS[1], ...TABS.filter((t) => t !== TABS[1])])
   })
 
+  it('fetches the icon font once, with the first idle fetch and not before', async () => {
+    const load = vi.fn(async () => [])
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true })
+    prefetchWhenIdle()
+    await Promise.resolve()
+    expect(load).not.toHaveBeenCalled()
+    quiet()
+    await new Promise((r) => setTimeout(r, 0))
+    await drain()
+    expect(load.mock.calls).toEqual([['1em vant-icon']])
+    Reflect.deleteProperty(document, 'fonts')
+  })
+
   it('a screen named after the quiet start goes ahead of the tabs, and a failed fetch does not stop the rest', async () => {
     prefetchWhenIdle()
     quiet()

@@ -12,6 +12,10 @@
  * (a tab chosen for the first time) asks for its own data and pictures first, and the screens it
  * names wait behind them. What the screen shown names goes ahead of what screens before it named
  * (its buttons are the likeliest next taps); the tabs queue behind everything named.
+ *
+ * The first idle period also fetches the toolkit's icon font (declared by the entry's stylesheet,
+ * and otherwise asked for by the first screen that draws an icon, which then shows its icons
+ * blank and shares its round trips with the font).
  */
 import { beforeEach } from '@/platform/navigation'
 import { prefetchScreenFiles } from '@/platform/chunks'
@@ -65,6 +69,15 @@ export function prefetchWhenIdle() {
   waitForQuiet()
 }
 
+/** The toolkit's icon font, as the entry's stylesheet declares it. */
+const ICON_FONT = '1em vant-icon'
+let fontAsked = false
+function fetchIconFont() {
+  if (fontAsked) return
+  fontAsked = true
+  void globalThis.document?.fonts?.load(ICON_FONT).catch(() => undefined)
+}
+
 let busy = false
 function next() {
   if (busy) return
@@ -81,6 +94,7 @@ function next() {
       busy = false
       return
     }
+    fetchIconFont()
     const done = () => {
       busy = false
       if (ready) next()
@@ -96,7 +110,7 @@ function next() {
 export function resetPrefetch() {
   wanted.length = 0
   fetched.clear()
-  started = ready = busy = false
+  started = ready = busy = fontAsked = false
   stopWatching?.()
   stopWatching = undefined
 }
