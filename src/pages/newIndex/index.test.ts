@@ -459,6 +459,22 @@ describe('scanning', () => {
 })
 
 describe('first start and pop-ups', () => {
+  it('sets its overlays up once the first frame is drawn, not in the task that draws it', async () => {
+    const frame: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frame.push(cb))
+    const screen = await mountScreen(HOME, { http: table(), platform: 'ios' })
+    onLaunch(screen.store)
+    await flush()
+    const guide = '岚舟汇个人信息保护指引'
+    expect(screen.text()).not.toContain(guide)
+    // the frame: its callbacks, and the work they leave for the end of that task
+    for (const cb of frame.splice(0)) cb(0)
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(screen.text()).not.toContain(guide)
+    await vi.waitFor(() => expect(screen.text()).toContain(guide))
+    vi.unstubAllGlobals()
+  })
+
   it('on iOS without consent the dialog shows and nothing is located; agreeing stores it, checks the version and locates', async () => {
     locate('ok')
     const screen = await mountScreen(HOME, { http: table({ 'GET /app/infoByType/1': { version: { code: '0.0.1' } } }), platform: 'ios' })
