@@ -60,7 +60,7 @@ test('a searched product goes into the cart, the cart settles its express lines,
   const express = top(page).locator('.cart__way', { hasText: '快递配送' })
   await expect(express).toBeVisible()
   const cart = await (await request.get('/customer/p/shopCart/info', { headers: { Authorization: 'bearerdemo-access-token' } })).json()
-  const expressIds = cart.flatMap((s: any) => s.shopCartItemDiscounts.flatMap((g: any) => g.shopCartItems)).filter((l: any) => l.hasShopDelivery).map((l: any) => l.basketId)
+  const expressIds = cart.shopCartOrders.flatMap((s: any) => s.shopCartItemDiscounts.flatMap((g: any) => g.shopCartItems)).filter((l: any) => l.hasShopDelivery).map((l: any) => l.basketId)
   await express.getByRole('button', { name: '去结算' }).click()
   await expect.poll(() => stored(page, 'basketIds')).toBe(JSON.stringify(expressIds))
   if (SUBMIT_BUILT) await expect(page).toHaveURL(/submit-order\?orderEntry=0&dvyType=1$/)

@@ -16,7 +16,7 @@ function client() {
   }
   const lines = async () => {
     const { body } = await call('/p/shopCart/info')
-    return body.flatMap((s: any) => s.shopCartItemDiscounts.flatMap((g: any) => g.shopCartItems))
+    return body.shopCartOrders.flatMap((s: any) => s.shopCartItemDiscounts.flatMap((g: any) => g.shopCartItems))
   }
   return { call, lines }
 }
@@ -25,7 +25,7 @@ describe('the cart', () => {
   it('starts with the six units the mine tab counts, by shop and promotion, each line with its delivery ways', async () => {
     const { call, lines } = client()
     expect((await call('/p/shopCart/prodCount')).body).toBe(6)
-    const shops = (await call('/p/shopCart/info')).body
+    const shops = (await call('/p/shopCart/info')).body.shopCartOrders
     expect(shops[0].shopCartItemDiscounts[0].chooseDiscountItemDto).toMatchObject({ discountRule: 0, needAmount: 500 })
     for (const l of await lines()) expect(l).toMatchObject({ hasShopDelivery: expect.any(Boolean), hasCityDelivery: expect.any(Boolean), hasUserPickUp: expect.any(Boolean) })
   })
@@ -50,6 +50,9 @@ describe('the cart', () => {
     const all = (await call('/p/shopCart/totalPay', jsonBody(ids))).body
     expect(all.finalMoney).toBeCloseTo(all.totalMoney - all.subtractMoney, 2)
     expect(all.subtractMoney).toBeGreaterThan(0)
+    // the cart itself carries the totals of all its lines
+    const { shopCartOrders: _, ...carried } = (await call('/p/shopCart/info')).body
+    expect(carried).toEqual(all)
     expect((await call('/p/shopCart/totalPay', jsonBody([]))).body).toEqual({ totalMoney: 0, subtractMoney: 0, finalMoney: 0 })
     const first = before[0]
     await call('/p/shopCart/changeItem', jsonBody({ basketId: first.basketId, count: 0, discountId: -1 }))

@@ -102,7 +102,9 @@ export function register(app: App, _ctx: ServerContext) {
   api.get('/p/shopCart/info', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    return jsonWithOrigin(c, cartOf(user.userId))
+    // the totals are those of every line, as the cart opens with all of them marked
+    const t = totals(cartTables.lines.filter((l) => l.userId === user.userId))
+    return jsonWithOrigin(c, { shopCartOrders: cartOf(user.userId), totalMoney: t.total / 100, subtractMoney: t.reduce / 100, finalMoney: t.pay / 100 })
   })
 
   // basketId 0 adds the SKU (to its line when it has one); another changes that line's count by

@@ -70,7 +70,7 @@ describe('order submission', () => {
     const detail = (await call('/p/myOrder/orderDetail?orderNumber=' + numbers[0])).body
     expect(detail).toMatchObject({ status: 1, remarks: '工作日送货' })
     const cart = (await call('/p/shopCart/info')).body
-    expect(cart.flatMap((s: any) => s.shopCartItemDiscounts.flatMap((g: any) => g.shopCartItems.map((l: any) => l.basketId)))).toEqual([58])
+    expect(cart.shopCartOrders.flatMap((s: any) => s.shopCartItemDiscounts.flatMap((g: any) => g.shopCartItems.map((l: any) => l.basketId)))).toEqual([58])
   })
 
   it('needs an address for delivery and station, person, phone and time for pickup', async () => {

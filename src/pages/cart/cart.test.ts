@@ -120,6 +120,27 @@ describe('the cart screen', () => {
     expect(screen.el.get('.cart__shop-head .cart__mark').classes()).not.toContain('cart__mark--on')
   })
 
+  it('opens with the totals the cart carries for its lines, all marked; a mark change asks for the marked ones', async () => {
+    const { http, screen } = await open()
+    await http.waiting('GET /p/shopCart/info').answer({ shopCartOrders: cart(line(31), line(40)), totalMoney: 50, subtractMoney: 5, finalMoney: 45 })
+    await flush()
+    expect(screen.el.get('.cart__total-money').text()).toBe('￥45.00')
+    expect(http.of('POST /p/shopCart/totalPay')).toHaveLength(0)
+    await screen.el.findAll('.cart__line .cart__mark')[1].trigger('click')
+    await flush()
+    expect(http.waiting('POST /p/shopCart/totalPay').data).toBe('[31]')
+  })
+
+  it.each([
+    ['a bare list of shops', cart(line(31))],
+    ['totals of the wrong kind', { shopCartOrders: cart(line(31)), totalMoney: '二十五', subtractMoney: 0, finalMoney: 25 }],
+  ])('asks for the totals when the cart answers %s', async (_, body) => {
+    const { http } = await open()
+    await http.waiting('GET /p/shopCart/info').answer(body)
+    await flush()
+    expect(http.waiting('POST /p/shopCart/totalPay').data).toBe('[31]')
+  })
+
   it('names each mark and picture for a screen reader by its shop or product', async () => {
     const { http, screen } = await open()
     await http.waiting('GET /p/shopCart/info').answer(cart(line(31), line(32)))

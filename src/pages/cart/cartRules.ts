@@ -189,3 +189,11 @@ export function totalsOf(answer: unknown): Totals {
   const r = isRecord(answer) ? answer : {}
   return { totalMoney: num(r.totalMoney), subtractMoney: num(r.subtractMoney), finalMoney: num(r.finalMoney) }
 }
+
+const isAmount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
+
+/** The totals of every line, when the cart's answer carries them (a bare list of shops carries none). */
+export function cartTotalsOf(answer: unknown): Totals | undefined {
+  if (!isRecord(answer) || !isAmount(answer.totalMoney) || !isAmount(answer.subtractMoney) || !isAmount(answer.finalMoney)) return undefined
+  return totalsOf(answer)
+}

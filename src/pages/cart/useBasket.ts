@@ -1,13 +1,14 @@
 /**
  * The cart's content and its marks: the shop groups as loaded, which lines are marked (kept by
- * line id across reloads), "全选", and the amounts the server reckons for the marked lines.
+ * line id across reloads), "全选", and the amounts the server reckons for the marked lines: those
+ * the cart's answer carries for all of its lines while every line is marked, else asked for.
  */
 import { reactive } from 'vue'
 import { onUnload } from '@/platform/screen'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { useLoad } from '@/composables/useLoad'
-import { cartOf, followMarks, linesOf, markedLines, totalsOf, type CartLine, type ShopGroup } from './cartRules'
+import { cartOf, cartTotalsOf, followMarks, linesOf, markedLines, totalsOf, type CartLine, type ShopGroup, type Totals } from './cartRules'
 
 export function useBasket() {
   const state = reactive({
@@ -26,7 +27,7 @@ export function useBasket() {
     fetch: () => requestAsync({ url: '/p/shopCart/info', method: 'GET' }),
     apply: (answer) => {
       state.shopCartOrders = cartOf(answer, unchecked)
-      afterMarks()
+      afterMarks(cartTotalsOf(answer))
     },
   })
 
@@ -34,9 +35,15 @@ export function useBasket() {
     load.run()
   }
 
-  /** Shop marks and "全选" follow the lines; the totals are asked for the marked lines. */
-  function afterMarks() {
+  /** Shop marks and "全选" follow the lines; the totals are those of all lines while all are marked, else asked for the marked ones. */
+  function afterMarks(ofAllLines?: Totals) {
     state.allChecked = followMarks(state.shopCartOrders)
+    if (ofAllLines && markedLines(state.shopCartOrders).length === linesOf(state.shopCartOrders).length) {
+      // an answer still out for earlier marks is dropped
+      totals.begin()
+      Object.assign(state, ofAllLines)
+      return
+    }
     calTotalPrice()
   }
 
