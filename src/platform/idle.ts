@@ -66,6 +66,15 @@ export function whenIdle(fn: () => void, timeoutMs = 2000) {
 }
 
 /**
+ * Resolves in the next idle period of the main thread (at the latest after `timeoutMs`), at once
+ * where the browser has no idle callbacks: work that can wait lets answers and frames go first.
+ */
+export function idlePeriod(timeoutMs = 500): Promise<void> {
+  if (typeof window.requestIdleCallback !== 'function') return Promise.resolve()
+  return new Promise((resolve) => void window.requestIdleCallback(() => resolve(), { timeout: timeoutMs }))
+}
+
+/**
  * Resolves in a task of its own, so that long work can give the page a turn (input, a frame)
  * between its steps: `scheduler.yield` where the browser has it, else a message to the page itself,
  * which, unlike a timer, is not held back by the timer clamp.

@@ -95,6 +95,24 @@ describe('Waterfall', () => {
     ])
   })
 
+  it('places each card after the first in an idle moment, once its interval is over', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    try {
+      const w = mountWaterfall(cards(100, 50, 30), { addTime: 10 })
+      await placeAll(100)
+      expect(w.placed()).toHaveLength(1)
+      idle.shift()!()
+      await placeAll(20)
+      expect(w.placed()).toHaveLength(2)
+      idle.shift()!()
+      await placeAll(20)
+      expect(w.placed().map((p) => p.item.id)).toEqual([1, 2, 3])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('places only the rows appended by a next page', async () => {
     const w = mountWaterfall(cards(100, 50))
     await placeAll()
