@@ -75,7 +75,7 @@ let fontAsked = false
 function fetchIconFont() {
   if (fontAsked) return
   fontAsked = true
-  void globalThis.document?.fonts?.load(ICON_FONT).catch(() => undefined)
+  void document.fonts?.load(ICON_FONT).catch(() => undefined)
 }
 
 let busy = false

@@ -68,8 +68,10 @@ function lineRecord(l: CartLine) {
 }
 
 /** The cart by shop, and inside a shop by promotion (lines without one last). */
+const linesOfUser = (userId: number) => cartTables.lines.filter((l) => l.userId === userId)
+
 function cartOf(userId: number) {
-  const mine = cartTables.lines.filter((l) => l.userId === userId)
+  const mine = linesOfUser(userId)
   const shopIds = [...new Set(mine.map((l) => l.shopId))]
   return shopIds.map((shopId) => {
     const lines = mine.filter((l) => l.shopId === shopId)
@@ -96,14 +98,14 @@ export function register(app: App, _ctx: ServerContext) {
   api.get('/p/shopCart/prodCount', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    return c.json(cartTables.lines.filter((l) => l.userId === user.userId).reduce((s, l) => s + l.prodCount, 0))
+    return c.json(linesOfUser(user.userId).reduce((s, l) => s + l.prodCount, 0))
   })
 
   api.get('/p/shopCart/info', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
     // the totals are those of every line, as the cart opens with all of them marked
-    const t = totals(cartTables.lines.filter((l) => l.userId === user.userId))
+    const t = totals(linesOfUser(user.userId))
     return jsonWithOrigin(c, { shopCartOrders: cartOf(user.userId), totalMoney: t.total / 100, subtractMoney: t.reduce / 100, finalMoney: t.pay / 100 })
   })
 
@@ -164,7 +166,7 @@ export function register(app: App, _ctx: ServerContext) {
     const ids = await readJson(c)
     if (!Array.isArray(ids)) return badRequest(c, '请求参数有误')
     const marked = new Set(ids.map(whole))
-    const t = totals(cartTables.lines.filter((l) => l.userId === user.userId && marked.has(l.basketId)))
+    const t = totals(linesOfUser(user.userId).filter((l) => marked.has(l.basketId)))
     return c.json({ totalMoney: t.total / 100, subtractMoney: t.reduce / 100, finalMoney: t.pay / 100 })
   })
 }

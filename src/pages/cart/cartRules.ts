@@ -47,10 +47,12 @@ export interface ShopGroup {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => {
+/** A number or numeric text as a finite number, else undefined. */
+const amountOf = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
+  return Number.isFinite(n) ? n : undefined
 }
+const num = (v: unknown) => amountOf(v) ?? 0
 const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** Two ids name the same thing whether they come as text or as a number. */
@@ -190,10 +192,8 @@ export function totalsOf(answer: unknown): Totals {
   return { totalMoney: num(r.totalMoney), subtractMoney: num(r.subtractMoney), finalMoney: num(r.finalMoney) }
 }
 
-const isAmount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
-
 /** The totals of every line, when the cart's answer carries them (a bare list of shops carries none). */
 export function cartTotalsOf(answer: unknown): Totals | undefined {
-  if (!isRecord(answer) || !isAmount(answer.totalMoney) || !isAmount(answer.subtractMoney) || !isAmount(answer.finalMoney)) return undefined
+  if (!isRecord(answer) || [answer.totalMoney, answer.subtractMoney, answer.finalMoney].some((v) => amountOf(v) === undefined)) return undefined
   return totalsOf(answer)
 }
