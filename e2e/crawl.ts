@@ -69,8 +69,16 @@ async function answer(route: Route, mode: FaultMode, hostile: boolean) {
 
 /** The server's own answer with its JSON body changed; an answer that is not JSON goes through. */
 async function rewriteJson(route: Route, change: (body: unknown) => unknown) {
-  const res = await route.fetch()
-  const text = await res.text()
+  let res: Awaited<ReturnType<Route['fetch']>>
+  let text: string
+  try {
+    res = await route.fetch()
+    text = await res.text()
+  } catch (e) {
+    // the page or its request went away while the answer was on its way (the test is over): no one is left to answer
+    if (/disposed|closed/i.test(String(e))) return
+    throw e
+  }
   let body: unknown
   try {
     body = JSON.parse(text)
