@@ -46,7 +46,7 @@ export default defineConfig({
     // A chunk of a few hundred bytes (a helper that two screens share) costs a start a request and
     // a round trip of its own on the page's few connections: such chunks go into a chunk that
     // every screen that loads them loads anyway. Larger limits pull more code into the entry.
-    rollupOptions: { output: { experimentalMinChunkSize: 600 } },
+    rollupOptions: { output: { experimentalMinChunkSize: 2000 } },
     // No chunk rules: the entry chunk is what the entry imports, each screen is a chunk of its own,
     // and a module that several screens import goes into a chunk shared by exactly those. Forcing
     // modules into named chunks made chunks import each other in a circle, which runs a module

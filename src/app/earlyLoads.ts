@@ -13,10 +13,8 @@ import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
-import { isRecord } from '@/utils/records'
+import { idText, isRecord, queryProdId } from '@/utils/records'
 import { hasLoginUser } from '@/utils/auth'
-import { queryProdId } from '@/components/prod-detail/prodDetail'
-import { idText } from '@/packageShop/components/shop'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
 export interface EarlyLoad extends EarlyGet {

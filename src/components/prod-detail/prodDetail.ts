@@ -29,11 +29,7 @@ export function nonZero(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The id the screen opens: `prodId`, else `prodid`, else 0 (as the query gave it). */
-export function queryProdId(query: Record<string, string | undefined>): string {
-  const id = query.prodId ?? query.prodid
-  return id === undefined || id === '' ? '0' : id
-}
+export { queryProdId } from '@/utils/records'
 
 /** A text or a number as text; anything else is empty. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

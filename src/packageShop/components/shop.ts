@@ -1,7 +1,7 @@
 /** What the shop screens share: the stored shop head, the favourite count text, the tab targets and the recent words. */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
-import { isRecord } from '@/utils/records'
+import { idText, isRecord } from '@/utils/records'
 
 export interface ShopHead {
   shopId?: number | string
@@ -32,10 +32,7 @@ export function storeShopHead(head: ShopHead) {
   setStorageSync(StorageKey.shopInfo, head)
 }
 
-/** An id as text for a query or a path ("" for none). */
-export function idText(v: unknown): string {
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : ''
-}
+export { idText }
 
 /** "自营店铺" belongs to shop 1, given as number or as text. */
 export const isSelfRun = (shopId: unknown) => idText(shopId) !== '' && Number(idText(shopId)) === 1
