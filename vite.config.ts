@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
 import { chunkLimit, firstScreenPreload, iconFontFile, precompress, rootRulesUpFront, startShell } from './scripts/buildPlugins'
-import { ENTRY_PATH, LOGIN_PATH, tabBar } from './src/screenList'
+import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
 import pkg from './package.json' with { type: 'json' }
@@ -17,8 +17,9 @@ export default defineConfig({
     rpxToVw(),
     iconFontFile(fileURLToPath(new URL('./src', import.meta.url))),
     rootRulesUpFront(),
-    // A logged-out start on a tab that wants a login gives way to the login screen at once.
-    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH]),
+    // A logged-out start on a tab that wants a login gives way to the login screen at once; shared
+    // links open the product detail.
+    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH, PROD_PATH]),
     startShell(tabBar, ENTRY_PATH),
     contentSecurity(),
     chunkLimit(),

@@ -52,6 +52,8 @@ export const ENTRY_PATH = '/pages/newIndex/index'
 export const HOME_PATH = '/pages/newIndex/index'
 /** The sign-in screen that the login gate and a lost login open. */
 export const LOGIN_PATH = '/packageCommon/pages/register/register'
+/** The product detail, which shared links open the app on. */
+export const PROD_PATH = '/packageCommon/pages/prod/prod'
 
 export const globalStyle = {
   navigationStyle: 'custom',

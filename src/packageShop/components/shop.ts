@@ -2,6 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { idText, isRecord } from '@/utils/records'
+import { PROD_PATH } from '@/screenList'
 
 export interface ShopHead {
   shopId?: number | string
@@ -20,7 +21,7 @@ export const SHOP_PRODS_PATH = '/packageShop/pages/shopProds/shopProds'
 export const SHOP_CATEGORY_PATH = '/packageShop/pages/shopCategory/shopCategory'
 export const SHOP_SEARCH_PATH = '/packageShop/pages/shopSearch/shopSearch'
 export const SHOP_SEARCH_RESULT_PATH = '/packageShop/pages/shopSearchResult/shopSearchResult'
-export const PROD_PATH = '/packageCommon/pages/prod/prod'
+export { PROD_PATH }
 
 /** The shop head stored last, an empty record when none (or something else) is stored. */
 export function storedShopHead(): ShopHead {
