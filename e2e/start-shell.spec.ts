@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { logInAs } from './accounts'
 
 // The page draws the tab bar itself while the app's scripts are still on their way, and gives it
 // up to the app's own once the first screen is on the page.
@@ -66,14 +67,22 @@ test('the page asks for the entry and its styles before the first screen\'s chun
   expect(asked.slice(2)).toEqual(expect.arrayContaining(homeFiles))
 })
 
-test('a logged-out start on a tab behind the login gate opens the login screen without the whole chunk map', async ({ page }) => {
-  const maps: string[] = []
-  page.on('request', (r) => {
-    if (/\/assets\/screen-chunks-[^/]+\.json$/.test(new URL(r.url()).pathname)) maps.push(r.url())
+// The page's own map names the files of the screens a start opens soonest.
+for (const { start, opens, shown, loggedIn } of [
+  // a logged-out start on a tab behind the login gate gives way to the login screen
+  { start: '/pages/local/index', opens: '/packageCommon/pages/register/register', shown: '.login-btn', loggedIn: false },
+  // a shared link to a product, opened by the demo user
+  { start: '/packageCommon/pages/prod/prod?prodId=1001', opens: '/packageCommon/pages/prod/prod', shown: '.prod__btn--buy', loggedIn: true },
+]) {
+  test(`a start on ${start} opens ${opens} without the whole chunk map`, async ({ page }) => {
+    if (loggedIn) await logInAs(page, { access_token: 'demo-access-token', userId: 10001 })
+    const maps: string[] = []
+    page.on('request', (r) => {
+      if (/\/assets\/screen-chunks-[^/]+\.json$/.test(new URL(r.url()).pathname)) maps.push(r.url())
+    })
+    await page.goto('/#' + start)
+    await expect(page).toHaveURL(new RegExp(`#${opens.replace(/\//g, '\\/')}(\\?|$)`))
+    await expect(page.locator(shown).first()).toBeVisible()
+    expect(maps).toEqual([])
   })
-  await page.goto('/#/pages/local/index')
-  await expect(page).toHaveURL(/#\/packageCommon\/pages\/register\/register$/)
-  await expect(page.locator('.login-btn')).toBeVisible()
-  // the page's own map names the login screen's files
-  expect(maps).toEqual([])
-})
+}
