@@ -15,6 +15,7 @@ import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
 import { idText, isRecord, queryProdId } from '@/utils/records'
 import { hasLoginUser } from '@/utils/auth'
+import { PROD_PATH } from '@/screenList'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
 export interface EarlyLoad extends EarlyGet {
@@ -113,7 +114,7 @@ const whenLoggedIn = (loads: EarlyLoad[]) => () => (loggedIn() ? loads : [])
 // Not here: the 本地 tab. Its seven calls asked at once, over the six connections a browser keeps
 // to the server, came in later on the slow profile than its own config-first order.
 export const EARLY_LOADS: Record<string, (query: Query) => EarlyLoad[]> = {
-  '/packageCommon/pages/prod/prod': product,
+  [PROD_PATH]: product,
   '/packageShop/pages/shopPage/shopPage': shop,
   '/packageBbs/pages/usedEqu/info': post,
   '/packageQuotation/pages/quotationDetail/quotationDetail': quotation,

@@ -12,10 +12,11 @@ import { rounding } from '@/utils/util'
 import { isRecord, recordsOf } from '@/utils/records'
 import { RECEIVE_PATH, couponGoodsUrl } from '@/components/coupon/couponRules'
 import type { CouponGood, CouponInfo } from '@/components/coupon/types'
+import { PROD_PATH } from '@/screenList'
 
 export const UNCLAIMED_PATH = '/coupon/unclaimed/couponList'
 export const MY_COUPONS_PATH = '/p/myCoupon/getCouponList'
-export const PROD_DETAIL_PATH = '/packageCommon/pages/prod/prod'
+export const PROD_DETAIL_PATH = PROD_PATH
 /** Rows per page of the held coupons. */
 export const COUPON_PAGE_SIZE = 20
 

@@ -67,9 +67,9 @@ function lineRecord(l: CartLine) {
   }
 }
 
-/** The cart by shop, and inside a shop by promotion (lines without one last). */
 const linesOfUser = (userId: number) => cartTables.lines.filter((l) => l.userId === userId)
 
+/** The cart by shop, and inside a shop by promotion (lines without one last). */
 function cartOf(userId: number) {
   const mine = linesOfUser(userId)
   const shopIds = [...new Set(mine.map((l) => l.shopId))]

@@ -6,9 +6,10 @@ import { splitPrice, toPrice } from '@/utils/util'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import type { PriceParts, ProdPriceProps, ProductSummary } from './types'
+import { PROD_PATH } from '@/screenList'
 
 export const MEMBER_CENTRE = '/pages/userLevel/index'
-export const PROD_SCREEN = '/packageCommon/pages/prod/prod'
+export const PROD_SCREEN = PROD_PATH
 
 /** A price the viewer may see: a number (or numeric text) other than 0. */
 export function isPriceSet(value: unknown): boolean {

@@ -6,6 +6,7 @@
 import { isRecord } from '@/utils/records'
 import type { ShareData } from '@/components/shareModel/types'
 import { stockOf, type SkuRecord } from '@/components/prod-sku/skuChoice'
+import { PROD_PATH } from '@/screenList'
 
 export type CardForm = 'card' | 'company'
 
@@ -16,7 +17,7 @@ export const EXHIBIT_PATH = '/packageCommon/pages/exhibit/exhibit'
 
 /** The screen path a shared link of each form opens. */
 export const SHARED_PATH: Record<CardForm, string> = {
-  card: '/packageCommon/pages/prod/prod',
+  card: PROD_PATH,
   company: '/packageStore/pages/prod/company-product-detail',
 }
 
