@@ -99,6 +99,8 @@ export interface ChunkInfo {
   /** The chunks it imports lazily (on use). */
   dynamicImports?: string[]
   css: string[]
+  /** Stylesheets whose rules the chunk carries in its code (applied as it runs). */
+  styles?: string[]
 }
 
 /** A screen map: the files, and by screen path their places in `files`. */
@@ -110,6 +112,11 @@ export interface ScreenMap {
    * what they import: fetched ahead only while an opener is idle, never with the screen itself.
    */
   ahead?: Record<string, number[]>
+  /**
+   * By screen path, the stylesheets whose rules its chunks carry (`stylesInChunks`): fetched and
+   * applied only while an opener is idle, so that the screen's first visit parses no styles.
+   */
+  styles?: Record<string, number[]>
 }
 
 /** The screen path a screen file stands for, as the screen table derives it ("/pages/user/user"). */
@@ -121,8 +128,8 @@ export function screenPathOf(moduleId: string): string | null {
 
 /**
  * For each screen: the script and style files its first showing needs beyond the entry's own
- * (its chunk and what it imports statically, followed through). Files are listed once; each
- * screen names them by their place in the list.
+ * (its chunk and what it imports statically, followed through), and apart the stylesheets whose
+ * rules those chunks carry. Files are listed once; each screen names them by their place in the list.
  */
 export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -144,6 +151,7 @@ export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
   }
   const screens: Record<string, number[]> = {}
   const ahead: Record<string, number[]> = {}
+  const styles: Record<string, number[]> = {}
   const heavy = (f: string) => {
     const ids = byFile.get(f)?.moduleIds ?? []
     return ids.length > 0 && ids.every((m) => HEAVY_LIBRARIES.some((re) => re.test(m)))
@@ -155,6 +163,7 @@ export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
     const own = closure(c.fileName)
     const js = [...own].filter((f) => !entry.has(f))
     const css = [...new Set(js.flatMap((f) => byFile.get(f)?.css ?? []))].filter((f) => !entryCss.has(f))
+    const carried = [...new Set(js.flatMap((f) => byFile.get(f)?.styles ?? []))]
     const lazy = new Set<string>()
     for (const f of own) for (const d of byFile.get(f)?.dynamicImports ?? []) if (heavy(d)) closure(d, lazy)
     const later = [...lazy].filter((f) => !own.has(f) && !entry.has(f))
@@ -163,9 +172,10 @@ export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
       if (!path) continue
       screens[path] = [...css, ...js].map(at)
       if (later.length) ahead[path] = later.map(at)
+      if (carried.length) styles[path] = carried.map(at)
     }
   }
-  return Object.keys(ahead).length ? { files, screens, ahead } : { files, screens }
+  return { files, screens, ...(Object.keys(ahead).length ? { ahead } : {}), ...(Object.keys(styles).length ? { styles } : {}) }
 }
 
 /** The module that holds the loaders of every screen but the tabs (src/screenFiles.ts). */
@@ -183,7 +193,7 @@ export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: s
   if (at < 0) at = files.push(loaders.fileName) - 1
   const screens: Record<string, number[]> = {}
   for (const [path, list] of Object.entries(map.screens)) screens[path] = except.includes(path) || list.includes(at) ? list : [at, ...list]
-  return map.ahead ? { files, screens, ahead: map.ahead } : { files, screens }
+  return { ...map, files, screens }
 }
 
 /**
@@ -271,7 +281,8 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
           moduleIds: c.moduleIds,
           imports: c.imports,
           dynamicImports: c.dynamicImports,
-          css: [...((c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])],
+          css: [...(importedCssOf(c) ?? [])],
+          styles: carriedStyles.get(c),
         }))
       const map = withScreenLoaders(preloadMap(chunks), chunks, firstScreens)
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
@@ -448,4 +459,62 @@ export function chunkLimit(): Plugin {
       if (faults.length) this.error(`chunks over the limit:\n  ${faults.join('\n  ')}`)
     },
   }
+}
+
+/**
+ * Applies the styles a chunk carries (`t`, the rules of the stylesheets `h`) as it runs, unless
+ * they are applied already: fetched ahead and applied as stylesheets (src/platform/chunks.ts).
+ */
+const APPLY_STYLES =
+  '((h,t)=>{if(h.every(f=>[...document.styleSheets].some(s=>s.href&&s.href.endsWith("/"+f))))return;const e=document.createElement("style");e.dataset.styles=h.join(" ");e.textContent=t;document.head.appendChild(e)})'
+
+/** By chunk, the stylesheets whose rules `stylesInChunks` moved into its code. */
+const carriedStyles = new WeakMap<OutputChunk, string[]>()
+
+/**
+ * A lazy chunk's styles travel in the chunk itself: most stylesheets are a few hundred bytes, and
+ * on the page's few connections each file costs a round trip, so a start or a screen's first visit
+ * asked for twice the files it needed. The rules apply when the chunk runs, after those of the
+ * chunks it imports (as their stylesheets came first) and before anything of it is drawn. The
+ * stylesheet files stay in the build for the fetching ahead, which applies them while the opener
+ * is idle so that a first visit parses none (the chunk then leaves its copy out). The entry's
+ * styles, with those of the chunks it imports, stay the page's render-blocking stylesheet.
+ */
+export function stylesInChunks(): Plugin {
+  return {
+    name: 'styles-in-chunks',
+    enforce: 'post',
+    apply: 'build',
+    generateBundle(_options, bundle: OutputBundle) {
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const withPage = new Set<string>()
+      const walk = (f: string) => {
+        if (withPage.has(f)) return
+        withPage.add(f)
+        for (const d of byFile.get(f)?.imports ?? []) walk(d)
+      }
+      for (const c of chunks) if (c.isEntry) walk(c.fileName)
+      for (const c of chunks) {
+        const css = importedCssOf(c)
+        if (!css?.size || withPage.has(c.fileName)) continue
+        const files = [...css]
+        const text = files
+          .map((f) => {
+            const a = bundle[f]
+            if (!a || a.type !== 'asset') return this.error(`styles-in-chunks: ${c.fileName} names a stylesheet ${f} the build has not`)
+            return String(a.source)
+          })
+          .join('')
+        c.code = `${APPLY_STYLES}(${JSON.stringify(files)},${JSON.stringify(text)});${c.code}`
+        carriedStyles.set(c, files)
+        // the loader no longer links them when the chunk is imported
+        css.clear()
+      }
+    },
+  }
+}
+
+function importedCssOf(c: OutputChunk): Set<string> | undefined {
+  return (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
 }

@@ -153,6 +153,19 @@ describe('the preload map', () => {
     expect(withScreenLoaders({ files, screens, ahead }, [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' })], []).ahead).toBe(ahead)
   })
 
+  it('names apart the stylesheets whose rules a screen\'s chunks carry, through the loaders\' step', () => {
+    const chunks = [
+      chunk('assets/index-E.js', { isEntry: true, css: ['assets/index-E.css'] }),
+      chunk('assets/order-O.js', { facadeModuleId: '/w/src/pages/order/order.vue', imports: ['assets/form-F.js', 'assets/index-E.js'], styles: ['assets/order-O.css'] }),
+      chunk('assets/form-F.js', { styles: ['assets/form-F.css'] }),
+      chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' }),
+    ]
+    const map = withScreenLoaders(preloadMap(chunks), chunks, [])
+    const name = (l: number[] | undefined) => l?.map((i) => map.files[i])
+    expect(name(map.screens['/pages/order/order'])).toEqual(['assets/screenFiles-L.js', 'assets/order-O.js', 'assets/form-F.js'])
+    expect(name(map.styles?.['/pages/order/order'])).toEqual(['assets/order-O.css', 'assets/form-F.css'])
+  })
+
   it('keeps in the page only the first screens\' part of the map, renumbered', () => {
     const full = { files: ['a.css', 'a.js', 'b.js', 'shared.js'], screens: { '/a': [0, 1, 3], '/b': [2, 3], '/c': [3] } }
     const small = firstScreensMap(full, ['/b', '/c', '/missing'])

@@ -53,6 +53,25 @@ describe('prefetchScreenFiles', () => {
     expect(links().map((l) => l[0])).toEqual(['/assets/deep.css', '/assets/deep.js'])
   })
 
+  it('fetches the stylesheets a screen\'s chunks carry only ahead, to apply them, and not over a copy a chunk applied', async () => {
+    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json' }
+    const whole = { files: ['assets/a.js', 'assets/a.css', 'assets/form.css'], screens: { '/pages/a/a': [0] }, styles: { '/pages/a/a': [1, 2] } }
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ ok: true, json: async () => whole }))
+    await prefetchScreenFiles('/pages/a/a')
+    expect(links().map((l) => l[0])).toEqual(['/assets/a.js'])
+    // a chunk that ran already applied its copy of the form's rules
+    const carried = document.createElement('style')
+    carried.dataset.styles = 'assets/x.css assets/form.css'
+    document.head.appendChild(carried)
+    try {
+      await prefetchScreenFiles('/pages/a/a', { ahead: true })
+      for (const l of document.head.querySelectorAll('link[rel="prefetch"]')) l.dispatchEvent(new Event('load'))
+      expect([...document.head.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href'))).toEqual(['/assets/a.css'])
+    } finally {
+      carried.remove()
+    }
+  })
+
   it('fetches the heavy libraries a screen loads lazily only when asked to fetch ahead', async () => {
     g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json' }
     const whole = { files: ['assets/edit.js', 'assets/tiptap.js'], screens: { '/pages/edit/edit': [0] }, ahead: { '/pages/edit/edit': [1] } }

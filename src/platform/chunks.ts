@@ -10,6 +10,11 @@ interface ChunkMap {
   screens: Record<string, number[]>
   /** By screen, the heavy libraries its parts load lazily (the rich-text editor, the stream player). */
   ahead?: Record<string, number[]>
+  /**
+   * By screen, the stylesheets whose rules its chunks carry and apply as they run (unless applied
+   * already): fetched ahead only to apply them.
+   */
+  styles?: Record<string, number[]>
 }
 
 interface ScreenChunks extends ChunkMap {
@@ -41,7 +46,7 @@ function addLinks(base: string, m: ChunkMap, list: number[], apply?: boolean) {
     link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
     if (link.rel === 'prefetch') {
       link.as = 'style'
-      if (apply) link.addEventListener('load', () => applyStyle(href), { once: true })
+      if (apply) link.addEventListener('load', () => applyStyle(href, name), { once: true })
     }
     // The loader's own links ask in this mode: the same request, so they find what this fetched.
     link.crossOrigin = ''
@@ -51,12 +56,14 @@ function addLinks(base: string, m: ChunkMap, list: number[], apply?: boolean) {
 }
 
 /**
- * Applies a stylesheet fetched ahead. Only once it is in the cache: the loader takes a stylesheet
- * link already in the page for its own and does not wait for it, so one still loading would let
- * its screen draw unstyled.
+ * Applies a stylesheet fetched ahead, once it is in the cache. A chunk that carries its rules
+ * leaves its own copy out only when the stylesheet has loaded, so one still loading lets nothing
+ * draw unstyled; a chunk that already applied its copy (a `style` element naming the file) is
+ * not restyled again.
  */
-function applyStyle(href: string) {
+function applyStyle(href: string, name: string) {
   if (document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) return
+  if ([...document.querySelectorAll<HTMLElement>('style[data-styles]')].some((e) => e.dataset.styles!.split(' ').includes(name))) return
   const link = document.createElement('link')
   link.rel = 'stylesheet'
   link.crossOrigin = ''
@@ -67,8 +74,9 @@ function applyStyle(href: string) {
 /**
  * Fetches the files of the screen at `path` into the browser's caches: scripts as module preloads
  * (fetched and parsed, not run), styles as prefetches (not applied), so that fetching them ahead
- * costs the page no work. `ahead`, for an idle opener: each style is also applied once it is in,
- * so that the screen's first visit parses and indexes no stylesheet (a screen's styles are scoped
+ * costs the page no work (styles that the screen's chunks carry in their code are not fetched).
+ * `ahead`, for an idle opener: those stylesheets are fetched too, and each style is applied once
+ * it is in, so that the screen's first visit parses and indexes no stylesheet (a screen's styles are scoped
  * to its own elements: they restyle nothing shown, as they would not after its first visit), and
  * the heavy libraries the screen's parts load lazily are fetched too (the screen itself asks for
  * them once it uses them). False when the page has no map (a development server) or no such
@@ -84,6 +92,8 @@ export async function prefetchScreenFiles(path: string, o: { ahead?: boolean } =
   const list = all?.screens[path]
   if (!all || !list) return !!first
   if (!first) addLinks(m.base, all, list, o.ahead)
+  const styles = all.styles?.[path]
+  if (o.ahead && Array.isArray(styles)) addLinks(m.base, all, styles, true)
   const later = all.ahead?.[path]
   if (o.ahead && Array.isArray(later)) addLinks(m.base, all, later)
   return true
