@@ -86,3 +86,17 @@ for (const { start, opens, shown, loggedIn } of [
     expect(maps).toEqual([])
   })
 }
+
+// The icon font: fetched with the page's first bytes when a link opens a screen (its bar's icons
+// draw at once), and left to the idle fetching on a tab, whose first paint does without it.
+for (const { start, preloaded } of [
+  { start: '/packageCommon/pages/aboutUs/index', preloaded: true },
+  { start: '/pages/newIndex/index', preloaded: false },
+]) {
+  test(`a start on ${start} ${preloaded ? 'fetches' : 'does not fetch'} the icon font beside the entry`, async ({ page }) => {
+    await page.goto('/#' + start, { waitUntil: 'commit' })
+    await page.waitForFunction(() => document.readyState !== 'loading')
+    const fonts = await page.locator('head > link[rel="preload"][as="font"]').evaluateAll((ls) => ls.map((l) => [new URL((l as HTMLLinkElement).href).pathname, l.getAttribute('crossorigin')]))
+    expect(fonts).toEqual(preloaded ? [[expect.stringMatching(/^\/assets\/vant-icon-[\w-]+\.woff2$/), '']] : [])
+  })
+}

@@ -223,7 +223,7 @@ export function firstScreensMap(full: ScreenMap, paths: string[]) {
  * built screen preloads the home tab's. Its source goes into the page as written: it uses no
  * helper of the build.
  */
-function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string) {
+function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string, font: string, tabs: string[]) {
   // The app's prefetch reads the map too (src/platform/chunks.ts).
   ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens, full }
   const preload = (names: string[], list: number[]) => {
@@ -241,6 +241,17 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
     }
   }
   const path = location.hash.replace(/^#/, '').split('?')[0]
+  // A screen opened by a link draws its bar's icons at once: their font comes beside the entry,
+  // not a round trip after the screen has run. A tab's first paint does without it.
+  if (font && path && tabs.indexOf(path) < 0) {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'font'
+    link.type = 'font/woff2'
+    link.crossOrigin = ''
+    link.href = base + font
+    document.head.appendChild(link)
+  }
   if (!path || screens[path]) return preload(files, screens[path || home] || [])
   fetch(base + full)
     .then((r) => r.json())
@@ -287,7 +298,8 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
       const map = withScreenLoaders(preloadMap(chunks), chunks, firstScreens)
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
       const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens, ...alsoMapped])])
-      const args = [config.base, files, screens, home, this.getFileName(fullRef)].map((a) => JSON.stringify(a)).join(',')
+      const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)vant-icon-[\w-]+\.woff2$/.test(a.fileName))?.fileName ?? ''
+      const args = [config.base, files, screens, home, this.getFileName(fullRef), font, [...new Set([home, ...firstScreens])]].map((a) => JSON.stringify(a)).join(',')
       // `</` cannot end the inline script early: the map holds file names and paths only.
       const { code } = await transformWithEsbuild(`(${preloadFirstScreen.toString()})(${args});`, 'preload.js', { minify: true, target: 'es2020' })
       const source = code.trim().replace(/<\//g, '<\\/')
