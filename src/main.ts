@@ -9,8 +9,7 @@ import { onLaunch, recordDevice } from './app/launch'
 import { startRouter } from './app/router'
 import { prefetchWhenIdle } from './app/prefetch'
 import { dropStartShell } from './app/startShell'
-import { nextTask, whenPageQuiet } from './platform/idle'
-import { holdVisitLogs } from './app/pageFlow'
+import { nextTask } from './platform/idle'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -30,12 +29,7 @@ async function start() {
   await routed
 }
 
-const started = start()
-// The visit log (its page table and its call) is not the first screen's business: it waits until
-// that screen is drawn and the page is quiet, so that it takes none of the first screen's few
-// connections on a slow network.
-holdVisitLogs(started.finally(() => whenPageQuiet()))
-void started
+void start()
   .then(prefetchWhenIdle)
   // The first screen is drawn (or could not be): the page's own tab bar gives way to the app's.
   .finally(dropStartShell)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp } from '@/test/fakeHttp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { holdVisitLogs, pageFlowGuard, startNewVisitSession } from './pageFlow'
+import { pageFlowGuard, startNewVisitSession } from './pageFlow'
 import { settle } from '@/test/settle'
 
 const route = (path: string, query: Record<string, string> = {}) => ({ path, query, fullPath: path })
@@ -81,23 +81,5 @@ describe('page-flow guard', () => {
       [prod.path, 2, 1000001],
       ['/pages/user/user', 3, 2000003],
     ])
-  })
-
-  it('visits made while the records are held are written once they are let go, in their order, also when the hold fails', async () => {
-    for (const outcome of ['resolve', 'reject'] as const) {
-      const before = sent().length
-      let release!: () => void
-      let fail!: (e: Error) => void
-      holdVisitLogs(new Promise<void>((res, rej) => ((release = res), (fail = rej))))
-      const prod = route('/packageCommon/pages/prod/prod', { prodId: '88' })
-      const first = pageFlowGuard(prod, HOME)
-      const second = pageFlowGuard(HOME, prod)
-      await settle({ rounds: 3 })
-      expect(sent().length).toBe(before)
-      if (outcome === 'resolve') release()
-      else fail(new Error('no quiet'))
-      await Promise.all([first, second])
-      expect(sent().slice(before).map((r) => r.pathName)).toEqual([prod.path, HOME.path])
-    }
   })
 })

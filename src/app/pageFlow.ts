@@ -44,17 +44,6 @@ export function startNewVisitSession() {
 let written: Promise<void> = Promise.resolve()
 
 /**
- * Holds the visit records back until `ready` settles; the visits meanwhile are kept and their
- * records written afterwards, in their order.
- */
-export function holdVisitLogs(ready: Promise<unknown>) {
-  written = written.then(() => ready).then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-/**
  * Keeps the visit session and logs the visit to `to`. The session is kept at once; the record
  * waits for the page table, which loads on first use, and records are written in the order of the
  * visits. The navigation need not wait for it (the returned promise is for callers that do).

@@ -3,7 +3,7 @@ import { startAddressSync } from '@/platform/address'
 import { parseUrl, reLaunch, navigateTo, setAddressMirror, setScreenOpening, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
-import { nextTask, whenPageQuiet } from '@/platform/idle'
+import { nextTask } from '@/platform/idle'
 
 /** Opens a path from outside (the address bar): only a screen of the app; anything else goes home. */
 function openFromAddress(path: string) {
@@ -37,11 +37,8 @@ export async function startRouter() {
   firstQueued = true
   if (givenMeanwhile !== undefined) openFromAddress(givenMeanwhile)
   await opened
-  // the screens opened once the page is quiet have their first calls asked as they open (until
-  // then a screen asks for them itself, and the first screen's pictures have the connections)
-  void whenPageQuiet()
-    .then(() => import('./earlyLoads'))
-    .then((m) => setScreenOpening(m.startScreenEarly))
+  // the screens opened from here on have their first calls asked as they open
+  void import('./earlyLoads').then((m) => setScreenOpening(m.startScreenEarly))
 }
 
 export { navigateTo }
