@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib'
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { encodeGif, indices, TRANSPARENT } from './gif'
-import { encodePng } from './png'
+import { encodeIndexedPng, encodePicturePng, encodePng, FAITHFUL } from './png'
 
 /** Pixels with smooth runs, edges and noise, so that every row filter gets its turn. */
 function fixture(width: number, height: number, alpha: (x: number, y: number) => number): Uint8Array {
@@ -34,7 +34,7 @@ function readPng(png: Buffer) {
   const ihdr = chunks[0].data
   const width = ihdr.readUInt32BE(0)
   const height = ihdr.readUInt32BE(4)
-  const bpp = ihdr[9] === 6 ? 4 : 3
+  const bpp = ihdr[9] === 6 ? 4 : ihdr[9] === 3 ? 1 : 3
   const raw = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)))
   const stride = width * bpp
   const out = new Uint8Array(stride * height)
@@ -50,7 +50,38 @@ function readPng(png: Buffer) {
       out[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + predicted) & 0xff
     }
   }
-  return { width, height, colourType: ihdr[9], types: chunks.map((c) => c.type), filters: new Set(Array.from({ length: height }, (_, y) => raw[y * (stride + 1)])), pixels: out }
+  return { width, height, colourType: ihdr[9], types: chunks.map((c) => c.type), filters: new Set(Array.from({ length: height }, (_, y) => raw[y * (stride + 1)])), pixels: out, rgba: () => rgbaOf(ihdr[9], chunks, out) }
+}
+
+/** The pixels as RGBA, a palette picture's through its palette and transparency chunks. */
+function rgbaOf(colourType: number, chunks: { type: string; data: Buffer }[], pixels: Uint8Array): Uint8Array {
+  if (colourType === 6) return pixels
+  if (colourType === 2) return Uint8Array.from({ length: (pixels.length / 3) * 4 }, (_, i) => (i % 4 === 3 ? 255 : pixels[(i >> 2) * 3 + (i % 4)]))
+  const plte = chunks.find((c) => c.type === 'PLTE')!.data
+  const trns = chunks.find((c) => c.type === 'tRNS')?.data ?? Buffer.alloc(0)
+  const out = new Uint8Array(pixels.length * 4)
+  pixels.forEach((k, p) => {
+    expect(k * 3).toBeLessThan(plte.length)
+    out.set([plte[k * 3], plte[k * 3 + 1], plte[k * 3 + 2], k < trns.length ? trns[k] : 255], p * 4)
+  })
+  return out
+}
+
+/** The largest miss of any channel between two RGBA pictures, colour ignored where both are fully transparent. */
+function largestMiss(a: Uint8Array, b: Uint8Array): number {
+  let worst = 0
+  for (let i = 0; i < a.length; i += 4) {
+    if (a[i + 3] === 0 && b[i + 3] === 0) continue
+    for (let k = 0; k < 4; k++) worst = Math.max(worst, Math.abs(a[i + k] - b[i + k]))
+  }
+  return worst
+}
+
+/** RGBA pixels drawn by `at`, which gives each pixel's channels. */
+function draw(width: number, height: number, at: (x: number, y: number) => number[]): Uint8Array {
+  const px = new Uint8Array(width * height * 4)
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) px.set(at(x, y), (y * width + x) * 4)
+  return px
 }
 
 describe('encodePng', () => {
@@ -91,6 +122,47 @@ describe('encodePng', () => {
 
   it('refuses pixels of another size', () => {
     expect(() => encodePng(4, 4, new Uint8Array(60))).toThrow(/64 bytes/)
+    expect(() => encodeIndexedPng(4, 4, new Uint8Array(60))).toThrow(/64 bytes/)
+  })
+})
+
+describe('the palette PNG', () => {
+  // an icon: a few flat colours, a translucent shadow and a transparent ground with stray colour in it
+  const icon = draw(40, 30, (x, y) =>
+    x < 4 ? [(x * 37) & 0xff, 9, 200, 0] : y < 10 ? [255, 120, 0, 255] : y < 20 ? [30, 30, 30, 128 + (x % 3)] : [x % 2 ? 250 : 10, 250, 250, 255],
+  )
+
+  it('keeps every pixel of a picture of at most 256 colours, translucent ones in the transparency chunk', () => {
+    const { png, fidelity } = encodeIndexedPng(40, 30, icon)
+    const read = readPng(png)
+    expect(read).toMatchObject({ colourType: 3, types: ['IHDR', 'PLTE', 'tRNS', 'IDAT', 'IEND'] })
+    expect(fidelity).toEqual({ psnr: Infinity, far: 0 })
+    expect(largestMiss(read.rgba(), icon)).toBe(0)
+    expect(encodePicturePng(40, 30, icon)).toEqual(png)
+  })
+
+  it('stands a smooth gradient of more colours in with 256, close to every pixel and smaller', () => {
+    // a radial ground with the ±1 grain a renderer's gradient has, as the banners have
+    const grain = (x: number, y: number) => (((x * 73856093) ^ (y * 19349663)) >>> 0) % 3 - 1
+    const gradient = draw(300, 80, (x, y) => {
+      const d = Math.hypot(x - 220, y - 10)
+      return [60 + Math.round(d / 2) + grain(x, y), 90 + Math.round(d / 3), 220 - Math.round(d / 4) - grain(y, x), 255]
+    })
+    const { png, fidelity } = encodeIndexedPng(300, 80, gradient)
+    expect(fidelity.psnr).toBeGreaterThanOrEqual(FAITHFUL.psnr)
+    expect(fidelity.far).toBe(0)
+    expect(largestMiss(readPng(png).rgba(), gradient)).toBeLessThanOrEqual(8)
+    const written = encodePicturePng(300, 80, gradient)
+    expect(written).toEqual(png)
+    expect(written.length).toBeLessThan(encodePng(300, 80, gradient).length)
+  })
+
+  it('keeps every colour of a picture that 256 cannot stand in for', () => {
+    const noise = fixture(64, 48, (x, y) => ((x * y) % 7 ? 255 : 90))
+    expect(encodeIndexedPng(64, 48, noise).fidelity.psnr).toBeLessThan(FAITHFUL.psnr)
+    const read = readPng(encodePicturePng(64, 48, noise))
+    expect(read.colourType).toBe(6)
+    expect(read.pixels).toEqual(noise)
   })
 })
 

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core'
 import { chromiumPath } from '../../e2e/chromium'
 import { families } from './families'
 import { encodeGif } from './gif'
-import { encodePng } from './png'
+import { encodePicturePng } from './png'
 import { formatOf, isAnimation, pixelSize, svg, type Picture } from './picture'
 import { rasteriser, type Rasteriser } from './rasterise'
 
@@ -44,7 +44,7 @@ async function encode(raster: Rasteriser, p: Picture): Promise<Uint8Array> {
   const format = formatOf(p.file)
   switch (format) {
     case 'png':
-      return encodePng(width, height, await raster.draw(markup, width, height, 'rgba'))
+      return encodePicturePng(width, height, await raster.draw(markup, width, height, 'rgba'))
     case 'jpeg':
     case 'webp':
       return raster.draw(markup, width, height, format)
