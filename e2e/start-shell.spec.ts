@@ -100,3 +100,29 @@ for (const { start, preloaded } of [
     expect(fonts).toEqual(preloaded ? [[expect.stringMatching(/^\/assets\/vant-icon-[\w-]+\.woff2$/), '']] : [])
   })
 }
+
+// A relaunch shows its screen in place: a shared link's screen does not slide in over an empty
+// frame, while a screen opened from it still slides in.
+test('a start on a screen that is not a tab shows it in place, and what it opens slides in', async ({ page }) => {
+  await logInAs(page, { access_token: 'demo-access-token', userId: 10001 })
+  await page.addInitScript(() => {
+    const seen: Record<string, number[]> = {}
+    ;(globalThis as unknown as { __lefts: typeof seen }).__lefts = seen
+    const look = () => {
+      const frame = document.querySelector('.app-frame')?.getBoundingClientRect()
+      for (const s of document.querySelectorAll<HTMLElement>('.app-frame__stack > .screen')) {
+        ;(seen[s.dataset.path ?? ''] ??= []).push(Math.round(s.getBoundingClientRect().left - (frame?.left ?? 0)))
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  await page.goto('/#/packageCommon/pages/prod/prod?prodId=1001')
+  await expect(page.locator('.prod__shop').first()).toBeVisible()
+  const lefts = () => page.evaluate(() => (globalThis as unknown as { __lefts: Record<string, number[]> }).__lefts)
+  expect(new Set((await lefts())['/packageCommon/pages/prod/prod'])).toEqual(new Set([0]))
+  await page.locator('.prod__shop').first().click()
+  await expect(page).toHaveURL(/#\/packageShop\/pages\/shopPage\/shopPage/)
+  await expect.poll(async () => (await lefts())['/packageShop/pages/shopPage/shopPage']?.at(-1)).toBe(0)
+  expect(Math.max(...(await lefts())['/packageShop/pages/shopPage/shopPage'])).toBeGreaterThan(0)
+})

@@ -80,8 +80,12 @@ let nextId = 1
 export const tabCache = shallowReactive(new Map<string, ScreenEntry>())
 /** The stack, bottom first. Its first entry is a tab screen or, after a reload on a pushed screen, that screen. */
 export const stack = shallowReactive<ScreenEntry[]>([])
-/** Whether the top screen is sliding in or out (the runtime ignores taps meanwhile). */
-export const transition = reactive({ direction: 'forward' as 'forward' | 'back', busy: false })
+/**
+ * How the last change moves the screens: a pushed screen slides in, a closed one slides out, and a
+ * relaunch (the first screen of a start among them) shows its screen in place. `busy`: whether the
+ * top screen is sliding in or out (the runtime ignores taps meanwhile).
+ */
+export const transition = reactive({ direction: 'forward' as 'forward' | 'back' | 'none', busy: false })
 
 let lastRoute: Route = { path: ENTRY_PATH, query: {}, fullPath: ENTRY_PATH }
 let queue: Promise<unknown> = Promise.resolve()
@@ -345,7 +349,7 @@ export function reLaunch(url: string): Promise<void> {
     tabCache.forEach((t) => unload(t))
     tabCache.clear()
     const entry = isTabPath(route.path) ? await tabEntry(route) : await createEntry(route, new EventChannel())
-    transition.direction = 'forward'
+    transition.direction = 'none'
     stack.push(entry)
     afterChange()
   })
