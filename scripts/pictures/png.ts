@@ -264,7 +264,7 @@ export function encodeIndexedPng(width: number, height: number, rgba: Uint8Array
   const own = ownColours(rgba, 256)
   // the translucent colours first, so that the transparency chunk is no longer than it must be
   const palette = (own ? own.map(channels) : quantise(rgba, 256)).sort((a, b) => a[3] - b[3])
-  const index = own ? lookUp(rgba, palette) : ordered(rgba, width, height, palette)
+  const index = toPalette(rgba, width, height, palette, own ? 0 : DITHER_SPREAD)
   const plte = Buffer.alloc(palette.length * 3)
   palette.forEach((c, k) => plte.set(c.slice(0, 3), k * 3))
   const translucent = palette.filter((c) => c[3] < 255).length
@@ -280,19 +280,6 @@ export function encodeIndexedPng(width: number, height: number, rgba: Uint8Array
   return { png, colours: palette.length, fidelity: own ? { psnr: Infinity, far: 0 } : fidelity(rgba, palette, index) }
 }
 
-/** Each pixel's own colour in the palette. */
-function lookUp(rgba: Uint8Array, palette: number[][]): Uint8Array {
-  const found = new Map<number, number>()
-  const index = new Uint8Array(rgba.length / 4)
-  for (let p = 0; p < index.length; p++) {
-    const c = colourAt(rgba, p * 4)
-    let k = found.get(c)
-    if (k === undefined) found.set(c, (k = nearest(palette, channels(c))))
-    index[p] = k
-  }
-  return index
-}
-
 /** A miss beyond this many levels of a channel changes what a pixel shows. */
 const FAR = 24
 
@@ -303,17 +290,18 @@ const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5].map((v) => 
 const DITHER_SPREAD = 4
 
 /**
- * The nearest palette colour of each pixel after a small, regular nudge of its colour: a smooth
- * gradient then shows a fine even grain instead of steps, and the regular grain still deflates well.
+ * The nearest palette colour of each pixel after a small, regular nudge of its colour by up to
+ * `spread` levels: a smooth gradient then shows a fine even grain instead of steps, and the regular
+ * grain still deflates well. With no spread each pixel finds its own colour.
  */
-function ordered(rgba: Uint8Array, width: number, height: number, palette: number[][]): Uint8Array {
+function toPalette(rgba: Uint8Array, width: number, height: number, palette: number[][], spread: number): Uint8Array {
   const index = new Uint8Array(width * height)
   const found = new Map<number, number>()
   const c = [0, 0, 0, 0]
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4
-      const nudge = BAYER[(y & 3) * 4 + (x & 3)] * DITHER_SPREAD
+      const nudge = BAYER[(y & 3) * 4 + (x & 3)] * spread
       const clear = rgba[i + 3] === 0
       for (let k = 0; k < 4; k++) c[k] = clear ? 0 : Math.max(0, Math.min(255, Math.round(rgba[i + k] + (k < 3 ? nudge : 0))))
       const key = ((c[0] << 24) | (c[1] << 16) | (c[2] << 8) | c[3]) >>> 0
