@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect } from '@playwright/test'
 import { drawingProblems, markPopups } from './drawing'
 import { popupDrawingProblems } from './popups'
-import { backWorks, leakedTimers, probeTimers, problems, settle, tapLinks, waitingShown, watch } from './harness'
+import { answered, backWorks, leakedTimers, probeTimers, problems, settle, tapLinks, waitingShown, watch } from './harness'
 import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
 // The harness proves itself on a page built to fail, served from its own origin so that no app
@@ -135,6 +135,24 @@ test.describe('the harness', () => {
     expect(await open(page, 'soundDrawing', { drawing: true })).toEqual([])
     expect(await open(page, 'listWithRoom', { drawing: true })).toEqual([])
   })
+
+  for (const [busyMs, patienceMs, got] of [
+    [1000, 700, 7],
+    [4000, 500, null],
+  ] as const) {
+    test(`a look into a page busy for ${busyMs} ms with a patience of ${patienceMs} ms gives ${got}`, async ({ page }) => {
+      await openFixture(page, 'none')
+      await page.evaluate((ms) => {
+        ;(window as unknown as { __mark: number }).__mark = 7
+        setTimeout(() => {
+          const end = Date.now() + ms
+          while (Date.now() < end);
+        })
+      }, busyMs)
+      // the second ask reads the page's own globals as the first would
+      expect(await answered(page, () => (window as unknown as { __mark: number }).__mark, patienceMs)).toBe(got)
+    })
+  }
 
   test('passes a sound screen, and a picture that failed to load is not our fault', async ({ page }) => {
     expect(await open(page, 'none')).toEqual([])

@@ -231,6 +231,37 @@ export async function contentComes(page: Page, timeoutMs = DRAW_PATIENCE_MS): Pr
   return page.waitForFunction(`!(${blankScreen.toString()})()`, undefined, { timeout: timeoutMs, polling: 100 }).then(() => true, () => false)
 }
 
+/** How long one look into the page may take before it is asked again over a session of its own. */
+const LOOK_PATIENCE_MS = 10_000
+
+/**
+ * Runs `fn` in the page and returns its value, or null when the page does not answer. Once in a
+ * while Chromium keeps a look into a page unanswered for ever although the page is alive (its
+ * aria snapshot still comes); the look is then asked once more over a fresh DevTools session,
+ * which evaluates in the page's current context. `fn` takes no arguments and uses no helpers.
+ */
+export async function answered<T>(page: Page, fn: () => T, patienceMs = LOOK_PATIENCE_MS): Promise<T | null> {
+  const within = <R>(p: Promise<R>) =>
+    new Promise<R | typeof LATE>((resolve, reject) => {
+      const timer = setTimeout(() => resolve(LATE), patienceMs)
+      p.then(
+        (v) => (clearTimeout(timer), resolve(v)),
+        (e) => (clearTimeout(timer), reject(e)),
+      )
+    })
+  const first = await within(page.evaluate(fn))
+  if (first !== LATE) return first as T
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const again = await within(cdp.send('Runtime.evaluate', { expression: `(${fn.toString()})()`, returnByValue: true }))
+    if (again === LATE || again.exceptionDetails) return null
+    return again.result.value as T
+  } finally {
+    void cdp.detach().catch(() => undefined)
+  }
+}
+const LATE = Symbol('late')
+
 /** Everything wrong with the page right now, one line each; empty when the screen passes. */
 export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Promise<string[]> {
   const out: string[] = []
@@ -258,7 +289,7 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
     const went = await loader.waitFor({ state: 'hidden', timeout: LOADER_PATIENCE_MS }).then(() => true, () => false)
     if (!went) out.push(`loading indicator still up after the network was quiet: ${await loader.evaluate((e) => e.className).catch(() => '?')}`)
   }
-  const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '')
+  const text = (await answered(page, () => document.body?.innerText ?? '').catch(() => '')) ?? ''
   for (const m of new Set([...text.matchAll(BROKEN_TEXT)].map((x) => x[0]))) {
     const at = text.indexOf(m)
     out.push(`shows "${m}": …${text.slice(Math.max(0, at - 20), at + m.length + 20).replace(/\s+/g, ' ')}…`)
@@ -268,7 +299,7 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
     for (const u of f.popups) out.push(`opened a window: ${u}`)
     for (const u of f.leftApp) out.push(`left the app for ${u}`)
     for (const u of f.dataFrames) out.push(`a frame loaded a data: address: ${u}`)
-    const found = await page.evaluate(() => {
+    const found = await answered(page, () => {
       const ran = (window as unknown as { __injected?: unknown }).__injected
       const attrs = ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
       const links: string[] = []
@@ -284,6 +315,10 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
         .map((a) => `<${a.tagName.toLowerCase()} target="${a.getAttribute('target')}" href="${(a.getAttribute('href') ?? '').slice(0, 60)}">`)
       return { ran: ran === undefined ? null : String(ran), links, outside }
     })
+    if (!found) {
+      out.push('the page stopped answering')
+      return out
+    }
     if (found.ran !== null) out.push(`an injected script ran (window.__injected = ${found.ran})`)
     for (const l of found.links) out.push(`javascript: address in the page: ${l}`)
     for (const l of found.outside) out.push(`link opening another window: ${l}`)
