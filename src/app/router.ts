@@ -3,7 +3,7 @@ import { startAddressSync } from '@/platform/address'
 import { parseUrl, reLaunch, navigateTo, setAddressMirror, setScreenOpening, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/platform/navigation'
 import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
-import { nextTask } from '@/platform/idle'
+import { nextTask, whenPageQuiet } from '@/platform/idle'
 
 /** Opens a path from outside (the address bar): only a screen of the app; anything else goes home. */
 function openFromAddress(path: string) {
@@ -37,8 +37,20 @@ export async function startRouter() {
   firstQueued = true
   if (givenMeanwhile !== undefined) openFromAddress(givenMeanwhile)
   await opened
-  // the screens opened from here on have their first calls asked as they open
-  void import('./earlyLoads').then((m) => setScreenOpening(m.startScreenEarly))
+  // The screens opened from here on have their first calls asked as they open. The first screen
+  // has no use for that module: it comes once that screen is quiet, so that it takes no connection
+  // from the screen's own data, or with the first screen opened before then.
+  setScreenOpening((route) => void earlyLoads().then((m) => m.startScreenEarly(route), () => undefined))
+  void whenPageQuiet().then(() => earlyLoads().catch(() => undefined))
+}
+
+let early: Promise<typeof import('./earlyLoads')> | undefined
+/** The early loads' module; a failed fetch is tried again at the next screen opened. */
+function earlyLoads() {
+  return (early ??= import('./earlyLoads').catch((e: unknown) => {
+    early = undefined
+    throw e
+  }))
 }
 
 export { navigateTo }
