@@ -22,8 +22,8 @@ app.mount('#app')
 // or draw a frame between them. The first screen's requests go out ahead of the launch sequence's,
 // which would otherwise hold them back on the page's few connections; the screen itself is
 // created after the launch sequence has run.
-// The log records are sent once the first screen is quiet: until then they would take
-// connections from its data.
+// The log records (and the page table the visit records need) wait until the first screen is
+// quiet: until then they would take connections from its data.
 async function start() {
   await nextTask()
   recordDevice()

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as nav from '@/platform/navigation'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
-import { request, requestAsync, upload, saveLog, errorLog, holdLogs, loginSuccess, getUnReadRecordCount, standardHeaders, prefetchGet, BUSY_TEXT, LOGIN_PROMPTED } from './http'
+import { request, requestAsync, upload, saveLog, errorLog, holdLogs, logsReleased, loginSuccess, getUnReadRecordCount, standardHeaders, prefetchGet, BUSY_TEXT, LOGIN_PROMPTED } from './http'
 import { clearEarlyAnswers, EARLY_KEEP_MS } from './earlyGets'
 import { settle } from '@/test/settle'
 
@@ -291,7 +291,7 @@ describe('logs', () => {
     release(until)
     await vi.waitFor(() => expect(http.sent()).toHaveLength(3))
     expect(http.sent().map((r) => r.data)).toMatchObject([{ pageId: 1 }, { errMsg: 'push failed', deviceId: 'd1' }, { pageId: 2 }])
-    await settle()
+    await logsReleased()
     // released: a record goes at once
     saveLog({ pageId: 3 }, 1)
     expect(http.sent()).toHaveLength(4)

@@ -383,6 +383,11 @@ export function holdLogs(until: Promise<unknown>) {
   })
 }
 
+/** Resolves once the log records are no longer held. */
+export function logsReleased(): Promise<void> {
+  return logsHeld ?? Promise.resolve()
+}
+
 function sendLog(o: RequestOptions) {
   if (logsHeld) void logsHeld.then(() => request(o))
   else void request(o)
