@@ -9,8 +9,7 @@ import { onLaunch, recordDevice } from './app/launch'
 import { startRouter } from './app/router'
 import { prefetchWhenIdle } from './app/prefetch'
 import { dropStartShell } from './app/startShell'
-import { nextTask, whenPageQuiet } from './platform/idle'
-import { holdLogs } from './utils/http'
+import { nextTask } from './platform/idle'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -22,16 +21,12 @@ app.mount('#app')
 // or draw a frame between them. The first screen's requests go out ahead of the launch sequence's,
 // which would otherwise hold them back on the page's few connections; the screen itself is
 // created after the launch sequence has run.
-// The log records (and the page table the visit records need) wait until the first screen is
-// quiet: until then they would take connections from its data.
 async function start() {
   await nextTask()
   recordDevice()
-  let shown = () => {}
-  holdLogs(new Promise<void>((resolve) => (shown = resolve)).then(() => whenPageQuiet()))
   const routed = startRouter()
   onLaunch(useAppStore(pinia))
-  await routed.finally(shown)
+  await routed
 }
 
 void start()

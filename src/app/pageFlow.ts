@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/st
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
 import type { Route } from '@/platform/navigation'
-import { logsReleased, saveLog, type DeviceInfoRecord } from '@/utils/http'
+import { saveLog, type DeviceInfoRecord } from '@/utils/http'
 import { getPageInfo } from '@/utils/pageInfo'
 import { getUuid } from '@/utils/util'
 
@@ -45,12 +45,12 @@ let written: Promise<void> = Promise.resolve()
 
 /**
  * Keeps the visit session and logs the visit to `to`. The session is kept at once; the record
- * waits while the log records are held (`holdLogs`) and for the page table, which loads on first
- * use, and records are written in the order of the visits. The navigation need not wait for it (the returned promise is for callers that do).
+ * waits for the page table, which loads on first use, and records are written in the order of the
+ * visits. The navigation need not wait for it (the returned promise is for callers that do).
  */
 export function pageFlowGuard(to: Route, from: Route): Promise<void> {
   keepSession()
-  const record = written.then(logsReleased).then(() => logVisit(to, from))
+  const record = written.then(() => logVisit(to, from))
   written = record.catch((e) => console.error('[page flow] record failed', e))
   return record
 }

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as nav from '@/platform/navigation'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
-import { request, requestAsync, upload, saveLog, errorLog, holdLogs, logsReleased, loginSuccess, getUnReadRecordCount, standardHeaders, prefetchGet, BUSY_TEXT, LOGIN_PROMPTED } from './http'
+import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, prefetchGet, BUSY_TEXT, LOGIN_PROMPTED } from './http'
 import { clearEarlyAnswers, EARLY_KEEP_MS } from './earlyGets'
 import { settle } from '@/test/settle'
 
@@ -271,30 +271,6 @@ describe('logs', () => {
     errorLog({ type: 'getPushClientId', err: 'x' })
     await settle({ rounds: 5 })
     expect(http.sent()[0].data).toMatchObject({ errMsg: { type: 'getPushClientId', err: 'x' }, deviceId: 'd1', userId: 9, osName: 'ios', osBrand: 'ios 17' })
-  })
-
-  it.each([
-    { hold: 'fulfilled', release: (r: { resolve: () => void; reject: () => void }) => r.resolve() },
-    { hold: 'rejected', release: (r: { resolve: () => void; reject: () => void }) => r.reject() },
-  ])('records made while held ($hold) are built at once and sent in order once released', async ({ release }) => {
-    const http = fakeHttp({ 'POST /flowAnalysisLog': '', 'POST /appErrorLog': '' })
-    let until = { resolve: () => {}, reject: () => {} }
-    holdLogs(new Promise<void>((resolve, reject) => (until = { resolve, reject })))
-    setStorageSync('device_id', 'd1')
-    saveLog({ pageId: 1 }, 1)
-    errorLog('push failed')
-    // what the error record says is read when it happens, not when it goes
-    setStorageSync('device_id', 'd2')
-    saveLog({ pageId: 2 }, 1)
-    await settle({ rounds: 5 })
-    expect(http.sent()).toEqual([])
-    release(until)
-    await vi.waitFor(() => expect(http.sent()).toHaveLength(3))
-    expect(http.sent().map((r) => r.data)).toMatchObject([{ pageId: 1 }, { errMsg: 'push failed', deviceId: 'd1' }, { pageId: 2 }])
-    await logsReleased()
-    // released: a record goes at once
-    saveLog({ pageId: 3 }, 1)
-    expect(http.sent()).toHaveLength(4)
   })
 
   const posts = [

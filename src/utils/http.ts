@@ -365,38 +365,10 @@ function logHeader(): Record<string, string> {
   return { Authorization: text(getStorageSync(StorageKey.token)) || text(getStorageSync(StorageKey.tempToken)), 'Content-Type': 'application/json' }
 }
 
-let logsHeld: Promise<void> | null = null
-
-/**
- * Holds the log records back until `until` has settled. While the first screen loads they would
- * take connections from its own data (a phone's page has a few to its server); each record is
- * built when it happens and they are sent in their order once no longer held.
- */
-export function holdLogs(until: Promise<unknown>) {
-  const held = (logsHeld ?? Promise.resolve()).then(() => until).then(
-    () => undefined,
-    () => undefined,
-  )
-  logsHeld = held
-  void held.then(() => {
-    if (logsHeld === held) logsHeld = null
-  })
-}
-
-/** Resolves once the log records are no longer held. */
-export function logsReleased(): Promise<void> {
-  return logsHeld ?? Promise.resolve()
-}
-
-function sendLog(o: RequestOptions) {
-  if (logsHeld) void logsHeld.then(() => request(o))
-  else void request(o)
-}
-
 /** Posts a page-flow record; sets its visitType on the record itself. */
 export function saveLog(record: Record<string, unknown>, visitType: number) {
   record.visitType = visitType
-  sendLog({ url: '/flowAnalysisLog', method: 'POST', data: record, header: logHeader(), quiet: true })
+  void request({ url: '/flowAnalysisLog', method: 'POST', data: record, header: logHeader(), quiet: true })
 }
 
 /** Posts a client error record built around `errMsg`. */
@@ -416,7 +388,7 @@ export function errorLog(errMsg: unknown) {
     deviceBrand: d.deviceBrand,
     deviceModel: d.deviceModel,
   }
-  sendLog({ url: '/appErrorLog', method: 'POST', data: record, header: logHeader(), quiet: true })
+  void request({ url: '/appErrorLog', method: 'POST', data: record, header: logHeader(), quiet: true })
 }
 
 /** Reads a server configuration value by key; the answer is the value itself. */
