@@ -251,7 +251,12 @@ export async function answered<T>(page: Page, fn: () => T, patienceMs = LOOK_PAT
     })
   const first = await within(page.evaluate(fn))
   if (first !== LATE) return first as T
-  const cdp = await page.context().newCDPSession(page)
+  const opened = page.context().newCDPSession(page)
+  const cdp = await within(opened)
+  if (cdp === LATE) {
+    void opened.then((c) => c.detach(), () => undefined).catch(() => undefined)
+    return null
+  }
   try {
     const again = await within(cdp.send('Runtime.evaluate', { expression: `(${fn.toString()})()`, returnByValue: true }))
     if (again === LATE || again.exceptionDetails) return null
