@@ -4,6 +4,7 @@ import { parseUrl, reLaunch, navigateTo, setAddressMirror, setScreenOpening, swi
 import { isTabPath, hasComponent } from '@/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
 import { nextTask, whenPageQuiet } from '@/platform/idle'
+import { importOnce } from '@/utils/lazy'
 
 /** Opens a path from outside (the address bar): only a screen of the app; anything else goes home. */
 function openFromAddress(path: string) {
@@ -44,13 +45,7 @@ export async function startRouter() {
   void whenPageQuiet().then(() => earlyLoads().catch(() => undefined))
 }
 
-let early: Promise<typeof import('./earlyLoads')> | undefined
 /** The early loads' module; a failed fetch is tried again at the next screen opened. */
-function earlyLoads() {
-  return (early ??= import('./earlyLoads').catch((e: unknown) => {
-    early = undefined
-    throw e
-  }))
-}
+const earlyLoads = importOnce(() => import('./earlyLoads'))
 
 export { navigateTo }

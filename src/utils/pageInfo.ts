@@ -3,6 +3,7 @@
  * detail pages the business type and the query option that names the business object.
  * The ids and types are shared with the server's analytics and are sent as they are.
  */
+import { importOnce } from '@/utils/lazy'
 
 export interface PageMappingRow {
   modelId: number
@@ -65,24 +66,16 @@ export const bizTypeList: readonly BizTypeRow[] = [
 ]
 
 // The table is large and only the visit log reads it: it loads on first use.
-let rowsByPath: Promise<Map<string, PageMappingRow>> | undefined
-function mappingRows(): Promise<Map<string, PageMappingRow>> {
-  rowsByPath ??= import('@/static/page-mapping.json').then(
-    (m) => {
-      const rows = new Map<string, PageMappingRow>()
-      for (const row of m.default as PageMappingRow[]) {
-        if (row.pagePath && !rows.has('/' + row.pagePath)) rows.set('/' + row.pagePath, row)
-      }
-      return rows
-    },
-    (e) => {
-      // a failed load is tried again at the next visit
-      rowsByPath = undefined
-      throw e
-    },
-  )
-  return rowsByPath
-}
+// A failed load is tried again at the next visit.
+const mappingRows = importOnce(() =>
+  import('@/static/page-mapping.json').then((m) => {
+    const rows = new Map<string, PageMappingRow>()
+    for (const row of m.default as PageMappingRow[]) {
+      if (row.pagePath && !rows.has('/' + row.pagePath)) rows.set('/' + row.pagePath, row)
+    }
+    return rows
+  }),
+)
 
 /** The mapping row of a route path ("/" + its page path); rows without a page path never match. */
 export async function findPageMapping(path: string): Promise<PageMappingRow | undefined> {
