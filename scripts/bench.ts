@@ -6,7 +6,7 @@
  * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
  * family), the heap over many pushes and backs of three screens (the product detail, the customer
  * chat, the quotation editor), and, when it is installed, Lighthouse (mobile) on the five tabs and a
- * product detail. Every cold-start figure is also shown as a ratio to the floor app's. It prints the
+ * product detail (three rounds over the pages, each figure their median). Every cold-start figure is also shown as a ratio to the floor app's. It prints the
  * tables, writes bench-results/bench.json and names the goals it misses. It fails (exit 1) when a
  * goal is missed by more than the noise its runs measure, half the spread of the figure's runs; one
  * run measures no noise, so a quick run fails only on a size over its limit (and its build on a
@@ -14,6 +14,7 @@
  *
  *   npm run bench                    five runs, each figure their median
  *   npm run bench -- --runs 9        more runs
+ *   npm run bench -- --lighthouse-runs 5  more Lighthouse rounds (3 unless told)
  *   npm run bench -- --no-lighthouse without the Lighthouse step
  *   npm run bench -- --quick         one run, fewer cycles and first visits, no Lighthouse: proves the benchmark works
  */
@@ -37,17 +38,19 @@ import { builtScreens } from '../e2e/screens'
 import { precompress } from './buildPlugins'
 import { measureSizes, screensToMeasure, type Sizes } from './sizes'
 import {
-  FIRST_VISIT_MAX, GOALS, LIGHTHOUSE_ACCESSIBILITY_MIN, LIGHTHOUSE_PERFORMANCE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf,
+  GOALS, LIGHTHOUSE_ACCESSIBILITY_MIN, LIGHTHOUSE_PERFORMANCE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, firstVisitMax, judge, median, noiseOf,
   networkFloor, resourceKind, totalBlockingTime, within, type Floor, type Goal, type LongTask, type NetRequest, type PageCall, type ResourceKind, type Shift, type Verdict,
 } from './benchMath'
 
 const { values: args } = parseArgs({
-  options: { runs: { type: 'string' }, quick: { type: 'boolean', default: false }, cycles: { type: 'string' }, 'no-lighthouse': { type: 'boolean', default: false } },
+  options: { runs: { type: 'string' }, quick: { type: 'boolean', default: false }, cycles: { type: 'string' }, 'no-lighthouse': { type: 'boolean', default: false }, 'lighthouse-runs': { type: 'string' } },
 })
 const QUICK = args.quick === true
 const RUNS = QUICK ? 1 : Math.max(1, Number(args.runs ?? 5) || 5)
 const CYCLES = Math.max(2, Number(args.cycles ?? (QUICK ? 10 : 50)) || 50)
 const LIGHTHOUSE = !QUICK && args['no-lighthouse'] !== true
+// One Lighthouse run moves a page's score by a point either way: the goals judge the median.
+const LIGHTHOUSE_RUNS = Math.max(1, Number(args['lighthouse-runs'] ?? 3) || 3)
 const HOME = '/' + tabBar.list[0].pagePath.replace(/^\//, '')
 const FLOOR_APP = fileURLToPath(new URL('./bench-floor', import.meta.url))
 const TOP = '.screen:not(.screen--covered):not(.screen--hidden)'
@@ -684,6 +687,8 @@ interface Visit {
   back?: boolean
   /** Measured in quick mode too. */
   quick?: boolean
+  /** Rounds of calls the screen asks one after another (each waits for an answer), when more than one. */
+  rounds?: number
 }
 
 const LOCAL = '/pages/local/index'
@@ -697,7 +702,8 @@ const tabItem = (path: string) => `.tab-bar__item[data-tab="${path}"]`
  * its buttons and rows open, each reached the way a user reaches it. Every family of screens has one.
  */
 const FIRST_VISITS: Visit[] = [
-  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL },
+  // the group configuration, then the lists it orders
+  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL, rounds: 2 },
   { key: 'usedEqu', label: 'used equipment post (本地 row)', from: LOCAL, tap: `${TOP} .teasers__equ-tile`, to: '/packageBbs/pages/usedEqu/info', back: true },
   { key: 'quotes', label: '报价 tab', tap: tabItem(QUOTES), to: QUOTES },
   { key: 'quote', label: 'quotation (报价 card)', from: QUOTES, tap: `${TOP} .quote-card`, to: '/packageQuotation/pages/quotationDetail/quotationDetail', back: true },
@@ -706,7 +712,8 @@ const FIRST_VISITS: Visit[] = [
   { key: 'member', label: 'member centre (我的)', from: MINE, tap: `${TOP} .vip-box__btn`, to: '/pages/userLevel/index', back: true },
   { key: 'chat', label: 'customer chat (我的)', from: MINE, tap: `${TOP} .menu:has-text("平台客服")`, to: '/packageCommon/pages/chat/chatIm', back: true },
   { key: 'partner', label: 'city partner (我的)', from: MINE, tap: `${TOP} .partner-block`, to: '/packageMemberIntegral/pages/partner/city', back: true },
-  { key: 'prod', label: 'product detail (home tile)', from: HOME, tap: `${TOP} .home-hot__tile[role="button"]`, to: PROD, quick: true },
+  // the product, then its coupons and its shop's head, which take the product's shop
+  { key: 'prod', label: 'product detail (home tile)', from: HOME, tap: `${TOP} .home-hot__tile[role="button"]`, to: PROD, quick: true, rounds: 2 },
   { key: 'shop', label: 'shop (product detail)', from: PROD, tap: `${TOP} .prod__shop`, to: '/packageShop/pages/shopPage/shopPage', back: true },
   { key: 'order', label: 'order confirmation (buy now)', from: PROD, before: `${TOP} .prod__btn--buy`, tap: '.sku-popup__btn--buy', to: '/packageCommon/pages/submit-order/submit-order', quick: true },
 ]
@@ -864,11 +871,12 @@ interface LighthousePage {
 
 /**
  * Lighthouse's mobile run (its own throttling model) on each page, a first visit with nothing
- * cached: of a new user, or of the returning demo user where the page says so. It is not a
- * dependency of the project: without it installed the step says how to add it and is left out.
- * The results are keyed by screen path.
+ * cached: of a new user, or of the returning demo user where the page says so; `rounds` times over
+ * the pages, so that a page's runs are spread over the step. It is not a dependency of the
+ * project: without it installed the step says how to add it and is left out. The results are
+ * keyed by screen path, one per round.
  */
-async function lighthousePages(base: string, pages: LighthousePage[]): Promise<Record<string, LighthouseResult> | null> {
+async function lighthousePages(base: string, pages: LighthousePage[], rounds: number): Promise<Record<string, LighthouseResult[]> | null> {
   const load = (name: string) => import(name) as Promise<{ default?: unknown; launch?: unknown }>
   let lighthouse: (url: string, flags: object) => Promise<{ lhr: LighthouseReport } | undefined>
   let launch: (o: object) => Promise<{ port: number; kill: () => Promise<void> | void }>
@@ -880,10 +888,11 @@ async function lighthousePages(base: string, pages: LighthousePage[]): Promise<R
     return null
   }
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
-  const out: Record<string, LighthouseResult> = {}
+  const out: Record<string, LighthouseResult[]> = {}
   try {
-    for (const { page, returning } of pages) {
-      log(`Lighthouse: ${page}${returning ? ' (returning user)' : ''}`)
+    const order = Array.from({ length: rounds }, (_, i) => pages.map((p) => ({ ...p, round: i + 1 }))).flat()
+    for (const { page, returning, round } of order) {
+      log(`Lighthouse ${round} of ${rounds}: ${page}${returning ? ' (returning user)' : ''}`)
       // Lighthouse empties the cache and the storage before a run; a returning user's login is
       // stored by hand, the cache emptied here, and Lighthouse told to leave the storage be.
       if (returning) await storeDemoLogin(chrome.port, base)
@@ -904,7 +913,8 @@ async function lighthousePages(base: string, pages: LighthousePage[]): Promise<R
         const v = a?.numericValue
         return v === undefined ? `${name} ?` : `${name} ${unit ? Math.round(v) + ' ' + unit : v.toFixed(3)} (score ${a.score ?? '?'})`
       }).join(', ')
-      out[page.split('?')[0]] = { performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics }
+      const runs = (out[page.split('?')[0]] ??= [])
+      runs.push({ performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics })
     }
   } finally {
     await chrome.kill()
@@ -996,7 +1006,7 @@ async function main() {
           ...tabList.map((t) => ({ page: t.path })),
           // a new user's product detail gives way to the login screen: the demo user opens it
           { page: `${PROD}?prodId=${seedProducts()[0].prodId}`, returning: true },
-        ]) : null
+        ], LIGHTHOUSE_RUNS) : null
 
     // The cold-start table: every figure, and its ratio to the floor app's.
     const label = (path: string) => targets.find((t) => t.path === path)?.label ?? path
@@ -1056,9 +1066,9 @@ async function main() {
     const home = sizes.screens.find((x) => x.path === HOME)
     if (home) figures.push(figure('size.home', 'home: scripts and styles before first paint, gzipped (size report)', 'KB', [home.script + home.style]))
     if (lighthouse) {
-      for (const [page, r] of Object.entries(lighthouse)) {
-        figures.push(figure(`lh.${page}.performance`, `Lighthouse ${short(page)}: performance`, 'n', [r.performance]))
-        figures.push(figure(`lh.${page}.accessibility`, `Lighthouse ${short(page)}: accessibility`, 'n', [r.accessibility]))
+      for (const [page, rs] of Object.entries(lighthouse)) {
+        figures.push(figure(`lh.${page}.performance`, `Lighthouse ${short(page)}: performance`, 'n', rs.map((r) => r.performance)))
+        figures.push(figure(`lh.${page}.accessibility`, `Lighthouse ${short(page)}: accessibility`, 'n', rs.map((r) => r.accessibility)))
       }
     }
 
@@ -1110,7 +1120,7 @@ async function main() {
     for (const { visit, drawn, shown, bytes, code } of visitFigures) {
       const v = verdicts.find((x) => x.key === drawn.key)
       const range = drawn.values.length > 1 ? `${show(Math.min(...drawn.values), 'ms')} – ${show(Math.max(...drawn.values), 'ms')}` : ''
-      visitRows.push([`${visit.label} ${visit.to}`, show(drawn.median, 'ms'), range, show(shown.median, 'ms'), show(bytes.median, 'KB'), show(code.median, 'KB'), v ? `${v.met ? 'met' : 'MISSED'} (≤ ${FIRST_VISIT_MAX} ms)` : ''])
+      visitRows.push([`${visit.label} ${visit.to}`, show(drawn.median, 'ms'), range, show(shown.median, 'ms'), show(bytes.median, 'KB'), show(code.median, 'KB'), v ? `${v.met ? 'met' : 'MISSED'} (≤ ${firstVisitMax(visit.rounds)} ms${visit.rounds && visit.rounds > 1 ? `, ${visit.rounds} rounds` : ''})` : ''])
     }
     if (visits.length) {
       console.log(table(visitRows))
@@ -1119,9 +1129,9 @@ async function main() {
     const lcpEls = [...new Set(c.map((x) => x.lcpElement).filter(Boolean))]
     console.log(`home largest contentful paint element: ${lcpEls.join(' | ') || 'not reported'}`)
     if (lighthouse) {
-      for (const [tab, r] of Object.entries(lighthouse)) {
-        console.log(`Lighthouse ${tab}: ${r.metrics}`)
-        for (const f of r.findings) console.log(`Lighthouse ${tab}: ${f}`)
+      for (const [tab, rs] of Object.entries(lighthouse)) {
+        for (const r of rs) console.log(`Lighthouse ${tab}: ${r.metrics}`)
+        for (const f of new Set(rs.flatMap((r) => r.findings))) console.log(`Lighthouse ${tab}: ${f}`)
       }
     }
     const misses = verdicts.filter((v) => !v.met)
@@ -1135,7 +1145,7 @@ async function main() {
     }
     const shown = (x: number) => x.toFixed(Math.abs(x) < 10 ? 3 : 0)
     if (!QUICK) {
-      console.log(`noise: half the spread of a figure's ${RUNS} runs; a goal missed by more than that fails. Noisy figures (noise over a tenth of the median):`)
+      console.log(`noise: half the spread of a figure's ${RUNS} runs${lighthouse ? ` (of Lighthouse's ${LIGHTHOUSE_RUNS})` : ''}; a goal missed by more than that fails. Noisy figures (noise over a tenth of the median):`)
       console.log(noisy.length ? noisy.map((f) => `  ${f.label}: ±${shown(noise[f.key])}`).join('\n') : '  none')
     }
     console.log(misses.length ? `goals missed (${misses.length} of ${verdicts.length}):` : `all ${verdicts.length} goals met.`)

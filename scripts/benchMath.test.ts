@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  contentDrawnAt, cumulativeLayoutShift, fetchedSince, judge, median, noiseOf, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
+  contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
 } from './benchMath'
 
 const req = (id: string, o: Partial<NetRequest> = {}): NetRequest => ({
@@ -151,5 +151,16 @@ describe('first visits', () => {
       req('failed', { kind: 'fetch', start: 1020, end: 1100, bytes: 500, failed: true }),
     ]
     expect(fetchedSince(reqs, 1000, 1450)).toEqual({ bytes: 7000, codeBytes: 5000 })
+  })
+
+  it('gives a screen that asks its calls in two rounds one round trip more, and no less for a bad count', () => {
+    const goals = firstVisitGoals([
+      { key: 'one', label: 'one round' },
+      { key: 'two', label: 'two rounds', rounds: 2 },
+      { key: 'odd', label: 'a round count of 0', rounds: 0 },
+    ])
+    expect(goals.map((g) => g.max)).toEqual([400, 550, 400])
+    // 520 ms: within two rounds, over one
+    expect(judge({ 'visit.one': 520, 'visit.two': 520 }, goals.slice(0, 2)).map((v) => v.met)).toEqual([false, true])
   })
 })

@@ -240,7 +240,20 @@ export function fetchedSince(requests: NetRequest[], tapAt: number, until: numbe
   return { bytes: sum(reqs), codeBytes: sum(reqs.filter((r) => r.kind === 'script' || r.kind === 'style')) }
 }
 
-/** The goal of each first visit measured: drawn with its data within `FIRST_VISIT_MAX`. */
-export function firstVisitGoals(visits: Array<{ key: string; label: string }>): Goal[] {
-  return visits.map((v) => ({ key: `visit.${v.key}`, max: FIRST_VISIT_MAX, text: `first visit of ${v.label} drawn with its data within ${FIRST_VISIT_MAX} ms` }))
+/**
+ * A first visit's limit: `FIRST_VISIT_MAX` holds one round of the screen's calls; a screen that asks
+ * its calls in `rounds` rounds, each waiting for an answer of the round before, has one round trip
+ * of the network more for each further round.
+ */
+export function firstVisitMax(rounds = 1): number {
+  return FIRST_VISIT_MAX + (Math.max(1, Math.floor(rounds)) - 1) * NETWORK.latencyMs
+}
+
+/** The goal of each first visit measured: drawn with its data within `firstVisitMax` of its rounds. */
+export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number }>): Goal[] {
+  return visits.map((v) => {
+    const max = firstVisitMax(v.rounds)
+    const rounds = v.rounds && v.rounds > 1 ? ` (its calls in ${v.rounds} rounds)` : ''
+    return { key: `visit.${v.key}`, max, text: `first visit of ${v.label} drawn with its data within ${max} ms${rounds}` }
+  })
 }
