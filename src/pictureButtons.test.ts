@@ -2,12 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
-function vueFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    return e.isDirectory() ? vueFiles(path) : e.name.endsWith('.vue') ? [path] : []
-  })
-}
+const vueFiles = (dir: string) => (readdirSync(dir, { recursive: true }) as string[]).filter((f) => f.endsWith('.vue')).map((f) => join(dir, f))
 
 /** A picture tag that is a button but says nothing: an empty `alt` makes it decoration to a screen reader. */
 function silentPictureButtons(source: string): string[] {
