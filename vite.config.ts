@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
-import { chunkLimit, firstScreenPreload, iconFontFile, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
+import { chunkLimit, entryStartsAfterFirstFrame, firstScreenPreload, iconFontFile, iconInlined, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
 import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
@@ -22,6 +22,8 @@ export default defineConfig({
     // links open the product detail.
     firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH, PROD_PATH]),
     startShell(tabBar, ENTRY_PATH),
+    entryStartsAfterFirstFrame(),
+    iconInlined(),
     contentSecurity(),
     chunkLimit(),
     precompress(),

@@ -16,13 +16,14 @@ test('the entry page and the server carry the same policy, which lets only the p
   expect(res.headers()['x-content-type-options']).toBe('nosniff')
   expect(res.headers()['x-frame-options']).toBe('SAMEORIGIN')
   const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
-  expect(scripts.some(([, attrs]) => /\bsrc=/.test(attrs))).toBe(true)
+  // the page names its entry by a preload link; an inline script of its own starts it
+  const entry = /<link rel="modulepreload" crossorigin href="(\/assets\/[^"]+\.js)">/.exec(html)?.[1]
+  expect(entry).toBeTruthy()
   const inline = scripts.filter(([, attrs]) => !/\bsrc=/.test(attrs)).map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`)
   const scriptSrc = /script-src ([^;]+)/.exec(meta!)![1].split(' ')
   expect(scriptSrc).toEqual(["'self'", ...inline])
   expect(html).not.toMatch(/\son[a-z]+\s*=/i)
-  const asset = /src="(\/assets\/[^"]+\.js)"/.exec(html)![1]
-  expect((await request.get(asset)).headers()['x-content-type-options']).toBe('nosniff')
+  expect((await request.get(entry!)).headers()['x-content-type-options']).toBe('nosniff')
 })
 
 test('under the policy pictures load, the own socket host is reachable and an inline script does not run', async ({ page, baseURL }) => {

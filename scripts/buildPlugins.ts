@@ -3,7 +3,7 @@
  * app's icons (fetched only when an icon is drawn), a preloader that starts the first screen's
  * chunks beside the entry, and gzip and brotli copies of every text file for the server to send.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
@@ -416,6 +416,84 @@ export function startShell(tabs: ShellTabs, home: string): Plugin {
         return html.replace(/<body>/i, (m) => `${m}\n    ${shell}`)
       },
     },
+  }
+}
+
+/**
+ * Runs in the page: starts the entry once the page's first frame is on screen. Until then the
+ * entry only downloads (its preload link stands where its script tag stood), so a start on a tab
+ * whose scripts come at once (a fast network, the cache) shows the start shell first, as a slow
+ * one does, instead of painting only after the entry has run. A hidden page has no frames to wait for.
+ */
+function startEntry(src: string) {
+  const start = () => {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = src
+    document.head.appendChild(script)
+  }
+  if (document.visibilityState === 'hidden') start()
+  else requestAnimationFrame(() => requestAnimationFrame(start))
+}
+
+const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+
+/**
+ * The page with its entry's script tag turned into a preload link and the entry started by
+ * `startEntry`, inline at the end of the body (after the start shell it waits for).
+ */
+export async function entryAfterFirstFrame(page: string): Promise<string> {
+  const tag = page.match(ENTRY_TAG)
+  if (!tag) throw new Error('entry-after-first-frame: the page has no entry script tag')
+  const src = tag[1]
+  const { code } = await transformWithEsbuild(`(${startEntry.toString()})(${JSON.stringify(src)});`, 'start.js', { minify: true, target: 'es2020' })
+  if (!/<\/body>/.test(page)) throw new Error('entry-after-first-frame: the page has no </body>')
+  return page
+    .replace(ENTRY_TAG, () => `<link rel="modulepreload" crossorigin href="${src}">`)
+    .replace(/(\s*)(<\/body>)/, (_m, space: string, end: string) => `${space}  <script>${code.trim().replace(/<\//g, '<\\/')}</script>${space}${end}`)
+}
+
+/** Starts the entry after the page's first frame (see `entryAfterFirstFrame`). */
+export function entryStartsAfterFirstFrame(): Plugin {
+  return {
+    name: 'entry-after-first-frame',
+    enforce: 'post',
+    apply: 'build',
+    async generateBundle(_options, bundle: OutputBundle) {
+      const html = bundle['index.html']
+      if (!html || html.type !== 'asset') return
+      html.source = await entryAfterFirstFrame(String(html.source))
+    },
+  }
+}
+
+/** An icon this small travels inside the page: asked for on its own, it takes one of the page's few connections at the start. */
+export const ICON_INLINE_LIMIT = 4 * 1024
+
+const ICON_LINK = /(<link rel="icon" href=")(\/[^"]+\.png)(")/
+
+/** The page with its small PNG icon (`ICON_INLINE_LIMIT`) from the public folder written into it as a data address. */
+export function iconInPage(page: string, readPublic: (path: string) => Buffer | null): string {
+  const m = page.match(ICON_LINK)
+  const bytes = m ? readPublic(m[2]) : null
+  if (!m || !bytes || bytes.length > ICON_INLINE_LIMIT) return page
+  return page.replace(ICON_LINK, (_all, before: string, _path: string, after: string) => `${before}data:image/png;base64,${bytes.toString('base64')}${after}`)
+}
+
+/** Writes the page's small icon into the page (see `iconInPage`). */
+export function iconInlined(): Plugin {
+  let publicDir = ''
+  return {
+    name: 'icon-inlined',
+    apply: 'build',
+    configResolved(c) {
+      publicDir = c.publicDir
+    },
+    transformIndexHtml: (html) => iconInPage(html, (path) => {
+      const file = join(publicDir, path)
+      return publicDir && existsSync(file) ? readFileSync(file) : null
+    }),
   }
 }
 
