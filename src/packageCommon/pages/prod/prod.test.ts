@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
@@ -11,6 +11,11 @@ provideScreen('/pages/newIndex/index', stub('home'))
 provideScreen('/packageCommon/pages/submit-order/submit-order', stub('submit'))
 
 const PATH = '/packageCommon/pages/prod/prod'
+
+// The screen's pop-ups load on first use; loaded here once, a tap draws them within a flush.
+beforeAll(async () => {
+  await Promise.all([import('@/components/prod-sku/SkuPopup.vue'), import('@/components/prod-param/ProdParamModel.vue'), import('@/components/prod-comment/CommentPopup.vue')])
+})
 const LOGIN = { token: 'bearerT', loginResult: { userId: 10001 }, VIP_SHOW: true }
 
 const skus = [
