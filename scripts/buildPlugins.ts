@@ -217,6 +217,16 @@ export function firstScreensMap(full: ScreenMap, paths: string[]) {
 }
 
 /**
+ * A `<script>` tag that calls `fn` with `args`, minified: the page carries it as written, so `fn`
+ * uses no helper of the build. `</` is escaped, so no text in it can end the tag early.
+ */
+async function inlineScript(fn: (...args: never[]) => void, args: unknown[], name: string): Promise<string> {
+  const call = `(${fn.toString()})(${args.map((a) => JSON.stringify(a)).join(',')});`
+  const { code } = await transformWithEsbuild(call, name, { minify: true, target: 'es2020' })
+  return `<script>${code.trim().replace(/<\//g, '<\\/')}</script>`
+}
+
+/**
  * Runs in the page before the entry script runs: preloads the chunks of the screen in the address
  * (the home tab when there is none), so that they come in beside the entry. It carries the map of
  * the tabs only; a link to another screen fetches the whole map first (`full`), and a path of no
@@ -299,11 +309,7 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
       const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens, ...alsoMapped])])
       const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)vant-icon-[\w-]+\.woff2$/.test(a.fileName))?.fileName ?? ''
-      const args = [config.base, files, screens, home, this.getFileName(fullRef), font, [...new Set([home, ...firstScreens])]].map((a) => JSON.stringify(a)).join(',')
-      // `</` cannot end the inline script early: the map holds file names and paths only.
-      const { code } = await transformWithEsbuild(`(${preloadFirstScreen.toString()})(${args});`, 'preload.js', { minify: true, target: 'es2020' })
-      const source = code.trim().replace(/<\//g, '<\\/')
-      const tag = `<script>${source}</script>`
+      const tag = await inlineScript(preloadFirstScreen, [config.base, files, screens, home, this.getFileName(fullRef), font, [...new Set([home, ...firstScreens])]], 'preload.js')
       const page = String(html.source)
       // After the entry's script and stylesheet tags: the browser asks for those first, so the
       // entry (the largest file, and the first to run) is not queued behind the screen's chunks on
@@ -410,9 +416,7 @@ export function startShell(tabs: ShellTabs, home: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const args = [tabs, home].map((a) => JSON.stringify(a)).join(',')
-        const { code } = await transformWithEsbuild(`(${drawStartShell.toString()})(${args});`, 'shell.js', { minify: true, target: 'es2020' })
-        const shell = `<style>${SHELL_STYLE}</style><div id="start-shell" aria-hidden="true"></div><script>${code.trim().replace(/<\//g, '<\\/')}</script>`
+        const shell = `<style>${SHELL_STYLE}</style><div id="start-shell" aria-hidden="true"></div>${await inlineScript(drawStartShell, [tabs, home], 'shell.js')}`
         return html.replace(/<body>/i, (m) => `${m}\n    ${shell}`)
       },
     },
@@ -446,25 +450,21 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 export async function entryAfterFirstFrame(page: string): Promise<string> {
   const tag = page.match(ENTRY_TAG)
   if (!tag) throw new Error('entry-after-first-frame: the page has no entry script tag')
-  const src = tag[1]
-  const { code } = await transformWithEsbuild(`(${startEntry.toString()})(${JSON.stringify(src)});`, 'start.js', { minify: true, target: 'es2020' })
   if (!/<\/body>/.test(page)) throw new Error('entry-after-first-frame: the page has no </body>')
+  const src = tag[1]
+  const starter = await inlineScript(startEntry, [src], 'start.js')
   return page
     .replace(ENTRY_TAG, () => `<link rel="modulepreload" crossorigin href="${src}">`)
-    .replace(/(\s*)(<\/body>)/, (_m, space: string, end: string) => `${space}  <script>${code.trim().replace(/<\//g, '<\\/')}</script>${space}${end}`)
+    .replace(/(\s*)(<\/body>)/, (_m, space: string, end: string) => `${space}  ${starter}${space}${end}`)
 }
 
 /** Starts the entry after the page's first frame (see `entryAfterFirstFrame`). */
 export function entryStartsAfterFirstFrame(): Plugin {
   return {
     name: 'entry-after-first-frame',
-    enforce: 'post',
     apply: 'build',
-    async generateBundle(_options, bundle: OutputBundle) {
-      const html = bundle['index.html']
-      if (!html || html.type !== 'asset') return
-      html.source = await entryAfterFirstFrame(String(html.source))
-    },
+    // After the build has put the entry's tag in.
+    transformIndexHtml: { order: 'post', handler: entryAfterFirstFrame },
   }
 }
 
