@@ -186,7 +186,10 @@ export const SCREEN_LOADERS = /\/src\/screenFiles\.ts$/
  * in the entry): such a screen cannot open before that chunk has come.
  */
 export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: string[]): ScreenMap {
-  const loaders = chunks.find((c) => c.facadeModuleId && SCREEN_LOADERS.test(c.facadeModuleId))
+  // The bundler can merge a small shared chunk into the loaders' chunk: it then stands for no
+  // module, and is known by the modules it holds.
+  const holds = (c: ChunkInfo) => [c.facadeModuleId, ...(c.moduleIds ?? [])].some((id) => !!id && SCREEN_LOADERS.test(id))
+  const loaders = chunks.find(holds)
   if (!loaders) return map
   const files = [...map.files]
   let at = files.indexOf(loaders.fileName)

@@ -166,6 +166,16 @@ describe('the preload map', () => {
     expect(name(map.styles?.['/pages/order/order'])).toEqual(['assets/order-O.css', 'assets/form-F.css'])
   })
 
+  it('finds the loaders\' chunk when a shared helper was merged into it and it stands for no module', () => {
+    const chunks = [
+      chunk('assets/index-E.js', { isEntry: true }),
+      chunk('assets/order-O.js', { facadeModuleId: '/w/src/pages/order/order.vue', imports: ['assets/index-E.js'] }),
+      chunk('assets/fields-F.js', { facadeModuleId: null, moduleIds: ['/w/src/pages/order/fields.ts', '/w/src/screenFiles.ts'] }),
+    ]
+    const map = withScreenLoaders(preloadMap(chunks), chunks, ['/pages/tab/tab'])
+    expect(map.screens['/pages/order/order'].map((i) => map.files[i])).toEqual(['assets/fields-F.js', 'assets/order-O.js'])
+  })
+
   it('keeps in the page only the first screens\' part of the map, renumbered', () => {
     const full = { files: ['a.css', 'a.js', 'b.js', 'shared.js'], screens: { '/a': [0, 1, 3], '/b': [2, 3], '/c': [3] } }
     const small = firstScreensMap(full, ['/b', '/c', '/missing'])
