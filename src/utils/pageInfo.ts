@@ -3,7 +3,10 @@
  * detail pages the business type and the query option that names the business object.
  * The ids and types are shared with the server's analytics and are sent as they are.
  */
-import { importOnce } from '@/utils/lazy'
+// Every start logs the visit of its first screen, so the table comes with the app's own code: a
+// file of its own would take one of the page's few connections just when the first screen asks
+// for its data.
+import table from '@/static/page-mapping.json'
 
 export interface PageMappingRow {
   modelId: number
@@ -65,21 +68,14 @@ export const bizTypeList: readonly BizTypeRow[] = [
   { bizType: '19', pageId: 29000003, name: '本地门店详情' },
 ]
 
-// The table is large and only the visit log reads it: it loads on first use.
-// A failed load is tried again at the next visit.
-const mappingRows = importOnce(() =>
-  import('@/static/page-mapping.json').then((m) => {
-    const rows = new Map<string, PageMappingRow>()
-    for (const row of m.default as PageMappingRow[]) {
-      if (row.pagePath && !rows.has('/' + row.pagePath)) rows.set('/' + row.pagePath, row)
-    }
-    return rows
-  }),
-)
+const rows = new Map<string, PageMappingRow>()
+for (const row of table as PageMappingRow[]) {
+  if (row.pagePath && !rows.has('/' + row.pagePath)) rows.set('/' + row.pagePath, row)
+}
 
 /** The mapping row of a route path ("/" + its page path); rows without a page path never match. */
 export async function findPageMapping(path: string): Promise<PageMappingRow | undefined> {
-  return (await mappingRows()).get(path)
+  return rows.get(path)
 }
 
 /** The first business-type row, in table order, with this page id. */
