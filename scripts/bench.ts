@@ -893,11 +893,14 @@ async function lighthousePages(base: string, pages: LighthousePage[], rounds: nu
     const order = Array.from({ length: rounds }, (_, i) => pages.map((p) => ({ ...p, round: i + 1 }))).flat()
     for (const { page, returning, round } of order) {
       log(`Lighthouse ${round} of ${rounds}: ${page}${returning ? ' (returning user)' : ''}`)
-      // Lighthouse empties the cache and the storage before a run; a returning user's login is
-      // stored by hand, the cache emptied here, and Lighthouse told to leave the storage be.
+      // Lighthouse empties the cache and the origin's storage before a run, but by default not
+      // what the app keeps (its key-value store): a new user's run names it, or the runs after a
+      // returning user's would start logged in. A returning user's login is stored by hand on an
+      // emptied origin, the cache emptied there too, and Lighthouse told to leave the storage be.
       if (returning) await storeDemoLogin(chrome.port, base)
       const r = await lighthouse(`${base}/#${page}`, {
         port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!returning,
+        ...(returning ? {} : { clearStorageTypes: NEW_USER_CLEARS }),
       })
       if (!r) continue
       const { categories, audits } = r.lhr
@@ -922,7 +925,10 @@ async function lighthousePages(base: string, pages: LighthousePage[], rounds: nu
   return out
 }
 
-/** Logs the demo user in on the Chrome that Lighthouse drives, with its cache emptied. */
+/** What a new user's Lighthouse run empties: its defaults, and the stores the app writes. */
+const NEW_USER_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage', 'local_storage', 'indexeddb', 'cookies']
+
+/** Logs the demo user in on the Chrome that Lighthouse drives, with its storage and cache emptied. */
 async function storeDemoLogin(port: number, base: string) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
@@ -932,6 +938,8 @@ async function storeDemoLogin(port: number, base: string) {
     await page.addInitScript({ content: 'globalThis.__name ??= (f) => f' })
     // a picture of the origin, not the app: nothing of the app is fetched or cached
     await page.goto(`${base}/static/images/favicon.png`)
+    // what earlier runs left (a city, stored answers) would not be a returning user's own
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(base).origin, storageTypes: 'all' })
     await page.evaluate(demoLogin)
     await cdp.send('Network.clearBrowserCache')
     await page.close()
