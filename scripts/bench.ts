@@ -79,10 +79,16 @@ const listen = (fetch: (r: Request) => Response | Promise<Response>): Promise<{ 
     })
   })
 
-/** The demo server over the build, as `npm start` serves it (the build's compressed copies). */
-function startServer(distDir: string) {
-  const app = createApp({ distDir, log: () => undefined })
-  return listen((r) => app.fetch(r))
+/**
+ * The demo server over the build, as `npm start` serves it: the build's compressed copies, and the
+ * full addresses in answers on the server's own origin (not the default port's).
+ */
+async function startServer(distDir: string) {
+  // the app is made once the port is known; nothing asks before this returns
+  const served: { app?: ReturnType<typeof createApp> } = {}
+  const server = await listen((r) => served.app!.fetch(r))
+  served.app = createApp({ distDir, log: () => undefined, publicOrigin: server.url })
+  return server
 }
 
 /** The floor app's files, served the same way. */
