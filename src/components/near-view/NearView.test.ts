@@ -4,6 +4,9 @@ import { mount } from '@vue/test-utils'
 
 let quiet: () => void = () => undefined
 vi.mock('@/platform/idle', () => ({ whenPageQuiet: () => new Promise<void>((resolve) => (quiet = resolve)) }))
+let picturesDrawn: () => void = () => undefined
+const viewPicturesDrawn = vi.fn(() => new Promise<void>((resolve) => (picturesDrawn = resolve)))
+vi.mock('@/utils/picturesDrawn', () => ({ viewPicturesDrawn }))
 
 const { default: NearView } = await import('./NearView.vue')
 
@@ -44,17 +47,22 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('content drawn near the view', () => {
-  it('waits below the view, and draws once it comes within a screenful of the scroller', async () => {
+  it('waits below the view, and draws once it comes within a screenful of the scroller and the pictures in the view are drawn', async () => {
     const w = mountIn()
     const io = FakeObserver.last!
-    expect(io.options).toMatchObject({ root: document.querySelector('.screen__scroller'), rootMargin: '100% 0px' })
+    const scroller = document.querySelector('.screen__scroller')
+    expect(io.options).toMatchObject({ root: scroller, rootMargin: '100% 0px' })
     io.enter(false)
     await w.vm.$nextTick()
     expect(drawn(w)).toBe(false)
+    expect(viewPicturesDrawn).not.toHaveBeenCalled()
     io.enter(true)
     await w.vm.$nextTick()
-    expect(drawn(w)).toBe(true)
+    expect(viewPicturesDrawn).toHaveBeenCalledWith(scroller)
     expect(io.disconnected).toBe(true)
+    expect(drawn(w)).toBe(false)
+    picturesDrawn()
+    await vi.waitFor(() => expect(drawn(w)).toBe(true))
   })
 
   it('draws once the page is quiet, never scrolled to', async () => {
