@@ -6,19 +6,18 @@ function scrollerWith(pictures: Array<{ top: number; left?: number; decode?: () 
   const root = document.createElement('div')
   document.body.appendChild(root)
   const place = new Map<Element, { top: number; left: number }>([[root, { top: 0, left: 0 }]])
-  const imgs = pictures.map((p) => {
+  for (const p of pictures) {
     const img = document.createElement('img')
     if (p.decode) Object.defineProperty(img, 'decode', { value: p.decode })
     root.appendChild(img)
     place.set(img, { top: p.top, left: p.left ?? 0 })
-    return img
-  })
+  }
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const at = place.get(this) ?? { top: 0, left: 0 }
     const [w, h] = this === root ? [400, 800] : [400, 300]
     return { top: at.top, left: at.left, bottom: at.top + h, right: at.left + w, width: w, height: h, x: at.left, y: at.top, toJSON: () => ({}) } as DOMRect
   })
-  return { root, imgs }
+  return { root }
 }
 
 /** A decode that the test ends. */
