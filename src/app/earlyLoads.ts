@@ -50,6 +50,7 @@ function product(query: Query): EarlyLoad[] {
   }
   return [
     { url: '/prod/prodInfo', data: { prodId, sourceProd: query.sourceProd || '1' }, next },
+    // the screen asks for the list once its first pictures are drawn, and takes this answer then
     { url: '/prod/lastedProdList', data: { current: 1, size: 50 } },
     { url: '/prod/prodCommData', data: { prodId } },
     { url: '/prod/prodCommPageByProd', data: { prodId, size: 10, current: 1, evaluate: -1 } },

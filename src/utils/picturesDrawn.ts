@@ -33,8 +33,12 @@ function drawable(img: HTMLImageElement): Promise<void> {
   })
 }
 
-/** After the next frame has been drawn: a callback of the frame after it. */
+/**
+ * Once the next frame is on the screen: a callback two frames after it (the callback of the frame
+ * right after it can still come before the screen shows it).
+ */
 function frameDrawn(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve()
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  return frame().then(frame).then(frame)
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
@@ -80,6 +80,37 @@ describe('loading the product', () => {
     screen.ui.answerOpen(true)
     await flush()
     expect(screen.paths()).toEqual(['/pages/newIndex/index'])
+  })
+
+  describe('the recommendation list', () => {
+    afterEach(() => {
+      vi.restoreAllMocks()
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode
+    })
+
+    it('is asked for once the pictures the product brought into the view are drawn', async () => {
+      let drawn: () => void = () => undefined
+      const decoding = new Promise<void>((resolve) => (drawn = resolve))
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => decoding, configurable: true })
+      vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800)
+      vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(400)
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, bottom: 400, right: 400, width: 400, height: 400 } as DOMRect)
+      const screen = await open()
+      await flush()
+      expect(screen.wrapper.find('.prod__swipe-pic').exists()).toBe(true)
+      expect(screen.http.sent('GET /prod/lastedProdList')).toHaveLength(0)
+      drawn()
+      await vi.waitFor(() => expect(screen.http.sent('GET /prod/lastedProdList')).toHaveLength(1))
+    })
+
+    it.each([
+      { outcome: '400', answer: answer(400, '商品已下架') },
+      { outcome: '500', answer: answer(500, '') },
+    ])('is asked for at once when the product answers $outcome', async ({ answer: failed }) => {
+      const screen = await open({ http: { 'GET /prod/prodInfo': failed } })
+      await flush()
+      expect(screen.http.sent('GET /prod/lastedProdList')).toHaveLength(1)
+    })
   })
 
   it('without a token asks no favourite state; the show gate replaces the screen by the login screen', async () => {
