@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, pending, type FakeAnswer } from '@/test/fakeHttp'
+import { holdPictures, releasePictures } from '@/test/heldPictures'
 
 const PATH = '/pages/local/index'
 const LOGIN = { token: 'bearerT', loginResult: { userId: 10001 } }
@@ -24,17 +25,10 @@ const below = (screen: Awaited<ReturnType<typeof open>>) => ({
 const ALL_SHOWN = { equipment: 1, articles: 1, types: 1 }
 
 describe('what the first load brings below the banner', () => {
-  afterEach(() => {
-    delete (HTMLImageElement.prototype as { decode?: unknown }).decode
-  })
+  afterEach(() => releasePictures())
 
   it('shows once the banner picture in view is drawn', async () => {
-    let drawn: () => void = () => undefined
-    const decoding = new Promise<void>((resolve) => (drawn = resolve))
-    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => decoding, configurable: true })
-    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800)
-    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(400)
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, bottom: 240, right: 400, width: 400, height: 240 } as DOMRect)
+    const drawn = holdPictures(240)
     const screen = await open(BANNER)
     await flush()
     expect(screen.el.find('.ad-swiper__picture').exists()).toBe(true)

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
+import { holdPictures, releasePictures } from '@/test/heldPictures'
 import { getStorageSync } from '@/platform/storage'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 import { provideScreen } from '@/screens'
@@ -85,16 +86,11 @@ describe('loading the product', () => {
   describe('the recommendation list', () => {
     afterEach(() => {
       vi.restoreAllMocks()
-      delete (HTMLImageElement.prototype as { decode?: unknown }).decode
+      releasePictures()
     })
 
     it('is asked for once the pictures the product brought into the view are drawn', async () => {
-      let drawn: () => void = () => undefined
-      const decoding = new Promise<void>((resolve) => (drawn = resolve))
-      Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => decoding, configurable: true })
-      vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800)
-      vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(400)
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, bottom: 400, right: 400, width: 400, height: 400 } as DOMRect)
+      const drawn = holdPictures()
       const screen = await open()
       await flush()
       expect(screen.wrapper.find('.prod__swipe-pic').exists()).toBe(true)
