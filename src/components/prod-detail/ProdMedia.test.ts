@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Swipe } from 'vant'
 
 let drawn: () => void = () => undefined
 const pictureDrawn = vi.fn(() => new Promise<void>((resolve) => (drawn = resolve)))
@@ -25,5 +26,16 @@ describe('the carousel pictures', () => {
     const w = mount(ProdMedia, { props: { block: 'prod', imgs: pics, video: '' } })
     await w.find('img.prod__swipe-pic').trigger('error')
     expect(srcs(w).every(Boolean)).toBe(true)
+  })
+
+  it.each([
+    { when: 'drawn', settle: async (w: ReturnType<typeof mount>) => (await w.find('img.prod__swipe-pic').trigger('load'), drawn()) },
+    { when: 'failed', settle: (w: ReturnType<typeof mount>) => w.find('img.prod__swipe-pic').trigger('error') },
+  ])('turns by itself only once the first picture is $when', async ({ settle }) => {
+    const w = mount(ProdMedia, { props: { block: 'prod', imgs: pics, video: '' } })
+    const autoplay = () => Number(w.findComponent(Swipe).props('autoplay'))
+    expect(autoplay()).toBe(0)
+    await settle(w)
+    await vi.waitFor(() => expect(autoplay()).toBe(3000))
   })
 })

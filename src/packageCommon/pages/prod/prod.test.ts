@@ -83,7 +83,7 @@ describe('loading the product', () => {
     expect(screen.paths()).toEqual(['/pages/newIndex/index'])
   })
 
-  describe('the recommendation list', () => {
+  describe('the shop head and the recommendation list', () => {
     afterEach(() => {
       vi.restoreAllMocks()
       releasePictures()
@@ -95,8 +95,10 @@ describe('loading the product', () => {
       await flush()
       expect(screen.wrapper.find('.prod__swipe-pic').exists()).toBe(true)
       expect(screen.http.sent('GET /prod/lastedProdList')).toHaveLength(0)
+      expect(screen.http.sent('GET /shop/headInfo')).toHaveLength(0)
       drawn()
       await vi.waitFor(() => expect(screen.http.sent('GET /prod/lastedProdList')).toHaveLength(1))
+      expect(screen.http.sent('GET /shop/headInfo')).toEqual([expect.objectContaining({ data: { shopId: 7 } })])
     })
 
     it.each([
@@ -267,6 +269,7 @@ describe('adding to the cart and buying', () => {
     const http = manualHttp()
     const screen = await mountScreen(PATH, { query: { prodId: '501' }, http: http as never, storage: LOGIN })
     await http.waiting('GET /prod/prodInfo').answer(product())
+    await vi.waitFor(() => expect(http.waiting('GET /shop/headInfo')).toBeDefined())
     await http.waiting('GET /shop/headInfo').answer({ shopId: 7, buy: true })
     await flush()
     await screen.tap('.prod__btn--cart')
