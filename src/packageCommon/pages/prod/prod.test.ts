@@ -101,6 +101,15 @@ describe('loading the product', () => {
       expect(screen.http.sent('GET /shop/headInfo')).toEqual([expect.objectContaining({ data: { shopId: 7 } })])
     })
 
+    it('asks for the shop head soon even while the pictures are slow: a purchase needs it', async () => {
+      holdPictures()
+      const screen = await open()
+      await flush()
+      expect(screen.http.sent('GET /shop/headInfo')).toHaveLength(0)
+      await vi.waitFor(() => expect(screen.http.sent('GET /shop/headInfo')).toHaveLength(1), { timeout: 1000 })
+      expect(screen.http.sent('GET /prod/lastedProdList')).toHaveLength(0)
+    })
+
     it.each([
       { outcome: '400', answer: answer(400, '商品已下架') },
       { outcome: '500', answer: answer(500, '') },
