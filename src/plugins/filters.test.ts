@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { endpointConfig } from '@/config/endpointConfig'
-import { WIDTH_STEPS } from '../../server/pictureSizes'
-import { PICTURE_WIDTHS, imgAllFilter, installFilters, sizedImg, videoAllFilters, withImgStyle } from './filters'
+import { STYLE_WIDTHS } from '../../server/pictureSizes'
+import { IMG_STYLES, imgAllFilter, installFilters, videoAllFilters, withImgStyle } from './filters'
 
 const pic = endpointConfig.picDomain
 const oss = endpointConfig.ossDomain
@@ -25,12 +25,22 @@ describe('display filters', () => {
 
   it.each([
     { value: 'a/b.png', style: 'thum' as const, out: pic + 'a/b.png?x-oss-process=style/thum' },
+    { value: 'ad/1.svg', style: 'case' as const, out: pic + 'ad/1.svg?x-oss-process=style/case' },
+    { value: 'u/7.png', style: 'avatar' as const, out: pic + 'u/7.png?x-oss-process=style/avatar' },
+    { value: 's/1.png', style: 'share' as const, out: pic + 's/1.png?x-oss-process=style/share' },
+    { value: 'v/1.jpg', style: 'mini' as const, out: pic + 'v/1.jpg?x-oss-process=style/mini' },
     { value: 'a/b.heic', style: 'heic' as const, out: pic + 'a/b.heic?x-oss-process=style/heic' },
     { value: '', style: 'avatar' as const, out: pic + '?x-oss-process=style/avatar', why: 'the style alone is not empty' },
+    { value: null, style: 'thum' as const, out: pic + '?x-oss-process=style/thum', why: 'an absent path counts as empty' },
     { value: 'https://x.cn/a.png', style: 'case' as const, out: 'https://x.cn/a.png?x-oss-process=style/case' },
+    { value: '//cdn.x.cn/a.png', style: 'thum' as const, out: '//cdn.x.cn/a.png?x-oss-process=style/thum' },
   ])('with style $style: $out ($why)', ({ value, style, out }) => {
     expect(imgAllFilter(value, style)).toBe(out)
     expect(imgAllFilter(withImgStyle(value, style))).toBe(out)
+  })
+
+  it('names only the store\'s styles, each of which the demo store answers', () => {
+    expect([...IMG_STYLES].sort()).toEqual(Object.keys(STYLE_WIDTHS).sort())
   })
 
   it('videoAllFilters never completes against the picture store', () => {
@@ -46,33 +56,5 @@ describe('display filters', () => {
     const app = createApp({ render: () => h('div') })
     installFilters(app)
     expect(app.config.globalProperties.imgAllFilter).toBe(imgAllFilter)
-  })
-})
-
-describe('sized pictures', () => {
-  const resize = (w: number) => `?x-oss-process=image/resize,w_${w}`
-
-  it.each([
-    { value: 'demo/a.svg', box: 120, density: 2, out: pic + 'demo/a.svg' + resize(240), why: 'exactly a step' },
-    { value: 'demo/a.svg', box: 77, density: 2.75, out: pic + 'demo/a.svg' + resize(240), why: '211.75 px up to the next step' },
-    { value: 'demo/a.svg', box: 375, density: 3, out: pic + 'demo/a.svg' + resize(1280) },
-    { value: 'demo/a.svg', box: 1200, density: 3, out: pic + 'demo/a.svg' + resize(1920), why: 'past the last step: the last' },
-    { value: 'demo/a.svg', box: 100, density: 0, out: pic + 'demo/a.svg' + resize(120), why: 'an unknown density counts as 1' },
-    { value: 'demo/a.svg?x-oss-process=style/case', box: 72, density: 2, out: pic + 'demo/a.svg' + resize(240), why: 'a size style gives way' },
-    { value: pic + 'demo/a.svg?x-oss-process=style/thum', box: 72, density: 2, out: pic + 'demo/a.svg' + resize(240), why: 'a full store address' },
-    { value: 'a.heic?x-oss-process=style/heic', box: 72, density: 2, out: pic + 'a.heic?x-oss-process=style/heic', why: 'other processing stays' },
-    { value: 'demo/a.svg', box: 0, density: 2, out: pic + 'demo/a.svg', why: 'a box not laid out' },
-    { value: 'https://cdn.x.cn/a.png?x-oss-process=style/thum', box: 72, density: 2, out: 'https://cdn.x.cn/a.png?x-oss-process=style/thum', why: 'another host' },
-    { value: '/static/images/none.png', box: 72, density: 2, out: '/static/images/none.png', why: 'the app\'s own file' },
-    { value: 'data:image/png;base64,AAAA', box: 72, density: 2, out: 'data:image/png;base64,AAAA' },
-    { value: '?x-oss-process=style/avatar', box: 72, density: 2, out: pic + '?x-oss-process=style/avatar', why: 'no path: nothing to size' },
-    { value: '', box: 72, density: 2, out: '' },
-    { value: null, box: 72, density: 2, out: undefined },
-  ])('$value in a $box px box at $density: $out ($why)', ({ value, box, density, out }) => {
-    expect(sizedImg(value, box, density)).toBe(out)
-  })
-
-  it('asks for the widths the demo picture store answers', () => {
-    expect(PICTURE_WIDTHS).toEqual(WIDTH_STEPS)
   })
 })

@@ -6,8 +6,12 @@
 import type { App } from 'vue'
 import { endpointConfig } from '@/config/endpointConfig'
 
-/** The picture store's processing styles. */
-export type ImgStyle = 'thum' | 'case' | 'avatar' | 'share' | 'mini' | 'heic'
+/**
+ * The picture store's processing styles. The store defines what each does (size, crop, format);
+ * the client only names one, and asks for no processing of its own.
+ */
+export const IMG_STYLES = ['thum', 'case', 'avatar', 'share', 'mini', 'heic'] as const
+export type ImgStyle = (typeof IMG_STYLES)[number]
 
 export const IMG_STYLE_PREFIX = '?x-oss-process=style/'
 
@@ -31,40 +35,6 @@ export function imgAllFilter(value: string, style?: ImgStyle): string
 export function imgAllFilter(value?: string | null, style?: ImgStyle): string | undefined
 export function imgAllFilter(value?: string | null, style?: ImgStyle): string | undefined {
   return complete(endpointConfig.picDomain, style ? withImgStyle(value, style) : value)
-}
-
-/**
- * The widths the picture store resizes to: a box asks for the first one at least as wide as its
- * pixels, so that a few copies of each picture serve every box and every screen density.
- */
-export const PICTURE_WIDTHS = [120, 240, 360, 480, 720, 960, 1280, 1920] as const
-
-/** Styles that only make a picture smaller: a box's own size stands in for them. */
-const SIZE_STYLE = /\?x-oss-process=style\/(thum|case|avatar|mini|share)$/
-
-/** The step of the picture store's widths for a box `cssWidth` wide at `density` pixels per CSS pixel. */
-export function pictureWidth(cssWidth: number, density: number): number | null {
-  const pixels = Math.ceil(cssWidth * (density > 0 ? density : 1))
-  if (!(pixels > 0)) return null
-  return PICTURE_WIDTHS.find((w) => w >= pixels) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]
-}
-
-/**
- * A picture path or address for a box `cssWidth` CSS pixels wide: completed as imgAllFilter
- * completes it and, when it is the picture store's, asked at the box's width times the screen's
- * density (up to the store's next width), so that it is sharp and no larger than the box needs.
- * A size style it carries gives way to the box's size; any other processing, another host's
- * address or an unknown width leaves it as imgAllFilter gives it, and the app's own files
- * ("/static/…") and data and blob addresses stay as they are.
- */
-export function sizedImg(value: string | null | undefined, cssWidth: number, density = globalThis.devicePixelRatio ?? 1): string | undefined {
-  if (value && /^(\/(?!\/)|data:|blob:)/.test(value)) return value
-  const address = imgAllFilter(value)
-  const width = pictureWidth(cssWidth, density)
-  if (!address || !width || !address.startsWith(endpointConfig.picDomain)) return address
-  const bare = address.replace(SIZE_STYLE, '')
-  if (bare.includes('?') || bare === endpointConfig.picDomain) return address
-  return `${bare}?x-oss-process=image/resize,w_${width}`
 }
 
 /** A video path completed with the object store. */

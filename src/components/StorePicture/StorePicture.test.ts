@@ -15,10 +15,10 @@ function layOut() {
   })
 }
 
-function onScreen(pictures: Array<{ box: string; src?: string; eager?: boolean }>) {
+function onScreen(pictures: Array<{ box: string; src: string; eager?: boolean }>) {
   return mount(
     defineComponent({
-      render: () => h('div', { class: 'screen' }, pictures.map((p) => h('div', { 'data-box': p.box }, [h(StorePicture, { src: p.src ?? 'demo/a.svg', eager: p.eager })]))),
+      render: () => h('div', { class: 'screen' }, pictures.map((p) => h('div', { 'data-box': p.box }, [h(StorePicture, { src: p.src, eager: p.eager })]))),
     }),
     { attachTo: document.body },
   )
@@ -30,31 +30,33 @@ afterEach(() => {
 })
 
 describe('store pictures', () => {
-  it('ask for their box\'s width on this density, and load lazily outside the first screenful', async () => {
+  it('ask for the address they are given, whatever their box and density, and load lazily outside the first screenful', async () => {
     vi.stubGlobal('devicePixelRatio', 2)
     layOut()
     const wrapper = onScreen([
-      { box: '0,0,375,240' },
-      { box: '12,700,100,70', src: 'demo/b.svg?x-oss-process=style/case' },
-      { box: '12,900,100,70', src: 'demo/c.svg' },
-      { box: '400,300,72,72', src: 'demo/d.svg' },
-      { box: '400,0,375,240', src: 'demo/e.svg', eager: true },
+      { box: '0,0,375,240', src: pic + 'demo/a.svg?x-oss-process=style/case' },
+      { box: '12,700,100,70', src: pic + 'demo/b.svg?x-oss-process=style/thum' },
+      { box: '12,900,100,70', src: pic + 'demo/c.svg?x-oss-process=style/thum' },
+      { box: '400,300,72,72', src: pic + 'demo/d.svg?x-oss-process=style/avatar' },
+      { box: '400,0,375,240', src: 'https://cdn.example.com/e.png', eager: true },
+      { box: '12,100,72,72', src: '/static/images/icon-config-miimg.png' },
     ])
     await wrapper.vm.$nextTick()
     const shown = wrapper.findAll('img').map((i) => [i.attributes('src'), i.attributes('loading') ?? 'eager'])
     expect(shown).toEqual([
-      [pic + 'demo/a.svg?x-oss-process=image/resize,w_960', 'eager'],
-      [pic + 'demo/b.svg?x-oss-process=image/resize,w_240', 'eager'],
+      [pic + 'demo/a.svg?x-oss-process=style/case', 'eager'],
+      [pic + 'demo/b.svg?x-oss-process=style/thum', 'eager'],
       // below the screen's foot, and right of its edge in a row that scrolls sideways
-      [pic + 'demo/c.svg?x-oss-process=image/resize,w_240', 'lazy'],
-      [pic + 'demo/d.svg?x-oss-process=image/resize,w_240', 'lazy'],
-      [pic + 'demo/e.svg?x-oss-process=image/resize,w_960', 'eager'],
+      [pic + 'demo/c.svg?x-oss-process=style/thum', 'lazy'],
+      [pic + 'demo/d.svg?x-oss-process=style/avatar', 'lazy'],
+      ['https://cdn.example.com/e.png', 'eager'],
+      ['/static/images/icon-config-miimg.png', 'eager'],
     ])
     vi.unstubAllGlobals()
   })
 
   it('take the picture as named in a box not laid out, and ask nothing without a path', async () => {
-    const wrapper = onScreen([{ box: '0,0,0,0', src: 'demo/a.svg?x-oss-process=style/thum' }, { box: '0,0,0,0', src: '' }])
+    const wrapper = onScreen([{ box: '0,0,0,0', src: pic + 'demo/a.svg?x-oss-process=style/thum' }, { box: '0,0,0,0', src: '' }])
     await wrapper.vm.$nextTick()
     const [named, none] = wrapper.findAll('img')
     expect(named.attributes('src')).toBe(pic + 'demo/a.svg?x-oss-process=style/thum')
