@@ -1,25 +1,38 @@
 /**
- * The picture store's resize processing: `?x-oss-process=image/resize,w_480` asks for a picture
- * 480 pixels wide. A width is taken up to the next of a few fixed steps, so that however many box
- * sizes ask, the store (and every cache on the way) keeps a handful of copies of each picture.
- * A missing, unreadable or non-positive width asks for the picture as it is; a huge one is
- * clamped to the largest step.
+ * The picture store's processing styles: `?x-oss-process=style/thum` asks for a picture in the
+ * store's thumbnail style. The store defines each style; here a style is a width, so that a
+ * handful of copies of each picture serve every screen. An unknown style, any other processing
+ * (raw `image/…` parameters included: a store that protects its originals takes styles only) or
+ * none asks for the picture as it is.
  *
- * The demo pictures are SVG, drawn sharp at any size: a sized one is the same drawing with the
- * asked width and its height to scale. Text pictures go out compressed, once per picture, width
+ * The demo pictures are SVG, drawn sharp at any size: a styled one is the same drawing with the
+ * style's width and its height to scale. Text pictures go out compressed, once per picture, width
  * and encoding, and are kept.
  */
 import { compress, type Encoding } from './compression'
 
-/** The widths the store answers, in pixels. */
-export const WIDTH_STEPS = [120, 240, 360, 480, 720, 960, 1280, 1920] as const
+/** The width of each style, in pixels. */
+export const STYLE_WIDTHS = {
+  /** list thumbnails: product pictures, covers, logos in lists */
+  thum: 360,
+  /** banners, ad pictures and large pictures */
+  case: 960,
+  /** user pictures and logos in headers */
+  avatar: 200,
+  /** pictures of the share cards */
+  share: 500,
+  /** small previews of uploaded pictures */
+  mini: 240,
+  /** pictures stored as HEIC, delivered displayable at a large picture's width */
+  heic: 1280,
+} as const
 
-/** The width a processing request asks for, up to its step; null for the picture as it is. */
+export type PictureStyle = keyof typeof STYLE_WIDTHS
+
+/** The width a processing request asks for; null for the picture as it is. */
 export function requestedWidth(process: string | undefined): number | null {
-  const params = /^image\/resize((?:,[a-z]+_[a-z0-9]+)+)$/.exec(process ?? '')?.[1]
-  const w = Number(params && /,w_(\d+)/.exec(params)?.[1])
-  if (!(w > 0)) return null
-  return WIDTH_STEPS.find((step) => step >= w) ?? WIDTH_STEPS[WIDTH_STEPS.length - 1]
+  const style = /^style\/([a-z]+)$/.exec(process ?? '')?.[1]
+  return style && Object.hasOwn(STYLE_WIDTHS, style) ? STYLE_WIDTHS[style as PictureStyle] : null
 }
 
 /** The SVG with its outer width set to `width` and its height to scale; unchanged when it states no size. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { demoAuth, testApp } from '../../testing'
 import { resetDb } from '../../db'
 import { STORE_FULL_TEXT } from './routes'
+import { STYLE_WIDTHS } from '../../pictureSizes'
 
 // The first bytes of a PNG, then some body: enough to see that bytes come back unchanged.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array.from({ length: 300 }, (_, i) => i % 256)])
@@ -105,12 +106,13 @@ describe('demo pictures', () => {
     '/pic/demo/%s is an SVG picture, the same each time',
     async (name) => {
       const { app } = testApp()
-      const a = await app.request(`/pic/demo/${name}?x-oss-process=style/avatar`)
+      const a = await app.request(`/pic/demo/${name}`)
       expect(a.status).toBe(200)
       expect(a.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
       const text = await a.text()
       expect(text).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/)
       expect(text).not.toMatch(/<script|on\w+=/i)
+      expect(await (await app.request(`/pic/demo/${name}`)).text()).toBe(text)
       expect(await (await app.request(`/oss/demo/${name}`)).text()).toBe(text)
     },
   )
@@ -124,17 +126,19 @@ describe('sized demo pictures', () => {
   const sizeOf = (svg: string) => /^<svg [^>]*?width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1).map(Number)
 
   it.each([
-    ['image/resize,w_240', [240, 96]],
-    ['image/resize,w_100', [120, 48]],
-    ['image/resize,m_lfit,w_700', [720, 288]],
-    ['image/resize,w_2063', [1920, 768]],
-    ['image/resize,w_99999999999999999999', [1920, 768]],
-    ['image/resize,w_0', [750, 300]],
-    ['image/resize,w_-5', [750, 300]],
-    ['image/resize,w_abc', [750, 300]],
-    ['image/resize,h_100', [750, 300]],
-    ['image/resize,w_240/../../x', [750, 300]],
-    ['style/thum', [750, 300]],
+    ['style/thum', [360, 144]],
+    ['style/case', [960, 384]],
+    ['style/avatar', [200, 80]],
+    ['style/share', [500, 200]],
+    ['style/mini', [240, 96]],
+    ['style/heic', [1280, 512]],
+    // raw processing is not the store's to take: the picture as it is
+    ['image/resize,w_240', [750, 300]],
+    ['image/resize,m_lfit,w_700', [750, 300]],
+    ['style/nope', [750, 300]],
+    ['style/thum/../../x', [750, 300]],
+    ['style/constructor', [750, 300]],
+    ['', [750, 300]],
   ])('?x-oss-process=%s draws the 750 × 300 banner at %j', async (process, size) => {
     const res = await testApp().app.request(`/pic/demo/banner-2.svg?x-oss-process=${encodeURIComponent(process)}`)
     expect(res.status).toBe(200)
@@ -144,6 +148,14 @@ describe('sized demo pictures', () => {
     expect(svg).toContain('viewBox="0 0 750 300"')
   })
 
+  it('draws a square picture square in every style', async () => {
+    const { app } = testApp()
+    for (const [style, width] of Object.entries(STYLE_WIDTHS)) {
+      const svg = await (await app.request(`/pic/demo/avatar-3.svg?x-oss-process=style/${style}`)).text()
+      expect(sizeOf(svg)).toEqual([width, width])
+    }
+  })
+
   it.each([
     ['gzip, deflate', 'gzip', gunzipSync],
     ['gzip;q=0.5, br', 'br', brotliDecompressSync],
@@ -151,9 +163,9 @@ describe('sized demo pictures', () => {
     ['identity', null, (b: Buffer) => b],
   ])('goes out for Accept-Encoding "%s" as %s, the same picture each time', async (accept, encoding, decode) => {
     const { app } = testApp()
-    const plain = await (await app.request('/pic/demo/display-305.svg?x-oss-process=image/resize,w_240')).text()
+    const plain = await (await app.request('/pic/demo/display-305.svg?x-oss-process=style/thum')).text()
     for (let i = 0; i < 2; i++) {
-      const res = await app.request('/pic/demo/display-305.svg?x-oss-process=image/resize,w_240', { headers: { 'Accept-Encoding': accept } })
+      const res = await app.request('/pic/demo/display-305.svg?x-oss-process=style/thum', { headers: { 'Accept-Encoding': accept } })
       expect(res.headers.get('content-encoding')).toBe(encoding)
       expect(res.headers.get('vary')).toBe('Accept-Encoding')
       const bytes = Buffer.from(await res.arrayBuffer())

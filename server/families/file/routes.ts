@@ -96,9 +96,9 @@ export function register(app: App, ctx: ServerContext) {
     })
   }
 
-  // Both stores serve the same files. A resize (?x-oss-process=image/resize,w_480) sizes a demo
-  // picture; a named style (?x-oss-process=style/thum) and a resize of an upload are accepted and
-  // answered with the picture as it is.
+  // Both stores serve the same files. A named style (?x-oss-process=style/thum) draws a demo
+  // picture at the style's width; an upload, and any other processing, is answered with the
+  // picture as it is.
   for (const prefix of ['/pic/', '/oss/']) {
     app.get(`${prefix}*`, (c) => {
       let path: string
