@@ -1,11 +1,13 @@
+import type { HttpBindings } from '@hono/node-server'
+import type { MiddlewareHandler } from 'hono'
 import type { WSContext } from 'hono/ws'
 import { currentUser, requireUser, sessionUser } from '../../auth'
 import { findUser } from '../../db'
 import { badRequest, jsonWithOrigin, ok, positiveId, readRecord } from '../../http'
 import { positiveInt, rowsOf, pageOf } from '../../paging'
 import { DEMO_USER_ID } from '../../seed/user'
-import { API, type App, type ServerContext } from '../../types'
-import { webSocketsOf } from '../../ws'
+import { API, type App, type AppEnv, type ServerContext } from '../../types'
+import { frameRate, framesPerSecond, socketSlots, socketsPerUser, webSocketsOf } from '../../ws'
 import { addConnection, conversationsOf, deliver, endChats, handleFrame, latestOf, pushFromShop, removeConnection, wireMessage, type ChatConnection } from './chat'
 import { messageTables } from './tables'
 
@@ -150,9 +152,25 @@ function registerChat(app: App, ctx: ServerContext) {
     return c.json(latestOf(user))
   })
 
+  // A user holds at most `socketsPerUser()` sockets: the upgrade past that answers 429, before
+  // the handshake (the chat screen tries again 2 s later); the count goes down as a socket closes.
+  const slots = socketSlots(socketsPerUser())
+  const perSecond = framesPerSecond()
+  const admit: MiddlewareHandler<AppEnv> = async (c, next) => {
+    const user = sessionUser(c.req.param('token') ?? '')
+    const socket = (c.env as HttpBindings | undefined)?.incoming?.socket
+    if (user && socket && c.req.header('upgrade')?.toLowerCase() === 'websocket' && !slots.take(user.userId, socket)) {
+      return c.text('连接过多', 429)
+    }
+    await next()
+  }
+
   const socket = upgradeWebSocket((c) => {
     const user = sessionUser(c.req.param('token') ?? '')
     let conn: ChatConnection | null = null
+    // Past the rate the socket is closed with 1008 and what it still sends is not read.
+    const withinRate = frameRate(perSecond)
+    let refused = false
     return {
       onOpen(_e, ws: WSContext) {
         if (!user) {
@@ -163,7 +181,13 @@ function registerChat(app: App, ctx: ServerContext) {
         conn = { send: (text) => ws.send(text), close: () => ws.close() }
         addConnection(user.userId, conn)
       },
-      onMessage(e) {
+      onMessage(e, ws) {
+        if (refused) return
+        if (!withinRate()) {
+          refused = true
+          ws.close(1008, 'too many frames')
+          return
+        }
         if (user && conn && typeof e.data === 'string') handleFrame(user, conn, e.data)
       },
       onClose() {
@@ -171,7 +195,7 @@ function registerChat(app: App, ctx: ServerContext) {
       },
     }
   })
-  app.get('/im/websocket/user/:token', socket)
+  app.get('/im/websocket/user/:token', admit, socket)
   app.get('/im/websocket/user/', socket)
 
   if (!ctx.dev) return
