@@ -4,7 +4,8 @@
  * Settings: PORT (8080), HOST (127.0.0.1), PUBLIC_ORIGIN (http://HOST:PORT, what full addresses in
  * answers start with), UPLOAD_TOTAL_MB (256), NODE_ENV=production to drop the dev routes and the demo
  * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes,
- * CORS_ORIGINS (other origins whose pages may call the API and frame the hosted pages).
+ * CORS_ORIGINS (other origins whose pages may call the API and frame the hosted pages), WS_FRAME_KB /
+ * CHAT_SOCKETS_PER_USER / CHAT_FRAMES_PER_S for the chat socket (server/ws.ts).
  */
 import { fileURLToPath } from 'node:url'
 import { allowedOrigins, createApp } from './app'
