@@ -197,7 +197,7 @@ describe('sockets per user', () => {
     const someoneElse = await open(createSession(10002))
     for (const c of [sockets[0], sockets[cap - 1], someoneElse]) {
       c.ws.send(history)
-      expect((await c.next((f) => f.code === 2)).obj.pages).toBeGreaterThanOrEqual(0)
+      expect((await c.next((f) => f.code === 2)).obj).toHaveProperty('records')
     }
 
     await closeAll([sockets.shift()!])
