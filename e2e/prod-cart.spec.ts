@@ -99,3 +99,36 @@ test('the shop contact popup of a shop that takes no orders lies over the SKU po
   await expect(page.locator('.sku-popup')).toBeVisible()
   expect(problems.pageErrors).toEqual([])
 })
+
+test('a purchase tapped while the shop head is still on its way goes on once the head comes', async ({ page }) => {
+  await loginAsDemo(page)
+  const problems = watchPage(page, { ignoreConsole: /No page mapping found/ })
+  // the shop head is held until the test lets it through
+  let release: () => void = () => undefined
+  const released = new Promise<void>((r) => (release = r))
+  const heads: string[] = []
+  await page.route('**/shop/headInfo**', async (route) => {
+    heads.push(route.request().url())
+    await released
+    await route.continue()
+  })
+
+  // buying now, which changes nothing on the server that the other tests read
+  await page.goto('/#/packageCommon/pages/prod/prod?prodId=1001')
+  await expect(top(page).locator('.prod__name')).toHaveText('磁吸超薄灯箱 铝合金边框 A1尺寸')
+  await top(page).locator('.prod__btn--buy').click()
+  await page.locator('.sku-popup__btn--buy').click()
+  // the tap waits for the head: asked, not yet answered, nothing handed over, no shop contact popup
+  await expect.poll(() => heads.length).toBe(1)
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(page.locator('.shop-prod__card')).toHaveCount(0)
+  expect(await stored(page, 'orderItem')).toBeNull()
+  await expect(page).toHaveURL(/prod\/prod\?prodId=1001$/)
+
+  release()
+  await expect.poll(() => stored(page, 'orderItem')).toBe(JSON.stringify([{ prodId: 1001, skuId: 10011, prodCount: 1, shopId: 7, distributionCardNo: '' }]))
+  if (SUBMIT_BUILT) await expect(page).toHaveURL(/submit-order\?orderEntry=1$/)
+  await expect(page.locator('.shop-prod__card')).toHaveCount(0)
+  expect(heads).toHaveLength(1)
+  expect(problems.pageErrors).toEqual([])
+})

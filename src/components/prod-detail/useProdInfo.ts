@@ -53,17 +53,35 @@ export function useProdInfo() {
     )
   }
 
-  /** The shop head, also kept in storage for the shop screens. */
-  function getShopInfo(shopId: unknown, got: (head: Record<string, any>) => void) {
-    void requestAsync({ url: '/shop/headInfo', method: 'GET', data: { shopId } }).then(
+  // The shop head is asked once: a later ask takes the answer being awaited, or the one that came;
+  // after a failure the next ask sends the request again.
+  let head: Promise<Record<string, any>> | undefined
+  let headKnown = false
+
+  /**
+   * The shop head, also kept in storage for the shop screens. Fulfilled with the head (an empty
+   * record for an answer that is none); rejected with the request's failure, which a caller may
+   * leave unhandled: the request layer has told the user what it tells.
+   */
+  function getShopInfo(shopId: unknown, got: (head: Record<string, any>) => void): Promise<Record<string, any>> {
+    if (head) return head
+    const asked = requestAsync({ url: '/shop/headInfo', method: 'GET', data: { shopId } }).then(
       (body) => {
-        if (!isRecord(body)) return
+        headKnown = true
+        if (!isRecord(body)) return {}
         got(body)
         setStorageSync(StorageKey.shopInfo, body)
+        return body
       },
-      () => undefined,
+      (failure: unknown) => {
+        head = undefined
+        throw failure
+      },
     )
+    head = asked
+    asked.catch(() => undefined)
+    return asked
   }
 
-  return { getProdInfo, getGroupActivity, getShopInfo, stop: () => loads.drop() }
+  return { getProdInfo, getGroupActivity, getShopInfo, shopHeadKnown: () => headKnown, stop: () => loads.drop() }
 }

@@ -3,13 +3,43 @@
  * is open, the count controls, and the common part of a cart, buy or exchange tap.
  */
 import { reactive } from 'vue'
-import { showToast } from '@/platform/ui'
+import { currentScreen } from '@/platform/navigation'
+import { useScreen } from '@/platform/screen'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { checkAuthInfo, hasLoginUser } from '@/utils/auth'
+import { BUSY_TEXT } from '@/utils/http'
+import { isRecord } from '@/utils/records'
+import { latest } from '@/utils/latest'
 import { countFromInput, emptySkuState, onCountMinus as countMinus, onCountPlus as countPlus, toChooseItem as chooseItem } from '@/components/prod-sku/skuChoice'
-import { purchaseStep, type PurchaseKind } from '@/components/prod-sku/purchase'
+import { purchaseStep, type PurchaseInput, type PurchaseKind, type PurchaseStep } from '@/components/prod-sku/purchase'
+import { failureText } from './prodDetail'
 
 /** What is left for the screen after a purchase tap: a seller popup, its own action, or nothing. */
 export type PurchaseOutcome = 'thirdProd' | 'shopProd' | 'proceed' | 'stop'
+
+/** The shop head as a purchase needs it: whether it has come, and a wait for it. */
+export interface ShopHead {
+  known(): boolean
+  /** The head: the answer awaited, or asked now when none is out; rejected when the request fails. */
+  wait(): Promise<Record<string, any>>
+}
+
+export interface PurchaseSeller {
+  prodInfo?: unknown
+  shopInfo?: unknown
+  /** Without it the shop head counts as come, with `shopInfo` as it is. */
+  shopHead?: ShopHead
+}
+
+/** Statuses the request layer tells the user of itself: a failed connection, a lost login, a busy server. */
+const TOLD_BY_LAYER = new Set([0, 401, 500, 502])
+
+/** What a failed shop head request leaves for the screen to say: a 400's text, or the busy text where the layer said nothing. */
+function shopHeadFailureText(failure: unknown): string {
+  const msg = failureText(failure)
+  if (msg) return msg
+  return isRecord(failure) && typeof failure.statusCode === 'number' && TOLD_BY_LAYER.has(failure.statusCode) ? '' : BUSY_TEXT
+}
 
 export function useProdSku() {
   const sku = reactive(emptySkuState())
@@ -28,13 +58,18 @@ export function useProdSku() {
     sku.prodNum = countFromInput(typed)
   }
 
+  const screen = useScreen()
+  const waits = latest()
+
   /**
    * The steps of a tap up to the screen's own part. Past the choice and count checks a cart or buy
    * tap goes through the login gate, which also remembers the screen for the return after a login;
-   * the exchange leaves the login to its own request.
+   * the exchange leaves the login to its own request. A tap that comes before the shop head waits
+   * for it, under the loading indicator, and then goes on with the head's answer; when the head
+   * cannot be had, the tap ends with the request's failure told.
    */
-  function purchase(kind: PurchaseKind, seller: { prodInfo?: unknown; shopInfo?: unknown } = {}): PurchaseOutcome {
-    const step = purchaseStep(kind, {
+  async function purchase(kind: PurchaseKind, seller: PurchaseSeller = {}): Promise<PurchaseOutcome> {
+    const input: PurchaseInput = {
       skuShow: state.skuShow,
       findSku: sku.findSku,
       prodNum: sku.prodNum,
@@ -42,8 +77,36 @@ export function useProdSku() {
       loggedIn: kind === 'exchange' || hasLoginUser(),
       prodInfo: seller.prodInfo ?? {},
       shopInfo: seller.shopInfo ?? {},
-    })
-    if (kind !== 'exchange' && (step === 'login' || step === 'thirdProd' || step === 'shopProd' || step === 'proceed') && !checkAuthInfo()) return 'stop'
+      shopKnown: seller.shopHead?.known() ?? true,
+    }
+    const step = purchaseStep(kind, input)
+    if (kind !== 'exchange' && (step === 'login' || step === 'thirdProd' || step === 'shopProd' || step === 'waitShop' || step === 'proceed') && !checkAuthInfo()) return 'stop'
+    if (step === 'waitShop' && seller.shopHead) return afterShopHead(kind, input, seller.shopHead)
+    return act(step)
+  }
+
+  /** The rest of a tap that came before the shop head, run with the head once it has come. */
+  async function afterShopHead(kind: PurchaseKind, input: PurchaseInput, shopHead: ShopHead): Promise<PurchaseOutcome> {
+    const current = waits.begin()
+    showLoading('', true)
+    let head: Record<string, any>
+    try {
+      head = await shopHead.wait()
+    } catch (failure: unknown) {
+      if (!current()) return 'stop'
+      hideLoading()
+      const msg = shopHeadFailureText(failure)
+      if (msg) showToast(msg)
+      return 'stop'
+    }
+    if (!current()) return 'stop'
+    hideLoading()
+    // the popup was closed, or the screen left, while the head was on its way: the tap is dropped
+    if (!state.skuShow || (screen && currentScreen() !== screen)) return 'stop'
+    return act(purchaseStep(kind, { ...input, shopInfo: head, shopKnown: true }))
+  }
+
+  function act(step: PurchaseStep): PurchaseOutcome {
     switch (step) {
       case 'openSku':
         state.skuShow = true

@@ -1,7 +1,7 @@
 /**
  * What a tap on "加入购物车" or the buy button does, step by step: the first tap only opens the SKU
  * popup; then the choice, the count, the stock (buying only), the login, the outside seller and
- * the shop's own sales decide.
+ * the shop's own sales decide, once the shop head has come.
  */
 import { isRecord } from '@/utils/records'
 import { stockOf, type SkuRecord } from './skuChoice'
@@ -24,6 +24,8 @@ export type PurchaseStep =
   | 'thirdProd'
   /** The shop contact popup. */
   | 'shopProd'
+  /** The shop head has not come yet: the shop's own sales decide once it has. */
+  | 'waitShop'
   /** Send the cart change, or hand the order item over. */
   | 'proceed'
 
@@ -35,6 +37,8 @@ export interface PurchaseInput {
   loggedIn: boolean
   prodInfo: unknown
   shopInfo: unknown
+  /** The shop head has come: until then `shopInfo` says nothing about the shop's sales. */
+  shopKnown: boolean
 }
 
 /** A field has a value: present and neither null, "", 0 nor false ("0" and blanks do). */
@@ -54,6 +58,7 @@ export function purchaseStep(kind: PurchaseKind, p: PurchaseInput): PurchaseStep
   if (kind === 'exchange') return 'proceed'
   if (!p.loggedIn) return 'login'
   if (isRecord(p.prodInfo) && hasValue(p.prodInfo.number)) return 'thirdProd'
+  if (!p.shopKnown) return 'waitShop'
   if (!(isRecord(p.shopInfo) && hasValue(p.shopInfo.buy))) return 'shopProd'
   if (kind === 'cart' && !(p.prodNum >= 1)) return 'countTooLow'
   return 'proceed'

@@ -188,6 +188,7 @@ describe('a purchase tap', () => {
     loggedIn: true,
     prodInfo: {},
     shopInfo: { buy: true },
+    shopKnown: true,
   }
   it.each([
     { why: 'popup closed', change: { skuShow: false }, cart: 'openSku', buy: 'openSku' },
@@ -198,7 +199,11 @@ describe('a purchase tap', () => {
     { why: 'no login', change: { loggedIn: false }, cart: 'login', buy: 'login' },
     { why: 'outside seller, even in a shop that sells', change: { prodInfo: { number: 'X1' } }, cart: 'thirdProd', buy: 'thirdProd' },
     { why: 'shop without buy', change: { shopInfo: { buy: false } }, cart: 'shopProd', buy: 'shopProd' },
-    { why: 'shop head not arrived', change: { shopInfo: {} }, cart: 'shopProd', buy: 'shopProd' },
+    { why: 'shop head come without buy', change: { shopInfo: {} }, cart: 'shopProd', buy: 'shopProd' },
+    { why: 'shop head not come yet', change: { shopInfo: {}, shopKnown: false }, cart: 'waitShop', buy: 'waitShop' },
+    { why: 'shop head not come yet, no login', change: { shopInfo: {}, shopKnown: false, loggedIn: false }, cart: 'login', buy: 'login' },
+    { why: 'shop head not come yet, outside seller', change: { shopInfo: {}, shopKnown: false, prodInfo: { number: 'X1' } }, cart: 'thirdProd', buy: 'thirdProd' },
+    { why: 'shop head not come yet, short stock', change: { shopKnown: false, prodNum: 9 }, cart: 'waitShop', buy: 'noStock' },
     { why: 'shop with buy', change: {}, cart: 'proceed', buy: 'proceed' },
   ])('$why: cart $cart, buy $buy', ({ change, cart, buy }) => {
     const p = { ...ready, ...change } as PurchaseInput

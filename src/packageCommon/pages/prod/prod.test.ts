@@ -289,6 +289,73 @@ describe('adding to the cart and buying', () => {
   })
 })
 
+describe('a purchase tapped before the shop head has come', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    releasePictures()
+  })
+
+  /** The product in, the shop head not yet asked (the view's pictures are held), the SKU popup open. */
+  async function beforeTheHead() {
+    const drawn = holdPictures()
+    const http = manualHttp()
+    const screen = await mountScreen(PATH, { query: { prodId: '501' }, http: http as never, storage: LOGIN })
+    await http.waiting('GET /prod/prodInfo').answer(product())
+    await flush()
+    await screen.tap('.prod__btn--cart')
+    expect(http.of('GET /shop/headInfo')).toHaveLength(0)
+    return { http, screen, drawn }
+  }
+
+  it.each([
+    { button: '.sku-popup__btn--cart', cart: 1, top: `${PATH}?prodId=501` },
+    { button: '.sku-popup__btn--buy', cart: 0, top: '/packageCommon/pages/submit-order/submit-order?orderEntry=1' },
+  ])('$button asks for the head at once and goes on once a head that sells has come', async ({ button, cart, top }) => {
+    const { http, screen, drawn } = await beforeTheHead()
+    await screen.wrapper.get(button).trigger('click')
+    await flush()
+    expect(http.of('GET /shop/headInfo')).toEqual([expect.objectContaining({ data: { shopId: 7 } })])
+    expect(screen.wrapper.find('.shop-prod').exists()).toBe(false)
+    expect(http.of('POST /p/shopCart/changeItem')).toHaveLength(0)
+    await http.waiting('GET /shop/headInfo').answer({ shopId: 7, shopName: '天宇灯箱制造', buy: true })
+    await flush()
+    expect(http.of('POST /p/shopCart/changeItem')).toHaveLength(cart)
+    expect(screen.paths().at(-1)).toBe(top)
+    expect(screen.wrapper.find('.shop-prod').exists()).toBe(false)
+    // the screen's own ask, once the pictures are drawn, takes the head that came
+    drawn()
+    await flush()
+    expect(http.of('GET /shop/headInfo')).toHaveLength(1)
+  })
+
+  it('a head that comes without sales gives the shop contact popup', async () => {
+    const { http, screen } = await beforeTheHead()
+    await screen.wrapper.get('.sku-popup__btn--buy').trigger('click')
+    await flush()
+    await http.waiting('GET /shop/headInfo').answer({ shopId: 7, shopName: '恒信', tel: '021-9', buy: false })
+    await flush()
+    expect(screen.wrapper.get('.shop-prod').text()).toContain('021-9')
+    expect(getStorageSync('orderItem')).toBe('')
+  })
+
+  it('a head that fails is told by the request layer, not as a shop without sales; the next tap asks again', async () => {
+    const { http, screen } = await beforeTheHead()
+    await screen.wrapper.get('.sku-popup__btn--cart').trigger('click')
+    await flush()
+    await http.waiting('GET /shop/headInfo').status(500)
+    await flush()
+    await vi.waitFor(() => expect(screen.toasts().at(-1)).toBe('服务器繁忙,请稍后再试'))
+    expect(screen.wrapper.find('.shop-prod').exists()).toBe(false)
+    expect(http.of('POST /p/shopCart/changeItem')).toHaveLength(0)
+    await screen.wrapper.get('.sku-popup__btn--cart').trigger('click')
+    await flush()
+    expect(http.of('GET /shop/headInfo')).toHaveLength(2)
+    await http.waiting('GET /shop/headInfo').answer({ shopId: 7, buy: true })
+    await flush()
+    expect(http.of('POST /p/shopCart/changeItem')).toHaveLength(1)
+  })
+})
+
 describe('the page', () => {
   it.each([
     { coupons: 'two', reply: (c: { answer: (b: unknown) => Promise<void> }) => c.answer([{ couponId: 1, couponType: 1, cashCondition: 300, reduceAmount: 30 }, { couponId: 2, couponType: 1, cashCondition: 100, reduceAmount: 5 }]), row: true },
