@@ -59,3 +59,20 @@ test('order items in storage are rated, written, given a picture and submitted',
   await s.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('评价成功，感谢您！')).toBeVisible()
 })
+
+test('sharing a mall product to WeChat in a browser without a share sheet says it cannot, and the sheet stays for the link copy', async ({ page }) => {
+  const MALL = '/packageCommon/pages/prod/prod'
+  await page.goto(`/#${MALL}?prodId=1001`)
+  const s = screenOf(page, MALL)
+  await expect(s.locator('.prod__name')).toHaveText('磁吸超薄灯箱 铝合金边框 A1尺寸')
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined')
+  await s.getByRole('button', { name: '分享' }).click()
+  const sheet = page.locator('.share-model')
+  const notice = page.locator('.van-toast', { hasText: '当前环境不支持微信分享' })
+  for (const label of ['微信好友', '微信朋友圈']) {
+    await sheet.locator('.share-model__action').filter({ hasText: label }).click()
+    await expect(notice).toBeVisible()
+    await expect(sheet).toBeVisible()
+    await expect(notice).toBeHidden()
+  }
+})

@@ -1,7 +1,7 @@
 /**
  * Sharing a link card to WeChat. A browser has no WeChat: where it offers the system share sheet
- * (`navigator.share`) the link goes there, otherwise the share reports a failure, which callers
- * already handle.
+ * (`navigator.share`) the link goes there, otherwise the share reports the failure
+ * `SHARE_UNAVAILABLE`, which the share helpers tell the user of.
  */
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -20,6 +20,9 @@ export interface ShareOptions {
 
 export type ShareResult = { ok: true; errMsg: string } | { ok: false; errMsg: string }
 
+/** The failure of a device without a share service to hand the card to. */
+export const SHARE_UNAVAILABLE = 'share:fail WeChat is not available in a browser'
+
 export interface ShareService {
   /** Never rejects: a refusal or a missing share service is a failure record. */
   share(o: ShareOptions): Promise<ShareResult>
@@ -36,7 +39,7 @@ function webShare(): WebShare | null {
 const browserShare: ShareService = {
   async share(o) {
     const send = webShare()
-    if (!send) return { ok: false, errMsg: 'share:fail WeChat is not available in this browser' }
+    if (!send) return { ok: false, errMsg: SHARE_UNAVAILABLE }
     const href = (o.href ?? '').trim()
     try {
       // The system sheet takes only web addresses; anything else would be refused outright.

@@ -5,7 +5,8 @@ import { setStorageSync } from '@/platform/storage'
 import { showLoading } from '@/platform/ui'
 import { fakeHttp } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
-import { handleCopyText, safeFileName, saveFile, savePicture, shareLog } from './share'
+import { installShare, SHARE_UNAVAILABLE, type ShareResult } from '@/platform/share'
+import { handleCopyText, safeFileName, saveFile, savePicture, shareLog, shareToWechat, SHARE_UNAVAILABLE_NOTICE } from './share'
 
 let ui: ReturnType<typeof fakeUi>
 beforeEach(() => {
@@ -193,5 +194,26 @@ describe('shareLog', () => {
     shareLog('/article/share/9')
     await Promise.resolve()
     expect(http.sent()).toEqual([expect.objectContaining({ method: 'POST', path: '/article/share/9' })])
+  })
+})
+
+describe('shareToWechat', () => {
+  const CARD = { provider: 'weixin' as const, scene: 'WXSceneSession' as const, type: 0, title: '灯箱', href: 'https://www.example.com/p' }
+
+  // before any service is installed here: the browser's own, on a test page without a share sheet
+  it('in a browser without a share sheet reports the missing service and says so in one line', async () => {
+    expect(navigator.share).toBeUndefined()
+    expect(await shareToWechat(CARD)).toEqual({ ok: false, errMsg: SHARE_UNAVAILABLE })
+    expect(ui.toasts).toEqual([SHARE_UNAVAILABLE_NOTICE])
+  })
+
+  it.each([
+    { why: 'a share made', result: { ok: true, errMsg: 'share:ok' } },
+    { why: 'a share the user cancelled', result: { ok: false, errMsg: 'share:fail cancel' } },
+    { why: 'a share the service refused', result: { ok: false, errMsg: 'share:fail NotAllowedError' } },
+  ] as Array<{ why: string; result: ShareResult }>)('says nothing of $why and hands its outcome back', async ({ result }) => {
+    installShare({ share: async () => result, isSupported: () => true })
+    expect(await shareToWechat(CARD)).toEqual(result)
+    expect(ui.toasts).toEqual([])
   })
 })

@@ -1,6 +1,10 @@
-/** Copying to the clipboard, saving a remote file on the phone, and telling the server about a share. */
+/**
+ * Copying to the clipboard, saving a remote file on the phone, sharing a link card to WeChat, and
+ * telling the server about a share.
+ */
 import { systemPlatform } from '@/platform/device'
 import { clearUnfinishedDownloads, downloadToTemp, openDocument, requestStoragePermission, saveToDownloads } from '@/platform/file'
+import { SHARE_UNAVAILABLE, share, type ShareOptions, type ShareResult } from '@/platform/share'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { request } from '@/utils/http'
 
@@ -110,6 +114,19 @@ export async function savePicture(url: string, fileName: string): Promise<void> 
   const saved = await saveToDownloads({ url, fileName: safeFileName(fileName, url) })
   if (!saved.ok) throw new Error(saved.errMsg)
   if (saved.statusCode !== 200) throw new Error(`status ${saved.statusCode}`)
+}
+
+/** What a share tap says where the device has no share service (a browser without a share sheet). */
+export const SHARE_UNAVAILABLE_NOTICE = '当前环境不支持微信分享'
+
+/**
+ * Hands a link card to the platform's share service. Its outcome is the caller's, but where the
+ * service cannot run the user is told so in one line: the tap would otherwise do nothing.
+ */
+export async function shareToWechat(o: ShareOptions): Promise<ShareResult> {
+  const res = await share(o)
+  if (!res.ok && res.errMsg === SHARE_UNAVAILABLE) showToast(SHARE_UNAVAILABLE_NOTICE)
+  return res
 }
 
 /** Tells the server that an item was shared; the answer is ignored. An empty path sends nothing. */

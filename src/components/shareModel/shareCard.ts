@@ -1,7 +1,11 @@
-/** Sharing a link card to WeChat: what the card data leaves out comes from the app's default card. */
+/**
+ * Sharing a link card to WeChat: what the card data leaves out comes from the app's default card;
+ * a device that cannot share says so.
+ */
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
-import { share, type ShareScene } from '@/platform/share'
+import type { ShareScene } from '@/platform/share'
+import { shareToWechat } from '@/utils/share'
 import { withImgStyle } from '@/plugins/filters'
 import type { DefShare, ShareData } from './types'
 
@@ -16,7 +20,7 @@ export function shareCard(scene: ShareScene, data: ShareData | undefined) {
   const def = defShare()
   const d = data ?? {}
   const pic = text(d.sharePic)
-  return share({
+  return shareToWechat({
     provider: 'weixin',
     scene,
     type: 0,

@@ -3,11 +3,12 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installClipboard } from '@/platform/clipboard'
 import { installFile, type FileService } from '@/platform/file'
-import { installShare, type ShareOptions } from '@/platform/share'
+import { installShare, SHARE_UNAVAILABLE, type ShareOptions } from '@/platform/share'
 import { setStorageSync } from '@/platform/storage'
 import { provideScreen } from '@/screens'
 import { fakeUi } from '@/test/fakeUi'
 import { mountScreen } from '@/test/mountScreen'
+import { SHARE_UNAVAILABLE_NOTICE } from '@/utils/share'
 import ShareModel from './shareModel.vue'
 import ShareGuideModel from '../shareGuideModel/shareGuideModel.vue'
 import type { ShareData } from './types'
@@ -96,7 +97,7 @@ describe('shareModel', () => {
   })
 
   it('shares with empty fallbacks when DEF_SHARE is missing, and only logs the outcome', async () => {
-    const calls = fakeShare({ ok: false, errMsg: 'share:fail WeChat is not available in this browser' })
+    const calls = fakeShare({ ok: false, errMsg: 'share:fail cancel' })
     const ui = fakeUi()
     const w = mount(ShareModel, { props: { shareData: { shareTitle: '灯箱' } } })
     await action(w, '微信好友').trigger('click')
@@ -104,8 +105,20 @@ describe('shareModel', () => {
     await flushPromises()
     expect(calls).toHaveLength(2)
     expect(calls[0]).toMatchObject({ title: '灯箱', summary: '', imageUrl: '', href: '' })
-    expect(console.log).toHaveBeenCalledWith('fail:{"ok":false,"errMsg":"share:fail WeChat is not available in this browser"}')
+    expect(console.log).toHaveBeenCalledWith('fail:{"ok":false,"errMsg":"share:fail cancel"}')
     expect(ui.toasts).toEqual([])
+  })
+
+  it('on a device without a share service each WeChat action says so, and the popup stays open', async () => {
+    fakeShare({ ok: false, errMsg: SHARE_UNAVAILABLE })
+    const ui = fakeUi()
+    const w = mount(ShareModel, { props: { shareData: { shareTitle: '灯箱', urlAddress: 'https://www.example.com/p' } } })
+    await action(w, '微信好友').trigger('click')
+    await flushPromises()
+    await action(w, '微信朋友圈').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([SHARE_UNAVAILABLE_NOTICE, SHARE_UNAVAILABLE_NOTICE])
+    expect(w.emitted('close')).toBeUndefined()
   })
 
   it.each([
