@@ -27,7 +27,17 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx server/main.ts`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO_QUIET: '1' },
+    // The run asks hundreds of codes from 127.0.0.1, some of them for the demo numbers: the caps
+    // on codes per number and per address are raised for it (they stay at their defaults in `npm start`).
+    env: {
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      DEMO_QUIET: '1',
+      SMS_MOBILE_HOURLY: '1000',
+      SMS_MOBILE_DAILY: '1000',
+      SMS_ADDRESS_HOURLY: '100000',
+      SMS_ADDRESS_DAILY: '100000',
+    },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -24,6 +24,8 @@ export interface AppOptions {
   publicOrigin?: string
   /** Server log; default console.log. */
   log?: (line: string) => void
+  /** Clock of the code and login routes, ms since 1970; default Date.now. */
+  now?: () => number
   /** Origins besides the public origin whose pages may call the API; default `allowedOrigins()`. */
   allowedOrigins?: string[]
 }
@@ -89,6 +91,8 @@ export function createApp(options: AppOptions = {}): App {
     dev: options.dev ?? devEnabled(),
     publicOrigin: options.publicOrigin === undefined ? defaultPublicOrigin() : originOf(options.publicOrigin),
     log: options.log ?? ((line) => console.log(line)),
+    // read at each call, so that a test's fake timers reach it too
+    now: options.now ?? (() => Date.now()),
   }
   const app: App = new Hono<AppEnv>()
   // The pages that may call the API and frame the hosted pages: the app's own, and the allowed ones.

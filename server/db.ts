@@ -51,6 +51,8 @@ export interface Db {
   smsCodes: Map<string, SmsCode>
   /** Mobile number + purpose → when the last code was sent (kept when the code is used or void). */
   smsSentAt: Map<string, number>
+  /** "mobile:…" or "address:…" → when its codes of the last day were sent, oldest first (the caps of `codeAllowance`). */
+  smsSends: Map<string, number[]>
   flowLogs: LogEntry[]
   errorLogs: LogEntry[]
   /** Store path ("upload/2026/12/ab12….jpg") → file. */
@@ -72,6 +74,7 @@ function seedCore(now: number): Db {
     config: seedConfig(),
     smsCodes: new Map(),
     smsSentAt: new Map(),
+    smsSends: new Map(),
     flowLogs: [],
     errorLogs: [],
     files: new Map(),

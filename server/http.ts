@@ -180,6 +180,16 @@ export function publicOrigin(c: Context): string {
   return (c as Context<AppEnv>).var.ctx.publicOrigin
 }
 
+/**
+ * The address of the socket the request came in on; "" for a request made in process
+ * (`app.request` in tests without a socket of its own). No forwarding header is read: any caller
+ * may write one, so behind a proxy every client has the proxy's address.
+ */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? ''
+}
+
 /** Answers a seeded value: markers resolved, as JSON. */
 export function jsonWithOrigin(c: Context, value: unknown, status: 200 | 201 = 200) {
   return c.json(resolveOrigin(value, publicOrigin(c)) as object, status)

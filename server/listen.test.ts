@@ -4,9 +4,10 @@ import { connect, type Socket } from 'node:net'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { DEMO_ACCESS_TOKEN } from './db'
+import { db, DEMO_ACCESS_TOKEN } from './db'
 import { BODY_TOO_LARGE_TEXT, JSON_BODY_LIMIT } from './http'
 import { HEADERS_TIMEOUT_MS, listen } from './listen'
+import { sealRecord } from './seal'
 import { testApp } from './testing'
 
 const HEADERS_MS = 800
@@ -80,6 +81,20 @@ describe('slow clients', () => {
     expect(await push.json()).toEqual({ sent: 1 })
     await expect.poll(() => frames.some((f) => f.code === 11)).toBe(true)
     ws.close()
+  })
+})
+
+describe('the client address', () => {
+  it('counts a code request under the socket’s address, whatever forwarding header it writes', async () => {
+    const mobile = '13766660001'
+    const res = await fetch(`http://127.0.0.1:${port}/customer/sms/sendLoginCode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': '203.0.113.9' },
+      body: JSON.stringify({ requestData: sealRecord({ mobile }) }),
+    })
+    expect(res.status).toBe(200)
+    expect([...db.smsSends.keys()].filter((k) => k.startsWith('address:'))).toEqual(['address:127.0.0.1'])
+    expect(db.smsSends.get(`mobile:${mobile}`)).toHaveLength(1)
   })
 })
 

@@ -89,6 +89,62 @@ export function codeSentRecently(mobile: string, purpose: SmsPurpose, now = Date
   return sentAt !== undefined && now - sentAt < CODE_RESEND_MS
 }
 
+const HOUR = 60 * 60 * 1000
+const DAY = 24 * HOUR
+
+/** How many codes one number, and one client address, may be sent per hour and per day (every purpose together). */
+export interface CodeCaps {
+  mobileHour: number
+  mobileDay: number
+  addressHour: number
+  addressDay: number
+}
+
+/**
+ * The settings SMS_MOBILE_HOURLY (5), SMS_MOBILE_DAILY (10), SMS_ADDRESS_HOURLY (20) and
+ * SMS_ADDRESS_DAILY (50); read at each call, so a test or a deployment may set them. A value that
+ * is no positive whole number keeps the default.
+ */
+export function codeCaps(env: Record<string, string | undefined> = process.env): CodeCaps {
+  const cap = (name: string, fallback: number) => {
+    const n = Number(env[name])
+    return Number.isSafeInteger(n) && n > 0 ? n : fallback
+  }
+  return {
+    mobileHour: cap('SMS_MOBILE_HOURLY', 5),
+    mobileDay: cap('SMS_MOBILE_DAILY', 10),
+    addressHour: cap('SMS_ADDRESS_HOURLY', 20),
+    addressDay: cap('SMS_ADDRESS_DAILY', 50),
+  }
+}
+
+/** The sends of the last day under the key, the older ones dropped. */
+function sendsOf(key: string, now: number): number[] {
+  const kept = (db.smsSends.get(key) ?? []).filter((t) => now - t < DAY)
+  if (kept.length) db.smsSends.set(key, kept)
+  else db.smsSends.delete(key)
+  return kept
+}
+
+/**
+ * Whether a code may go to the number for a request from the address: neither has had its codes
+ * of the last hour or the last 24 hours. A code allowed is counted at once for both, so the caller
+ * sends it (`issueCode`) or asks nothing more. Sealed bodies carry no time and may be replayed
+ * after the pause of CODE_RESEND_MS; these caps bound what a replay sends.
+ */
+export function codeAllowance(mobile: string, address: string, now = Date.now(), caps = codeCaps()): boolean {
+  const mobileKey = `mobile:${mobile}`
+  const addressKey = `address:${address}`
+  const byMobile = sendsOf(mobileKey, now)
+  const byAddress = sendsOf(addressKey, now)
+  const inHour = (sends: number[]) => sends.filter((t) => now - t < HOUR).length
+  if (inHour(byMobile) >= caps.mobileHour || byMobile.length >= caps.mobileDay) return false
+  if (inHour(byAddress) >= caps.addressHour || byAddress.length >= caps.addressDay) return false
+  db.smsSends.set(mobileKey, [...byMobile, now])
+  db.smsSends.set(addressKey, [...byAddress, now])
+  return true
+}
+
 /** Makes a new code for the number and purpose, replacing any earlier one (the routes ask `codeSentRecently` first). */
 export function issueCode(mobile: string, purpose: SmsPurpose, voice = false, now = Date.now()): SmsCode {
   const key = codeKey(mobile, purpose)

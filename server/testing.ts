@@ -19,6 +19,9 @@ export function testApp(options: AppOptions = {}) {
   return { app, lines }
 }
 
+/** The bindings of a request that came in on a socket from the address (`app.request(path, init, socketFrom('10.0.0.7'))`). */
+export const socketFrom = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } })
+
 /** The Authorization header of the seeded demo user. */
 export const demoAuth = { Authorization: `bearer${DEMO_ACCESS_TOKEN}` }
 

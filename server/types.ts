@@ -11,6 +11,8 @@ export interface ServerContext {
   publicOrigin: string
   /** Server log line (stdout by default; tests pass their own). */
   log: (line: string) => void
+  /** The clock of the routes that count time (codes, their caps, login windows): Date.now unless a test passes its own. */
+  now: () => number
 }
 
 export interface AppEnv {

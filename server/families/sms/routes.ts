@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import type { SmsPurpose } from '../../db'
-import { badRequest, ok, readJson } from '../../http'
-import { CODE_TOO_SOON_TEXT, codeSentRecently, endCodePause, issueCode, lastCode, openSealed } from '../../seal'
+import { badRequest, clientAddress, ok, readJson } from '../../http'
+import { CODE_TOO_SOON_TEXT, codeAllowance, codeSentRecently, endCodePause, issueCode, lastCode, openSealed } from '../../seal'
 import { API, type App, type ServerContext } from '../../types'
 
 const MOBILE = /^1\d{10}$/
@@ -16,9 +16,15 @@ export const sendCode = (ctx: ServerContext, purpose: SmsPurpose) => async (c: C
   const { mobile, modeType } = opened.record
   if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return badRequest(c, '手机号格式不正确')
   const voice = purpose === 'login' && Number(modeType) === 1
-  // A replayed request within the client's countdown sends no second message.
-  if (codeSentRecently(mobile, purpose)) return badRequest(c, CODE_TOO_SOON_TEXT)
-  const { code } = issueCode(mobile, purpose, voice)
+  const now = ctx.now()
+  // A replayed request within the client's countdown sends no second message; after it, the caps
+  // per number and per client address bound how many a replay sends.
+  if (codeSentRecently(mobile, purpose, now)) return badRequest(c, CODE_TOO_SOON_TEXT)
+  if (!codeAllowance(mobile, clientAddress(c), now)) {
+    ctx.log(`[sms] ${mobile}: no code, the hourly or daily cap is reached`)
+    return badRequest(c, CODE_TOO_SOON_TEXT)
+  }
+  const { code } = issueCode(mobile, purpose, voice, now)
   // The demo has no SMS gateway: the code goes to the server log (and to /__dev/sms/:mobile).
   ctx.log(`[sms] ${mobile} → ${code}${voice ? ' (语音)' : ''}`)
   return ok(c)
@@ -37,7 +43,7 @@ export function register(app: App, ctx: ServerContext) {
   // Reading the code stands for the phone that received it: the pause of that number ends, so a
   // test may ask for the next code at once.
   app.get('/__dev/sms/:mobile', (c) => {
-    const entry = lastCode(c.req.param('mobile'))
+    const entry = lastCode(c.req.param('mobile'), ctx.now())
     if (!entry) return c.json({ message: 'no code sent to this number in the last 5 minutes' }, 404)
     endCodePause(c.req.param('mobile'))
     return c.json({ code: entry.code, purpose: entry.purpose, voice: entry.voice, expiresAt: entry.expiresAt })
