@@ -16,14 +16,18 @@ export function seal(record: Record<string, unknown>): string {
   return Buffer.concat([cipher.update(JSON.stringify({ ...record, sign }), 'utf8'), cipher.final()]).toString('base64')
 }
 
-/** A fresh account logged in by SMS code (the dev path reads the code): its data is its own. */
-export async function freshAccount(request: APIRequestContext, prefix = '135'): Promise<Login> {
-  const mobile = prefix + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+/** A code login of the number (the dev path reads the code); a new number gets an account of its own. */
+export async function codeLogin(request: APIRequestContext, mobile: string): Promise<Login> {
   expect((await request.post('/customer/sms/sendLoginCode', { data: { requestData: seal({ mobile }) } })).ok()).toBe(true)
   const { code } = (await (await request.get(`/__dev/sms/${mobile}`)).json()) as { code: string }
   const res = await request.post('/customer/appLogin', { data: { principal: mobile, credentials: code, loginType: 1, appType: 3 } })
   expect(res.ok()).toBe(true)
   return (await res.json()) as Login
+}
+
+/** A fresh account logged in by SMS code: its data is its own. */
+export function freshAccount(request: APIRequestContext, prefix = '135'): Promise<Login> {
+  return codeLogin(request, prefix + String(Math.floor(Math.random() * 1e8)).padStart(8, '0'))
 }
 
 /** Puts the login into the page's storage before the app starts, as a finished sign-in leaves it. */

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { logInAs, type Login } from './accounts'
+import { codeLogin, logInAs, type Login } from './accounts'
 import { loginAsDemo } from './watch'
 
 // The library of the demo user changes (a product added, one edited): one test after another.
@@ -18,12 +18,8 @@ async function start(page: Page) {
   })
 }
 
-/** The gold member (a VIP right, so products may go on the card). */
-async function member(request: APIRequestContext): Promise<Login> {
-  const res = await request.post('/customer/login', { data: { principal: '13800138001', credentials: '804917' } })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as Login
-}
+/** The gold member (a VIP right, so products may go on the card), logged in by code: its initial password opens nothing cold. */
+const member = (request: APIRequestContext): Promise<Login> => codeLogin(request, '13800138001')
 
 /** The icon of a card button sits on the text's line, in the middle of the button. */
 async function iconOnTextLine(button: Locator) {

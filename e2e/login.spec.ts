@@ -140,6 +140,39 @@ test('a new number registers by code, resets its password and logs in with the n
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
 })
 
+test('the initial password of the hint signs a new account in right after its code login, and a number without one not', async ({ page, request }) => {
+  const problems = watchPage(page)
+  const mobile = freshMobile()
+  await page.goto(`/#${REGISTER}`)
+  await codeLogin(page, request, mobile)
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
+  const byCode = (await stored(page, 'loginResult')) as { userId: number }
+  const codeToken = await stored(page, 'token')
+
+  await page.goto('about:blank')
+  await page.goto(`/#${REGISTER}`)
+  const screen = topScreen(page)
+  await screen.getByText('密码登录', { exact: true }).click()
+  const initial = (await screen.locator('.field__hint').textContent())!.replace('提示：初始密码', '')
+  await screen.locator('.agreement__box').check()
+  const logIn = async (number: string) => {
+    await screen.getByPlaceholder('请输入手机号码').fill(number)
+    await screen.getByPlaceholder('请输入密码').fill(initial)
+    await screen.getByRole('button', { name: '登录', exact: true }).click()
+  }
+  // the seeded member has had no code login: the password everyone can read opens nothing
+  await logIn('13800138001')
+  await expect(page.getByText('账号或密码不正确')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${REGISTER}$`))
+  expect(await stored(page, 'token')).toBe(codeToken)
+
+  await logIn(mobile)
+  await expect(page).toHaveURL(/#\/pages\/newIndex\/index$/)
+  expect(await stored(page, 'loginResult')).toEqual(expect.objectContaining({ userId: byCode.userId, enabled: true }))
+  expect(await stored(page, 'token')).not.toBe(codeToken)
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+})
+
 test('the phone binding ignores a temporary token in a link from outside', async ({ page }) => {
   await page.goto('/#/packageCommon/pages/binding-phone/binding-phone?tempToken=stolen')
   await expect(topScreen(page).getByRole('button', { name: '绑定并登录' })).toBeVisible()

@@ -5,7 +5,10 @@
  * answers start with), UPLOAD_TOTAL_MB (256), NODE_ENV=production to drop the dev routes and the demo
  * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes,
  * CORS_ORIGINS (other origins whose pages may call the API and frame the hosted pages), WS_FRAME_KB /
- * CHAT_SOCKETS_PER_USER / CHAT_FRAMES_PER_S for the chat socket (server/ws.ts).
+ * CHAT_SOCKETS_PER_USER / CHAT_FRAMES_PER_S for the chat socket (server/ws.ts),
+ * SMS_MOBILE_HOURLY / SMS_MOBILE_DAILY / SMS_ADDRESS_HOURLY / SMS_ADDRESS_DAILY (5, 10, 20, 50: codes
+ * per number and per client address), INITIAL_PASSWORD_MINUTES (30: how long after a code login the
+ * initial password signs its account in).
  */
 import { fileURLToPath } from 'node:url'
 import { allowedOrigins, createApp } from './app'

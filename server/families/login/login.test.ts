@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { jsonBody, testApp } from '../../testing'
 import { resetDb } from '../../db'
-import { DEMO_PASSWORD, DEMO_WECHAT_BOUND_CODE, INITIAL_PASSWORD, loginTables } from './tables'
+import { DEMO_PASSWORD, DEMO_WECHAT_BOUND_CODE, INITIAL_PASSWORD, initialPasswordWindowMs, loginTables } from './tables'
 import { MAX_PASSWORD_TRIES, TEXTS } from './routes'
-import { codeLogin, DEMO_MOBILE, passwordLogin, sendCode, userInfo } from './testing'
+import { codeLogin, DEMO_MOBILE, passwordLogin, put, sendCode, userInfo, type Via } from './testing'
 import { levelLabels, stripMark } from '@/packageMemberIntegral/pages/buyVip/vipOffers'
 
 let app: ReturnType<typeof testApp>['app']
@@ -76,9 +76,82 @@ describe('password login', () => {
     expect(await res.text()).toBe(TEXTS.tooManyTries)
   })
 
-  it('gives a disabled account no working token', async () => {
-    const res = await passwordLogin('13800138002', INITIAL_PASSWORD)
-    expect(await res.json()).toEqual(expect.objectContaining({ enabled: false, access_token: '', userId: 10003 }))
+  it('gives a disabled account no working token, by code and then by its initial password', async () => {
+    const mobile = '13800138002'
+    const byCode = await codeLogin(mobile, await sendCode('/sms/sendLoginCode', mobile))
+    const byPassword = await passwordLogin(mobile, INITIAL_PASSWORD)
+    for (const res of [byCode, byPassword]) expect(await res.json()).toEqual(expect.objectContaining({ enabled: false, access_token: '', userId: 10003 }))
+  })
+})
+
+describe('the initial password', () => {
+  const HERE = '10.0.0.7'
+  const ELSEWHERE = '10.0.0.8'
+  const WINDOW = initialPasswordWindowMs()
+  let t = 0
+  let via: Via
+  beforeEach(() => {
+    t = Date.parse('2026-12-31T10:00:00Z')
+    via = { app: testApp({ now: () => t }).app, address: HERE }
+  })
+
+  const logInByCode = async (mobile: string, from = HERE) => {
+    const res = await codeLogin(mobile, await sendCode('/sms/sendLoginCode', mobile, 'POST', { ...via, address: from }), '', { ...via, address: from })
+    expect(res.status).toBe(200)
+  }
+  const byPassword = async (mobile: string, password = INITIAL_PASSWORD, from = HERE) => {
+    const res = await passwordLogin(mobile, password, { ...via, address: from })
+    return res.status === 200 ? 200 : await res.text()
+  }
+
+  it.each([
+    { when: 'right after the code login', after: 0, from: HERE, answer: 200 },
+    { when: 'just inside the window', after: WINDOW - 1000, from: HERE, answer: 200 },
+    { when: 'once the window has passed', after: WINDOW, from: HERE, answer: TEXTS.badPassword },
+    { when: 'from another client address', after: 0, from: ELSEWHERE, answer: TEXTS.badPassword },
+  ])('signs a new account in $when: $answer', async ({ after, from, answer }) => {
+    const mobile = '13912345670'
+    await logInByCode(mobile)
+    t += after
+    expect(await byPassword(mobile, INITIAL_PASSWORD, from)).toBe(answer)
+  })
+
+  it('opens a seeded account only after a code login of its own number', async () => {
+    const member = '13800138001'
+    expect(await byPassword(member)).toBe(TEXTS.badPassword)
+    await logInByCode('13912345671')
+    expect(await byPassword(member)).toBe(TEXTS.badPassword)
+    await logInByCode(member)
+    expect(await byPassword(member)).toBe(200)
+  })
+
+  it('works again after a later code login, for that login’s address', async () => {
+    const mobile = '13912345672'
+    await logInByCode(mobile)
+    t += WINDOW
+    expect(await byPassword(mobile)).toBe(TEXTS.badPassword)
+    await logInByCode(mobile, ELSEWHERE)
+    expect(await byPassword(mobile)).toBe(TEXTS.badPassword)
+    expect(await byPassword(mobile, INITIAL_PASSWORD, ELSEWHERE)).toBe(200)
+  })
+
+  it('opens nothing once the password was changed, even right after a code login; the chosen one works from anywhere', async () => {
+    const mobile = '13912345673'
+    await logInByCode(mobile)
+    const code = await sendCode('/sms/sendUpdatePwdCode', mobile, 'POST', via)
+    const permit = await (await via.app!.request('/customer/user/checkUpdatePwdSms', put({ mobile, validCode: code }))).json()
+    expect((await via.app!.request('/customer/user/updatePwd', put({ checkRegisterSmsFlag: permit, mobile, password: 'Chosen#2026' }))).status).toBe(200)
+    await logInByCode(mobile)
+    expect(await byPassword(mobile)).toBe(TEXTS.badPassword)
+    t += 2 * WINDOW
+    expect(await byPassword(mobile, 'Chosen#2026', ELSEWHERE)).toBe(200)
+  })
+
+  it('counts a refused initial password as a wrong one', async () => {
+    const member = '13800138001'
+    for (let i = 0; i < MAX_PASSWORD_TRIES; i++) await byPassword(member)
+    await logInByCode(member)
+    expect(await byPassword(member)).toBe(TEXTS.tooManyTries)
   })
 })
 

@@ -8,12 +8,12 @@ import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import { accessToken, createSession, endSession, SESSION_TTL_S } from '../../auth'
 import { db, findUser, findUserByMobile, type UserRecord } from '../../db'
-import { absolute, badRequest, ok, readRecord, type JsonRecord } from '../../http'
+import { absolute, badRequest, clientAddress, ok, readRecord, type JsonRecord } from '../../http'
 import { pic } from '../../pictures'
 import { takeCode } from '../../seal'
-import { API, type App, type ServerContext } from '../../types'
+import { API, type App, type AppEnv, type ServerContext } from '../../types'
 import { FREE_LEVEL } from '../../seed/user'
-import { hashPassword, INITIAL_PASSWORD, loginTables, openIdOfCode, passwordMatches } from './tables'
+import { giveInitialPassword, loginTables, openIdOfCode, passwordMatches, passwordUsable, reopenInitialPassword } from './tables'
 
 export const MOBILE = /^1\d{10}$/
 /** WeChat logins and the binding that completes them send this platform code. */
@@ -78,8 +78,11 @@ export function userByInvitationCode(code: string): UserRecord | undefined {
   return wanted ? db.users.find((u) => u.invitationCode.toUpperCase() === wanted) : undefined
 }
 
-/** A new account for a number that logs in for the first time; it starts with the initial password. */
-export function registerUser(mobile: string, invitationCode: string): UserRecord {
+/**
+ * A new account for a number that logs in for the first time; it starts with the initial password,
+ * which signs it in for a while from the address of this code login (`giveInitialPassword`).
+ */
+export function registerUser(mobile: string, invitationCode: string, address: string, now: number): UserRecord {
   const userId = db.users.reduce((max, u) => Math.max(max, u.userId), 10000) + 1
   const code = newInvitationCode()
   const user: UserRecord = {
@@ -109,10 +112,19 @@ export function registerUser(mobile: string, invitationCode: string): UserRecord
     cardUnread: 0,
   }
   db.users.push(user)
-  loginTables.passwords.set(userId, hashPassword(INITIAL_PASSWORD))
+  giveInitialPassword(userId, address, now)
   const inviter = userByInvitationCode(invitationCode)
   if (inviter) loginTables.inviters.set(userId, inviter.userId)
   return user
+}
+
+/** The account a passed code check of the number signs in: its own (whose initial password, if it still has one, works again for a while from here), else a new one. */
+export function accountOfCode(c: Context, mobile: string, invitationCode: string): UserRecord {
+  const { now } = (c as Context<AppEnv>).var.ctx
+  const existing = findUserByMobile(mobile)
+  if (!existing) return registerUser(mobile, invitationCode, clientAddress(c), now())
+  reopenInitialPassword(existing.userId, clientAddress(c), now())
+  return existing
 }
 
 export function endSessionsOf(userId: number) {
@@ -120,7 +132,7 @@ export function endSessionsOf(userId: number) {
 }
 
 /** Password, code and WeChat login, and logout. */
-export function register(app: App, _ctx: ServerContext) {
+export function register(app: App, ctx: ServerContext) {
   const api = app.basePath(API)
 
   api.post('/login', async (c) => {
@@ -128,11 +140,12 @@ export function register(app: App, _ctx: ServerContext) {
     const mobile = text(body?.principal)
     const password = text(body?.credentials)
     if (!MOBILE.test(mobile)) return badRequest(c, TEXTS.badMobile)
-    const now = Date.now()
+    const now = ctx.now()
     const tries = loginTables.failedPasswords.get(mobile)
     if (tries && now - tries.since < PASSWORD_WINDOW && tries.count >= MAX_PASSWORD_TRIES) return badRequest(c, TEXTS.tooManyTries)
     const user = findUserByMobile(mobile)
-    if (!user || !passwordMatches(loginTables.passwords.get(user.userId), password)) {
+    // An initial password outside its window is as wrong as any other: everyone can read it.
+    if (!user || !passwordMatches(loginTables.passwords.get(user.userId), password) || !passwordUsable(user.userId, clientAddress(c), now)) {
       const fresh = !tries || now - tries.since >= PASSWORD_WINDOW
       loginTables.failedPasswords.set(mobile, fresh ? { count: 1, since: now } : { count: tries.count + 1, since: tries.since })
       return badRequest(c, TEXTS.badPassword)
@@ -150,9 +163,8 @@ export function register(app: App, _ctx: ServerContext) {
     if (loginType !== LOGIN_BY_CODE) return badRequest(c, TEXTS.unknownLogin)
     const mobile = text(body.principal)
     if (!MOBILE.test(mobile)) return badRequest(c, TEXTS.badMobile)
-    if (!takeCode(mobile, text(body.credentials), 'login')) return badRequest(c, TEXTS.badCode)
-    const user = findUserByMobile(mobile) ?? registerUser(mobile, text(body.parentInvitationCode))
-    return c.json(loginResult(user))
+    if (!takeCode(mobile, text(body.credentials), 'login', ctx.now())) return badRequest(c, TEXTS.badCode)
+    return c.json(loginResult(accountOfCode(c, mobile, text(body.parentInvitationCode))))
   })
 
   function wechatLogin(c: Context, code: string) {
@@ -163,7 +175,7 @@ export function register(app: App, _ctx: ServerContext) {
     if (user) return c.json(loginResult(user, { bizUserId: openId }))
     // Not bound yet: a token that is good for nothing but the phone binding of this open id.
     const temp = randomBytes(24).toString('hex')
-    loginTables.wechatTemp.set(temp, { openId, expiresAt: Date.now() + WECHAT_TEMP_TTL })
+    loginTables.wechatTemp.set(temp, { openId, expiresAt: ctx.now() + WECHAT_TEMP_TTL })
     return c.json({ access_token: temp, token_type: 'bearer', enabled: true, bind: false, bizUserId: openId })
   }
 
@@ -173,11 +185,10 @@ export function register(app: App, _ctx: ServerContext) {
     const body = await readRecord(c)
     const mobile = text(body?.mobile)
     if (!MOBILE.test(mobile)) return badRequest(c, TEXTS.badMobile)
-    if (!takeCode(mobile, text(body?.validCode), 'login')) return badRequest(c, TEXTS.badCode)
-    const user = findUserByMobile(mobile)
-    if (user) return c.json(loginResult(user))
+    if (!takeCode(mobile, text(body?.validCode), 'login', ctx.now())) return badRequest(c, TEXTS.badCode)
+    if (findUserByMobile(mobile)) return c.json(loginResult(accountOfCode(c, mobile, '')))
     const flag = randomBytes(16).toString('hex')
-    loginTables.registerFlags.set(flag, { mobile, expiresAt: Date.now() + RESET_PERMIT_TTL })
+    loginTables.registerFlags.set(flag, { mobile, expiresAt: ctx.now() + RESET_PERMIT_TTL })
     return c.json({ checkRegisterSmsFlag: flag })
   })
 
@@ -186,10 +197,9 @@ export function register(app: App, _ctx: ServerContext) {
     const mobile = text(body?.mobile)
     const flag = text(body?.checkRegisterSmsFlag)
     const permit = flag ? loginTables.registerFlags.get(flag) : undefined
-    if (!permit || permit.mobile !== mobile || permit.expiresAt < Date.now()) return badRequest(c, TEXTS.resetExpired)
+    if (!permit || permit.mobile !== mobile || permit.expiresAt < ctx.now()) return badRequest(c, TEXTS.resetExpired)
     loginTables.registerFlags.delete(flag)
-    const user = findUserByMobile(mobile) ?? registerUser(mobile, '')
-    return c.json(loginResult(user))
+    return c.json(loginResult(accountOfCode(c, mobile, '')))
   })
 
   // Logging out twice, or with a session that already ended, is still a logout.

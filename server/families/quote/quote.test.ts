@@ -3,7 +3,7 @@ import { inflateRawSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '../../db'
 import { demoAuth, jsonBody, testApp } from '../../testing'
-import { INITIAL_PASSWORD } from '../login/tables'
+import { codeLogin, sendCode } from '../login/testing'
 import { quoteTables } from './tables'
 
 let app: ReturnType<typeof testApp>['app']
@@ -114,7 +114,8 @@ describe('quote save and documents', () => {
 
 describe('quote reads', () => {
   const otherUser = async () => {
-    const { access_token } = await (await app.request('/customer/login', jsonBody({ appType: 2, principal: '13800138001', credentials: INITIAL_PASSWORD, loginType: 0 }))).json()
+    const mobile = '13800138001'
+    const { access_token } = await (await codeLogin(mobile, await sendCode('/sms/sendLoginCode', mobile))).json()
     return { Authorization: 'bearer' + access_token }
   }
   const platformId = async () => ((await (await get('/quote/pageList?type=1&page=1&rows=1', {})).json()) as Array<{ id: number }>)[0].id
