@@ -135,7 +135,16 @@ describe('the end of the material list', () => {
     expect(screen.el.find('.sck__footer').exists()).toBe(false)
   })
 
-  it.each(['/pages/sck/sck', '/pages/sck/sck-catogary-detail'])('%s: waits, then a failed page 1 offers another try instead of the empty view', async (path) => {
+  it.each([
+    { total: 0, empty: true },
+    { total: 2, empty: false },
+  ])('the older list with a total of $total shows the empty view: $empty', async ({ total, empty }) => {
+    const { screen } = await open('/pages/material/index', () => ({ records: rows(total), total }))
+    expect(screen.text().includes('暂无数据')).toBe(empty)
+    expect(screen.el.findAll('.amount-card')).toHaveLength(total)
+  })
+
+  it.each(['/pages/sck/sck', '/pages/sck/sck-catogary-detail', '/pages/material/index'])('%s: waits, then a failed page 1 offers another try instead of the empty view', async (path) => {
     let answer: (o: HttpOutcome) => void = () => undefined
     let asked = 0
     const { screen } = await open(path, () => {
