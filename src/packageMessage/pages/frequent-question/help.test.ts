@@ -99,12 +99,43 @@ describe('frequent questions', () => {
     expect(s.paths().at(-1)).toBe(`${DETAIL}?id=101`)
   })
 
-  it('an empty tree shows the toast and the no-cards view, with the indicator gone', async () => {
-    const s = await mountScreen(FAQ, { http: { 'GET /issue/category': [] } })
+  it.each([
+    { why: 'an empty tree', tree: [] },
+    { why: 'a tree whose every field is null', tree: [{ parent: null, children: [{ id: null, name: null, children: null }, { id: null, name: null, children: null }] }] },
+  ])('$why shows the toast and the no-cards view, with no tab or card', async ({ tree }) => {
+    const s = await mountScreen(FAQ, { http: { 'GET /issue/category': tree } })
     expect(s.toasts()).toEqual(['暂无数据'])
     expect(s.el.find('.faq__none').exists()).toBe(true)
+    expect(s.el.findAll('.faq__card, .faq__tab')).toHaveLength(0)
     await s.tap('.help-bar__btn')
     expect(s.paths().at(-1)).toBe(SEARCH)
+  })
+
+  it('draws no card without a title, and no tab with neither a name nor cards', async () => {
+    const s = await mountScreen(FAQ, {
+      http: {
+        'GET /issue/category': [
+          { parent: { name: null }, children: [{ id: 31, name: null }] },
+          { parent: { name: '账号' }, children: [{ id: 11, name: '登录' }, { id: 12, name: '' }, { id: 13 }] },
+        ],
+      },
+    })
+    expect(s.el.findAll('.faq__tab').map((t) => t.text())).toEqual(['账号'])
+    expect(s.el.findAll('.faq__card-name').map((c) => c.text())).toEqual(['登录'])
+  })
+
+  it('waits with the load state, and a failed tree offers another try instead of the no-cards view', async () => {
+    const first = held()
+    let asked = 0
+    const s = await mountScreen(FAQ, { http: { 'GET /issue/category': () => (++asked === 1 ? first.answer : TREE) } })
+    expect(s.el.find('.load-state[aria-busy="true"]').exists()).toBe(true)
+    first.release('', 500)
+    await flush()
+    expect(s.el.find('.faq__none').exists()).toBe(false)
+    await s.tap('加载失败，点击重试')
+    expect(asked).toBe(2)
+    expect(s.el.findAll('.faq__card')).toHaveLength(4)
+    expect(s.el.find('.load-state').exists()).toBe(false)
   })
 })
 
