@@ -133,7 +133,7 @@ export interface OpenOptions extends CheckOptions {
   back?: boolean
   /**
    * The screen tells its data load in its content (the shared load state): held answers must show
-   * its waiting sign, and answers of 500 its failure with another try.
+   * its waiting sign, and answers of 500 or 401 its failure with another try.
    */
   loadState?: boolean
   /**
@@ -165,7 +165,7 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
     await held.release()
   }
   await settle(page, w)
-  if (o.loadState && o.mode === 'busy') found.push(...(await loadStateShown(page, 'failed', path)))
+  if (o.loadState && (o.mode === 'busy' || o.mode === 'unauthorized')) found.push(...(await loadStateShown(page, 'failed', path)))
   if (o.injection) await tapLinks(page, w)
   const faulty = (o.mode ?? 'demo') !== 'demo'
   // Once held answers came, the screen is judged as with the demo answers.

@@ -43,11 +43,20 @@ const REACHED: string[] = [
   '/packageActivities/pages/myCoupon/myCoupon',
   '/packageBbs/pages/jobRecruitment/info?id=57',
   '/packageBbs/pages/usedEqu/info?id=1',
+  '/pages/material/index',
+  '/packageMessage/pages/frequent-question/index',
+  '/packageCommon/pages/exhibit/exhibit?prodId=1008',
 ]
 const REACHED_MODES: FaultMode[] = ['busy', 'hang', 'unauthorized', 'nulled']
 // Screens whose content is drawn whatever their answers (filters, floating controls) and that tell
-// their data load in the content: held answers show its waiting sign, a 500 its failure.
-const TELLS_LOAD = new Set(['/pages/sck/sck', '/packageStore/pages/diy/index'])
+// their data load in the content: held answers show its waiting sign, a 500 or a 401 its failure.
+const TELLS_LOAD = new Set([
+  '/pages/sck/sck',
+  '/packageStore/pages/diy/index',
+  '/pages/material/index',
+  '/packageMessage/pages/frequent-question/index',
+  '/packageCommon/pages/exhibit/exhibit?prodId=1008',
+])
 
 for (const mode of REACHED_MODES) {
   for (const loggedIn of [false, true]) {

@@ -390,7 +390,8 @@ export async function cancelDialog(page: Page): Promise<boolean> {
 }
 
 /** A screen's back control: the arrow of its top bar, or a control labelled "返回" (the drawn bars, the system bar). */
-const BACK = ['.screen-top-bar .van-nav-bar__left', '[aria-label="返回"]'].map((b) => `.screen:not(.screen--covered):not(.screen--hidden) ${b}`).join(', ')
+// a back picture that acts as a button is labelled by its alt text
+const BACK = ['.screen-top-bar .van-nav-bar__left', '[aria-label="返回"]', 'img[role="button"][alt="返回"]'].map((b) => `.screen:not(.screen--covered):not(.screen--hidden) ${b}`).join(', ')
 
 /**
  * Taps the back control of the top screen where a finger would (whatever lies over it takes the
