@@ -13,6 +13,7 @@ const SCREENS = [
   '/packageMessage/pages/information/information',
   '/packageBbs/pages/jobRecruitment/index',
   '/packageBbs/pages/rental/rental',
+  '/packageBbs/pages/rental/info?id=45',
   '/packageBbs/pages/usedEqu/index',
   '/packageShop/pages/shopPage/shopPage?shopId=12',
   '/pages/sck/sck',

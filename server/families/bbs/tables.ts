@@ -36,6 +36,7 @@ export function seedComments(now = Date.now()): { comments: CommentRecord[]; rep
     { id: 1, bbsId: 1, userId: 10002, nickName: '鑫源标识-李师傅', pic: pic('avatar', 2), commentContent: '这台写真机还在吗？喷头用了多久了？', createTime: at(30) },
     { id: 2, bbsId: 1, userId: 10003, nickName: '华彩喷绘-张总', pic: pic('avatar', 3), commentContent: '价格还能谈吗，可以上门看机器。', createTime: at(20) },
     { id: 3, bbsId: 2, userId: DEMO_USER_ID, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), commentContent: '激光切割机还在吗？可以切3毫米的不锈钢吗？', createTime: at(8) },
+    { id: 4, bbsId: 45, userId: 10003, nickName: '华彩喷绘-张总', pic: pic('avatar', 3), commentContent: '有三相电吗？最短租多久？', createTime: at(5) },
   ]
   const replies: ReplyRecord[] = [
     { id: 1, bbsId: 1, commentId: 1, replyId: null, userId: DEMO_USER_ID, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), replyContent: '在的，喷头换了不到半年。', replyUserNickName: '鑫源标识-李师傅', createTime: at(28) },

@@ -1,18 +1,11 @@
 /** The comment thread's rules that need no drawing: pages, replies, new items and their counts. */
 import { isRecord, recordsOf } from '@/utils/records'
-import { answered, flipCount, PAGE_SIZE, type BbsComment, type BbsReply } from './post'
+import { answered, flipCount, type BbsComment, type BbsReply } from './post'
 
 /** Collapsible: replies fold away and come back without a request. Own: folding drops them. */
 export type ThreadMode = 'collapsible' | 'own'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
-
-/** Applies one comment page: page 1 replaces, later pages append; a short or missing page ends the list. */
-export function applyCommentPage(comments: BbsComment[], page: number, answer: unknown): { comments: BbsComment[]; status: LoadStatus } {
-  if (!Array.isArray(answer)) return { comments, status: 'nomore' }
-  const rows = recordsOf<BbsComment>(answer)
-  return { comments: page === 1 ? rows : [...comments, ...rows], status: rows.length < PAGE_SIZE ? 'nomore' : 'loadmore' }
-}
 
 /** Applies a reply page to its comment: page 1 replaces, later pages append, without doubles. */
 export function applyReplyPage(comment: BbsComment, page: number, answer: unknown) {

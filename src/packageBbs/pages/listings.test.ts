@@ -6,6 +6,7 @@ import { provideScreen } from '@/screens'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { JOB_LIST, RENTAL_LIST, USED_EQU_LIST } from '@/packageBbs/bbs/listSettings'
+import { MAX_SLIDES } from '@/utils/slides'
 
 const Stand = defineComponent({ setup: () => () => h('div', 'stand-in') })
 for (const p of ['/packageCommon/pages/register/register', '/packageBbs/pages/jobRecruitment/info', '/packageBbs/pages/rental/publish', '/packageBbs/pages/usedEqu/info', '/packageBbs/pages/myVquan/info']) provideScreen(p, Stand)
@@ -86,6 +87,15 @@ describe('the rental detail', () => {
     expect(s.el.find('[data-fact="rent"]').text()).toBe('￥1.20万')
     expect(s.el.find('[data-fact="area"]').text()).toBe('暂未提供')
     expect(s.el.find('.post-detail__mask').text()).toContain('拒绝原因：请上传实景照片')
+  })
+
+  it('draws the first 20 of many pictures as slides, and the viewer pages through all of them', async () => {
+    const imgList = Array.from({ length: 300 }, (_, i) => `demo/scene-${i}.svg`)
+    const s = await detail(post(7, { imgList }))
+    expect(s.el.findAll('.post-detail__slide')).toHaveLength(MAX_SLIDES)
+    expect(s.el.findAll('.post-detail__dot')).toHaveLength(MAX_SLIDES)
+    await s.tap('.post-detail__slide')
+    expect(s.ui.previews.at(-1)?.urls).toHaveLength(300)
   })
 })
 

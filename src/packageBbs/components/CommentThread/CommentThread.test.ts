@@ -4,6 +4,7 @@ import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { currentScreen, fire } from '@/platform/navigation'
 import { provideScreen } from '@/screens'
+import { MAX_ROWS_PER_STEP } from '@/composables/usePagedList'
 
 const Stand = defineComponent({ setup: () => () => h('div', 'stand-in') })
 for (const p of ['/packageCommon/pages/register/register', '/packageBbs/pages/usedEqu/publish']) provideScreen(p, Stand)
@@ -81,6 +82,28 @@ describe('the comment thread', () => {
     expect(top.text()).toContain('诚心要')
     expect(s.text()).toContain('评论(5)')
     expect(s.toasts()).toContain('发布成功')
+  })
+
+  it('draws a page that brings far more comments than asked a step at a time, then asks the next page', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({ ...COMMENT, id: 1000 + i, commentReplyNum: 0, commentContent: `第${i + 1}条` }))
+    const s = await mountScreen('/packageBbs/pages/rental/info', {
+      storage: LOGGED_IN,
+      query: { id: '1' },
+      http: http({ 'GET /bbs/comment/list': (req: { data: any }) => (req.data.current === 1 ? many : []) }),
+    })
+    const drawn = () => s.el.findAll('.thread__comment').length
+    const asked = () => s.http.sent('GET /bbs/comment/list').map((r) => (r.data as Record<string, unknown>).current)
+    expect(drawn()).toBe(MAX_ROWS_PER_STEP)
+    for (const count of [100, 120]) {
+      fire(currentScreen()!, 'reachBottom')
+      await s.flush()
+      expect(drawn()).toBe(count)
+    }
+    expect(asked()).toEqual([1])
+    fire(currentScreen()!, 'reachBottom')
+    await s.flush()
+    expect(asked()).toEqual([1, 2])
+    expect(s.text()).toContain('没有更多了~')
   })
 
   it('asks a failed comment page again at the next reach of the bottom', async () => {
