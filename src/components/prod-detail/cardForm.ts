@@ -56,7 +56,7 @@ export function cardShareData(form: CardForm, card: unknown, prodInfo: unknown, 
   }
 }
 
-export type CardBuyStep = 'openSku' | 'contact' | 'none' | 'noStock' | 'order'
+export type CardBuyStep = 'openSku' | 'waitShop' | 'contact' | 'none' | 'noStock' | 'order'
 
 export interface CardBuyInput {
   /** Where the tap came from: the bottom bar or the SKU popup's button. */
@@ -64,6 +64,8 @@ export interface CardBuyInput {
   skuShow: boolean
   skuCount: number
   pageFrom: string
+  /** The shop head has come: until then `shopBuys` says nothing about the shop's sales. */
+  shopKnown: boolean
   /** The shop head's `buy`: the shop takes orders in the app. */
   shopBuys: boolean
   findSku: boolean
@@ -73,10 +75,12 @@ export interface CardBuyInput {
 /**
  * What a buy tap does after the login gate. The company form never orders: one SKU or an open
  * popup shows the contact data, else the popup opens. The card form orders one piece unless the
- * card home opened it or the shop takes no orders in the app.
+ * card home opened it or the shop takes no orders in the app; a tap on the bar that comes before
+ * the shop head waits for it.
  */
 export function cardBuyStep(form: CardForm, b: CardBuyInput): CardBuyStep {
   if (form === 'company') return b.skuCount === 1 || b.skuShow ? 'contact' : 'openSku'
+  if (b.from === 'bar' && !b.shopKnown) return 'waitShop'
   if (b.from === 'bar' && !b.shopBuys) return 'contact'
   if (!b.skuShow) return 'openSku'
   if (b.pageFrom === 'myCard') return 'contact'

@@ -87,23 +87,34 @@ export function useProdSku() {
 
   /** The rest of a tap that came before the shop head, run with the head once it has come. */
   async function afterShopHead(kind: PurchaseKind, input: PurchaseInput, shopHead: ShopHead): Promise<PurchaseOutcome> {
+    const head = await waitShopHead(shopHead)
+    // the popup was closed while the head was on its way: the tap is dropped
+    if (!head || !state.skuShow) return 'stop'
+    return act(purchaseStep(kind, { ...input, shopInfo: head, shopKnown: true }))
+  }
+
+  /**
+   * The shop head for a tap that came before it, waited for under the loading indicator. Null when
+   * the tap is to end: the head cannot be had (the request's failure told), a later tap waits in
+   * its place, or the screen was left while the head was on its way.
+   */
+  async function waitShopHead(shopHead: ShopHead): Promise<Record<string, any> | null> {
     const current = waits.begin()
     showLoading('', true)
     let head: Record<string, any>
     try {
       head = await shopHead.wait()
     } catch (failure: unknown) {
-      if (!current()) return 'stop'
+      if (!current()) return null
       hideLoading()
       const msg = shopHeadFailureText(failure)
       if (msg) showToast(msg)
-      return 'stop'
+      return null
     }
-    if (!current()) return 'stop'
+    if (!current()) return null
     hideLoading()
-    // the popup was closed, or the screen left, while the head was on its way: the tap is dropped
-    if (!state.skuShow || (screen && currentScreen() !== screen)) return 'stop'
-    return act(purchaseStep(kind, { ...input, shopInfo: head, shopKnown: true }))
+    if (screen && currentScreen() !== screen) return null
+    return head
   }
 
   function act(step: PurchaseStep): PurchaseOutcome {
@@ -130,5 +141,5 @@ export function useProdSku() {
   /** The SKU popup's choice and count events, bound at once with `v-on`. */
   const popupEvents = { choose: toChooseItem, minus: onCountMinus, plus: onCountPlus, count: prodNumInp }
 
-  return { sku, state, toChooseItem, onCountMinus, onCountPlus, prodNumInp, purchase, popupEvents }
+  return { sku, state, toChooseItem, onCountMinus, onCountPlus, prodNumInp, purchase, waitShopHead, popupEvents }
 }

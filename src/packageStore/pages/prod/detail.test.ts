@@ -4,7 +4,8 @@ import { mountScreen, flush } from '@/test/mountScreen'
 import { getStorageSync } from '@/platform/storage'
 import { installClipboard } from '@/platform/clipboard'
 import { provideScreen } from '@/screens'
-import { cardAddress, cardControl, cardShareData } from '@/components/prod-detail/cardForm'
+import { manualHttp } from '@/packageCommon/test/manualHttp'
+import { cardAddress, cardBuyStep, cardControl, cardShareData, type CardBuyInput } from '@/components/prod-detail/cardForm'
 
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', name) })
 for (const p of ['/packageCommon/pages/submit-order/submit-order', '/packageStore/pages/share/config', '/packageStore/pages/index/index']) provideScreen(p, stub(p))
@@ -210,6 +211,75 @@ describe('the card-owner forms of the product screen', () => {
   })
 })
 
+describe('card form: a buy tapped on the bar before the shop head has come', () => {
+  /** The card form with its record in and its shop head asked, not yet answered; the bar's buy tapped. */
+  async function tappedBeforeTheHead() {
+    const http = manualHttp()
+    const s = await mountScreen(CARD, { query: { prodId: '9001' }, http: http as never, storage: LOGIN })
+    await http.waiting('GET /prod/prodInfo').answer(product({ skuList: SPECS, shopId: 7 }))
+    await flush()
+    await s.tap('.card-prod__btn--buy')
+    // the tap waits: the screen's own ask is the one awaited, nothing is shown yet
+    expect(http.of('GET /shop/headInfo')).toEqual([expect.objectContaining({ data: { shopId: 7 } })])
+    expect(s.ui.loadingShown).toBe(true)
+    expect(contact()).toBeNull()
+    expect(document.querySelector('.sku-popup')).toBeNull()
+    return { http, s }
+  }
+
+  it('a head that sells opens the SKU popup, whose buy goes on to the order', async () => {
+    const { http, s } = await tappedBeforeTheHead()
+    await http.waiting('GET /shop/headInfo').answer({ shopId: 7, shopName: '岚舟', buy: true })
+    await flush()
+    expect(s.ui.loadingShown).toBe(false)
+    expect(contact()).toBeNull()
+    ;(document.querySelector('.sku-popup__btn') as HTMLElement).click()
+    await flush()
+    expect(JSON.parse(getStorageSync<string>('orderItem') ?? '')).toEqual([{ prodId: 9001, skuId: 2, prodCount: 1, shopId: 7, distributionCardNo: '' }])
+    expect(s.paths().at(-1)).toBe('/packageCommon/pages/submit-order/submit-order?orderEntry=1')
+    expect(http.of('GET /shop/headInfo')).toHaveLength(1)
+  })
+
+  it('a head that does not sell opens the card contact', async () => {
+    const { http, s } = await tappedBeforeTheHead()
+    await http.waiting('GET /shop/headInfo').answer({ shopId: 7, shopName: '岚舟', buy: false })
+    await flush()
+    expect(s.ui.loadingShown).toBe(false)
+    expect(contact()).not.toBeNull()
+    expect(document.querySelector('.sku-popup')).toBeNull()
+  })
+
+  it.each([
+    { why: 'a busy server, told by the request layer', fail: (c: { status: (n: number, b?: unknown) => Promise<void> }) => c.status(500), toast: '服务器繁忙,请稍后再试' },
+    { why: 'a 400 with its text', fail: (c: { status: (n: number, b?: unknown) => Promise<void> }) => c.status(400, '店铺不存在'), toast: '店铺不存在' },
+  ])('a head that fails ($why) is told, not taken for a shop without sales; the next tap asks again', async ({ fail, toast }) => {
+    const { http, s } = await tappedBeforeTheHead()
+    await fail(http.waiting('GET /shop/headInfo'))
+    await flush()
+    expect(s.toasts()).toEqual([toast])
+    expect(s.ui.loadingShown).toBe(false)
+    expect(contact()).toBeNull()
+    expect(document.querySelector('.sku-popup')).toBeNull()
+    await s.tap('.card-prod__btn--buy')
+    expect(http.of('GET /shop/headInfo')).toHaveLength(2)
+    await http.waiting('GET /shop/headInfo').answer({ shopId: 7, buy: true })
+    await flush()
+    expect(document.querySelector('.sku-popup')).not.toBeNull()
+  })
+
+  it('a tap before the record asks no head: the record brings the shop, whose head is asked once', async () => {
+    const http = manualHttp()
+    const s = await mountScreen(CARD, { query: { prodId: '9001' }, http: http as never, storage: LOGIN })
+    await s.tap('.card-prod__btn--buy')
+    expect(http.of('GET /shop/headInfo')).toHaveLength(0)
+    expect(contact()).toBeNull()
+    await http.waiting('GET /prod/prodInfo').answer(product({ shopId: 7 }))
+    await flush()
+    expect(http.of('GET /shop/headInfo')).toEqual([expect.objectContaining({ data: { shopId: 7 } })])
+    expect(contact()).toBeNull()
+  })
+})
+
 describe('card rules', () => {
   it('the address joins what is there', () => {
     expect(cardAddress({ province: '湖北省', city: null, area: '洪山区', shopAddress: '光谷大道77号' })).toBe('湖北省洪山区光谷大道77号')
@@ -219,5 +289,16 @@ describe('card rules', () => {
     expect(cardControl('card', { status: 0 })).toBe('add')
     expect(cardControl('company', { status: 0 })).toBeNull()
     expect(cardControl('company', { status: 1, isStoreProd: true })).toBe('remove')
+  })
+  it.each([
+    { form: 'card' as const, change: { from: 'bar' as const }, step: 'waitShop' },
+    { form: 'card' as const, change: { from: 'bar' as const, shopKnown: true }, step: 'contact' },
+    { form: 'card' as const, change: { from: 'bar' as const, shopKnown: true, shopBuys: true }, step: 'openSku' },
+    // the popup's buy has no shop check, so it waits for no head
+    { form: 'card' as const, change: { skuShow: true }, step: 'order' },
+    { form: 'company' as const, change: { from: 'bar' as const }, step: 'openSku' },
+  ])('$form, shop head not come unless said, $change: $step', ({ form, change, step }) => {
+    const tap: CardBuyInput = { from: 'popup', skuShow: false, skuCount: 2, pageFrom: '', shopKnown: false, shopBuys: false, findSku: true, defaultSku: { skuId: 2, stocks: 5 } }
+    expect(cardBuyStep(form, { ...tap, ...change })).toBe(step)
   })
 })
