@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { loginAsDemo } from './watch'
 
 const COMPANY = '/packageStore/pages/prod/company-product-detail'
+const CARD = '/packageStore/pages/prod/prod'
 const POINTS = '/packageCommon/pages/prod/Jfprod'
 const CHECKOUT = '/packageMemberIntegral/pages/integralSubmitOrder/integralSubmitOrder'
 const REVIEW = '/packageCommon/pages/prodComm/prodComm'
@@ -24,6 +25,33 @@ test('a company product bought by its path shows the card contact data', async (
   await expect(contact).toContainText('岚舟广告标识工作室')
   await expect(contact).toContainText('地址：浙江省杭州市西湖区文三路478号华星科技大厦6楼')
   await expect(contact).toContainText('电话：')
+})
+
+test('a card product bought while the shop head is still on its way goes on once the head comes', async ({ page }) => {
+  // the shop head is held until the test lets it through
+  let release: () => void = () => undefined
+  const released = new Promise<void>((r) => (release = r))
+  const heads: string[] = []
+  await page.route('**/shop/headInfo**', async (route) => {
+    heads.push(route.request().url())
+    await released
+    await route.continue()
+  })
+  await page.goto(`/#${CARD}?prodId=1001`)
+  const s = screenOf(page, CARD)
+  await expect(s.locator('.card-prod__name')).toHaveText('磁吸超薄灯箱 铝合金边框 A1尺寸')
+  await expect.poll(() => heads.length).toBe(1)
+  await s.locator('.card-prod__btn--buy').click()
+  // the tap waits for the head: neither the card contact nor the SKU popup shows
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(page.locator('.card-prod__contact')).toHaveCount(0)
+  await expect(page.locator('.sku-popup')).toHaveCount(0)
+
+  release()
+  // the shop takes orders: the tap opens the SKU popup
+  await expect(page.locator('.sku-popup')).toBeVisible()
+  await expect(page.locator('.card-prod__contact')).toHaveCount(0)
+  expect(heads).toHaveLength(1)
 })
 
 test('a points product exchanged hands its order item to the points checkout', async ({ page }) => {
