@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { loginAsDemo, watchPage } from './watch'
+import { holdRoute, loginAsDemo, watchPage } from './watch'
 
 const SUBMIT_BUILT = existsSync(fileURLToPath(new URL('../src/packageCommon/pages/submit-order/submit-order.vue', import.meta.url)))
 const USER_TAB = '/pages/user/user'
@@ -104,14 +104,7 @@ test('a purchase tapped while the shop head is still on its way goes on once the
   await loginAsDemo(page)
   const problems = watchPage(page, { ignoreConsole: /No page mapping found/ })
   // the shop head is held until the test lets it through
-  let release: () => void = () => undefined
-  const released = new Promise<void>((r) => (release = r))
-  const heads: string[] = []
-  await page.route('**/shop/headInfo**', async (route) => {
-    heads.push(route.request().url())
-    await released
-    await route.continue()
-  })
+  const { urls: heads, release } = await holdRoute(page, '**/shop/headInfo**')
 
   // buying now, which changes nothing on the server that the other tests read
   await page.goto('/#/packageCommon/pages/prod/prod?prodId=1001')

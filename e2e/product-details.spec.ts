@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAsDemo } from './watch'
+import { holdRoute, loginAsDemo } from './watch'
 
 const COMPANY = '/packageStore/pages/prod/company-product-detail'
 const CARD = '/packageStore/pages/prod/prod'
@@ -29,14 +29,7 @@ test('a company product bought by its path shows the card contact data', async (
 
 test('a card product bought while the shop head is still on its way goes on once the head comes', async ({ page }) => {
   // the shop head is held until the test lets it through
-  let release: () => void = () => undefined
-  const released = new Promise<void>((r) => (release = r))
-  const heads: string[] = []
-  await page.route('**/shop/headInfo**', async (route) => {
-    heads.push(route.request().url())
-    await released
-    await route.continue()
-  })
+  const { urls: heads, release } = await holdRoute(page, '**/shop/headInfo**')
   await page.goto(`/#${CARD}?prodId=1001`)
   const s = screenOf(page, CARD)
   await expect(s.locator('.card-prod__name')).toHaveText('磁吸超薄灯箱 铝合金边框 A1尺寸')

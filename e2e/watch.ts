@@ -41,3 +41,19 @@ export async function loginAsDemo(page: Page) {
 export async function withoutActivityPopups(page: Page) {
   await page.route('**/customer/act/popup**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }))
 }
+
+/**
+ * Holds every request to `pattern` until `release()` is called, then lets them through; `urls`
+ * lists the requests asked so far.
+ */
+export async function holdRoute(page: Page, pattern: string): Promise<{ urls: string[]; release: () => void }> {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((r) => (release = r))
+  const urls: string[] = []
+  await page.route(pattern, async (route) => {
+    urls.push(route.request().url())
+    await released
+    await route.continue()
+  })
+  return { urls, release }
+}

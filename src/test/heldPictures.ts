@@ -4,7 +4,7 @@
  * the view waits for that call. `releasePictures` gives the pictures their own decoding back (the
  * layout mocks go with `vi.restoreAllMocks`).
  */
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 
 export function holdPictures(height = 400): () => void {
   let drawn: () => void = () => undefined
@@ -18,4 +18,17 @@ export function holdPictures(height = 400): () => void {
 
 export function releasePictures() {
   delete (HTMLImageElement.prototype as { decode?: unknown }).decode
+}
+
+/** For a whole file: every box laid out on the first screenful of a 3× phone, its pictures held. */
+export function onDenseFirstScreenful() {
+  beforeEach(() => {
+    holdPictures()
+    vi.stubGlobal('devicePixelRatio', 3)
+  })
+  afterEach(() => {
+    releasePictures()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
 }

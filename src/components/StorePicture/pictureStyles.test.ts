@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { endpointConfig } from '@/config/endpointConfig'
-import { holdPictures, releasePictures } from '@/test/heldPictures'
+import { onDenseFirstScreenful } from '@/test/heldPictures'
 import MainAdSwiper from '@/components/mainAdSwiper/mainAdSwiper.vue'
 import PageAdSwiper from '@/components/pageAdSwiper/pageAdSwiper.vue'
 import ProductListItem from '@/components/ProductListItem/ProductListItem.vue'
@@ -12,16 +12,7 @@ const pic = endpointConfig.picDomain
 const full = 'https://cdn.example.com/p/9.png'
 
 // Every box laid out on the first screenful of a dense screen, as a phone measures it.
-beforeEach(() => {
-  holdPictures()
-  vi.stubGlobal('devicePixelRatio', 3)
-})
-
-afterEach(() => {
-  releasePictures()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+onDenseFirstScreenful()
 
 describe('banners and product cards ask their pictures in their style, never resized by the client', () => {
   it.each<{ name: string; component: Component; props: Record<string, unknown>; picture: string; src: string[] }>([

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { endpointConfig } from '@/config/endpointConfig'
-import { holdPictures, releasePictures } from '@/test/heldPictures'
+import { onDenseFirstScreenful } from '@/test/heldPictures'
 import LocalTypes from './LocalTypes.vue'
 import LocalTeasers from './LocalTeasers.vue'
 import FirmCard from './FirmCard.vue'
@@ -11,16 +11,7 @@ const pic = endpointConfig.picDomain
 const full = 'https://cdn.example.com/p/9.png'
 
 // Every box laid out on the first screenful of a dense screen, as a phone measures it.
-beforeEach(() => {
-  holdPictures()
-  vi.stubGlobal('devicePixelRatio', 3)
-})
-
-afterEach(() => {
-  releasePictures()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+onDenseFirstScreenful()
 
 const teasers = (post: Record<string, unknown>, list: 'jobList' | 'equDataList' | 'rentalList') => ({
   showJobs: true, jobList: [], equDataList: [], rentalList: [], answered: { jobs: true, equ: true, rental: true }, [list]: [post],
