@@ -21,6 +21,18 @@ export interface CaseRecord {
   createdAt: number
 }
 
+/** The picture paths of a case's `cover`, in any of its three stored forms. */
+export function coversOf(cover: string): string[] {
+  const text = cover.trim()
+  if (!text.startsWith('[')) return text.split(',').map((p) => p.trim()).filter(Boolean)
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : []
+  } catch {
+    return []
+  }
+}
+
 const scenes = (...n: number[]) => n.map((i) => pic('scene', i))
 const asJson = (...n: number[]) => JSON.stringify(scenes(...n))
 const joined = (...n: number[]) => scenes(...n).join(',')

@@ -4,12 +4,22 @@
  * app's content security policy inside its web view, where no inline script may run).
  */
 import type { Context } from 'hono'
+import { ORIGIN } from '../../http'
 import { demoMode, injectStrings } from '../../inject'
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
 /** The text as HTML text or attribute value. */
 export const esc = (value: unknown) => String(value ?? '').replace(/[&<>"']/g, (ch) => ENTITIES[ch])
+
+/**
+ * A store path, a full address of this server as the seeds write it, an address of this server or
+ * an http(s) address, as a picture's address on these pages.
+ */
+export function picture(path: string): string {
+  if (path.startsWith(ORIGIN)) return path.slice(ORIGIN.length)
+  return /^https?:\/\//i.test(path) || path.startsWith('/') ? path : `/pic/${path}`
+}
 
 /** Tags a record's rich text may keep, without any attribute. */
 const KEPT_TAGS = new Set(['p', 'br', 'h3', 'h4', 'strong', 'b', 'em', 'i', 'u', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'blockquote'])

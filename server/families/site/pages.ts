@@ -9,10 +9,8 @@ import { bidsTables, type BidNotice } from '../bids/tables'
 import { localTables } from '../local/tables'
 import { PLAN_CATEGORIES, PLAN_PUBLISHERS, planTables } from '../plan/tables'
 import { showroomTables } from '../showroom/tables'
-import { esc, missingPage, plainMarkup, shown, sitePage, SITE_NAME } from './page'
-
-/** A store path or an address of this server, as a picture's address on these pages. */
-const picture = (path: string) => (/^https?:\/\//i.test(path) || path.startsWith('/') ? path : `/pic/${path}`)
+import { cardPage } from './card'
+import { esc, missingPage, picture, plainMarkup, shown, sitePage, SITE_NAME } from './page'
 
 /** The questions the chat's welcome suggests. */
 export const SUGGESTED_QUESTIONS = SYSTEM_MESSAGE.split('\n').map((l) => l.trim()).filter((l) => /[？?]$/.test(l))
@@ -237,6 +235,7 @@ export function homePage(c: Context) {
 }
 
 export function registerPages(app: App) {
+  app.get('/site/card/:id', cardPage)
   app.get('/site/ai', aiChatPage)
   app.get('/site/ai/*', aiChatPage)
   app.get('/site/bids/:id', bidPage)

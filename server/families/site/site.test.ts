@@ -26,6 +26,7 @@ describe('the pages the app frames', () => {
     ['/site/media/700', ['三分钟看懂发光字工艺', '<video src="/oss/showroom/hall-'], '/site/media/301'],
     ['/site/hall/2', ['企业形象墙展厅', '/pic/demo/tpl-2.', '主形象墙'], '/site/hall/99'],
     ['/site/plan/901', ['连锁茶饮门头3D方案', '门头招牌', '整体效果图'], '/site/plan/1'],
+    ['/site/card/10001', ['岚舟广告标识工作室', 'href="tel:13957112680"', '浙江省杭州市西湖区文三路478号华星科技大厦6楼', '专注门头招牌', '岚舟定制 门头发光字套装', '万达广场楼顶发光字'], '/site/card/4242'],
   ]
 
   it.each(cases)('%s answers a page of its record, with a script-free policy of its own, and 404 for an unknown id', async (path, texts, unknown) => {
@@ -54,6 +55,49 @@ describe('the pages the app frames', () => {
     bidsTables.notices[0].content = '<p style="color:red" onclick="x()">正文<strong>加粗</strong></p><script>alert(1)</script><img src=x onerror=alert(1)><a href="javascript:alert(1)">链接</a><table><tr><td>甲 &amp; 乙</td></tr></table> 1 < 2'
     const { html } = await get(`/site/bids/${bidsTables.notices[0].id}`)
     expect(html).toContain('<div class="rich"><p>正文<strong>加粗</strong></p>链接<table><tr><td>甲 &amp; 乙</td></tr></table> 1 &lt; 2</div>')
+  })
+})
+
+describe('a shared card', () => {
+  const auth = (userId: number) => ({ Authorization: `bearer${createSession(userId)}` })
+  const put = (path: string, body: unknown, userId: number) =>
+    api(path, { method: 'PUT', headers: { ...auth(userId), 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+  it('opens at the card\'s own address, with the card\'s products, only its approved cases and the prices it shows', async () => {
+    const info = (await (await api('/store/info', { headers: demoAuth })).json()) as { urlAddress: string }
+    const { html, status } = await get(new URL(info.urlAddress).pathname)
+    expect(status).toBe(200)
+    expect(html).toContain('<title>岚舟广告标识工作室 · 智能名片</title>')
+    expect(html).not.toContain('最新招标')
+    // a case under review or refused is not public
+    expect(html).not.toContain('社区党建文化墙')
+    expect(html).not.toContain('地铁站导视系统')
+    expect(html).toMatch(/class="price">¥\d/)
+    // the products' pictures are full addresses of this server in the record
+    expect(html).toMatch(/<div class="prod"><img src="\/pic\/[^"]+"/)
+    await put('/store/update', { hidden: true }, 10001)
+    expect((await get('/site/card/10001')).html).not.toContain('class="price"')
+  })
+
+  it('shows a card a new user sets up, escaped, and none before that or for an id that is no card', async () => {
+    const userId = 10002
+    for (const path of ['/site/card/10002', '/site/card/0', '/site/card/abc', '/site/card/99999999']) {
+      const page = await get(path)
+      expect([path, page.status]).toEqual([path, 404])
+      expect(page.html).toContain('名片不存在')
+    }
+    const saved = await put('/store', { storeName: '<img src=x onerror=alert(1)>鑫源', tel: '0571-8888 6666', shopAddress: '"文一路"', intro: '</p><script>x()</script>', province: '浙江省', city: '杭州市', area: '' }, userId)
+    expect(saved.status).toBe(200)
+    const { html, status } = await get(`/site/card/${userId}`)
+    expect(status).toBe(200)
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;鑫源')
+    expect(html).toContain('浙江省杭州市&quot;文一路&quot;')
+    expect(html).toContain('href="tel:0571-88886666"')
+    expect(html).toContain('&lt;/p&gt;&lt;script&gt;x()&lt;/script&gt;')
+    expect(tagsOf(html).has('script')).toBe(false)
+    expect(html).not.toContain('<img src=x')
+    // nothing on the showcase and no cases: no empty sections
+    expect(html).not.toMatch(/产品展示|案例展示|荣誉资质/)
   })
 })
 
@@ -123,7 +167,7 @@ describe('the customer-service chat page', () => {
 
 describe('the site', () => {
   it('answers its front page for any of its pages, with links to real records and no demo wording', async () => {
-    for (const path of ['/site/', '/site/card/10001', '/site/store/led?from=home']) {
+    for (const path of ['/site/', '/site/card/10001/pages/diy/diy', '/site/store/led?from=home']) {
       const { html, status } = await get(path)
       expect(status).toBe(200)
       expect(html).toMatch(/href="\/site\/bids\/\d+"/)

@@ -62,6 +62,9 @@ function compare(sort: number, orderBy: number | null) {
   }
 }
 
+/** The showcase's default order, as the card's own web page lists it too. */
+export const showcaseOrder = compare(0, null)
+
 /** The public row of an entry. */
 function row(p: CardProduct) {
   const { userId: _u, addedAt: _a, ...rest } = p
