@@ -132,3 +132,23 @@ test('a user with an empty card gets the setup modal, and 去设置 goes to the 
     .poll(async () => (/share\/config/.test(page.url()) || warnings.some((w) => w.includes('/packageStore/pages/share/config'))))
     .toBe(true)
 })
+
+test('the copied card link opens the card itself for whoever receives it', async ({ page, context, browser }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await withUnread(page, 0)
+  await openTab(page)
+  await page.locator(`${SCREEN} .card-tab__button--share`).click()
+  await page.locator('.share-model').getByText('复制链接').click()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/site\/card\/10001$/)
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+
+  // a receiver without the app's session
+  const other = await browser.newContext()
+  const visitor = await other.newPage()
+  const opened = await visitor.goto(link)
+  expect(opened?.status()).toBe(200)
+  await expect(visitor.locator('h1')).toHaveText('岚舟广告标识工作室')
+  await expect(visitor.locator('.call')).toHaveAttribute('href', 'tel:13957112680')
+  await expect(visitor.locator('.prod').first()).toBeVisible()
+  await other.close()
+})
