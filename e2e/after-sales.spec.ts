@@ -150,7 +150,7 @@ test('查看物流 switches packages and copies the waybill number', async ({ pa
   await expect.poll(() => topPath(page)).toBe(LOGISTICS)
   const screen = topScreen(page)
   await expect(screen.locator('.package-tabs__tab')).toHaveCount(2)
-  await expect(screen.locator('.logistics__trace-name').first()).toHaveText('本人签收')
+  await expect(screen.locator('.logistics__trace-name').first()).toHaveText('派件中')
   const first = await screen.locator('.logistics__carrier').textContent()
   await screen.getByText('包裹2').click()
   await expect(screen.locator('.package-tabs__tab--on')).toHaveText('包裹2')

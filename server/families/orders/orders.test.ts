@@ -159,3 +159,60 @@ describe('dev: seeding an account with orders', () => {
     expect((await get('/p/user/centerInfo', auth)).body.orderCountData).toEqual({ unPay: 4, payed: 2, consignment: 3, confirm: 1, refund: 1 })
   })
 })
+
+describe('delivery and waybills follow the order', () => {
+  const SIGNED = ['3', '301', '302']
+  const auth = (userId: number) => ({ Authorization: `bearer${createSession(userId)}` })
+
+  /** What the order's answers say of its delivery and packages, checked against its way and status. */
+  async function expectAgrees(orderNumber: string, way: number, headers: Record<string, string>) {
+    const detail = (await get(`/p/myOrder/orderDetail?orderNumber=${orderNumber}`, headers)).body
+    const wap = (await get(`/wap/order/orderDetail?orderNumber=${orderNumber}`, headers)).body
+    expect([orderNumber, detail.dvyType, wap.dvyType]).toEqual([orderNumber, way, way])
+    const station = await get(`/p/myStationOrder/stationDetail?orderNumber=${orderNumber}`, headers)
+    expect([orderNumber, detail.userAddrDto === null, station.status]).toEqual([orderNumber, way === 2, way === 2 ? 200 : 400])
+
+    const packages = (await get(`/p/myDelivery/orderInfo/${orderNumber}`, headers)).body as any[]
+    expect((await get(`/wap/order/orderInfo/${orderNumber}`, headers)).body).toEqual(packages)
+    const newest = packages.map((p) => p.deliveryDto.traces[0].action)
+    if (detail.status < 3 || detail.status > 5 || way === 2) expect([orderNumber, packages]).toEqual([orderNumber, []])
+    else if (detail.status === 3) {
+      // on its way: out for delivery at most, never signed for
+      expect(packages.length, orderNumber).toBeGreaterThan(0)
+      expect(newest[0], orderNumber).toBe('202')
+      expect(newest.filter((a) => SIGNED.includes(a)), orderNumber).toEqual([])
+      expect(packages.filter((p) => p.status === 3), orderNumber).toEqual([])
+    } else {
+      expect(newest.every((a) => a === '301'), orderNumber).toBe(true)
+      expect(packages.every((p) => p.status === 3), orderNumber).toBe(true)
+    }
+    const carriers = packages.map((p) => p.deliveryDto.companyName)
+    if (way === 4) expect(carriers.length ? carriers : ['同城配送'], orderNumber).toEqual(['同城配送'])
+    else expect(carriers.includes('同城配送'), orderNumber).toBe(false)
+    return packages
+  }
+
+  it('every seeded order, of every user', async () => {
+    const seeded = ordersTables.orders.map((o) => ({ n: o.orderNumber, way: o.dvyType, userId: o.userId }))
+    expect(new Set(seeded.map((o) => o.way))).toEqual(new Set([1, 2, 4]))
+    for (const o of seeded) await expectAgrees(o.n, o.way, auth(o.userId))
+  })
+
+  it.each([
+    { way: 1, extra: {} },
+    { way: 4, extra: {} },
+    { way: 2, extra: { stationId: 21, stationUserName: '王经理', stationUserMobile: '13800138000', stationTime: '1月1日 09:00-12:00' } },
+  ])('an order placed with way $way keeps it as it is paid, shipped and received', async ({ way, extra }) => {
+    const placed = await send('POST', '/p/order/submit', { addrId: way === 2 ? 0 : 1, orderItem: [{ prodId: 1001, skuId: 10011, prodCount: 2, shopId: 0 }], dvyType: way, couponIds: [], ...extra })
+    expect(placed.status).toBe(200)
+    const n = JSON.parse(placed.text).orderNumbers as string
+    const order = ordersTables.orders.find((o) => o.orderNumber === n)!
+    // the shop's moves have no path of their own here: paid, then shipped
+    for (const status of [1, 2, 3]) {
+      order.status = status
+      await expectAgrees(n, way, demoAuth)
+    }
+    expect((await send('PUT', `/p/myOrder/receipt/${n}`)).status).toBe(200)
+    await expectAgrees(n, way, demoAuth)
+  })
+})

@@ -353,25 +353,53 @@ const CARRIERS = [
   { companyName: '京东物流', prefix: 'JDVB', city: '武汉' },
 ]
 
+/** The carrier of a same-city delivery. */
+const CITY_COURIER = '同城配送'
+
 interface TraceSpec {
   action: string
   hours: number
   text: string
 }
 
+/**
+ * How far a package has come: handed to the carrier and on its way, out for delivery, or signed
+ * for. A package is signed for only once the order is received.
+ */
+type Stage = 'transit' | 'delivering' | 'signed'
+
+/** The package's state code for the logistics screens: 2 in transit, 5 in the destination city, 3 signed. */
+const STAGE_STATUS: Record<Stage, number> = { transit: 2, delivering: 5, signed: 3 }
+
 /** The events of a package, newest first, from the hours after the order was placed. */
-function traces(o: OrderRecord, signed: boolean, company: string): { action: string; acceptTime: string; acceptStation: string }[] {
+function traces(o: OrderRecord, stage: Stage, company: string): { action: string; acceptTime: string; acceptStation: string }[] {
   const spec: TraceSpec[] = [
     { action: '1', hours: 20, text: `【${o.shopName}】已发货，${company}已揽收` },
     { action: '2', hours: 26, text: '快件已到达【广州白云转运中心】，正发往【武汉转运中心】' },
-    { action: '2', hours: 44, text: '快件已到达【武汉转运中心】' },
-    { action: '201', hours: 50, text: '快件已到达【武汉光谷营业部】，准备派送' },
-    { action: '202', hours: 52, text: '【武汉光谷营业部】快递员 张师傅（18971234567）正在派件' },
   ]
-  if (!signed) spec.splice(3)
-  else spec.push({ action: '301', hours: 55, text: '快件已签收，签收人：本人。感谢使用，期待再次为您服务' })
-  return spec.reverse().map((t) => ({ action: t.action, acceptTime: localTime(o.createdAt + t.hours * 60 * MINUTE), acceptStation: t.text }))
+  if (stage !== 'transit') {
+    spec.push(
+      { action: '2', hours: 44, text: '快件已到达【武汉转运中心】' },
+      { action: '201', hours: 50, text: '快件已到达【武汉光谷营业部】，准备派送' },
+      { action: '202', hours: 52, text: '【武汉光谷营业部】快递员 张师傅（18971234567）正在派件' },
+    )
+  }
+  if (stage === 'signed') spec.push({ action: '301', hours: 55, text: '快件已签收，签收人：本人。感谢使用，期待再次为您服务' })
+  return timeline(o, spec)
 }
+
+/** The runs of a same-city delivery: the shop's courier takes the goods and brings them to the door. */
+function cityTraces(o: OrderRecord, stage: Stage): { action: string; acceptTime: string; acceptStation: string }[] {
+  const spec: TraceSpec[] = [
+    { action: '1', hours: 20, text: `【${o.shopName}】已出库，同城配送员 李师傅（13971235678）已取货` },
+    { action: '202', hours: 21, text: '同城配送员 李师傅（13971235678）正在为您配送，请保持电话畅通' },
+  ]
+  if (stage === 'signed') spec.push({ action: '301', hours: 22, text: '已送达，签收人：本人。感谢使用同城配送' })
+  return timeline(o, spec)
+}
+
+const timeline = (o: OrderRecord, spec: TraceSpec[]) =>
+  spec.reverse().map((t) => ({ action: t.action, acceptTime: localTime(o.createdAt + t.hours * 60 * MINUTE), acceptStation: t.text }))
 
 function waybill(prefix: string, o: OrderRecord, n: number) {
   const digits = o.orderNumber.replace(/\D/g, '').slice(-8)
@@ -379,15 +407,23 @@ function waybill(prefix: string, o: OrderRecord, n: number) {
 }
 
 /**
- * The packages of a shipped order (none before it ships, none for pickup): an order of one line
- * ships in two packages, an order of several lines ships its last line apart. The top-level
- * waybill number is the shipment's own.
+ * The packages of a shipped order (none before it ships, none for pickup), as far as the order's
+ * status has come: while it waits for receipt every package is still on its way (the first out for
+ * delivery), once received every package is signed for. Express orders ship an order of one line
+ * in two packages and an order of several lines with its last line apart; a same-city order goes in
+ * one run of the shop's courier. The top-level waybill number is the shipment's own.
  */
 export function packagesOf(o: OrderRecord) {
   if (o.status < 3 || o.status > 5 || o.dvyType === 2) return []
   const lines = o.orderItemDtos
-  const parts: { pic: string; prodCount: number; prodName: string }[][] = []
+  const received = o.status >= 4
   const item = (l: OrderLine, count: number) => ({ pic: l.pic, prodName: l.prodName, prodCount: count })
+  if (o.dvyType === 4) {
+    const stage: Stage = received ? 'signed' : 'delivering'
+    const dvyFlowId = waybill('TC', o, 1)
+    return [{ status: received ? STAGE_STATUS.signed : STAGE_STATUS.transit, orderItems: lines.map((l) => item(l, l.prodCount)), dvyFlowId, deliveryDto: { companyName: CITY_COURIER, dvyFlowId, traces: cityTraces(o, stage) } }]
+  }
+  const parts: { pic: string; prodCount: number; prodName: string }[][] = []
   if (lines.length === 1) {
     const l = lines[0]
     const first = l.prodCount > 1 ? Math.ceil(l.prodCount * 0.6) : l.prodCount
@@ -397,16 +433,15 @@ export function packagesOf(o: OrderRecord) {
     parts.push(lines.slice(0, -1).map((l) => item(l, l.prodCount)))
     parts.push([item(lines[lines.length - 1], lines[lines.length - 1].prodCount)])
   }
-  const received = o.status >= 4
   return parts.map((orderItems, i) => {
     const carrier = CARRIERS[(i + o.shopId) % CARRIERS.length]
-    const signed = received || i === 0
+    const stage: Stage = received ? 'signed' : i === 0 ? 'delivering' : 'transit'
     const dvyFlowId = waybill(carrier.prefix, o, i + 1)
     return {
-      status: signed ? 3 : 5,
+      status: STAGE_STATUS[stage],
       orderItems,
       dvyFlowId,
-      deliveryDto: { companyName: carrier.companyName, dvyFlowId, traces: traces(o, signed, carrier.companyName) },
+      deliveryDto: { companyName: carrier.companyName, dvyFlowId, traces: traces(o, stage, carrier.companyName) },
     }
   })
 }

@@ -127,7 +127,7 @@ describe('packages and the second order interface', () => {
     const { body } = await get(`/p/myDelivery/orderInfo/${shipped}`)
     expect(body.length).toBe(2)
     for (const p of body) expect(p.dvyFlowId).toBe(p.deliveryDto.dvyFlowId)
-    expect(body[0].deliveryDto.traces[0]).toMatchObject({ action: '301' })
+    expect(body[0].deliveryDto.traces[0]).toMatchObject({ action: '202' })
     expect((await get('/wap/order/orderInfo/LZH202612240005')).body).toEqual([])
     expect((await get(`/wap/order/orderInfo/${shipped}`, {})).status).toBe(401)
   })

@@ -60,7 +60,7 @@ export function cardPage(c: Context) {
   const caseTexts = shown(c, cases)
 
   const address = [card.province, card.city, card.area, card.shopAddress].join('')
-  const dial = found.tel.replace(/[^\d+\-]/g, '')
+  const dial = found.tel.replace(/[^\d+-]/g, '')
   const logo = img(found.shopLogo, '', 'head__logo') || `<span class="head__logo head__logo--none" aria-hidden="true">${esc([...card.storeName][0] ?? '')}</span>`
   const background = shownPicture(found.backPic)
   const contact: string[] = []
