@@ -3,7 +3,7 @@ import type { Context } from 'hono'
 import { isPicturePath, positiveId } from '../../http'
 import { coversOf, exhibitTables } from '../exhibit/tables'
 import { showcaseOrder } from '../store/routes'
-import { storeTables } from '../store/tables'
+import { storeTables, type StoreRecord } from '../store/tables'
 import { esc, missingPage, picture, shown, sitePage, SITE_NAME } from './page'
 
 /** How many showcase products and cases the page lists. */
@@ -24,6 +24,7 @@ const CARD_STYLE = `.head{position:relative;height:190px;background:#1e2a4a cent
 .prods{display:grid;grid-template-columns:1fr 1fr;gap:10px}.prod img{width:100%;aspect-ratio:1;object-fit:cover;border-radius:8px;background:#eef0f3}
 .prod b{display:block;font-size:14px;font-weight:500;line-height:1.4;margin-top:6px;overflow-wrap:anywhere}.prod .price{color:#e5484d;font-size:15px}
 .case{display:flex;gap:10px}.case img{width:96px;height:72px;object-fit:cover;border-radius:6px;background:#eef0f3;flex:none}
+.shared h2{margin-bottom:0}.shared__pics img{display:block;width:100%;aspect-ratio:4/3;object-fit:cover;border-radius:8px;background:#eef0f3;margin:8px 0}
 .case b{display:block;font-size:15px}.case p{margin:2px 0 0;font-size:13px;color:#6b7280;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}`
 
 /** A picture path of a record, as the page's address for it; empty when there is none to show. */
@@ -40,23 +41,36 @@ const img = (path: string, alt = '', cls = '') => {
 
 const price = (n: number) => `¥${n.toFixed(2).replace(/\.00$/, '')}`
 
-/**
- * The card of the user in the address: its header (background, logo, name, address), contact,
- * introduction, honour pictures, showcase products (prices unless the card hides them) and
- * approved cases. A user without a set-up card has no page.
- */
-export function cardPage(c: Context) {
-  const userId = positiveId(c.req.param('id'))
+/** A user's card once it is set up (it has its address then); undefined before that or for no user. */
+export function setUpCard(userId: number | null): StoreRecord | undefined {
   const found = userId === null ? undefined : storeTables.stores.get(userId)
-  // a card has its address once it is set up; before that there is no page to open
-  if (!found || !found.urlAddress || !found.storeName) return missingPage(c, '名片不存在', '该名片不存在或尚未设置，请向分享人确认链接。')
+  return found && found.urlAddress && found.storeName ? found : undefined
+}
+
+/** The card's approved cases, the newest finished first. */
+const approvedCases = (userId: number) =>
+  exhibitTables.cases.filter((e) => e.userId === userId && e.state === 1).sort((a, b) => b.finishAt.localeCompare(a.finishAt) || b.id - a.id)
+
+/** The card of the user in the address. */
+export function cardPage(c: Context) {
+  return cardPageOf(c, positiveId(c.req.param('id')))
+}
+
+/**
+ * A card's page: its header (background, logo, name, address), contact, introduction, honour
+ * pictures, showcase products (prices unless the card hides them) and approved cases. A shared
+ * case of the card (approved) comes first, whole: every picture and its full introduction. A user
+ * without a set-up card has no page.
+ */
+export function cardPageOf(c: Context, userId: number | null, sharedCaseId: number | null = null) {
+  const found = setUpCard(userId)
+  if (!found || userId === null) return missingPage(c, '名片不存在', '该名片不存在或尚未设置，请向分享人确认链接。')
   const card = shown(c, found)
   const products = storeTables.cardProducts.filter((p) => p.userId === userId).sort(showcaseOrder).slice(0, MAX_PRODUCTS)
   const prods = shown(c, products)
-  const cases = exhibitTables.cases
-    .filter((e) => e.userId === userId && e.state === 1)
-    .sort((a, b) => b.finishAt.localeCompare(a.finishAt) || b.id - a.id)
-    .slice(0, MAX_CASES)
+  const all = approvedCases(userId)
+  const shared = all.find((e) => e.id === sharedCaseId)
+  const cases = all.filter((e) => e !== shared).slice(0, MAX_CASES)
   const caseTexts = shown(c, cases)
 
   const address = [card.province, card.city, card.area, card.shopAddress].join('')
@@ -68,7 +82,13 @@ export function cardPage(c: Context) {
   if (address) contact.push(`<dt>地址</dt><dd>${esc(address)}</dd>`)
   const honours = found.qualificationInfoList.map((h, i) => img(h.images, `荣誉资质${i + 1}`)).filter(Boolean)
 
+  const sharedText = shared && shown(c, shared)
   const sections = [
+    shared && sharedText
+      ? `<section class="card shared" id="case-${shared.id}"><h2>${esc(sharedText.title)}</h2><p class="muted">${esc(shared.finishAt.slice(0, 10))}</p><div class="shared__pics">${coversOf(shared.cover)
+          .map((p, i) => img(p, `案例图片${i + 1}`))
+          .join('')}</div>${sharedText.intro ? `<p class="intro">${esc(sharedText.intro)}</p>` : ''}</section>`
+      : '',
     contact.length ? `<section class="card contact"><h2>联系方式</h2><dl class="meta">${contact.join('')}</dl>${dial ? `<a class="call" href="tel:${esc(dial)}">拨打电话</a>` : ''}</section>` : '',
     card.intro ? `<section class="card"><h2>企业介绍</h2><p class="intro">${esc(card.intro)}</p></section>` : '',
     honours.length ? `<section class="card"><h2>荣誉资质</h2><div class="honours">${honours.join('')}</div></section>` : '',
@@ -85,7 +105,7 @@ export function cardPage(c: Context) {
   ]
 
   return sitePage(c, {
-    title: `${card.storeName} · 智能名片`,
+    title: sharedText ? `${sharedText.title} · ${card.storeName}` : `${card.storeName} · 智能名片`,
     bare: true,
     style: CARD_STYLE,
     body: `<header class="head">${background ? `<img class="head__bg" src="${esc(background)}" alt="">` : ''}<div class="head__shade"></div>

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import type { App, ServerContext } from '../../types'
 import { textPage as page } from './page'
-import { homePage, registerPages } from './pages'
+import { registerPages } from './pages'
+import { cardSharedPage, sharedPage } from './shared'
 
 /** The scripts the site's pages run, by file name. */
 const ASSETS = new Set(['ai-chat.js', 'ad-manager.js'])
@@ -32,7 +33,7 @@ const SUPPLY = [
   '四、结算：订单完成后，货款按平台结算周期扣除约定服务费后结算至供应商账户。',
 ]
 
-/** The web site: its front page, the pages the app frames, the hosted agreement pages and the app download. */
+/** The web site: its front page, the pages the app frames, shared links, the hosted agreement pages and the app download. */
 export function register(app: App, _ctx: ServerContext) {
   app.get('/terms.html', (c) => page(c, '服务条款', TERMS))
   app.get('/policy.html', (c) => page(c, '隐私策略', POLICY))
@@ -44,8 +45,6 @@ export function register(app: App, _ctx: ServerContext) {
       'Content-Disposition': 'attachment; filename="lanzhouhui.apk"',
     }),
   )
-  // A shared team invitation opens the client's own screen, which hands over to the invitation page.
-  app.get('/site/packageStore/pages/team/my-team', (c) => c.redirect('/#/packageStore/pages/team/my-team?id=' + encodeURIComponent(c.req.query('id') ?? '')))
   app.get('/site/download', (c) => page(c, '下载岚舟汇', ['广告标识人的数字服务平台，手机上的商城、报价与智能名片。', '安卓版：/site/download/lanzhouhui.apk', 'iOS版：请在 App Store 搜索“岚舟汇”。']))
   app.get('/site/assets/:name', async (c) => {
     const name = c.req.param('name')
@@ -54,7 +53,8 @@ export function register(app: App, _ctx: ServerContext) {
     return c.body(text, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' })
   })
   registerPages(app)
+  // shared links: a screen of the app opens in the app; the rest is the front page or the card's
+  app.get('/site/card/:id/*', cardSharedPage)
   app.get('/site', (c) => c.redirect('/site/'))
-  // the site's front page, also for its pages that the app does not frame
-  app.get('/site/*', homePage)
+  app.get('/site/*', sharedPage)
 }

@@ -4,7 +4,16 @@ import { createSession } from '../../auth'
 import { resetDb } from '../../db'
 import { api, demoAuth, testApp } from '../../testing'
 import { bidsTables } from '../bids/tables'
+import { storeTables } from '../store/tables'
 import { plainMarkup } from './page'
+import { shareLink as cardLink } from '@/packageStore/card/storeInfo'
+import { cardShareData } from '@/components/prod-detail/cardForm'
+import { cardShareLink, platformShareLink } from '@/packageStore/pages/diy/components/planDisplay'
+import { shareRecord } from '@/packageCommon/pages/collect/kinds'
+import { shareLink as postLink } from '@/packageBbs/bbs/listSettings'
+import { inviteShareData } from '@/packageStore/pages/team/myTeam'
+import { shareLink as advertLink } from '@/pages/local/advert'
+import type { TeamRecord } from '@/packageStore/pages/team/components/team'
 
 beforeEach(() => {
   resetDb()
@@ -167,12 +176,110 @@ describe('the customer-service chat page', () => {
 
 describe('the site', () => {
   it('answers its front page for any of its pages, with links to real records and no demo wording', async () => {
-    for (const path of ['/site/', '/site/card/10001/pages/diy/diy', '/site/store/led?from=home']) {
+    for (const path of ['/site/', '/site/pages/not/a-screen', '/site/store/led?from=home']) {
       const { html, status } = await get(path)
       expect(status).toBe(200)
       expect(html).toMatch(/href="\/site\/bids\/\d+"/)
       expect(html).not.toContain('演示')
     }
     for (const path of ['/terms.html', '/policy.html', '/policy/supply.html', '/site/download']) expect((await get(path)).html).not.toContain('演示')
+  })
+})
+
+describe('shared links', () => {
+  const CARD = 'https://lz.example.cn/site/card/10001'
+  const card = { shareTitle: '岚舟广告', shareNote: '专注门头招牌', urlAddress: CARD }
+  /** The link as the app forms it, on this server. */
+  const local = (link: string | undefined) => {
+    const u = new URL(link ?? '')
+    return u.pathname + u.search
+  }
+  const open = async (path: string) => {
+    const res = await testApp().app.request(path, { redirect: 'manual' })
+    return { status: res.status, location: res.headers.get('location'), html: await res.text() }
+  }
+
+  // what the app's share sheets copy, and where it leads: a screen of the app with the link's query
+  it.each([
+    ['a product', shareRecord('prod', { prodId: 1001 }).urlAddress, '/#/packageCommon/pages/prod/prod?prodid=1001'],
+    ['a notice', shareRecord('bids', { bidsId: 501 }).urlAddress, '/#/pages/zbxx/zbxq?id=501'],
+    ['a merchant', advertLink('12', true), '/#/pages/local/detail?mchId=12'],
+    ['an advert', advertLink('7', false), '/#/pages/local/detail?id=7'],
+    ['a material', shareRecord('material', { materialId: 3 }).urlAddress, '/#/pages/material/detail?id=3'],
+    ['an article', shareRecord('industry', { articleId: 88 }).urlAddress, '/#/pages/industry/info?id=88'],
+    ['a scheme of the library', platformShareLink('901'), '/#/packageStore/pages/diy/previewNew?id=901'],
+    ['a used-equipment post', postLink('http://localhost/site', 41), '/#/packageBbs/pages/usedEqu/info?id=41'],
+    ['a rental post', postLink('http://localhost/site', 42, '/packageBbs/pages/rental/info'), '/#/packageBbs/pages/rental/info?id=42'],
+    ['a team', inviteShareData({ id: 1001, pic: '', name: '岚舟', intro: '' } as TeamRecord).urlAddress, '/#/packageStore/pages/team/my-team?id=1001'],
+    ['a points product', 'http://localhost/site/packageMemberIntegral/pages/jfmx/jfxq?prodId=5002', '/#/packageMemberIntegral/pages/jfmx/jfxq?prodId=5002'],
+    ['a card product', cardShareData('card', card, {}, 1001)?.urlAddress, '/#/packageCommon/pages/prod/prod?prodid=1001'],
+    ['a company product', cardShareData('company', card, {}, 9002)?.urlAddress, '/#/packageStore/pages/prod/company-product-detail?prodid=9002'],
+    ['a card product (card screens)', cardLink(CARD, { kind: 'cardProd', id: 1001 }), '/#/packageCommon/pages/prod/prod?prodid=1001'],
+    ['a company product (card screens)', cardLink(CARD, { kind: 'companyProd', id: 9002 }), '/#/packageStore/pages/prod/company-product-detail?prodid=9002'],
+    ['a product of a card not set up', 'http://x/site/card/4242/packageCommon/pages/prod/prod?prodid=1001', '/#/packageCommon/pages/prod/prod?prodid=1001'],
+    ['the card\'s hall', cardLink(CARD, { kind: 'hall' }), '/site/hall/3'],
+    ['a scheme of the card', cardShareLink(CARD, '902'), '/site/plan/902'],
+    ['a scheme of the card (card screens)', cardLink(CARD, { kind: 'scheme', id: 905 }), '/site/plan/905'],
+  ])('%s opens where it was shared', async (_kind, link, target) => {
+    const res = await open(local(link))
+    expect([res.status, res.location]).toEqual([302, target])
+  })
+
+  it('writes the query anew as data of the screen, whatever it holds', async () => {
+    const res = await open('/site/packageCommon/pages/prod/prod?prodid=%2F%2Fevil.example%2Fx&next=https%3A%2F%2Fevil.example&x=%23%2Fpages%2Fuser%2Fuser&%3Cb%3E=1')
+    expect(res.location).toBe('/#/packageCommon/pages/prod/prod?prodid=%2F%2Fevil.example%2Fx&next=https%3A%2F%2Fevil.example&x=%23%2Fpages%2Fuser%2Fuser&%3Cb%3E=1')
+  })
+
+  it('answers a shared case with the card\'s page, the case first and whole; a case not public there with the card alone', async () => {
+    // the oldest approved case is not among those the card page lists
+    const shared = await open(local(cardLink(CARD, { kind: 'case', id: 3001 })))
+    expect(shared.status).toBe(200)
+    expect(shared.html).toContain('<title>滨江夜景灯光秀 · 岚舟广告标识工作室</title>')
+    expect(shared.html).toMatch(/<section class="card shared" id="case-3001"><h2>滨江夜景灯光秀<\/h2><p class="muted">2024-02-08<\/p><div class="shared__pics">(<img [^>]*alt="案例图片\d"[^>]*>){3}<\/div><p class="intro">沿江楼宇联动灯光秀/)
+    expect(shared.html.match(/滨江夜景灯光秀/g)).toHaveLength(2)
+    expect((await open('/site/card/10001')).html).not.toContain('滨江夜景灯光秀')
+    // under review, or another card's: no case of its own
+    for (const path of ['/site/card/10001/pages/case/detail?id=3013', '/site/card/10001/pages/case/detail?id=x', '/site/card/10001/pages/case/detail']) {
+      const page = await open(path)
+      expect([path, page.status]).toEqual([path, 200])
+      expect(page.html).toContain('<title>岚舟广告标识工作室 · 智能名片</title>')
+      expect(page.html).not.toMatch(/社区党建文化墙|class="card shared"/)
+    }
+  })
+
+  it('answers a card\'s hall or scheme that is not there, and any other route under it, with the card\'s page', async () => {
+    for (const path of ['/site/card/10001/packageCommon/pages/diy/preview?id=4242', '/site/card/10001/packageCommon/pages/diy/preview', '/site/card/10001/pages/other', '/site/card/10001/']) {
+      const page = await open(path)
+      expect([path, page.status, page.location]).toEqual([path, 200, null])
+      expect(page.html).toContain('<h1>岚舟广告标识工作室</h1>')
+    }
+    // a card whose hall is a video of its own, not a hall page
+    Object.assign(storeTables.stores.get(10001)!, { digitalHallType: 2 })
+    const hall = await open('/site/card/10001/pages/diy/diy')
+    expect([hall.status, hall.location]).toEqual([200, null])
+    for (const path of ['/site/card/4242/pages/diy/diy', '/site/card/10002/pages/case/detail?id=3001', '/site/card/abc/packageCommon/pages/diy/preview?id=902']) {
+      expect([path, (await open(path)).status]).toEqual([path, 404])
+    }
+  })
+
+  // never an address off this site, nor a screen spelled otherwise than the app's list
+  it.each([
+    '/site//evil.example',
+    '/site//evil.example/packageCommon/pages/prod/prod',
+    '/site/https://evil.example/packageCommon/pages/prod/prod?prodid=1',
+    '/site/%2F%2Fevil.example',
+    '/site/packageCommon%2Fpages%2Fprod%2Fprod?prodid=1',
+    '/site/%2Fpackage%43ommon/pages/prod/prod?prodid=1',
+    '/site/packageCommon/pages/prod/prod/',
+    '/site/packagecommon/pages/prod/prod?prodid=1',
+    '/site/packageCommon/pages/prod/prod.vue',
+    '/site/card/10001//evil.example',
+    '/site/card/10001/https://evil.example',
+    '/site/card/10001/%2F%2Fevil.example',
+    '/site/card/10001/packageCommon%2Fpages%2Fprod%2Fprod?prodid=1',
+  ])('%s is no screen: a page of the site, no redirect', async (path) => {
+    const res = await open(path)
+    expect([res.status, res.location]).toEqual([200, null])
+    expect(res.html).toMatch(/<h1>(岚舟汇|岚舟广告标识工作室)<\/h1>/)
   })
 })
