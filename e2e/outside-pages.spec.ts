@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { freshAccount, logInAs } from './accounts'
 import { loginAsDemo, watchPage, withoutActivityPopups, type Problems } from './watch'
 
 // The web site's pages that the app opens (framed in its web view, or in a new tab) work under the
@@ -134,4 +135,55 @@ test('under hostile texts the framed pages print them as text', async ({ page, c
   await expect(manager.locator('.ad').first()).toContainText('window.__injected')
   expect(await page.frame({ url: /\/site\/ad/ })!.evaluate(() => (window as unknown as { __injected?: number }).__injected ?? 0)).toBe(0)
   expect(problems.pageErrors).toEqual([])
+})
+
+test('the links the share sheets copy open what was shared for whoever receives them', async ({ page, context, browser, request }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const copied = async (screenPath: string) => {
+    await screen(page, screenPath).getByRole('button', { name: '分享' }).or(screen(page, screenPath).getByText('分享', { exact: true })).first().click()
+    await page.locator('.share-model').getByText('复制链接').click()
+    await expect(page.getByText('复制成功')).toBeVisible()
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    await page.locator('.share-model').click({ position: { x: 10, y: 10 } })
+    return link
+  }
+  const PROD = '/packageCommon/pages/prod/prod'
+  await page.goto(`/#${PROD}?prodId=1001`)
+  const NAME = '磁吸超薄灯箱 铝合金边框 A1尺寸'
+  await expect(screen(page, PROD).locator('.prod__name')).toHaveText(NAME)
+  const product = await copied(PROD)
+  expect(product).toMatch(/\/site\/packageCommon\/pages\/prod\/prod\?prodid=1001$/)
+
+  const CASE = '/packageStore/pages/case/detail'
+  await page.goto(`/#${CASE}?id=3001`)
+  await expect(screen(page, CASE).locator('.case-detail__title')).toHaveText('滨江夜景灯光秀')
+  const shared = await copied(CASE)
+  expect(shared).toMatch(/\/site\/card\/10001\/pages\/case\/detail\?id=3001$/)
+
+  // a receiver who has never opened the app: the link opens the product's screen, which asks for
+  // that product and, as for any visitor, gives way to the login screen
+  const fresh = await browser.newContext()
+  const visitor = await fresh.newPage()
+  const problems = watchPage(visitor)
+  const asked = visitor.waitForResponse((r) => /\/customer\/prod\/prodInfo\?prodId=1001&/.test(r.url()))
+  await visitor.goto(product)
+  expect(((await (await asked).json()) as { prodName: string }).prodName).toBe(NAME)
+  await expect(visitor.locator('.screen[data-path="/packageCommon/pages/register/register"]')).toBeVisible()
+  // the card's case needs no login: the card's page with that case
+  await visitor.goto(shared)
+  await expect(visitor).toHaveTitle('滨江夜景灯光秀 · 岚舟广告标识工作室')
+  await expect(visitor.locator('.shared h2')).toHaveText('滨江夜景灯光秀')
+  await expect(visitor.locator('.shared__pics img')).toHaveCount(3)
+  await expect(visitor.locator('.head h1')).toHaveText('岚舟广告标识工作室')
+  expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
+  await fresh.close()
+
+  // a receiver signed in on their own browser sees the product
+  const member = await browser.newContext()
+  const other = await member.newPage()
+  await logInAs(other, await freshAccount(request))
+  await other.goto(product)
+  await expect(other).toHaveURL(/\/#\/packageCommon\/pages\/prod\/prod\?prodid=1001$/)
+  await expect(screen(other, PROD).locator('.prod__name')).toHaveText(NAME)
+  await member.close()
 })
