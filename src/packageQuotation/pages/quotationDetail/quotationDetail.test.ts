@@ -4,7 +4,7 @@ import { provideScreen } from '@/screens'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, held } from '@/test/fakeHttp'
 import { getOpenerEventChannel } from '@/platform/screen'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, systemBack } from '@/platform/navigation'
 
 const PATH = '/packageQuotation/pages/quotationDetail/quotationDetail'
 const PICKER = '/packageQuotation/pages/selectProduct/selectProduct'
@@ -214,6 +214,55 @@ describe('quotation editor: steps', () => {
     await s.tap('.dialog--edit .dialog__cancel')
     expect(s.toasts()).toEqual(['请输入产品名称'])
     expect(names(s)).toEqual(['【1】门头钢架'])
+  })
+})
+
+describe('quotation editor: the system back action', () => {
+  const back = async (s: Screen) => {
+    expect(systemBack()).toBe(true)
+    await s.flush()
+  }
+  const value = (s: Screen, sel: string) => (s.el.get(sel).element as HTMLInputElement).value
+
+  it('closes the open step as its arrow does, keeping what was typed, and with no step open leaves the editor', async () => {
+    const s = await open({ sku: '5001' })
+    await s.type('.markup__rate .stepper__input', '10')
+    await s.tap('生成报价单')
+    await s.type('.info-quoteAddress', '汉街一号')
+    await toTemplates(s)
+    await s.tap('清新蓝调')
+
+    // the template step goes back to the information step
+    await back(s)
+    expect(tplShown(s)).toBe(false)
+    expect(value(s, '.info-quoteAddress')).toBe('汉街一号')
+    // the information step goes back to the editor
+    await back(s)
+    expect(s.el.find('.info-step').exists()).toBe(false)
+    expect(s.paths()).toHaveLength(2)
+    expect(value(s, '.markup__rate .stepper__input')).toBe('10')
+    expect(names(s)).toEqual(['【1】门头钢架'])
+    await s.tap('生成报价单')
+    expect(value(s, '.info-quoteAddress')).toBe('汉街一号')
+    await back(s)
+
+    // with no step open the editor closes, as its own arrow does
+    await back(s)
+    expect(s.paths()).toEqual([BELOW])
+  })
+
+  it('closes the calendar over the information step before the step', async () => {
+    const s = await open({ sku: '5001' })
+    await s.tap('生成报价单')
+    await s.tap('.info-quoteTime')
+    const calendarShown = () => (document.querySelector('.van-calendar')?.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+    expect(calendarShown()).toBe(true)
+    await back(s)
+    expect(calendarShown()).toBe(false)
+    expect(s.el.find('.info-step').exists()).toBe(true)
+    await back(s)
+    expect(s.el.find('.info-step').exists()).toBe(false)
+    expect(s.paths()).toHaveLength(2)
   })
 })
 
