@@ -18,9 +18,11 @@ export function startAddressSync(o: { onBack: () => boolean; onOpen: (path: stri
   // The app keeps two history entries: the base and, above it, a spare one. A back press lands
   // on the base and is turned into a back of one screen; the spare entry is then put back.
   let armed = false
-  const arm = () => {
+  // The address of the top screen, last mirrored.
+  let shown = location.href
+  const arm = (href = location.href) => {
     if (armed) return
-    history.pushState({ lzh: GUARD }, '', location.href)
+    history.pushState({ lzh: GUARD }, '', href)
     armed = true
   }
   window.addEventListener('popstate', (e) => {
@@ -28,7 +30,9 @@ export function startAddressSync(o: { onBack: () => boolean; onOpen: (path: stri
     if (mark === GUARD) return
     armed = false
     if (mark === BASE) {
-      if (o.onBack()) arm()
+      // A back the screen took over leaves the same screen on top: its address comes back, not
+      // the base's (a back of one screen mirrors the new top's address over it).
+      if (o.onBack()) arm(shown)
       else history.back()
       return
     }
@@ -41,6 +45,7 @@ export function startAddressSync(o: { onBack: () => boolean; onOpen: (path: stri
     initialPath: read,
     mirror(fullPath) {
       const href = `${location.pathname}${location.search}#${fullPath}`
+      shown = href
       if (!armed) history.replaceState({ lzh: BASE }, '', href)
       else history.replaceState({ lzh: GUARD }, '', href)
       arm()
