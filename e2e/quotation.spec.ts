@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
-import { watchPage } from './watch'
+import { loginAsDemo, watchPage } from './watch'
 
 const REGISTER = '/packageCommon/pages/register/register'
 const EDITOR = '/packageQuotation/pages/quotationDetail/quotationDetail'
 const DETAIL = '/packageQuotation/pages/finalPpriceDetail/finalPpriceDetail'
+const MAKE = '/packageQuotation/pages/makeQuotation/makeQuotation'
 
 const top = (page: Page) => page.locator('.screen:not(.screen--covered):not(.screen--hidden)').last()
 
@@ -125,4 +126,55 @@ test('a document answer without a workbook address saves nothing and says the do
   await expect(page).toHaveURL(/saveQuptation\?id=1/)
   expect(downloads).toBe(0)
   expect(problems.pageErrors).toEqual([])
+})
+
+test('the browser back closes the open step and keeps what was entered; with no step open it goes back to 做报价', async ({ page }) => {
+  const problems = watchPage(page)
+  await loginAsDemo(page)
+  await page.goto(`/#${MAKE}`)
+  await top(page).getByText('新建', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  const editor = top(page)
+  await expect(editor.locator('.sums')).toBeVisible()
+
+  await editor.getByRole('button', { name: '添加自定义分项' }).click()
+  const box = editor.locator('.dialog--edit')
+  await box.locator('.edit-name').fill('不锈钢门头字')
+  await box.locator('.edit-price').fill('260')
+  await box.getByRole('button', { name: '确定' }).click()
+  await editor.locator('.markup__rate .stepper__input').fill('10')
+
+  await editor.getByRole('button', { name: '生成报价单' }).click()
+  const info = editor.locator('.info-step')
+  await expect(info).toBeVisible()
+  await info.locator('.info-quoteAddress').fill('汉街一号')
+  await fillIfEmpty(page, '.info-quoteName', '岚舟广告有限公司')
+  await fillIfEmpty(page, '.info-quotePhone', '13800138000')
+  await info.locator('.info-quoteUserName').fill('王经理')
+  await info.getByRole('button', { name: '下一步' }).click()
+  const tpl = editor.locator('.tpl-step')
+  await expect(tpl).toBeVisible()
+
+  // 选择模板 goes back to the information step, with what was typed
+  await page.goBack()
+  await expect(tpl).toBeHidden()
+  await expect(info).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  await expect(info.locator('.info-quoteAddress')).toHaveValue('汉街一号')
+  await expect(info.locator('.info-quoteUserName')).toHaveValue('王经理')
+
+  // the information step goes back to the editor, its items and markup untouched
+  await page.goBack()
+  await expect(info).toHaveCount(0)
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  await expect(editor.locator('.item__name')).toHaveText(['【1】不锈钢门头字'])
+  await expect(editor.locator('.markup__rate .stepper__input')).toHaveValue('10')
+
+  // with no step open the back leaves the editor for 做报价
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#${MAKE}$`))
+  await expect(page.locator(`[data-path="${EDITOR}"]`)).toHaveCount(0)
+
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
 })
