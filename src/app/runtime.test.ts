@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { navigateTo, navigateBack, switchTab, redirectTo, stack, openExternalPath, parseUrl, systemBack } from '@/platform/navigation'
 import { $navBack, setData } from '@/app/helpers'
@@ -48,6 +48,25 @@ describe('screen stack', () => {
     expect(systemBack()).toBe(false)
     await flush()
     expect(s.paths()).toEqual([SETTING])
+  })
+
+  it('asks the top screen’s back handlers newest first, up to the first that takes the back', async () => {
+    const s = await mountScreen(SETTING)
+    await navigateTo(PROD)
+    await flush()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const asked: string[] = []
+    const handler = (name: string, answer: boolean | undefined | Error) => () => {
+      asked.push(name)
+      if (answer instanceof Error) throw answer
+      return answer
+    }
+    // a step, a prompt opened over it, then a handler that fails and one that lets the back pass
+    stack[1].hooks.backPress.push(handler('step', true), handler('prompt', true), handler('failing', new Error('gone')), handler('passing', undefined))
+    expect(systemBack()).toBe(true)
+    await flush()
+    expect(asked).toEqual(['passing', 'failing', 'prompt'])
+    expect(s.paths()).toEqual([SETTING, PROD])
   })
 
   it('runs load, show, hide and unload in order through a push and a back', async () => {

@@ -413,22 +413,19 @@ export function navigateBack(delta = 1): Promise<void> {
 
 /**
  * The system's back action (back key, gesture, the browser's back button). The top screen may
- * take it over: a `backPress` handler that answers true suppresses the back of one screen.
- * Answers whether the app handled it (false: nothing lies below, the system may leave the app).
+ * take it over: its `backPress` handlers are asked newest first, and the first that answers true
+ * takes the back (a prompt opened over a step closes before the step), instead of a back of one
+ * screen. Answers whether the app handled it (false: nothing lies below, the system may leave the app).
  */
 export function systemBack(): boolean {
   const entry = top()
-  if (entry) {
-    let handled = false
-    for (const fn of [...entry.hooks.backPress]) {
-      try {
-        if ((fn as () => unknown)() === true) handled = true
-      } catch (e) {
-        console.error(`[screen ${entry.path}] backPress handler failed`, e)
-        reportError(e)
-      }
+  for (const fn of entry ? [...entry.hooks.backPress].reverse() : []) {
+    try {
+      if ((fn as () => unknown)() === true) return true
+    } catch (e) {
+      console.error(`[screen ${entry?.path}] backPress handler failed`, e)
+      reportError(e)
     }
-    if (handled) return true
   }
   if (stack.length > 1) {
     void navigateBack(1)
