@@ -266,6 +266,46 @@ describe('quotation editor: the system back action', () => {
   })
 })
 
+describe('quotation editor: a back over a popup', () => {
+  const popupShown = (s: Screen, field: string) => (s.el.get(field).element.closest('.van-popup') as HTMLElement).style.display !== 'none'
+  // The toolkit closes the popups that close on a back on the page's back event itself.
+  const pageBack = async (s: Screen) => {
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await s.flush()
+  }
+
+  it.each([
+    { what: 'the item edit box', opener: '添加自定义分项', field: '.edit-name', typed: '不锈钢字' },
+    { what: 'the title popup', opener: '.top__title', field: '.title-input', typed: '新标题' },
+    { what: 'the tax popup', opener: '.markup__tax', field: '.dialog--tax .stepper__input', typed: '6' },
+  ])('$what closes as "取消" does, the quotation as it was', async ({ opener, field, typed }) => {
+    const s = await open({ id: '9002' })
+    const before = { names: names(s), title: s.el.get('.top__title-text').text(), tax: s.el.get('.markup__tax').text() }
+    await s.tap(opener)
+    await s.type(field, typed)
+    expect(popupShown(s, field)).toBe(true)
+    await pageBack(s)
+    expect(popupShown(s, field)).toBe(false)
+    expect({ names: names(s), title: s.el.get('.top__title-text').text(), tax: s.el.get('.markup__tax').text() }).toEqual(before)
+    expect(s.paths()).toHaveLength(2)
+  })
+
+  it('the VIP prompt over the template step closes before the step', async () => {
+    const s = await open({ sku: '5001' }, { 'POST /quote/save': answer(801, '') })
+    await toTemplates(s)
+    await s.tap('生成报价')
+    expect(s.el.find('.vip').exists()).toBe(true)
+    expect(systemBack()).toBe(true)
+    await s.flush()
+    expect(s.el.find('.vip').exists()).toBe(false)
+    expect(tplShown(s)).toBe(true)
+    expect(systemBack()).toBe(true)
+    await s.flush()
+    expect(tplShown(s)).toBe(false)
+    expect(s.el.find('.info-step').exists()).toBe(true)
+  })
+})
+
 describe('quotation editor: template marking', () => {
   it('marks a stored numeric template id by its text, and saves it', async () => {
     const s = await open({ id: '9002' })
