@@ -178,3 +178,58 @@ test('the browser back closes the open step and keeps what was entered; with no 
   expect(problems.pageErrors).toEqual([])
   expect(problems.consoleErrors).toEqual([])
 })
+
+test('the browser back over a popup or a picture closes it alone; the editor, its step and what was entered stay', async ({ page }) => {
+  const problems = watchPage(page)
+  await loginAsDemo(page)
+  await page.goto(`/#${MAKE}`)
+  await top(page).getByText('新建', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  const editor = top(page)
+  await expect(editor.locator('.sums')).toBeVisible()
+  await editor.locator('.markup__rate .stepper__input').fill('10')
+
+  // the item edit box closes as its 取消 does; the editor and its markup stay
+  await editor.getByRole('button', { name: '添加自定义分项' }).click()
+  const box = editor.locator('.dialog--edit')
+  await box.locator('.edit-name').fill('不锈钢门头字')
+  await page.goBack()
+  await expect(box).toBeHidden()
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  await expect(editor.locator('.markup__rate .stepper__input')).toHaveValue('10')
+  await expect(editor.locator('.item__name')).toHaveCount(0)
+
+  await editor.getByRole('button', { name: '添加自定义分项' }).click()
+  await box.locator('.edit-name').fill('不锈钢门头字')
+  await box.locator('.edit-price').fill('260')
+  await box.getByRole('button', { name: '确定' }).click()
+  await expect(editor.locator('.item__name')).toHaveText(['【1】不锈钢门头字'])
+
+  await editor.getByRole('button', { name: '生成报价单' }).click()
+  const info = editor.locator('.info-step')
+  await info.locator('.info-quoteAddress').fill('汉街一号')
+  await fillIfEmpty(page, '.info-quoteName', '岚舟广告有限公司')
+  await fillIfEmpty(page, '.info-quotePhone', '13800138000')
+  await info.locator('.info-quoteUserName').fill('王经理')
+  await info.getByRole('button', { name: '下一步' }).click()
+  const tpl = editor.locator('.tpl-step')
+  await expect(tpl).toBeVisible()
+
+  // a 预览 picture over 选择模板: the back closes the picture, the step stays
+  await tpl.locator('.tile__preview').nth(1).click()
+  const viewer = page.locator('.van-image-preview')
+  await expect(viewer).toBeVisible()
+  await page.goBack()
+  await expect(viewer).toBeHidden()
+  await expect(tpl).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  await expect(tpl.locator('.tile--checked .tile__name')).toHaveText(['清新蓝调'])
+
+  // the next back is the step's again
+  await page.goBack()
+  await expect(tpl).toBeHidden()
+  await expect(info.locator('.info-quoteAddress')).toHaveValue('汉街一号')
+
+  expect(problems.pageErrors).toEqual([])
+  expect(problems.consoleErrors).toEqual([])
+})
