@@ -180,15 +180,19 @@ export async function leakedTimers(page: Page): Promise<string[]> {
   if (!top) return []
   // Timers started from here on belong to the screens that come next.
   const closing = await page.evaluate(() => performance.now())
+  const closed = () =>
+    page.waitForFunction((p) => !document.querySelector(`.screen[data-path="${p}"]`), top, { timeout: 2000 }).then(() => true, () => false)
   // The back arrow of its top bar (pressed even under a mask or a dialog, as the phone's back
-  // key would close the screen); else the browser's back.
+  // key would close the screen); else the browser's back, which closes a pop-up shown over the
+  // screen (a login prompt) before the screen: then once more.
   const arrow = page.locator(`${TOP_BAR} .van-nav-bar__left`).first()
-  if (!(await arrow.isVisible().catch(() => false))) await page.evaluate(() => history.back())
-  else if (!(await arrow.dispatchEvent('click', undefined, { timeout: 1000 }).then(() => true, () => false))) return []
-  const gone = await page
-    .waitForFunction((p) => !document.querySelector(`.screen[data-path="${p}"]`), top, { timeout: 2000 })
-    .then(() => true, () => false)
-  if (!gone) return []
+  if (!(await arrow.isVisible().catch(() => false))) {
+    const popups = () => page.locator('.van-popup:visible').count()
+    const shown = await popups()
+    await page.evaluate(() => history.back())
+    if (shown && !(await closed()) && (await popups()) < shown) await page.evaluate(() => history.back())
+  } else if (!(await arrow.dispatchEvent('click', undefined, { timeout: 1000 }).then(() => true, () => false))) return []
+  if (!(await closed())) return []
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
   const timers = await page.evaluate((before) => {
     const open = new Set([...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
