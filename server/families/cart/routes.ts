@@ -1,7 +1,9 @@
 import { requireUser } from '../../auth'
 import { badRequest, jsonWithOrigin, readJson, readRecord } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
+import { findUser } from '../../db'
 import { anyProduct, deliveryOf, skusOf } from '../prod/detail'
+import { unitPrice } from '../prod/prices'
 import { shopTables } from '../shop/tables'
 import { cartTables, DISCOUNTS, type CartLine, type Discount } from './tables'
 
@@ -26,9 +28,10 @@ function reductionOf(d: Discount, amount: number, pieces: number): number {
   return amount - Math.round((amount * d.discount) / 10)
 }
 
+/** What the line's owner pays for one piece, in cents. */
 function unitCents(line: CartLine): number {
   const sku = skuOf(line)?.sku
-  return sku ? cents(sku.vipOne || sku.price) : 0
+  return sku ? cents(unitPrice(sku, findUser(line.userId))) : 0
 }
 
 /** Goods amount, reduction and amount to pay of some lines, in cents. */
@@ -59,7 +62,7 @@ function lineRecord(l: CartLine) {
     pic: found?.sku?.pic || found?.p.pic || '',
     prodName: found?.p.prodName ?? '',
     skuName: found?.sku?.skuName ?? '',
-    price: found?.sku ? found.sku.vipOne || found.sku.price : 0,
+    price: unitCents(l) / 100,
     prodCount: l.prodCount,
     discountId: l.discountId,
     discounts,

@@ -1,6 +1,8 @@
 import { currentUser, requireUser } from '../../auth'
 import { absolute, badRequest, bodyValue, jsonWithOrigin, ok, positiveId } from '../../http'
 import { API, type App, type ServerContext } from '../../types'
+import type { UserRecord } from '../../db'
+import { seenBy } from '../prod/prices'
 import { prodTables } from '../prod/tables'
 import { shopTables } from '../shop/tables'
 import { couponTables, DEFAULT_COUPON_STOCK, type CouponRecord } from './tables'
@@ -9,12 +11,12 @@ import { couponTables, DEFAULT_COUPON_STOCK, type CouponRecord } from './tables'
 const COUPON_GOODS_SHOWN = 5
 
 /** The goods a product coupon applies to, as its card shows them (complete picture addresses). */
-function couponGoods(coupon: CouponRecord) {
+function couponGoods(coupon: CouponRecord, viewer: UserRecord | undefined) {
   if (coupon.suitableProdType === 0) return []
   return prodTables.products
     .filter((p) => coupon.categoryIds.includes(p.categoryId) && (coupon.shopId === 0 || p.shopId === coupon.shopId))
     .slice(0, COUPON_GOODS_SHOWN)
-    .map((p) => ({ prodId: p.prodId, prodName: p.prodName, pic: absolute('/pic/' + p.pic), price: p.price, vipOne: p.vipOne }))
+    .map((p) => ({ prodId: p.prodId, prodName: p.prodName, pic: absolute('/pic/' + p.pic), ...seenBy({ price: p.price, vipOne: p.vipOne }, viewer) }))
 }
 
 const pageOf = <T>(rows: T[], current: number, size: number) => ({
@@ -70,7 +72,7 @@ export function register(app: App, _ctx: ServerContext) {
         shopLogo: shop ? shop.shopLogo : '',
         canGoUse: !!held && held.status === 1 && held.count > 0,
         userHasCount: held?.count ?? 0,
-        prods: couponGoods(couponTables.coupons.find((x) => x.couponId === k.couponId)!),
+        prods: couponGoods(couponTables.coupons.find((x) => x.couponId === k.couponId)!, user),
       }
     })
     return jsonWithOrigin(c, list)

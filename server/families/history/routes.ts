@@ -3,6 +3,7 @@ import { badRequest, jsonWithOrigin, ok, positiveId, readRecord } from '../../ht
 import { API, type App, type ServerContext } from '../../types'
 import { anyProduct } from '../prod/detail'
 import { productList } from '../prod/list'
+import { unitPrice } from '../prod/prices'
 import { historyTables, seedFootprints } from './tables'
 
 const DAY = 24 * 3600 * 1000
@@ -40,7 +41,7 @@ export function register(app: App, ctx: ServerContext) {
       const time = dayHeading(f.at, now)
       let group = groups[groups.length - 1]
       if (!group || group.time !== time) groups.push((group = { time, prodDtoList: [] }))
-      group.prodDtoList.push({ id: f.id, prodId: p.prodId, pic: p.pic, prodName: p.prodName, price: p.price, shopCategoryId: shopCategoryOf(p.prodId, p.shopId) })
+      group.prodDtoList.push({ id: f.id, prodId: p.prodId, pic: p.pic, prodName: p.prodName, price: unitPrice(p, user), shopCategoryId: shopCategoryOf(p.prodId, p.shopId) })
     }
     return jsonWithOrigin(c, groups)
   })

@@ -5,6 +5,7 @@ import { localBanners } from '../local/routes'
 import { quoteAds } from '../quote/tables'
 import { customerCounts, latestVisits } from '../store/access'
 import { bbsTables } from '../bbs/tables'
+import { seenBy } from '../prod/prices'
 import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterialAds, seedMaterials, seedPlans } from './tables'
 
 const MINUTE = 60000
@@ -50,7 +51,7 @@ export function register(app: App, _ctx: ServerContext) {
       articleDtoList: articles,
       planDtoList: plans,
       materialDtoList: materials,
-      searchProdDtoList: products,
+      searchProdDtoList: products.map((p) => seenBy(p, currentUser(c))),
       bbsDtoList: usedPosts(cityId),
     })
   })

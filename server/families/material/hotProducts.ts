@@ -1,4 +1,5 @@
 /** Hot products for distribution: the mall's products by sales, grouped by the mall's top categories. */
+import { currentUser } from '../../auth'
 import { jsonWithOrigin } from '../../http'
 import { positiveInt, rowsOf } from '../../paging'
 import { API, type App } from '../../types'
@@ -20,7 +21,7 @@ export function registerHotProducts(app: App) {
   api.get('/search/app/hotProdSearchList', (c) => {
     const q = c.req.query()
     const primary = q.shopCategoryId?.trim() ? q.shopCategoryId.trim() : undefined
-    const list = productList({ prodName: q.prodName, primaryCategoryId: primary }).sort((a, b) => Number(b.totalSoldNum) - Number(a.totalSoldNum))
+    const list = productList({ prodName: q.prodName, primaryCategoryId: primary }, currentUser(c)).sort((a, b) => Number(b.totalSoldNum) - Number(a.totalSoldNum))
     return jsonWithOrigin(c, rowsOf(list, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
   })
 }

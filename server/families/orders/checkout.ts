@@ -9,6 +9,7 @@ import { addressesOf, addressRecord } from '../address/tables'
 import { cartTables, DISCOUNTS, type Discount } from '../cart/tables'
 import { couponTables, type CouponRecord } from '../coupon/tables'
 import { anyProduct, deliveryOf, skusOf } from '../prod/detail'
+import { unitPrice } from '../prod/prices'
 import { shopTables } from '../shop/tables'
 import { ordersTables, PAY_WINDOW_MS, type OrderLine, type OrderRecord, type Station } from './tables'
 
@@ -163,7 +164,8 @@ export function confirm(user: UserRecord, body: JsonRecord, now = Date.now()): C
       const shopCartItems = group.map((i) => {
         const p = anyProduct(i.prodId)!
         const sku = skusOf(p).find((s) => s.skuId === i.skuId)!
-        const unit = cents(sku.vipOne || sku.price)
+        // the buyer's unit price, as the cart shows it; what a paid member's price takes off is the member discount
+        const unit = cents(unitPrice(sku, user, now))
         level += (cents(sku.price) - unit) * i.prodCount
         amount += unit * i.prodCount
         pieces += i.prodCount
@@ -172,7 +174,7 @@ export function confirm(user: UserRecord, body: JsonRecord, now = Date.now()): C
           orderItemId: 0, prodId: p.prodId, prodName: p.prodName, skuName: sku.skuName, pic: absolute('/pic/' + (sku.pic || p.pic)),
           price: yuan(unit), vipRatioPrice: yuan(cents(sku.price) - unit), useScore: 0, prodCount: i.prodCount, actualTotal: yuan(unit * i.prodCount), returnMoneySts: 0, commSts: 0,
         })
-        return { basketId: i.basketId ?? 0, prodId: p.prodId, skuId: sku.skuId, pic: sku.pic || p.pic, prodName: p.prodName, skuName: sku.skuName, price: yuan(cents(sku.price)), prodCount: i.prodCount }
+        return { basketId: i.basketId ?? 0, prodId: p.prodId, skuId: sku.skuId, pic: sku.pic || p.pic, prodName: p.prodName, skuName: sku.skuName, price: yuan(unit), prodCount: i.prodCount }
       })
       const d = DISCOUNTS.find((k) => k.discountId === id)
       const cut = d ? reductionOf(d, amount, pieces) : 0

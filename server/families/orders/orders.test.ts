@@ -57,7 +57,7 @@ describe('order pages', () => {
 
   it('answers the order detail and the pickup record only to the owner', async () => {
     const detail = await get('/p/myOrder/orderDetail?orderNumber=LZH202612230006')
-    expect(detail.body).toMatchObject({ status: 2, total: 545, transfee: 20, freeTransfee: 20, canAllRefund: false, canRefund: false })
+    expect(detail.body).toMatchObject({ status: 2, total: 611, transfee: 20, freeTransfee: 20, canAllRefund: false, canRefund: false })
     const station = await get('/p/myStationOrder/stationDetail?orderNumber=LZH202612240005')
     expect(station.body).toMatchObject({ stationCode: '862517', lat: 39.915, lng: 116.404 })
     expect(await get('/p/myOrder/orderDetail?orderNumber=LZH202612230101')).toEqual({ status: 400, body: '订单不存在' })
@@ -100,7 +100,7 @@ describe('order actions', () => {
 describe('paying orders', () => {
   it('the pay window answers the deadline, money and points', async () => {
     const { body } = await get('/p/order/getOrderPayInfoByOrderNumber?orderNumbers=LZH202612260001')
-    expect(body).toMatchObject({ totalFee: 308, totalScore: 0 })
+    expect(body).toMatchObject({ totalFee: 348, totalScore: 0 })
     expect(body.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 

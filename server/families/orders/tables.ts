@@ -2,9 +2,10 @@
  * The mall's orders of each user, seeded in every status, order type and delivery way, from the
  * shops and products of the shop and product families.
  */
-import { defineTables } from '../../db'
+import { defineTables, findUser, type UserRecord } from '../../db'
 import { absolute, localTime } from '../../http'
 import { pic } from '../../pictures'
+import { unitPrice } from '../prod/prices'
 import { seedProducts, type ProductRecord } from '../prod/tables'
 import { seedShops } from '../shop/tables'
 
@@ -161,9 +162,10 @@ interface OrderSpec {
 
 let itemIds = 0
 
-function line(p: ProductRecord | undefined, s: LineSpec, points: boolean): OrderLine {
+/** A seeded line of the product's first SKU (priced like the product), at what its buyer pays. */
+function line(p: ProductRecord | undefined, s: LineSpec, points: boolean, buyer: UserRecord | undefined): OrderLine {
   const full = p?.price ?? 0
-  const member = p && p.vipOne > 0 ? p.vipOne : full
+  const member = p ? unitPrice(p, buyer) : full
   const price = points ? 0 : member
   return {
     orderItemId: ++itemIds,
@@ -198,7 +200,7 @@ const SPECS: OrderSpec[] = [
       { prod: 1054, count: 30, sku: '高透光 440g', refundSn: 'RF202612240001', returnMoneySts: 5 },
       { prod: 1058, count: 20, sku: '透视贴 1.27米幅宽' },
     ],
-    returnMoneySts: 5, refundStatus: 3, refunded: 177,
+    returnMoneySts: 5, refundStatus: 3, refunded: 195,
   },
   // shipped
   { orderNumber: 'LZH202612220007', shopId: 11, status: 3, placedAgo: 4 * 24 * 60, payType: 7, lines: [{ prod: 1029, count: 200, sku: '水晶字 高10cm 透明' }], transfee: 25,
@@ -226,9 +228,10 @@ export function seedOrders(now: number): OrderRecord[] {
     const points = s.orderType === 3
     const createdAt = now - s.placedAgo * MINUTE
     const dvyType = s.dvyType ?? 1
+    const userId = s.userId ?? 10001
     return {
       orderNumber: s.orderNumber,
-      userId: s.userId ?? 10001,
+      userId,
       shopId: s.shopId,
       shopName: s.shopId ? (shops.get(s.shopId)?.shopName ?? '') : '岚舟汇积分商城',
       status: s.status,
@@ -240,7 +243,7 @@ export function seedOrders(now: number): OrderRecord[] {
       payUntil: createdAt + PAY_WINDOW_MS,
       remarks: s.remarks ?? '',
       userAddrDto: s.address === undefined ? HOME : s.address,
-      orderItemDtos: s.lines.map((l) => line(products.get(l.prod), l, points)),
+      orderItemDtos: s.lines.map((l) => line(products.get(l.prod), l, points, findUser(userId))),
       transfee: s.transfee ?? 0,
       freeTransfee: s.freeTransfee ?? 0,
       reduceAmount: s.reduceAmount ?? 0,

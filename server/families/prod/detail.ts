@@ -3,9 +3,11 @@
  * ways and description, built the same way every time from a product of the mall table or of the
  * home tab's hot products.
  */
+import type { UserRecord } from '../../db'
 import { dayFrom } from '../../http'
 import { pictureOf } from '../../pictures'
 import { seedHotProducts } from '../home/tables'
+import { priceRecord, raisedBy, seenBy } from './prices'
 import { SPECIAL } from './special'
 import { prodTables, type ProductRecord } from './tables'
 
@@ -24,9 +26,6 @@ export interface SkuRecord {
 
 export const GROUP_ACTIVITY_ID = 3101
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
-
 /** A hot product of the home tab as a product of the mall: same fields, shop and category of its own. */
 function hotProducts(): ProductRecord[] {
   return seedHotProducts().map((h, i) => ({
@@ -35,9 +34,7 @@ function hotProducts(): ProductRecord[] {
     model: '热销款',
     brief: `${h.prodName}，厂家直供，支持定制。`,
     pic: h.pic,
-    price: h.price,
-    vipOne: h.vipOne,
-    oriPrice: Math.round(h.price * 1.2 * 100) / 100,
+    ...priceRecord(h.price, h.vipOne),
     totalSoldNum: 300 + i * 57,
     link: '',
     newProd: false,
@@ -62,20 +59,14 @@ const SIZES = ['标准款', '加大款']
 /** The product's SKUs: the first priced like the product, so that it is the default one. */
 export function skusOf(p: ProductRecord): SkuRecord[] {
   const base = p.prodId * 10
-  const sku = (n: number, properties: string, up: number, stocks: number): SkuRecord => {
-    const price = yuan(cents(p.price) + cents(p.price) * up / 100)
-    const vipOne = p.vipOne ? yuan(cents(p.vipOne) + cents(p.vipOne) * up / 100) : 0
-    return {
-      skuId: base + n,
-      properties,
-      skuName: properties.split(';').map((pair) => pair.split(':')[1] ?? '').filter(Boolean).join(' '),
-      price: Math.round(price * 100) / 100,
-      vipOne: Math.round(vipOne * 100) / 100,
-      oriPrice: Math.round(price * 125) / 100,
-      stocks,
-      pic: n === 1 ? '' : pictureOf(p.prodName, ((p.prodId + n) % 7) + 1),
-    }
-  }
+  const sku = (n: number, properties: string, up: number, stocks: number): SkuRecord => ({
+    skuId: base + n,
+    properties,
+    skuName: properties.split(';').map((pair) => pair.split(':')[1] ?? '').filter(Boolean).join(' '),
+    ...raisedBy(p, up),
+    stocks,
+    pic: n === 1 ? '' : pictureOf(p.prodName, ((p.prodId + n) % 7) + 1),
+  })
   if (p.prodId === SPECIAL.singleSku) return [sku(1, '', 0, 88)]
   if (p.prodId === SPECIAL.partialProperty) {
     return [sku(1, '颜色:银色', 0, 30), sku(2, '颜色:黑色;尺寸:加大款', 20, 12), sku(3, '颜色:银色;尺寸:加大款', 20, 0)]
@@ -122,9 +113,9 @@ function contentOf(p: ProductRecord): string {
   )
 }
 
-/** The product record of `/prod/prodInfo`. */
-export function prodInfo(p: ProductRecord) {
-  const skuList = skusOf(p)
+/** The product record of `/prod/prodInfo`, with the prices the viewer may see. */
+export function prodInfo(p: ProductRecord, viewer?: UserRecord) {
+  const skuList = skusOf(p).map((s) => seenBy(s, viewer))
   const imgs = [p.pic, pictureOf(p.prodName, (p.prodId % 5) + 8), pictureOf(p.prodName, (p.prodId % 5) + 13)]
   const outside = p.prodId === SPECIAL.outsideSeller
   return {
@@ -136,9 +127,7 @@ export function prodInfo(p: ProductRecord) {
     imgs: imgs.join(','),
     video: '',
     content: contentOf(p),
-    price: p.price,
-    oriPrice: p.oriPrice,
-    vipOne: p.vipOne,
+    ...seenBy({ price: p.price, oriPrice: p.oriPrice, vipOne: p.vipOne }, viewer),
     soldNum: p.totalSoldNum,
     waterSoldNum: p.prodId % 3 === 0 ? 100 : 0,
     skuList,

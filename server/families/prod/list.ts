@@ -1,11 +1,13 @@
 /** The product summary every product list answers, and the mall's product query behind them. */
+import type { UserRecord } from '../../db'
 import { matchesWords } from '../../paging'
 import { categoryTables, type CategoryRecord } from '../category/tables'
 import { shopTables } from '../shop/tables'
+import { seenBy } from './prices'
 import { prodTables, type ProductRecord } from './tables'
 
-/** The product summary the lists answer, with the categories of its three levels. */
-function summary(p: ProductRecord, cats: Map<number, CategoryRecord>) {
+/** The product summary the lists answer, with the categories of its three levels and the prices the viewer may see. */
+function summary(p: ProductRecord, cats: Map<number, CategoryRecord>, viewer: UserRecord | undefined) {
   const secondary = cats.get(p.categoryId)?.parentId ?? 0
   const primary = cats.get(secondary)?.parentId ?? 0
   return {
@@ -14,9 +16,7 @@ function summary(p: ProductRecord, cats: Map<number, CategoryRecord>) {
     model: p.model,
     brief: p.brief,
     pic: p.pic,
-    price: p.price,
-    vipOne: p.vipOne,
-    oriPrice: p.oriPrice,
+    ...seenBy({ price: p.price, vipOne: p.vipOne, oriPrice: p.oriPrice }, viewer),
     totalSoldNum: p.totalSoldNum,
     link: p.link,
     newProd: p.newProd,
@@ -58,8 +58,11 @@ function idParam(v: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : -1
 }
 
-/** The products a query asks for (shop, city, words, the three category levels), in its order. */
-export function productList(q: Record<string, string | undefined>): ProductSummary[] {
+/**
+ * The products a query asks for (shop, city, words, the three category levels), in its order,
+ * priced for the viewer (the price sort follows the price the viewer sees).
+ */
+export function productList(q: Record<string, string | undefined>, viewer?: UserRecord): ProductSummary[] {
   const cats = new Map(categoryTables.categories.map((c) => [c.categoryId, c]))
   const shopId = idParam(q.shopId)
   const primary = idParam(q.primaryCategoryId)
@@ -71,7 +74,7 @@ export function productList(q: Record<string, string | undefined>): ProductSumma
     .filter((p) => shopId === undefined || p.shopId === shopId)
     .filter((p) => cityId === undefined || shopCity.get(p.shopId) === cityId)
     .filter((p) => matchesWords(wordsOf(p, cats), q.prodName))
-    .map((p) => summary(p, cats))
+    .map((p) => summary(p, cats, viewer))
     .filter((p) => primary === undefined || p.primaryCategoryId === primary)
     .filter((p) => secondary === undefined || p.secondaryCategoryId === secondary)
     .filter((p) => third === undefined || p.categoryId === third)

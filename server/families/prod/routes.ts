@@ -1,4 +1,4 @@
-import { requireUser } from '../../auth'
+import { currentUser, requireUser } from '../../auth'
 import { badRequest, bodyValue, isPicturePath, jsonWithOrigin, localTime, ok, positiveId, readRecord } from '../../http'
 import { ordersTables } from '../orders/tables'
 import { pageOf, positiveInt, rowsOf } from '../../paging'
@@ -7,8 +7,10 @@ import { couponTables } from '../coupon/tables'
 import { commentSummary, matchesFilter } from './comments'
 import { anyProduct, groupActivity, prodInfo } from './detail'
 import { productList, type ProductSummary } from './list'
+import { unitPrice } from './prices'
 import { prodTables } from './tables'
 import { FLASH_SALES } from '../shop/decoration'
+import { seckillTables } from '../seckill/tables'
 
 const NOT_FOUND = '商品不存在或已下架'
 
@@ -25,13 +27,13 @@ export function register(app: App, _ctx: ServerContext) {
     if (!coupon) return c.json(pageOf([], current, size))
     const covers = (p: ProductSummary) =>
       (coupon.shopId === 0 || p.shopId === coupon.shopId) && (coupon.suitableProdType === 0 || coupon.categoryIds.includes(p.categoryId))
-    return jsonWithOrigin(c, pageOf(productList({ sort: '1', orderBy: '1' }).filter(covers), current, size))
+    return jsonWithOrigin(c, pageOf(productList({ sort: '1', orderBy: '1' }, currentUser(c)).filter(covers), current, size))
   })
 
   api.get('/prod/prodInfo', (c) => {
     const p = anyProduct(positiveId(c.req.query('prodId')))
     if (!p) return badRequest(c, NOT_FOUND)
-    return jsonWithOrigin(c, prodInfo(p))
+    return jsonWithOrigin(c, prodInfo(p, currentUser(c)))
   })
 
   api.get('/groupProd/info', (c) => {
@@ -44,14 +46,14 @@ export function register(app: App, _ctx: ServerContext) {
   // The newest products first: a bare list.
   api.get('/prod/lastedProdList', (c) => {
     const q = c.req.query()
-    const newest = [...productList({})].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
+    const newest = [...productList({}, currentUser(c))].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
     return jsonWithOrigin(c, rowsOf(newest, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
   })
 
   // The same newest products as a page, for the product screens' new-product columns.
   api.get('/prod/lastedProdPage', (c) => {
     const q = c.req.query()
-    const newest = [...productList({})].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
+    const newest = [...productList({}, currentUser(c))].sort((a, b) => age(a.prodId) - age(b.prodId) || b.prodId - a.prodId)
     return jsonWithOrigin(c, pageOf(newest, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
   })
 
@@ -97,7 +99,7 @@ export function register(app: App, _ctx: ServerContext) {
   api.get('/prod/listProdByIdsAndType', (c) => {
     const q = c.req.query()
     const ids = (q.prodIds ?? '').split(',').map((v) => positiveId(v)).filter((v): v is number => v !== null)
-    const byId = new Map(productList({}).map((p) => [p.prodId, p]))
+    const byId = new Map(productList({}, currentUser(c)).map((p) => [p.prodId, p]))
     const sale = new Map(FLASH_SALES.map(([activityId, prodId]) => [prodId, activityId]))
     const type = q.prodType ?? ''
     const rows = ids.flatMap((id) => {
@@ -105,7 +107,9 @@ export function register(app: App, _ctx: ServerContext) {
       if (!p) return []
       if (type === '2') {
         const activityId = sale.get(id)
-        return activityId ? [{ ...p, prodType: 2, activityId, price: Math.round(p.price * 0.8 * 100) / 100, oriPrice: p.price }] : []
+        const first = seckillTables.sales.find((s) => s.seckillId === activityId)?.skuList[0]
+        // a flash sale is priced by its sale: its price beside the regular one, no member price
+        return activityId && first ? [{ ...p, prodType: 2, activityId, price: first.seckillPrice, oriPrice: first.price, vipOne: 0 }] : []
       }
       return [{ ...p, prodType: 1, activityId: 0 }]
     })
@@ -142,7 +146,7 @@ export function register(app: App, _ctx: ServerContext) {
       .reverse()
       .map((id) => anyProduct(id))
       .filter((p): p is NonNullable<typeof p> => !!p)
-      .map((p) => ({ prodId: p.prodId, pic: p.pic, prodName: p.prodName, price: p.price, shopId: p.shopId, brief: p.brief }))
+      .map((p) => ({ prodId: p.prodId, pic: p.pic, prodName: p.prodName, price: unitPrice(p, user), shopId: p.shopId, brief: p.brief }))
     return jsonWithOrigin(c, rows.slice((current - 1) * size, current * size))
   })
 

@@ -3,6 +3,7 @@ import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { pic, pictureOf, thingOf } from '../../pictures'
 import { seedComments } from './comments'
+import { priceRecord } from './prices'
 
 export interface ProductRecord {
   prodId: number
@@ -11,9 +12,11 @@ export interface ProductRecord {
   model: string
   brief: string
   pic: string
+  /** Sale price; its first SKU costs the same (`prices.ts` draws the others from it). */
   price: number
-  /** Member price; 0 when there is none. */
+  /** Member price of the paid levels; 0 when there is none. */
   vipOne: number
+  /** The price before reduction, shown struck; 0 for none. */
   oriPrice: number
   totalSoldNum: number
   /** Address of a 3D view, or "". */
@@ -122,9 +125,7 @@ export function seedProducts(): ProductRecord[] {
       model,
       brief: `${prodName}，${model}，支持定制，量大从优。`,
       pic: pictureOf(prodName, k),
-      price,
-      vipOne,
-      oriPrice: Math.round(price * 1.25 * 100) / 100,
+      ...priceRecord(price, vipOne),
       totalSoldNum,
       link: flag === 'link' ? absolute(`/site/3d/${prodId}`) : '',
       newProd: flag === 'new',

@@ -59,7 +59,7 @@ describe('applying', () => {
   })
 
   it.each([
-    { what: 'more than paid less the shipped freight', body: { refundAmount: 320.01 }, text: '退款金额不能超过￥320.00' },
+    { what: 'more than paid less the shipped freight', body: { refundAmount: 360.01 }, text: '退款金额不能超过￥360.00' },
     { what: 'nothing', body: { refundAmount: 0 }, text: '请输入正确的退款金额' },
     { what: 'three decimals', body: { refundAmount: 1.005 }, text: '请输入正确的退款金额' },
     { what: 'a reason past the not-received list', body: { isReceiver: 0, buyerReason: 7, applyType: 1 }, text: '请选择退款原因' },

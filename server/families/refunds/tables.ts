@@ -5,7 +5,7 @@
  */
 import { defineTables } from '../../db'
 import { localTime } from '../../http'
-import { seedOrders, type OrderRecord } from '../orders/tables'
+import { actualTotal, seedOrders, type OrderLine, type OrderRecord } from '../orders/tables'
 import { DEMO_USER_ID } from '../../seed/user'
 
 export interface RefundLine {
@@ -71,6 +71,7 @@ export const EXPRESS_COMPANIES = [
 ]
 
 const HOUR = 3_600_000
+const cents = (yuan: number) => Math.round(yuan * 100)
 
 interface RefundSpec {
   refundSn: string
@@ -89,19 +90,31 @@ interface RefundSpec {
   sellerMsg?: string
   /** Pieces returned (return and refund); the line's count by default. */
   goodsNum?: number
-  refundAmount?: number
+  /** Pieces a refund only is asked for; the whole line by default. */
+  pieces?: number
 }
 
 const SPECS: RefundSpec[] = [
-  { refundSn: 'RF202612200002', orderNumber: 'LZH202612080014', line: 0, applyType: 1, returnMoneySts: 1, appliedAgo: 30, changedAgo: 30, isReceiver: 1, buyerReason: 1, buyerDesc: '有20张铭牌印刷偏色，与样品不一致' , refundAmount: 60 },
-  { refundSn: 'RF202612240001', orderNumber: 'LZH202612230006', line: 1, applyType: 1, returnMoneySts: 5, appliedAgo: 140, changedAgo: 120, isReceiver: 0, buyerReason: 1, buyerDesc: '高透光款拍多了，未发货前申请退款', refundAmount: 177 },
-  { refundSn: 'RF202612270003', orderNumber: 'LZH202612050015', line: 0, applyType: 2, returnMoneySts: 2, appliedAgo: 70, changedAgo: 50, isReceiver: 1, buyerReason: 5, buyerDesc: '字高做成了25cm，与下单规格不符，需退回', sellerMsg: '已核实，请按地址寄回并注明订单号', goodsNum: 30, refundAmount: 540 },
-  { refundSn: 'RF202612260004', orderNumber: 'LZH202612050015', line: 1, applyType: 2, returnMoneySts: 3, appliedAgo: 100, changedAgo: 20, isReceiver: 1, buyerReason: 3, buyerDesc: '到货时有3块拉丝铭牌边角磕坏', goodsNum: 3, refundAmount: 72 },
-  { refundSn: 'RF202612190006', orderNumber: 'LZH202612180010', line: 0, applyType: 2, returnMoneySts: 4, appliedAgo: 200, changedAgo: 10, isReceiver: 1, buyerReason: 0, buyerDesc: '门型展架立杆偏软，撑不住画面', goodsNum: 5, refundAmount: 175 },
-  { refundSn: 'RF202612160005', orderNumber: 'LZH202612150011', line: 0, applyType: 1, returnMoneySts: 7, appliedAgo: 300, changedAgo: 280, isReceiver: 1, buyerReason: 7, buyerDesc: '活动取消，电源用不上了', rejectMessage: '秒杀商品已签收并拆封，不支持无理由退款', refundAmount: 300 },
+  { refundSn: 'RF202612200002', orderNumber: 'LZH202612080014', line: 0, applyType: 1, returnMoneySts: 1, appliedAgo: 30, changedAgo: 30, isReceiver: 1, buyerReason: 1, buyerDesc: '有20张铭牌印刷偏色，与样品不一致', pieces: 20 },
+  { refundSn: 'RF202612240001', orderNumber: 'LZH202612230006', line: 1, applyType: 1, returnMoneySts: 5, appliedAgo: 140, changedAgo: 120, isReceiver: 0, buyerReason: 1, buyerDesc: '高透光款拍多了，未发货前申请退款' },
+  { refundSn: 'RF202612270003', orderNumber: 'LZH202612050015', line: 0, applyType: 2, returnMoneySts: 2, appliedAgo: 70, changedAgo: 50, isReceiver: 1, buyerReason: 5, buyerDesc: '字高做成了25cm，与下单规格不符，需退回', sellerMsg: '已核实，请按地址寄回并注明订单号', goodsNum: 30 },
+  { refundSn: 'RF202612260004', orderNumber: 'LZH202612050015', line: 1, applyType: 2, returnMoneySts: 3, appliedAgo: 100, changedAgo: 20, isReceiver: 1, buyerReason: 3, buyerDesc: '到货时有3块拉丝铭牌边角磕坏', goodsNum: 3 },
+  { refundSn: 'RF202612190006', orderNumber: 'LZH202612180010', line: 0, applyType: 2, returnMoneySts: 4, appliedAgo: 200, changedAgo: 10, isReceiver: 1, buyerReason: 0, buyerDesc: '门型展架立杆偏软，撑不住画面', goodsNum: 5 },
+  { refundSn: 'RF202612160005', orderNumber: 'LZH202612150011', line: 0, applyType: 1, returnMoneySts: 7, appliedAgo: 300, changedAgo: 280, isReceiver: 1, buyerReason: 7, buyerDesc: '活动取消，电源用不上了', rejectMessage: '秒杀商品已签收并拆封，不支持无理由退款' },
   { refundSn: 'RF202612130008', orderNumber: 'LZH202612120012', line: 0, applyType: 1, returnMoneySts: -1, appliedAgo: 400, changedAgo: 350, isReceiver: 1, buyerReason: 2, buyerDesc: '兑换的反光膜少发了半卷', rejectMessage: '超过售后期限，申请已关闭' },
-  { refundSn: 'RF202612230009', orderNumber: 'LZH202612210008', line: 0, applyType: 1, returnMoneySts: 6, appliedAgo: 90, changedAgo: 85, isReceiver: 0, buyerReason: 4, buyerDesc: '安装时间改期，先撤销申请', refundAmount: 200 },
+  { refundSn: 'RF202612230009', orderNumber: 'LZH202612210008', line: 0, applyType: 1, returnMoneySts: 6, appliedAgo: 90, changedAgo: 85, isReceiver: 0, buyerReason: 4, buyerDesc: '安装时间改期，先撤销申请' },
 ]
+
+/**
+ * What a seeded refund asks back: the pieces it names at the line's unit price (the whole line by
+ * default), never more than the order paid for its goods.
+ */
+export function seededRefundAmount(s: Pick<RefundSpec, 'applyType' | 'goodsNum' | 'pieces'>, l: OrderLine | undefined, order: OrderRecord): number {
+  if (!l) return 0
+  const pieces = s.applyType === 2 ? s.goodsNum : s.pieces
+  const asked = pieces === undefined ? cents(l.actualTotal) : cents(l.price) * pieces
+  return Math.max(0, Math.min(asked, cents(actualTotal(order)) - cents(order.transfee) + cents(order.freeTransfee))) / 100
+}
 
 function fromSpec(s: RefundSpec, order: OrderRecord, now: number): RefundRecord {
   const l = order.orderItemDtos[s.line]
@@ -125,7 +138,7 @@ function fromSpec(s: RefundSpec, order: OrderRecord, now: number): RefundRecord 
     buyerReason: s.buyerReason,
     buyerDesc: s.buyerDesc,
     buyerMobile: '13800138000',
-    refundAmount: points ? 0 : (s.refundAmount ?? l?.actualTotal ?? 0),
+    refundAmount: points ? 0 : seededRefundAmount(s, l, order),
     refundScore: points ? order.orderScore : 0,
     goodsNum: s.applyType === 2 ? (s.goodsNum ?? l?.prodCount ?? 0) : 0,
     photoFiles: [],

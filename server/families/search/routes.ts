@@ -14,20 +14,21 @@ export function register(app: App, _ctx: ServerContext) {
   // The mall's and a shop's product search: a page.
   api.get('/search/searchProdPage', (c) => {
     const q = c.req.query()
-    return jsonWithOrigin(c, pageOf(productList(q), positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
+    return jsonWithOrigin(c, pageOf(productList(q, currentUser(c)), positiveInt(q.current, 1), positiveInt(q.size, 10, 100)))
   })
 
   // The same search by category: the rows of one page as a bare array. `recommend` 1 keeps the
   // hot products (the best-selling third); each row tells whether it is on the caller's card.
   api.get('/search/searchProdList', (c) => {
     const q = c.req.query()
-    let list = productList(q)
+    const viewer = currentUser(c)
+    let list = productList(q, viewer)
     if (q.recommend === '1') {
       const sales = productList({}).map((p) => p.totalSoldNum).sort((a, b) => b - a)
       const bar = sales[Math.floor(sales.length / 3)] ?? 0
       list = list.filter((p) => p.totalSoldNum >= bar)
     }
-    const userId = currentUser(c)?.userId
+    const userId = viewer?.userId
     const onCard = new Set(storeTables.cardProducts.filter((p) => p.userId === userId).map((p) => p.prodId))
     const rows = rowsOf(list, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)).map((p) => ({ ...p, isStoreProd: onCard.has(p.prodId) }))
     return jsonWithOrigin(c, rows)

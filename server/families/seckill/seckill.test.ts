@@ -55,7 +55,7 @@ describe('the queued order road', () => {
   it('opens a sealed confirmation made by the client helper, with the default or the given address', async () => {
     const { answer } = await confirmed()
     expect(answer.status).toBe(200)
-    expect(answer.body).toMatchObject({ transfee: 5, actualTotal: 34.7, userAddr: { addrId: 1 }, shopCartItem: { seckillPrice: 9.9, prodCount: 3, shopId: 1 } })
+    expect(answer.body).toMatchObject({ transfee: 5, actualTotal: 11.72, userAddr: { addrId: 1 }, shopCartItem: { seckillPrice: 2.24, prodCount: 3, shopId: 1 } })
     expect((await confirmed({ addrId: 2 })).answer.body.userAddr.addrId).toBe(2)
   })
 
@@ -79,7 +79,7 @@ describe('the queued order road', () => {
     expect(checks).toEqual([false, false, true])
     const pay = await get(`/p/order/getOrderPayInfoByOrderNumber?orderNumbers=${n}`)
     expect(pay.status).toBe(200)
-    expect(pay.body.totalFee).toBe(34.7)
+    expect(pay.body.totalFee).toBe(11.72)
   })
 
   it('the dev switch keeps a queued order from reporting as created', async () => {

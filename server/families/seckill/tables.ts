@@ -5,7 +5,8 @@ import { pictureOf } from '../../pictures'
 
 /** A full address of the k-th picture of the thing a name speaks of. */
 const pic = (name: string, k: number) => absolute(`/pic/${pictureOf(name, k)}`)
-import { seedProducts } from '../prod/tables'
+import { raisedBy } from '../prod/prices'
+import { seedProducts, type ProductRecord } from '../prod/tables'
 import { FLASH_SALES } from '../shop/decoration'
 
 export interface SeckillSku {
@@ -46,19 +47,20 @@ const NAMES = [
 const COLOURS = ['暖白光', '冷白光', '七彩']
 const SIZES = ['60cm', '90cm']
 
-function skus(seckillId: number, name: string, price: number, seckillPrice: number): SeckillSku[] {
+/** A sale's SKUs: each at its product's price (the larger size half as much again) and 30 % off it. */
+function skus(seckillId: number, name: string, product: Pick<ProductRecord, 'price' | 'vipOne'>): SeckillSku[] {
   const list: SeckillSku[] = []
   let n = 0
   for (const c of COLOURS) {
     for (const s of SIZES) {
       n += 1
-      const up = s === '90cm' ? 1.5 : 1
+      const { price } = raisedBy(product, s === '90cm' ? 50 : 0)
       list.push({
         skuId: seckillId * 10 + n,
         properties: `颜色:${c};尺寸:${s}`,
         skuName: `${c} ${s}`,
-        price: Math.round(price * up * 100) / 100,
-        seckillPrice: Math.round(seckillPrice * up * 100) / 100,
+        price,
+        seckillPrice: Math.round(price * 70) / 100,
         // one SKU sold out
         soldOut: n === 4,
         pic: n === 3 ? '' : pic(name, (seckillId % 10) * 6 + n + 50),
@@ -79,11 +81,9 @@ function seed(now: number): SeckillRecord[] {
     const state = i % 3
     const startTime = state === 1 ? now + (26 + i) * HOUR : now - (2 + i) * HOUR
     const endTime = state === 2 ? now - HOUR : startTime + (30 + i * 5) * HOUR
-    const price = 120 + i * 35
-    const seckillPrice = i === 0 ? 9.9 : Math.round(price * 0.7 * 100) / 100
     const product = products.get(prodId)
     const name = product?.prodName ?? NAMES[i] ?? ''
-    const list = skus(seckillId, name, price, seckillPrice)
+    const list = skus(seckillId, name, product ?? { price: 120 + i * 35, vipOne: 0 })
     // an ended sale has nothing left to sell
     const stock = state === 2 ? 0 : i === 0 ? 5 : 20 + i
     return {

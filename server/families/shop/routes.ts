@@ -1,4 +1,4 @@
-import { requireUser } from '../../auth'
+import { currentUser, requireUser } from '../../auth'
 import { badRequest, bodyValue, jsonWithOrigin, positiveId, publicOrigin } from '../../http'
 import { pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
@@ -128,7 +128,11 @@ export function register(app: App, _ctx: ServerContext) {
     const q = c.req.query()
     const categoryId = positiveId(q.categoryId)
     const cat = categoryId ? shopCategories(ownerOf(categoryId)).find((k) => k.categoryId === categoryId) : undefined
-    const list = cat ? productList({ shopId: String(cat.shopId), secondaryCategoryId: String(cat.parentId), sort: '1', orderBy: '1' }) : []
+    const viewer = currentUser(c)
+    // the category's rows show one price: what the viewer pays (the member price for a paid member)
+    const list = cat
+      ? productList({ shopId: String(cat.shopId), secondaryCategoryId: String(cat.parentId), sort: '1', orderBy: '1' }, viewer).map((p) => ({ ...p, price: p.vipOne || p.price }))
+      : []
     return jsonWithOrigin(c, { ...pageOf(list, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)), shopId: cat?.shopId ?? 0 })
   })
 }
