@@ -209,6 +209,20 @@ describe('recharge screen', () => {
     ])
     expect(s.http.sent('POST /recharge/score/pay')[0].data).not.toHaveProperty('customRechargeAmount')
   })
+
+  it.each([
+    { why: 'no rate stored: the rate of the points configuration', stored: {}, config: { shopUseScore: 100 }, shows: '3000+100' },
+    { why: 'a stored rate wins, and the configuration is not asked', stored: { shopUseScore: 10 }, config: { shopUseScore: 100 }, shows: '300+100' },
+    { why: 'no rate anywhere: 0 points', stored: {}, config: {}, shows: '0+100' },
+  ])('package tiles, $why', async ({ stored, config, shows }) => {
+    const s = await mountScreen(RECHARGE, {
+      storage: { ...LOGIN, ...stored },
+      http: { 'GET /p/score/list': [{ id: 2, rechargeAmount: 30, presScore: 100 }], 'GET /p/score/scoreInfo': INFO, 'GET /open/config/info/ConfigValue/SCORE_CONFIG': config },
+    })
+    expect(s.el.find('[data-test="package"]').text()).toContain(shows)
+    expect(s.el.find('[data-test="package"] img').attributes('src')).toBe('/packageMemberIntegral/static/images/jingbi02.png')
+    if ('shopUseScore' in stored) expect(s.http.sent('GET /open/config/info/ConfigValue/SCORE_CONFIG')).toHaveLength(0)
+  })
 })
 
 const RECORDS = '/packageMemberIntegral/pages/jfmx/jfye'
