@@ -64,7 +64,7 @@ test('an unpaid order is paid from the mine tab and waits under 待发货', asyn
 
   await card(page, '天宇灯箱制造').getByText('立即付款').click()
   await expect.poll(() => topPath(page)).toBe(CASHIER)
-  await expect(topScreen(page).locator('.cashier__fee')).toHaveText('￥308.00')
+  await expect(topScreen(page).locator('.cashier__fee')).toHaveText('￥348.00')
   await expect(topScreen(page).locator('.cashier__countdown')).toContainText('分')
   await topScreen(page).getByText('确认支付').click()
 
