@@ -1,5 +1,6 @@
 import { absolute } from '../http'
-import { pic } from '../pictures'
+import { avatarFor } from '../pictures'
+import { levelFields } from './levels'
 
 const DAY = 86400 * 1000
 
@@ -38,10 +39,38 @@ export interface UserRecord {
 }
 
 /** The free level every account starts on: level 1 of the free kind, bronze. */
-export const FREE_LEVEL = { level: 1, levelType: 0, vipName: '青铜会员' } as const
+export const FREE_LEVEL = levelFields(1, 0)
 
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_USER_ID = 10001
+export const DEMO_NICKNAME = '岚舟广告-王经理'
+
+/**
+ * The demo user's firm: one company in one city (武汉, where its office, its delivery addresses,
+ * its invoice title and its jobs are), which the card, the addresses, the quotations, the orders,
+ * the invoice titles and the local adverts all read.
+ */
+export const DEMO_COMPANY = {
+  name: '武汉岚舟广告传媒有限公司',
+  /** The person who signs for the company: the demo user. */
+  contact: '王经理',
+  mobile: DEMO_MOBILE,
+  taxNumber: '91420111MA4K2LZH8Q',
+  province: '湖北省',
+  city: '武汉市',
+  area: '洪山区',
+  provinceId: 420000,
+  cityId: 420100,
+  areaId: 420111,
+  /** The office, also the default delivery address. */
+  addr: '光谷大道77号金融港B18栋5楼',
+  /** GCJ-02 position of the office. */
+  lat: 30.4779,
+  lng: 114.4206,
+} as const
+
+/** The office's whole address, province first. */
+export const DEMO_OFFICE = `${DEMO_COMPANY.province}${DEMO_COMPANY.city}${DEMO_COMPANY.area}${DEMO_COMPANY.addr}`
 
 export function seedUsers(now = Date.now()): UserRecord[] {
   return [
@@ -49,11 +78,11 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       userId: DEMO_USER_ID,
       mobile: DEMO_MOBILE,
       enabled: true,
-      pic: pic('avatar', 1),
-      nickName: '岚舟广告-王经理',
+      pic: avatarFor(DEMO_NICKNAME),
+      nickName: DEMO_NICKNAME,
       sex: 0,
       birthDate: '1986-05-18',
-      territoryCode: '110105',
+      territoryCode: String(DEMO_COMPANY.areaId),
       // a city partner (no province), on the free level until a level is bought
       provinceAreaId: 0,
       industry: 2,
@@ -76,7 +105,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       userId: 10002,
       mobile: '13800138001',
       enabled: true,
-      pic: pic('avatar', 2),
+      pic: avatarFor('鑫源标识-李师傅'),
       nickName: '鑫源标识-李师傅',
       sex: 0,
       birthDate: '1979-11-02',
@@ -84,9 +113,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       provinceAreaId: 330000,
       industry: 1,
       industryName: '广告公司',
-      level: 2,
-      levelType: 1,
-      vipName: '黄金会员',
+      ...levelFields(2, 1),
       vipRatio: 0.95,
       vipExpiresAt: now + 200 * DAY,
       invitationCode: 'LZH3M7',
@@ -104,7 +131,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       userId: 10003,
       mobile: '13800138002',
       enabled: false,
-      pic: pic('avatar', 3),
+      pic: avatarFor('华彩喷绘-张总'),
       nickName: '华彩喷绘-张总',
       sex: 1,
       birthDate: '1990-03-21',
@@ -112,9 +139,7 @@ export function seedUsers(now = Date.now()): UserRecord[] {
       provinceAreaId: 440000,
       industry: 5,
       industryName: '印刷喷绘',
-      level: 5,
-      levelType: 1,
-      vipName: '铂金会员',
+      ...levelFields(5, 1),
       vipRatio: 0.9,
       vipExpiresAt: now + 30 * DAY,
       invitationCode: 'LZH9Q4',

@@ -1,6 +1,6 @@
 /** The users' delivery addresses, with the area codes of their three levels. */
 import { defineTables } from '../../db'
-import { DEMO_USER_ID } from '../../seed/user'
+import { DEMO_COMPANY, DEMO_USER_ID } from '../../seed/user'
 
 export interface AddressRecord {
   addrId: number
@@ -21,12 +21,14 @@ export interface AddressRecord {
 /** How many addresses one user may keep. */
 export const MAX_ADDRESSES = 10
 
-function seedAddresses(): AddressRecord[] {
+/** The demo user's addresses: the company's office (the default), a colleague's office and a workshop. */
+export function seedAddresses(): AddressRecord[] {
   const u = DEMO_USER_ID
+  const c = DEMO_COMPANY
   return [
-    { addrId: 1, userId: u, receiver: '王经理', mobile: '13800138000', province: '湖北省', city: '武汉市', area: '洪山区', addr: '光谷大道77号金融港B18栋5楼', provinceId: 420000, cityId: 420100, areaId: 420111, commonAddr: 1 },
+    { addrId: 1, userId: u, receiver: c.contact, mobile: c.mobile, province: c.province, city: c.city, area: c.area, addr: c.addr, provinceId: c.provinceId, cityId: c.cityId, areaId: c.areaId, commonAddr: 1 },
     { addrId: 2, userId: u, receiver: '李工', mobile: '13907181234', province: '湖北省', city: '武汉市', area: '江汉区', addr: '建设大道568号新世界国贸大厦一座2106', provinceId: 420000, cityId: 420100, areaId: 420103, commonAddr: 0 },
-    { addrId: 3, userId: u, receiver: '张师傅', mobile: '13622338899', province: '广东省', city: '深圳市', area: '南山区', addr: '科技园南区深南大道9988号广告产业园3栋', provinceId: 440000, cityId: 440300, areaId: 440305, commonAddr: 0 },
+    { addrId: 3, userId: u, receiver: '张师傅', mobile: '13622338899', province: '湖北省', city: '武汉市', area: '汉阳区', addr: '龙阳大道特1号广告产业园3栋', provinceId: 420000, cityId: 420100, areaId: 420105, commonAddr: 0 },
   ]
 }
 

@@ -125,7 +125,7 @@ export interface AreaRow {
 type PickerCity = [cityId: number, cityName: string, districts: [number, string][]]
 type PickerProvince = [provinceId: number, provinceName: string, cities: PickerCity[]]
 
-// Real area codes; the three seeded users live in 110105, 330106 and 440305.
+// Real area codes; the three seeded users live in 420111, 330106 and 440305.
 const PICKER_TREE: PickerProvince[] = [
   [110000, '北京', [[110100, '北京市', [[110101, '东城区'], [110102, '西城区'], [110105, '朝阳区'], [110106, '丰台区'], [110108, '海淀区'], [110112, '通州区'], [110115, '大兴区']]]]],
   [310000, '上海', [[310100, '上海市', [[310101, '黄浦区'], [310104, '徐汇区'], [310105, '长宁区'], [310106, '静安区'], [310112, '闵行区'], [310115, '浦东新区']]]]],

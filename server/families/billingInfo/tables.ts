@@ -1,6 +1,6 @@
 /** The users' invoice titles. */
 import { defineTables } from '../../db'
-import { DEMO_USER_ID } from '../../seed/user'
+import { DEMO_COMPANY, DEMO_USER_ID } from '../../seed/user'
 
 export interface BillingRecord {
   id: number
@@ -17,8 +17,8 @@ export const TAX_NUMBER = /^[A-Za-z0-9_]{6,50}$/
 
 function seedTitles(): BillingRecord[] {
   return [
-    { id: 1, userId: DEMO_USER_ID, name: '武汉岚舟广告传媒有限公司', type: 2, dutyParagraph: '91420111MA4K2LZH8Q', appType: 3, invoiceType: 0 },
-    { id: 2, userId: DEMO_USER_ID, name: '王经理', type: 1, dutyParagraph: '', appType: 3, invoiceType: 0 },
+    { id: 1, userId: DEMO_USER_ID, name: DEMO_COMPANY.name, type: 2, dutyParagraph: DEMO_COMPANY.taxNumber, appType: 3, invoiceType: 0 },
+    { id: 2, userId: DEMO_USER_ID, name: DEMO_COMPANY.contact, type: 1, dutyParagraph: '', appType: 3, invoiceType: 0 },
   ]
 }
 

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../db'
 import { badRequest, jsonWithOrigin, platformAnswer, localTime, ok, publicOrigin, resolveOrigin } from '../../http'
 import { pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
+import { paidLevelRow } from '../../seed/levels'
 import { DEMO_USER_ID } from '../../seed/user'
 import { ownPayPath } from '../pay/routes'
 import { isPayPasswordConfirmed } from '../user/routes'
@@ -46,7 +47,6 @@ function statsOf(user: UserRecord): PartnerStats | undefined {
   return s
 }
 
-const OPEN_NAMES: Record<number, string> = { 1: '白银会员', 2: '黄金会员', 5: '铂金会员' }
 
 /** Membership levels, the partner programme and invitations. */
 export function register(app: App, ctx: ServerContext) {
@@ -114,10 +114,10 @@ export function register(app: App, ctx: ServerContext) {
     const mobile = c.req.param('mobile') ?? ''
     if (!MOBILE.test(mobile)) return badRequest(c, '请输入正确的手机号')
     if (type === 2 && p.user.provinceAreaId <= 0) return badRequest(c, '仅高级合伙人可开通城市合伙人')
-    if (type === 1 && !OPEN_NAMES[level]) return badRequest(c, '请选择开通类型')
+    if (type === 1 && !paidLevelRow(level)) return badRequest(c, '请选择开通类型')
     if (p.stats.rightsNum <= 0) return badRequest(c, '可用次数不足，请先增购权益')
     const target = ctx.db.users.find((u) => u.mobile === mobile)
-    const levelName = type === 2 ? '城市合伙人' : OPEN_NAMES[level]
+    const levelName = type === 2 ? '城市合伙人' : paidLevelRow(level)!.name
     p.stats.rightsNum -= 1
     p.stats.openRightsNum += 1
     const record: RightsRecord = {

@@ -2,7 +2,8 @@
 import { defineTables } from '../../db'
 import { absolute, localTime } from '../../http'
 import { avatarFor, pic, pictureOf } from '../../pictures'
-import { DEMO_USER_ID, FREE_LEVEL } from '../../seed/user'
+import { levelName, levelRow, paidLevelRow } from '../../seed/levels'
+import { DEMO_MOBILE, DEMO_NICKNAME, DEMO_USER_ID } from '../../seed/user'
 
 const DAY = 86400 * 1000
 
@@ -87,16 +88,25 @@ export interface InvitedUser {
   userRegtime: string
 }
 
-export const LEVEL_CONFIG: LevelConfigRow[] = [
-  { id: 1, levelType: FREE_LEVEL.levelType, levelName: FREE_LEVEL.vipName, needAmount: 0, term: 0, termType: 5, storeProdNum: 50, exhibitNum: 20, storePlanNum: 50, readNum: 5 },
-  { id: 2, levelType: 1, levelName: '白银会员', needAmount: 699, term: 1, termType: 5, storeProdNum: -1, exhibitNum: -1, storePlanNum: -1, readNum: -1 },
-]
+/** The member centre's two columns: the free level and the first paid one. */
+export const LEVEL_CONFIG: LevelConfigRow[] = [levelRow(1, 0)!, paidLevelRow(1)!].map((l, i) => ({
+  id: i + 1,
+  levelType: l.levelType,
+  levelName: l.name,
+  needAmount: l.needAmount,
+  term: l.term,
+  termType: l.termType,
+  storeProdNum: l.storeProdNum,
+  exhibitNum: l.exhibitNum,
+  storePlanNum: l.storePlanNum,
+  readNum: l.readNum,
+}))
 
-export const PAID_LEVELS: PaidLevel[] = [
-  { level: 5, levelName: '铂金会员', needAmount: 3999, term: 1, termType: 5 },
-  { level: 1, levelName: '白银会员', needAmount: 699, term: 1, termType: 5 },
-  { level: 2, levelName: '黄金会员', needAmount: 1999, term: 1, termType: 5 },
-]
+/** The paid levels on sale, in the order the purchase screen is answered them. */
+export const PAID_LEVELS: PaidLevel[] = [5, 1, 2].map((n) => {
+  const l = paidLevelRow(n)!
+  return { level: l.level, levelName: l.name, needAmount: l.needAmount, term: l.term, termType: l.termType }
+})
 
 const CITIES = ['北京市', '上海市', '杭州市', '广州市', '成都市', '武汉市']
 const NAMES = ['恒美广告', '金鼎标识', '星光灯箱', '大成喷绘', '锦程招牌', '华艺展览', '领航传媒', '瑞丰制作', '新视界', '同创标牌']
@@ -113,7 +123,7 @@ function seed(now: number) {
     const nickName = `${NAMES[i % NAMES.length]}-${MANAGERS[i % 5]}经理`
     return {
       ownerId: DEMO_USER_ID,
-      levelName: ['白银会员', '黄金会员', '青铜会员'][i % 3],
+      levelName: [levelName(1, 1), levelName(2, 1), levelName(1, 0)][i % 3],
       levelType: i % 3 === 2 ? 0 : 1,
       expireTime: i % 3 === 2 ? '' : localTime(now + (120 + i) * DAY).slice(0, 10),
       // the manager's surname, coloured apart from an earlier manager of the same name
@@ -125,8 +135,8 @@ function seed(now: number) {
     }
   })
   const rights: RightsRecord[] = [
-    { id: 1, ownerId: DEMO_USER_ID, ioType: 1, type: 3, levelName: '白银会员', num: 6, usedAvatar: pic('avatar', 1), usedNickName: '岚舟广告-王经理', usedMobile: '13800138000', createTime: localTime(now - 20 * DAY) },
-    { id: 2, ownerId: DEMO_USER_ID, ioType: 0, type: 1, levelName: '白银会员', num: 1, usedAvatar: avatarFor('恒美广告-张经理'), usedNickName: '恒美广告-张经理', usedMobile: mobileOf(0), createTime: localTime(now - 6 * DAY) },
+    { id: 1, ownerId: DEMO_USER_ID, ioType: 1, type: 3, levelName: levelName(1, 1), num: 6, usedAvatar: pic('avatar', 1), usedNickName: DEMO_NICKNAME, usedMobile: DEMO_MOBILE, createTime: localTime(now - 20 * DAY) },
+    { id: 2, ownerId: DEMO_USER_ID, ioType: 0, type: 1, levelName: levelName(1, 1), num: 1, usedAvatar: avatarFor('恒美广告-张经理'), usedNickName: '恒美广告-张经理', usedMobile: mobileOf(0), createTime: localTime(now - 6 * DAY) },
   ]
   const shares: OrderShare[] = Array.from({ length: 14 }, (_, i) => {
     const amount = [1280, 356, 4200, 89.9, 760, 2150][i % 6]

@@ -6,6 +6,8 @@ import { defineTables, findUser, type UserRecord } from '../../db'
 import { absolute, localTime } from '../../http'
 import { pic } from '../../pictures'
 import { unitPrice } from '../prod/prices'
+import { DEMO_COMPANY } from '../../seed/user'
+import { seedAddresses } from '../address/tables'
 import { seedProducts, type ProductRecord } from '../prod/tables'
 import { seedShops } from '../shop/tables'
 
@@ -104,8 +106,10 @@ const DAY = 24 * 60 * MINUTE
 /** How long an order may be paid after it was placed. */
 export const PAY_WINDOW_MS = 30 * MINUTE
 
-const HOME: Address = { addrId: 1, receiver: '王经理', mobile: '13800138000', province: '湖北省', city: '武汉市', area: '洪山区', addr: '光谷大道77号金融港B18栋5楼' }
-const OFFICE: Address = { addrId: 2, receiver: '李工', mobile: '13907181234', province: '湖北省', city: '武汉市', area: '江汉区', addr: '建设大道568号新世界国贸大厦一座2106' }
+// the demo user's own delivery addresses: the office (the default) and a colleague's
+const [HOME, OFFICE]: Address[] = seedAddresses().map(({ addrId, receiver, mobile, province, city, area, addr }) => ({ addrId, receiver, mobile, province, city, area, addr }))
+/** The workshop of user 10002 (鑫源标识, 杭州), which no address list keeps. */
+const XINYUAN: Address = { addrId: 0, receiver: '李师傅', mobile: '13800138001', province: '浙江省', city: '杭州市', area: '西湖区', addr: '转塘街道美院南路18号' }
 
 /** The pickup point of the Beijing shop, at its BD-09 position. */
 function station(code: string): Station {
@@ -189,7 +193,7 @@ const SPECS: OrderSpec[] = [
   { orderNumber: 'LZH202612260001', shopId: 7, status: 1, placedAgo: 5, payType: 7, lines: [{ prod: 1001, count: 2, sku: '60×90cm 单面 银色边框' }], transfee: 12, remarks: '请用木架包装' },
   { orderNumber: 'LZH202612260002', shopId: 4, status: 1, placedAgo: 8, payType: 3, lines: [{ prod: 1016, count: 120, sku: '磨砂面 高40cm 白光' }] },
   { orderNumber: 'LZH202612250003', shopId: 8, status: 1, corporate: 1, payType: 11, placedAgo: 26 * 60, lines: [{ prod: 1037, count: 6, sku: 'P2.5 含控制系统' }], transfee: 300, billingChangeAmount: 964.8, remarks: '公对公转账，需开增值税专用发票',
-    invoice: { billingType: 2, invoiceType: 1, corporateName: '武汉星耀广告传媒有限公司', dutyParagraph: '91420100MA4KXXXX7Q' } },
+    invoice: { billingType: 2, invoiceType: 1, corporateName: DEMO_COMPANY.name, dutyParagraph: DEMO_COMPANY.taxNumber } },
   { orderNumber: 'LZH202612200004', shopId: 5, status: 1, placedAgo: 6 * 24 * 60, payType: 7, lines: [{ prod: 1045, count: 10, sku: '80×200cm 标准款' }], transfee: 15 },
   // paid, waiting for shipment
   { orderNumber: 'LZH202612240005', shopId: 10, status: 2, dvyType: 2, address: null, placedAgo: 2 * 24 * 60, payType: 7, lines: [{ prod: 1056, count: 40, sku: '哑面 1.27米幅宽' }], stationCode: '862517' },
@@ -217,7 +221,7 @@ const SPECS: OrderSpec[] = [
   // cancelled
   { orderNumber: 'LZH202612100013', shopId: 1, status: 6, placedAgo: 16 * 24 * 60, payType: 7, lines: [{ prod: 1003, count: 1, sku: '60×90cm 双面 黑色边框' }], transfee: 12 },
   // another user's
-  { orderNumber: 'LZH202612230101', userId: 10002, shopId: 7, status: 3, placedAgo: 3 * 24 * 60, payType: 7, address: OFFICE, lines: [{ prod: 1002, count: 1, sku: '90×120cm 单面' }] },
+  { orderNumber: 'LZH202612230101', userId: 10002, shopId: 7, status: 3, placedAgo: 3 * 24 * 60, payType: 7, address: XINYUAN, lines: [{ prod: 1002, count: 1, sku: '90×120cm 单面' }] },
 ]
 
 export function seedOrders(now: number): OrderRecord[] {

@@ -4,6 +4,7 @@
  */
 import { defineTables } from '../../db'
 import { pic, pictureOf, type ThingKind } from '../../pictures'
+import { DEMO_COMPANY } from '../../seed/user'
 import { quoteSums } from './sums'
 
 export interface QuoteProduct {
@@ -152,10 +153,11 @@ function quotation(now: number, q: Partial<StoredQuotation> & Pick<StoredQuotati
     note: '',
     phone: '',
     profile: '',
-    quoteName: '岚舟广告有限公司',
-    quotePhone: '13800138000',
+    // a user's quotation is signed by the user's company (the demo user's unless it says otherwise)
+    quoteName: DEMO_COMPANY.name,
+    quotePhone: DEMO_COMPANY.mobile,
     quoteTime: day(now, daysBack),
-    quoteUserName: '王经理',
+    quoteUserName: DEMO_COMPANY.contact,
     contactPerson: '',
     quoteLoc: { lon: '', lat: '' },
     quoteAddress: '',
@@ -211,16 +213,15 @@ function quotations(now: number): StoredQuotation[] {
       title: '华科园区导视系统',
       imgUrl: pic('scene', 5),
       type: 2,
-      quoteName: '岚舟广告有限公司',
       quoteOrderItemList: [itemOf(p[5], 18), itemOf(p[4], 60), itemOf(p[9], 2)],
     }, 15),
     quotation(now, {
       id: 9004,
       userId: 10002,
       title: '东湖茶社形象墙',
-      quoteName: '楚天标识工作室',
-      quotePhone: '13700001111',
-      quoteUserName: '陈工',
+      quoteName: '鑫源标识',
+      quotePhone: '13800138001',
+      quoteUserName: '李师傅',
       rate: -5,
       quoteOrderItemList: [itemOf(s[4], 1), itemOf(s[0], 4)],
     }, 20),
@@ -310,7 +311,7 @@ const DEALS: PlatformRow[] = [
 /** The thing a first-level type makes, for titles that name none. */
 const TYPE_PICTURE: Record<number, ThingKind> = { 3: 'letters', 4: 'lightbox', 5: 'booth' }
 
-const MAKERS = ['岚舟广告有限公司', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌']
+const MAKERS = ['楚天标识工作室', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌']
 
 function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, firstId: number, firstPic: number): StoredQuotation[] {
   const p = products()
@@ -328,7 +329,10 @@ function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, f
       type: i % 3 === 1 ? 1 : 2,
       rate,
       tax: i % 4 === 0 ? 6 : 0,
+      // the maker's name only: the demo user's phone and name are not theirs
       quoteName: MAKERS[i % MAKERS.length],
+      quotePhone: '',
+      quoteUserName: '',
       quoteOrderItemList: items.map(([at, quantity]) => itemOf(p[at], quantity)),
     }, 2 + i),
   )
@@ -338,7 +342,7 @@ function platformQuotations(now: number, rows: PlatformRow[], listType: 0 | 1, f
 type DemandRow = [title: string, quoteName: string, quotePhone: string, address: string, lat: number | '', lon: number | '', items: Array<[number, number]>]
 
 const DEMANDS: DemandRow[] = [
-  ['朝阳大悦城门头发光字改造', '岚舟广告标识工厂', '13810012026', '北京市朝阳区朝阳北路101号', 39.9241, 116.5187, [[0, 40], [6, 40], [7, 40], [8, 1], [11, 40]]],
+  ['朝阳大悦城门头发光字改造', '燕京广告标识工厂', '13810012026', '北京市朝阳区朝阳北路101号', 39.9241, 116.5187, [[0, 40], [6, 40], [7, 40], [8, 1], [11, 40]]],
   ['海淀区连锁药店招牌20家', '盛世招牌门头', '15001207789', '北京市海淀区中关村大街27号', 39.9836, 116.3162, [[3, 240], [6, 240], [7, 240], [8, 4]]],
   ['LED外墙亮化一期工程', '明辉亮化工程', '010-69532218', '北京市通州区新华大街256号', 39.9088, 116.6571, [[10, 9000], [0, 120], [6, 120], [7, 120]]],
   ['写字楼大堂形象墙', '恒信展览展示', '13641019926', '', '', '', [[1, 12], [8, 1], [7, 12]]],

@@ -20,7 +20,7 @@ const all = async (query = '') => [...(await list(query)), ...(await read(`/stor
 describe('card record', () => {
   it('answers the demo card with its full web address and short area codes, and a new user an empty card', async () => {
     const { body } = await read('/store/info')
-    expect(body).toMatchObject({ storeName: '岚舟广告标识工作室', provinceId: 33, cityId: 3301, province: '浙江省', red: true })
+    expect(body).toMatchObject({ storeName: '武汉岚舟广告传媒有限公司', provinceId: 42, cityId: 4201, province: '湖北省', red: true })
     expect(body.urlAddress).toBe(`${TEST_ORIGIN}/site/card/10001`)
     expect(JSON.parse(body.advertSpace).length).toBeGreaterThan(0)
     expect(body.shareNote.split('\r\n')).toHaveLength(3)

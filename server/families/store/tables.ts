@@ -2,7 +2,7 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { pic, pictureOf, thingPic } from '../../pictures'
-import { DEMO_USER_ID } from '../../seed/user'
+import { DEMO_COMPANY, DEMO_OFFICE, DEMO_USER_ID } from '../../seed/user'
 import { seedProducts, type ProductRecord } from '../prod/tables'
 import { SHOWROOM_LINK } from '../showroom/tables'
 
@@ -116,25 +116,24 @@ export const EMPTY_STORE: StoreRecord = {
   auditNote: '',
 }
 
-const DEMO_STORE_NAME = '岚舟广告标识工作室'
-const DEMO_TEL = '13957112680'
-const DEMO_ADDRESS = '文三路478号华星科技大厦6楼'
+const DEMO_STORE_NAME = DEMO_COMPANY.name
+const DEMO_TEL = DEMO_COMPANY.mobile
 
 function demoStore(): StoreRecord {
   return {
     ...EMPTY_STORE,
     storeName: DEMO_STORE_NAME,
     tel: DEMO_TEL,
-    shopAddress: DEMO_ADDRESS,
-    intro: '专注门头招牌、发光字、灯箱与导视系统十二年，设计、制作、安装一站式服务，杭州主城区48小时上门测量。',
+    shopAddress: DEMO_COMPANY.addr,
+    intro: `专注门头招牌、发光字、灯箱与导视系统十二年，设计、制作、安装一站式服务，${DEMO_COMPANY.city}主城区48小时上门测量。`,
     qualificationInfoList: [0, 1, 2].map((k) => ({ images: thingPic('cert', k), links: '', sort: 0, title: '' })),
-    // stored in the short form of older cards: province 33 and city 3301
-    province: '浙江省',
-    provinceId: 33,
-    city: '杭州市',
-    cityId: 3301,
-    area: '西湖区',
-    areaId: 330106,
+    // stored in the short form of older cards: province 42 and city 4201
+    province: DEMO_COMPANY.province,
+    provinceId: DEMO_COMPANY.provinceId / 10000,
+    city: DEMO_COMPANY.city,
+    cityId: DEMO_COMPANY.cityId / 100,
+    area: DEMO_COMPANY.area,
+    areaId: DEMO_COMPANY.areaId,
     shopLogo: pic('logo'),
     // a picture without words: the logo, the name and the edit button sit over it
     backPic: pic('scene', 5),
@@ -144,7 +143,7 @@ function demoStore(): StoreRecord {
     digitalHallType: 1,
     digitalHall: SHOWROOM_LINK(3),
     shareTitle: DEMO_STORE_NAME,
-    shareNote: [DEMO_STORE_NAME, `电话：${DEMO_TEL}`, `地址：浙江省杭州市西湖区${DEMO_ADDRESS}`].join('\r\n'),
+    shareNote: [DEMO_STORE_NAME, `电话：${DEMO_TEL}`, `地址：${DEMO_OFFICE}`].join('\r\n'),
     // the studio's own shop front
     sharePic: thingPic('signboard', 4),
     shareType: 2,
