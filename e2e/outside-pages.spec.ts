@@ -109,7 +109,7 @@ test('the team\'s ad manager lists the user\'s own adverts with their states', a
   await expect(manager.locator('.ad')).toHaveCount(6)
   for (const state of ['投放中', '审核中', '待投放', '未通过', '已结束']) await expect(manager.locator('.ad__state', { hasText: state }).first()).toBeVisible()
   await expect(manager.locator('#summary')).toContainText('投放中 2')
-  await expect(manager.locator('.ad__name').first()).toContainText('岚舟广告标识工厂')
+  await expect(manager.locator('.ad__name').first()).toContainText('武汉岚舟广告传媒有限公司')
   await clean(page, problems)
 })
 

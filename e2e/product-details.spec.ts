@@ -22,8 +22,8 @@ test('a company product bought by its path shows the card contact data', async (
   await expect(s.locator('.card-prod__name')).toHaveText('岚舟定制 企业形象墙')
   await s.getByRole('button', { name: '立即购买' }).click()
   const contact = page.locator('.card-prod__contact')
-  await expect(contact).toContainText('岚舟广告标识工作室')
-  await expect(contact).toContainText('地址：浙江省杭州市西湖区文三路478号华星科技大厦6楼')
+  await expect(contact).toContainText('武汉岚舟广告传媒有限公司')
+  await expect(contact).toContainText('地址：湖北省武汉市洪山区光谷大道77号金融港B18栋5楼')
   await expect(contact).toContainText('电话：')
 })
 

@@ -1,5 +1,6 @@
 /** The adverts each user has placed on the platform, with where and when they run and their review state. */
 import { defineTables } from '../../db'
+import { DEMO_FIRM_ID, seedAdTypes, seedAdverts, seedFirms } from '../local/tables'
 
 export type PlacementState = 'running' | 'review' | 'scheduled' | 'rejected' | 'ended'
 
@@ -34,14 +35,17 @@ const date = (t: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
+// the demo user's adverts are his company's: the firm's first three
+const DEMO_ADS = seedAdverts(seedFirms(), seedAdTypes()).filter((a) => a.mchId === DEMO_FIRM_ID).map((a) => a.id)
+
 // user id, advert id, slot, state, start (days from now), days, views, clicks, note
 const ROWS: Array<[number, number, string, PlacementState, number, number, number, number, string]> = [
-  [10001, 2001, '本地频道 · 首页轮播', 'running', -12, 30, 18620, 934, ''],
-  [10001, 2002, '本地频道 · 商家推荐', 'running', -5, 15, 6210, 287, ''],
-  [10001, 2003, '资讯频道 · 列表横幅', 'review', 1, 30, 0, 0, ''],
-  [10001, 2001, '首页 · 猜你喜欢', 'scheduled', 7, 14, 0, 0, ''],
-  [10001, 2002, '本地频道 · 首页轮播', 'rejected', -3, 7, 0, 0, '图片含未授权的品牌标识，请更换后重新提交'],
-  [10001, 2003, '本地频道 · 商家推荐', 'ended', -48, 30, 25310, 1102, ''],
+  [10001, DEMO_ADS[0], '本地频道 · 首页轮播', 'running', -12, 30, 18620, 934, ''],
+  [10001, DEMO_ADS[1], '本地频道 · 商家推荐', 'running', -5, 15, 6210, 287, ''],
+  [10001, DEMO_ADS[2], '资讯频道 · 列表横幅', 'review', 1, 30, 0, 0, ''],
+  [10001, DEMO_ADS[0], '首页 · 猜你喜欢', 'scheduled', 7, 14, 0, 0, ''],
+  [10001, DEMO_ADS[1], '本地频道 · 首页轮播', 'rejected', -3, 7, 0, 0, '图片含未授权的品牌标识，请更换后重新提交'],
+  [10001, DEMO_ADS[2], '本地频道 · 商家推荐', 'ended', -48, 30, 25310, 1102, ''],
   [10002, 2004, '本地频道 · 首页轮播', 'running', -8, 30, 9350, 412, ''],
   [10002, 2005, '资讯频道 · 列表横幅', 'ended', -40, 30, 12004, 508, ''],
 ]

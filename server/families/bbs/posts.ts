@@ -1,7 +1,7 @@
 /** The community's posts: used equipment, rentals and jobs, with their counters. */
 import { localTime } from '../../http'
-import { avatarFor, pic, pictureOf, premisesPictureOf } from '../../pictures'
-import { DEMO_USER_ID } from '../../seed/user'
+import { avatarFor, pictureOf, premisesPictureOf } from '../../pictures'
+import { DEMO_COMPANY, DEMO_MOBILE, DEMO_NICKNAME, DEMO_USER_ID } from '../../seed/user'
 import { seedRecommendedPosts } from './recommend'
 
 /** Community post kinds: 3 used equipment, 4 rental, 5 jobs. */
@@ -102,6 +102,12 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       })
     })
   }
+  // the first one is the demo user's, in his city: the one his messages tell of comments on
+  const home = CITIES.find((c) => c.cityCode === String(DEMO_COMPANY.cityId))!
+  Object.assign(out[0], {
+    userId: DEMO_USER_ID, nickName: DEMO_NICKNAME, pic: avatarFor(DEMO_NICKNAME), mobile: DEMO_MOBILE,
+    cityCode: home.cityCode, provinceCode: home.provinceCode, address: `${home.name}${DEMO_COMPANY.area}`,
+  })
   // the demo user's own posts: one pending, one approved, two rejected
   const own: Array<[string, 1 | 2, number, 0 | 1 | 2, string]> = [
     ['自用热转印机出售，买来只做过几单，九成九新', 2, 2300, 0, ''],
@@ -116,7 +122,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       id: n, userId: DEMO_USER_ID, type: 3, transactionType, content, imgList: [pictureOf(content, 200 + i, 'machine')], priceType: price ? 1 : 0, price, minPrice: 0,
       orgPrice: price ? Math.round(price * 1.6) : 0, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode, address: `${city.name}${city.districts[0]}`,
       loc: i === 2 ? { lat: '39.908722', lon: '116.397499' } : { lat: '', lon: '' }, state, auditNote, deleted: 0, recommend: false,
-      nickName: '岚舟广告-王经理', pic: pic('avatar', 1), mobile: '13800138000', createTime: at(5 + i * 20), likeNum: 0, favNum: 0, shareNum: 0, commentNum: 0,
+      nickName: DEMO_NICKNAME, pic: avatarFor(DEMO_NICKNAME), mobile: DEMO_MOBILE, createTime: at(5 + i * 20), likeNum: 0, favNum: 0, shareNum: 0, commentNum: 0,
     })
   })
   // premises to let (1) or wanted (2): text, trade, rent a month (0 negotiable), floor area in ㎡
@@ -186,7 +192,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
     out.push({
       id: n, userId: DEMO_USER_ID, type, transactionType, content, imgList: type === 4 ? [premisesPictureOf(content, 100 + i)] : [], priceType: price ? 1 : 0, price, minPrice, orgPrice: 0, area,
       cityCode: city.cityCode, provinceCode: city.provinceCode, address: `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' }, state, auditNote,
-      deleted: 0, recommend: false, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), mobile: '13800138000', createTime: at(3 + i * 15),
+      deleted: 0, recommend: false, nickName: DEMO_NICKNAME, pic: avatarFor(DEMO_NICKNAME), mobile: DEMO_MOBILE, createTime: at(3 + i * 15),
       likeNum: state === 1 ? 4 : 0, favNum: state === 1 ? 2 : 0, shareNum: state === 1 ? 1 : 0, commentNum: 0,
     })
   })

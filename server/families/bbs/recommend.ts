@@ -22,7 +22,7 @@ export interface RecommendedPost {
   area: number | ''
 }
 
-const NICKS = ['华彩喷绘-张总', '鑫源标识-李师傅', '明辉亮化-周工', '岚舟广告-王经理', '天宇灯箱-赵姐', '盛世招牌-孙老板']
+const NICKS = ['华彩喷绘-张总', '鑫源标识-李师傅', '明辉亮化-周工', '恒信展览-赵工', '天宇灯箱-赵姐', '盛世招牌-孙老板']
 
 export function seedRecommendedPosts(): RecommendedPost[] {
   const out: RecommendedPost[] = []

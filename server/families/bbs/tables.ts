@@ -1,8 +1,8 @@
 /** The community's posts, comments, replies, likes and favourites. */
 import { defineTables } from '../../db'
 import { localTime } from '../../http'
-import { pic } from '../../pictures'
-import { DEMO_USER_ID } from '../../seed/user'
+import { avatarFor } from '../../pictures'
+import { DEMO_NICKNAME, DEMO_USER_ID } from '../../seed/user'
 import { seedPosts } from './posts'
 
 /** A comment of a community post. */
@@ -32,15 +32,18 @@ export interface ReplyRecord {
 
 export function seedComments(now = Date.now()): { comments: CommentRecord[]; replies: ReplyRecord[] } {
   const at = (hoursAgo: number) => localTime(now - hoursAgo * 3600 * 1000)
+  // post 1 is the demo user's: two people ask about it and he answers; on post 2 he asks its poster
+  const by = (userId: number, nickName: string) => ({ userId, nickName, pic: avatarFor(nickName) })
   const comments: CommentRecord[] = [
-    { id: 1, bbsId: 1, userId: 10002, nickName: '鑫源标识-李师傅', pic: pic('avatar', 2), commentContent: '这台写真机还在吗？喷头用了多久了？', createTime: at(30) },
-    { id: 2, bbsId: 1, userId: 10003, nickName: '华彩喷绘-张总', pic: pic('avatar', 3), commentContent: '价格还能谈吗，可以上门看机器。', createTime: at(20) },
-    { id: 3, bbsId: 2, userId: DEMO_USER_ID, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), commentContent: '激光切割机还在吗？可以切3毫米的不锈钢吗？', createTime: at(8) },
-    { id: 4, bbsId: 45, userId: 10003, nickName: '华彩喷绘-张总', pic: pic('avatar', 3), commentContent: '有三相电吗？最短租多久？', createTime: at(5) },
+    { id: 1, bbsId: 1, ...by(10002, '鑫源标识-李师傅'), commentContent: '这台写真机还在吗？喷头用了多久了？', createTime: at(30) },
+    { id: 2, bbsId: 1, ...by(10003, '华彩喷绘-张总'), commentContent: '价格还能谈吗，可以上门看机器。', createTime: at(20) },
+    { id: 3, bbsId: 2, ...by(DEMO_USER_ID, DEMO_NICKNAME), commentContent: '激光切割机还在吗？可以切3毫米的不锈钢吗？', createTime: at(8) },
+    { id: 4, bbsId: 45, ...by(10003, '华彩喷绘-张总'), commentContent: '有三相电吗？最短租多久？', createTime: at(5) },
   ]
+  const post2 = seedPosts(now)[1]
   const replies: ReplyRecord[] = [
-    { id: 1, bbsId: 1, commentId: 1, replyId: null, userId: DEMO_USER_ID, nickName: '岚舟广告-王经理', pic: pic('avatar', 1), replyContent: '在的，喷头换了不到半年。', replyUserNickName: '鑫源标识-李师傅', createTime: at(28) },
-    { id: 2, bbsId: 2, commentId: 3, replyId: null, userId: 10002, nickName: '恒信展览-赵工', pic: pic('avatar', 5), replyContent: '切不了不锈钢，只能切亚克力和木板。', replyUserNickName: '岚舟广告-王经理', createTime: at(6) },
+    { id: 1, bbsId: 1, commentId: 1, replyId: null, ...by(DEMO_USER_ID, DEMO_NICKNAME), replyContent: '在的，喷头换了不到半年。', replyUserNickName: '鑫源标识-李师傅', createTime: at(28) },
+    { id: 2, bbsId: 2, commentId: 3, replyId: null, ...by(post2.userId, post2.nickName), replyContent: '切不了不锈钢，只能切亚克力和木板。', replyUserNickName: DEMO_NICKNAME, createTime: at(6) },
   ]
   return { comments, replies }
 }

@@ -1,6 +1,7 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { newsPictureOf, pic, pictureOf } from '../../pictures'
+import { DEMO_COMPANY, DEMO_OFFICE } from '../../seed/user'
 import { seedArticles, seedHomeAds } from '../home/tables'
 import { MAKER_FIRMS, makerFieldsOf, type MakerFields } from './makerSeed'
 
@@ -83,7 +84,7 @@ export interface AdvertSeed {
 
 const FIRMS: Array<[string, string, string, number, number, string]> = [
   // name, phone, address, lat, lon (GCJ-02), city
-  ['岚舟广告标识工厂', '13810012026', '北京市朝阳区广渠路36号院东区3号楼', 39.8936, 116.4798, '110100'],
+  ['燕京广告标识工厂', '13810012026', '北京市朝阳区广渠路36号院东区3号楼', 39.8936, 116.4798, '110100'],
   ['鑫源标识制作中心', '13911083376', '北京市丰台区南四环西路188号总部基地十区', 39.8322, 116.2905, '110100'],
   ['华彩喷绘写真', '010-67781235', '北京市大兴区西红门镇宏业路8号', 39.7869, 116.3293, '110100'],
   ['明辉亮化工程', '13701186542', '北京市通州区宋庄镇小堡村北街', 39.9403, 116.7243, '110100'],
@@ -114,12 +115,16 @@ const scenes = (n: number, count: number) => Array.from({ length: count }, (_, i
 /** The demo clip: drawn by our own script, kept in the client's static files. */
 export const DEMO_CLIP = absolute('/static/video/local-ad.webm')
 
+/** The demo user's company, last of the firms: its adverts are the ones the ad manager lists for him. */
+const DEMO_FIRM: (typeof FIRMS)[number] = [DEMO_COMPANY.name, DEMO_COMPANY.mobile, DEMO_OFFICE, DEMO_COMPANY.lat, DEMO_COMPANY.lng, String(DEMO_COMPANY.cityId)]
+export const DEMO_FIRM_ID = 8001 + FIRMS.length + MAKER_FIRMS.length
+
 export function seedFirms(): FirmSeed[] {
-  return [...FIRMS, ...MAKER_FIRMS].map(([name, phone, address, lat, lon, cityCode], i) => ({
+  return [...FIRMS, ...MAKER_FIRMS, DEMO_FIRM].map(([name, phone, address, lat, lon, cityCode], i) => ({
     id: 8001 + i,
     name,
-    // the first ten have shop pictures bearing their names; the others a lettered icon
-    logo: i < 10 ? pic('shop', i + 1) : pic('icon', i + 1),
+    // firms 2 to 10 and the demo company have shop pictures bearing their names; the others a lettered icon
+    logo: 8001 + i === DEMO_FIRM_ID ? pic('shop', 1) : i > 0 && i < 10 ? pic('shop', i + 1) : pic('icon', i + 1),
     phone,
     address,
     loc: { lat, lon },
@@ -129,7 +134,7 @@ export function seedFirms(): FirmSeed[] {
     likeNum: (i * 29) % 90,
     favNum: (i * 11) % 30,
     shareNum: (i * 5) % 20,
-    maker: makerFieldsOf(i),
+    maker: 8001 + i === DEMO_FIRM_ID ? { ...makerFieldsOf(i), contact: DEMO_COMPANY.contact } : makerFieldsOf(i),
   }))
 }
 

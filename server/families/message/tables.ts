@@ -4,6 +4,7 @@ import { localTime } from '../../http'
 import { avatarFor, pictureOf, thingPic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedShops } from '../shop/tables'
+import { seedPurses, yuanText } from '../wallet/tables'
 
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
@@ -125,8 +126,10 @@ function seedSystem(now: number): { system: SystemNotice[]; platform: PlatformNo
 }
 
 function seedWallet(now: number): WalletMessage[] {
+  // the latest message tells the balance the wallet starts with
+  const balance = seedPurses().get(DEMO_USER_ID)?.balance ?? 0
   const rows: [string, string, number][] = [
-    ['余额充值成功', '您已成功充值 500.00 元，当前余额 1,268.50 元。', 0],
+    ['余额充值成功', `您已成功充值 200.00 元，当前余额 ${yuanText(balance)} 元。`, 0],
     ['订单退款到账', '订单 202612180093 退款 168.00 元已退回余额。', 0],
     ['提现申请已受理', '提现 300.00 元已受理，预计 1 至 3 个工作日到账。', 1],
     ['红包到账', '门店红包 20.00 元已存入钱包。', 1],

@@ -135,7 +135,7 @@ describe('the ad manager', () => {
     expect(res.status).toBe(200)
     const rows = (await res.json()) as { name: string; stateText: string; slot: string; startDate: string }[]
     expect(new Set(rows.map((r) => r.stateText))).toEqual(new Set(['投放中', '审核中', '待投放', '未通过', '已结束']))
-    expect(rows.every((r) => r.name.startsWith('岚舟广告标识工厂') && /^\d{4}-\d{2}-\d{2}$/.test(r.startDate))).toBe(true)
+    expect(rows.every((r) => r.name.startsWith('武汉岚舟广告传媒有限公司') && /^\d{4}-\d{2}-\d{2}$/.test(r.startDate))).toBe(true)
   })
 
   it.each([
@@ -150,7 +150,7 @@ describe('the ad manager', () => {
   it('shows another user only theirs', async () => {
     const rows = (await (await list(`key=${encodeURIComponent(key(10002))}`, { Authorization: `bearer${createSession(10002)}` })).json()) as { name: string }[]
     expect(rows.length).toBeGreaterThan(0)
-    expect(rows.some((r) => r.name.startsWith('岚舟广告标识工厂'))).toBe(false)
+    expect(rows.some((r) => r.name.startsWith('武汉岚舟广告传媒有限公司'))).toBe(false)
   })
 
   it('the page carries the key only as an escaped attribute and runs the site\'s own script', async () => {

@@ -5,7 +5,7 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { avatarFor, pic } from '../../pictures'
-import { DEMO_USER_ID } from '../../seed/user'
+import { DEMO_MOBILE, DEMO_NICKNAME, DEMO_USER_ID } from '../../seed/user'
 
 /** Roles of a membership: 0 member, 1 manager (the creator manages), 2 the platform's own "创建者" code. */
 export const ROLE_MEMBER = 0
@@ -70,7 +70,7 @@ function allianceRows(): Array<Omit<MemberRow, 'id' | 'applyId' | 'teamId'>> {
 function seedTeams(now: number) {
   const day = 24 * 3600 * 1000
   const teams: TeamRecord[] = [
-    { id: 1001, no: 'T1001', name: '岚舟广告联盟', pic: pic('logo', 1), intro: '杭州及周边广告标识企业互助联盟，共享产品库与报价资源', createdAt: now - 200 * day },
+    { id: 1001, no: 'T1001', name: '岚舟广告联盟', pic: pic('logo', 1), intro: '武汉及周边广告标识企业互助联盟，共享产品库与报价资源', createdAt: now - 200 * day },
     { id: 1002, no: 'T1002', name: '杭州标识同业群', pic: pic('logo', 2), intro: '标识导视同行交流，材料拼单与技术互助', createdAt: now - 150 * day },
     { id: 1003, no: 'T1003', name: '宁波灯箱制作队', pic: pic('logo', 3), intro: '', createdAt: now - 90 * day },
     { id: 1004, no: 'T1004', name: '苏州门头招牌联盟', pic: pic('logo', 4), intro: '门头招牌设计安装一站式合作', createdAt: now - 60 * day },
@@ -82,7 +82,7 @@ function seedTeams(now: number) {
     members.push({ id, applyId: 9000 + id, teamId, ...row })
     id++
   }
-  const demo = { userId: DEMO_USER_ID, nickName: '岚舟广告-王经理', userAvatar: pic('avatar', 1), userMobile: '13800138000' }
+  const demo = { userId: DEMO_USER_ID, nickName: DEMO_NICKNAME, userAvatar: avatarFor(DEMO_NICKNAME), userMobile: DEMO_MOBILE }
   add(1001, { ...demo, role: ROLE_MANAGER, state: STATE.member })
   for (const row of allianceRows()) add(1001, row)
   add(1002, { userId: 10003, nickName: '华彩喷绘-张总', userAvatar: pic('avatar', 3), userMobile: '13800138002', role: ROLE_MANAGER, state: STATE.member })

@@ -50,11 +50,19 @@ function seedWithdrawals(now: number): Withdrawal[] {
   return rows
 }
 
-export const walletTables = defineTables('wallet', (now) => ({
-  purses: new Map<number, Purse>([
+/** The seeded balances, which the wallet's messages quote too. */
+export function seedPurses(): Map<number, Purse> {
+  return new Map<number, Purse>([
     [10001, { balance: 26850, redBalance: 1200, shopUseScore: 100 }],
     [10002, { balance: 158230, redBalance: 5600, shopUseScore: 100 }],
-  ]),
+  ])
+}
+
+/** Cents as the wallet's messages write an amount: "1,268.50". */
+export const yuanText = (cents: number) => (cents / 100).toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',')
+
+export const walletTables = defineTables('wallet', (now) => ({
+  purses: seedPurses(),
   cards: [] as BankCard[],
   withdrawals: seedWithdrawals(now),
   nextCardId: 1,
