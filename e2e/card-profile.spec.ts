@@ -53,17 +53,17 @@ test('an unchanged save of the store form keeps the loaded region', async ({ pag
   await start(page)
   await page.goto('/#/packageStore/pages/shop/config')
   const form = page.locator(SHOP)
-  await expect(form.locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+  await expect(form.locator('.shop-config__region')).toHaveText('湖北省 武汉市 洪山区')
   const put = page.waitForResponse((r) => /\/customer\/store$/.test(new URL(r.url()).pathname) && r.request().method() === 'PUT')
   await form.getByText('确认提交').click()
   const sent = (await put).request().postDataJSON() as Record<string, unknown>
-  expect(sent).toMatchObject({ province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, area: '西湖区', areaId: 330106 })
-  expect(await readCard(request)).toMatchObject({ provinceId: 330000, cityId: 330100, areaId: 330106 })
+  expect(sent).toMatchObject({ province: '湖北省', provinceId: 420000, city: '武汉市', cityId: 420100, area: '洪山区', areaId: 420111 })
+  expect(await readCard(request)).toMatchObject({ provinceId: 420000, cityId: 420100, areaId: 420111 })
   await expect(page.locator(PROFILE)).toHaveCount(1)
   await page.goBack()
-  await expect(page.locator(SHOP).last().locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+  await expect(page.locator(SHOP).last().locator('.shop-config__region')).toHaveText('湖北省 武汉市 洪山区')
   await page.reload()
-  await expect(page.locator(SHOP).last().locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+  await expect(page.locator(SHOP).last().locator('.shop-config__region')).toHaveText('湖北省 武汉市 洪山区')
 })
 
 test('the profile takes a new logo; the store form saves name, region and an honour picture', async ({ page }) => {
@@ -81,7 +81,7 @@ test('the profile takes a new logo; the store form saves name, region and an hon
 
   await page.locator(`${PROFILE} .store-user__edit`).click()
   const form = page.locator(SHOP)
-  await expect(form.locator('.shop-config__region')).toHaveText('浙江省 杭州市 西湖区')
+  await expect(form.locator('.shop-config__region')).toHaveText('湖北省 武汉市 洪山区')
   await form.getByPlaceholder('请输入门店名称').fill('岚舟标识北京店')
   await form.locator('[data-region]').click()
   const panel = form.locator('.shop-config__panel')

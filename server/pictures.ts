@@ -50,7 +50,8 @@ const PALETTES: readonly [string, string, string][] = [
   ['#2F3A56', '#5B6B8F', '#ECEFF5'],
 ]
 
-const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧'
+// the letters the avatars draw: surnames, and last the first letter of a new account's name (岚舟用户…)
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧岚'
 const SHOP_NAMES = ['岚舟广告', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌', '天宇灯箱', '金点设计', '锦程标牌', '万象传媒']
 const ICON_CHARS = '灯字牌屏印材展装导雕布架'
 const SLOGANS: readonly [string, string][] = [

@@ -9,7 +9,7 @@ import type { Context } from 'hono'
 import { accessToken, createSession, endSession, SESSION_TTL_S } from '../../auth'
 import { db, findUser, findUserByMobile, type UserRecord } from '../../db'
 import { absolute, badRequest, clientAddress, ok, readRecord, type JsonRecord } from '../../http'
-import { pic } from '../../pictures'
+import { avatarFor } from '../../pictures'
 import { takeCode } from '../../seal'
 import { API, type App, type AppEnv, type ServerContext } from '../../types'
 import { FREE_LEVEL } from '../../seed/user'
@@ -85,12 +85,14 @@ export function userByInvitationCode(code: string): UserRecord | undefined {
 export function registerUser(mobile: string, invitationCode: string, address: string, now: number): UserRecord {
   const userId = db.users.reduce((max, u) => Math.max(max, u.userId), 10000) + 1
   const code = newInvitationCode()
+  const nickName = `岚舟用户${mobile.slice(-4)}`
   const user: UserRecord = {
     userId,
     mobile,
     enabled: true,
-    pic: pic('avatar', (userId % 9) + 1),
-    nickName: `岚舟用户${mobile.slice(-4)}`,
+    // the avatar draws the first letter of the account's own name
+    pic: avatarFor(nickName),
+    nickName,
     sex: 0,
     birthDate: '',
     territoryCode: '',

@@ -31,7 +31,7 @@ describe('profile save', () => {
   it('a body without birth date and area keeps the stored ones', async () => {
     const { birthDate: _b, territory: _t, territoryCode: _c, ...rest } = profile
     expect((await put('/p/user/setUserInfo', rest)).status).toBe(200)
-    expect(await userInfo()).toEqual(expect.objectContaining({ birthDate: '1986-05-18', territoryCode: '110105' }))
+    expect(await userInfo()).toEqual(expect.objectContaining({ birthDate: '1986-05-18', territoryCode: '420111' }))
   })
 
   it.each([

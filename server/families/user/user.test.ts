@@ -31,7 +31,7 @@ describe('login state', () => {
     const res = await userInfo(demoAuth)
     expect(res.status).toBe(200)
     const info = await res.json()
-    expect(info).toEqual(expect.objectContaining({ nickName: '岚舟广告-王经理', pic: 'demo/avatar-1.svg', territoryCode: '110105', isSetPayPassword: false }))
+    expect(info).toEqual(expect.objectContaining({ nickName: '岚舟广告-王经理', pic: 'demo/avatar-1.svg', territoryCode: '420111', isSetPayPassword: false }))
     for (const field of ['pic', 'nickName', 'sex', 'birthDate', 'territoryCode', 'industry', 'industryName', 'level', 'levelType', 'vipName', 'vipRatio', 'expTime',
       'invitationCode', 'invitationUrl', 'agent', 'agentType', 'isSetPayPassword', 'bindBankCard', 'classify', 'teamCreateCount', 'teamJointCount', 'provinceAreaId']) {
       expect(info, field).toHaveProperty(field)
