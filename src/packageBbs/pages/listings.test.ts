@@ -20,13 +20,28 @@ describe('the job list', () => {
   it('shows the salary as written and calls the poster without opening the post', async () => {
     const s = await mountScreen('/packageBbs/pages/jobRecruitment/index', {
       storage: LOGGED_IN,
-      http: { 'GET /ad/index': [], 'GET /bbs/page': [post(1, { type: 5, transactionType: 0, minPrice: 3000, price: 12000, orgPrice: 0 })], 'GET /bbs/userMobile/1': '13911000001' },
+      http: { 'GET /ad/index': [], 'GET /bbs/page': [post(1, { type: 5, transactionType: 0, minPrice: 3000, price: 12000, orgPrice: 0, isOwn: false })], 'GET /bbs/userMobile/1': '13911000001' },
     })
     expect(s.el.find('.job-item__tag').text()).toBe('求职')
     expect(s.el.find('.job-item__salary').text()).toBe('￥3000-12000元/月')
     await s.tap('立即沟通')
     expect(s.paths()).toEqual(['/packageBbs/pages/jobRecruitment/index'])
     expect(s.wrapper.find('.call-phone').exists()).toBe(true)
+  })
+})
+
+describe('a post of the user\'s own', () => {
+  it.each([
+    { screen: 'the job list', path: '/packageBbs/pages/jobRecruitment/index', call: '.job-item__call', http: (isOwn: boolean) => ({ 'GET /ad/index': [], 'GET /bbs/page': [post(1, { type: 5, isOwn })] }) },
+    { screen: 'the rental list', path: '/packageBbs/pages/rental/rental', call: '.post-item__call', http: (isOwn: boolean) => ({ 'GET /ad/index': [], 'GET /bbs/page': [post(1, { isOwn })] }) },
+    { screen: 'the rental detail', path: '/packageBbs/pages/rental/info', call: '.post-detail__call', http: (isOwn: boolean) => ({ 'GET /bbs/info/7': post(7, { isOwn }), 'GET /bbs/comment/list': [] }) },
+  ])('offers no call to the poster on $screen, and does on another\'s post', async ({ path, call, http }) => {
+    for (const isOwn of [true, false]) {
+      const s = await mountScreen(path, { storage: LOGGED_IN, query: { id: '7' }, http: http(isOwn) })
+      await s.flush()
+      expect(s.el.find(call).exists(), `isOwn ${isOwn}`).toBe(!isOwn)
+      s.wrapper.unmount()
+    }
   })
 })
 
