@@ -2,7 +2,11 @@
  * The pictures of the mine tab and the account screens: order and menu icons, level badges, the
  * VIP box, banners, settings icons, profile marks.
  */
+import { levelName } from '../../../server/seed/levels'
 import { FONT, line, type Picture } from '../picture'
+
+/** A paid level's name without the word 会员: 白银. */
+const shortName = (level: number) => levelName(level, 1).replace(/会员$/, '')
 
 const BLUE = '#5b74f6'
 const LIGHT = '#e8ecff'
@@ -54,10 +58,11 @@ export const pictures: Picture[] = [
   plated('static/images/myimg/user-shouhou.png', `<path d="M34 46 A24 24 0 0 1 80 48 M78 66 A24 24 0 0 1 32 64" ${stroke(BLUE)}/><path d="M80 34 V48 H66 M32 78 V64 H46" ${stroke(BLUE)}/><path d="M50 50 l6 6 l6 -6 M56 56 v12 M49 61 h14" ${stroke(BLUE, 4)}/>`),
 
   // level badges of the header
-  levelBadge(0, '青铜会员', '#eef1f8', '#d9dfee', '#6b7591'),
-  levelBadge(1, 'VIP1', '#ffe9c2', '#f5c677', '#7a4a00'),
-  levelBadge(2, 'VIP2', '#ffd9a8', '#f0a950', '#6b3300'),
-  levelBadge(3, 'VIP3', '#3b3f52', '#1f2233', '#f5c677'),
+  // named as the level table names them: the free level, then levels 1, 2 and the highest
+  levelBadge(0, levelName(1, 0), '#eef1f8', '#d9dfee', '#6b7591'),
+  levelBadge(1, levelName(1, 1), '#ffe9c2', '#f5c677', '#7a4a00'),
+  levelBadge(2, levelName(2, 1), '#ffd9a8', '#f0a950', '#6b3300'),
+  levelBadge(3, levelName(5, 1), '#3b3f52', '#1f2233', '#f5c677'),
 
   {
     file: 'static/images/myimg/default-avatar.png',
@@ -97,9 +102,9 @@ export const pictures: Picture[] = [
       <circle cx="1260" cy="20" r="160" fill="rgba(245,198,119,0.10)"/><circle cx="1120" cy="260" r="120" fill="rgba(245,198,119,0.08)"/>
       <path d="M0 200 C300 150 600 250 900 190 S1300 170 1404 200 V240 H0 Z" fill="rgba(245,198,119,0.06)"/>`,
   },
-  vipLevel('level1', 'VIP1'),
-  vipLevel('level2', 'VIP2'),
-  vipLevel('level3', 'VIP3'),
+  vipLevel('level1', shortName(1)),
+  vipLevel('level2', shortName(2)),
+  vipLevel('level3', shortName(5)),
   vipLevel('free', 'VIP'),
 
   {
