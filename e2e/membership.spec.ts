@@ -23,7 +23,8 @@ test('a free user buys the paid level from the member centre and lands on a fres
   await expect.poll(() => topPath(page)).toBe(CENTRE)
   const centre = topScreen(page)
   await expect(centre.locator('.member__notice')).toHaveText('青铜-免费版')
-  await expect(centre.locator('.rights')).toContainText('不限')
+  // the paid level's allowances, then the free level's, as the level table has them
+  await expect(centre.locator('.rights')).toContainText('案例上传数量203')
   // each character of a group's vertical label is drawn inside its own band, the one-row groups included
   const overflow = await centre.locator('.rights__band').evaluateAll((bands) =>
     bands.filter((band) => {
