@@ -133,7 +133,7 @@ describe('packages and the second order interface', () => {
   })
 
   it('the second order detail carries the invoice title, for the owner only', async () => {
-    expect((await get(`/wap/order/orderDetail?orderNumber=LZH202612250003`)).body).toMatchObject({ billingType: 2, invoiceType: 1, corporateName: '武汉星耀广告传媒有限公司' })
+    expect((await get(`/wap/order/orderDetail?orderNumber=LZH202612250003`)).body).toMatchObject({ billingType: 2, invoiceType: 1, corporateName: '武汉岚舟广告传媒有限公司' })
     expect((await get(`/wap/order/orderDetail?orderNumber=LZH202612260001`)).body).toMatchObject({ billingType: 1, corporateName: '' })
     expect((await get('/wap/order/orderDetail?orderNumber=LZH202612230101')).status).toBe(400)
   })
