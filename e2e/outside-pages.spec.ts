@@ -171,10 +171,10 @@ test('the links the share sheets copy open what was shared for whoever receives 
   await expect(visitor.locator('.screen[data-path="/packageCommon/pages/register/register"]')).toBeVisible()
   // the card's case needs no login: the card's page with that case
   await visitor.goto(shared)
-  await expect(visitor).toHaveTitle('滨江夜景灯光秀 · 岚舟广告标识工作室')
+  await expect(visitor).toHaveTitle('滨江夜景灯光秀 · 武汉岚舟广告传媒有限公司')
   await expect(visitor.locator('.shared h2')).toHaveText('滨江夜景灯光秀')
   await expect(visitor.locator('.shared__pics img')).toHaveCount(3)
-  await expect(visitor.locator('.head h1')).toHaveText('岚舟广告标识工作室')
+  await expect(visitor.locator('.head h1')).toHaveText('武汉岚舟广告传媒有限公司')
   expect(problems).toEqual({ pageErrors: [], consoleErrors: [] })
   await fresh.close()
 

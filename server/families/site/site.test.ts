@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSession } from '../../auth'
 import { resetDb } from '../../db'
+import { DEMO_COMPANY, DEMO_OFFICE } from '../../seed/user'
 import { api, demoAuth, testApp } from '../../testing'
 import { bidsTables } from '../bids/tables'
 import { storeTables } from '../store/tables'
@@ -35,7 +36,7 @@ describe('the pages the app frames', () => {
     ['/site/media/700', ['三分钟看懂发光字工艺', '<video src="/oss/showroom/hall-'], '/site/media/301'],
     ['/site/hall/2', ['企业形象墙展厅', '/pic/demo/tpl-2.', '主形象墙'], '/site/hall/99'],
     ['/site/plan/901', ['连锁茶饮门头3D方案', '门头招牌', '整体效果图'], '/site/plan/1'],
-    ['/site/card/10001', ['岚舟广告标识工作室', 'href="tel:13957112680"', '浙江省杭州市西湖区文三路478号华星科技大厦6楼', '专注门头招牌', '岚舟定制 门头发光字套装', '万达广场楼顶发光字'], '/site/card/4242'],
+    ['/site/card/10001', [DEMO_COMPANY.name, `href="tel:${DEMO_COMPANY.mobile}"`, DEMO_OFFICE, '专注门头招牌', '岚舟定制 门头发光字套装', '万达广场楼顶发光字'], '/site/card/4242'],
   ]
 
   it.each(cases)('%s answers a page of its record, with a script-free policy of its own, and 404 for an unknown id', async (path, texts, unknown) => {
@@ -76,7 +77,7 @@ describe('a shared card', () => {
     const info = (await (await api('/store/info', { headers: demoAuth })).json()) as { urlAddress: string }
     const { html, status } = await get(new URL(info.urlAddress).pathname)
     expect(status).toBe(200)
-    expect(html).toContain('<title>岚舟广告标识工作室 · 智能名片</title>')
+    expect(html).toContain(`<title>${DEMO_COMPANY.name} · 智能名片</title>`)
     expect(html).not.toContain('最新招标')
     // a case under review or refused is not public
     expect(html).not.toContain('社区党建文化墙')
@@ -234,7 +235,7 @@ describe('shared links', () => {
     // the oldest approved case is not among those the card page lists
     const shared = await open(local(cardLink(CARD, { kind: 'case', id: 3001 })))
     expect(shared.status).toBe(200)
-    expect(shared.html).toContain('<title>滨江夜景灯光秀 · 岚舟广告标识工作室</title>')
+    expect(shared.html).toContain(`<title>滨江夜景灯光秀 · ${DEMO_COMPANY.name}</title>`)
     expect(shared.html).toMatch(/<section class="card shared" id="case-3001"><h2>滨江夜景灯光秀<\/h2><p class="muted">2024-02-08<\/p><div class="shared__pics">(<img [^>]*alt="案例图片\d"[^>]*>){3}<\/div><p class="intro">沿江楼宇联动灯光秀/)
     expect(shared.html.match(/滨江夜景灯光秀/g)).toHaveLength(2)
     expect((await open('/site/card/10001')).html).not.toContain('滨江夜景灯光秀')
@@ -242,7 +243,7 @@ describe('shared links', () => {
     for (const path of ['/site/card/10001/pages/case/detail?id=3013', '/site/card/10001/pages/case/detail?id=x', '/site/card/10001/pages/case/detail']) {
       const page = await open(path)
       expect([path, page.status]).toEqual([path, 200])
-      expect(page.html).toContain('<title>岚舟广告标识工作室 · 智能名片</title>')
+      expect(page.html).toContain(`<title>${DEMO_COMPANY.name} · 智能名片</title>`)
       expect(page.html).not.toMatch(/社区党建文化墙|class="card shared"/)
     }
   })
@@ -251,7 +252,7 @@ describe('shared links', () => {
     for (const path of ['/site/card/10001/packageCommon/pages/diy/preview?id=4242', '/site/card/10001/packageCommon/pages/diy/preview', '/site/card/10001/pages/other', '/site/card/10001/']) {
       const page = await open(path)
       expect([path, page.status, page.location]).toEqual([path, 200, null])
-      expect(page.html).toContain('<h1>岚舟广告标识工作室</h1>')
+      expect(page.html).toContain(`<h1>${DEMO_COMPANY.name}</h1>`)
     }
     // a card whose hall is a video of its own, not a hall page
     Object.assign(storeTables.stores.get(10001)!, { digitalHallType: 2 })
@@ -280,6 +281,6 @@ describe('shared links', () => {
   ])('%s is no screen: a page of the site, no redirect', async (path) => {
     const res = await open(path)
     expect([res.status, res.location]).toEqual([200, null])
-    expect(res.html).toMatch(/<h1>(岚舟汇|岚舟广告标识工作室)<\/h1>/)
+    expect(res.html).toMatch(new RegExp(`<h1>(岚舟汇|${DEMO_COMPANY.name})</h1>`))
   })
 })
