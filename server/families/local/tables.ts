@@ -3,6 +3,7 @@ import { absolute } from '../../http'
 import { newsPictureOf, pic, pictureOf } from '../../pictures'
 import { DEMO_COMPANY, DEMO_OFFICE } from '../../seed/user'
 import { seedArticles, seedHomeAds } from '../home/tables'
+import { storyOf } from './articles'
 import { MAKER_FIRMS, makerFieldsOf, type MakerFields } from './makerSeed'
 
 /** The cities with local firms of their own; others get the platform's general types only. */
@@ -229,17 +230,10 @@ export interface ArticleSeed {
   summary: string
   /** The web page a media entry opens. */
   link: string
+  /** A media entry's clip (its address on our origin) and its length in seconds. */
+  video: string
+  seconds: number
 }
-
-/** `{pic}` stands for the picture store's address, put in when the body is answered. */
-const articleBody = (title: string, n: number) => `<p style="width:680px">${title}。近期，多地市场监管与城管部门联合发布户外广告设置导则，对门头招牌的尺寸、材质、亮化方式提出了更细的要求。</p>
-<p><img src="{pic}${newsPictureOf(title, n)}" width="640" height="360" /></p>
-<h3>一、主要变化</h3>
-<p>招牌高度原则上不超过建筑首层层高的三分之一，同一建筑立面的招牌应统一规划、统一设计。</p>
-<table width="600" border="1"><tr><td>项目</td><td>原要求</td><td>新要求</td></tr><tr><td>招牌高度</td><td>不超过1.5米</td><td>不超过1.2米</td></tr><tr><td>亮化方式</td><td>不限</td><td>禁止频闪</td></tr><tr><td>审批时限</td><td>15个工作日</td><td>7个工作日</td></tr></table>
-<h3>二、对广告公司的影响</h3>
-<p>建议提前与业主沟通设计方案，保留材料检测报告，施工前完成报备。</p>
-<p><img src="{pic}${pictureOf(title, n + 2)}" /></p>`
 
 const LOCAL_TITLES: Record<string, string[]> = {
   '110100': ['北京朝阳区启动商业街招牌统一改造，首批涉及300家门店', '北京户外广告设施设置规划发布，核心区禁设楼顶大字', '丰台区广告标识企业座谈会召开', '北京十里河灯饰城春季采购节开幕', '海淀区开展违规广告牌专项整治', '北京地铁新线导视系统招标结果公示', '通州副中心商业街区亮化提升工程启动', '大兴国际机场临空区广告位公开招商', '北京市广告协会发布2026年行业报告', '昌平区老旧小区标识更新纳入民生实事', '石景山区文旅景区导览标识全面升级', '北京商场节日美陈布置规范征求意见', '顺义区企业门头审批实现一网通办', '北京LED显示屏亮度管控新标准实施'],
@@ -253,7 +247,12 @@ export const INFORMATION_ONLY = '-'
 const DISTRICTS = ['浙江杭州', '广东深圳', '江苏苏州', '山东济南', '四川成都', '湖北武汉', '北京朝阳', '上海浦东']
 /** The district a title names (a tender in 杭州 lies in 浙江杭州), else the one given. */
 const districtOf = (title: string, otherwise: string) => DISTRICTS.find((d) => title.includes(d.slice(2))) ?? otherwise
-const summaryOf = (title: string) => `${title}。业内人士认为，标识与广告制作企业应提前做好材料储备与工艺升级，关注各地审批与验收标准的变化。`
+/** The videos' lengths in seconds, as their clips run (`scripts/news-videos.ts` draws them). */
+export const VIDEO_SECONDS: Record<string, number> = {
+  三分钟看懂发光字工艺: 180, 门头招牌安装实拍: 95, 亚克力雕刻全过程: 140, 展厅导视设计案例: 75, 户外大屏夜景巡礼: 60,
+}
+/** A video's clip, a file of the client's static folder. */
+export const videoOf = (id: number) => `/static/video/news/${id}.mp4`
 const TYPED_TITLES: Record<string, string[]> = {
   1: ['2026年广告标识行业市场规模突破3000亿元', '亚克力原材料价格连续三月走稳', 'LED显示屏企业加速布局县域市场', '标识制作企业数字化转型调查报告', '户外广告投放回暖，交通媒体增幅居首', '发光字工艺新趋势：超薄灯箱走俏', '行业协会发布广告制作安全施工指南', '喷绘写真耗材进入以旧换新周期', '导视系统设计大赛获奖作品揭晓', '2026 年门头招牌流行色盘点', '广告公司人才需求：设计与安装并重', '环保油墨在户外喷绘中的应用', '城市更新带动标识标牌订单增长'],
   2: ['杭州市西湖区商业街店招改造项目招标公告', '亚克力&不锈钢发光字采购项目竞争性磋商公告', '深圳地铁14号线导视标识采购项目中标公示', '苏州工业园区路名牌更新工程询价公告', '济南市政府机关楼宇标识制作采购意向', '成都天府新区公园导视系统设计施工招标', '武汉光谷广场LED大屏维护服务招标', '北京朝阳区社区宣传栏更新项目变更公告', '上海浦东机场航站楼广告灯箱更换招标'],
@@ -270,21 +269,25 @@ export function seedNews(now: number): ArticleSeed[] {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
   }
   const out: ArticleSeed[] = []
+  const summaries = new Set<string>()
+  // the body and summary written for the title (`articles.ts`), its pictures numbered n
+  const story = (title: string, type: number, place: string, n: number, seconds?: number) =>
+    storyOf({ title, type, place, n, seq: out.length, seconds }, summaries)
   // the home tab's news block names these ids
   seedArticles().forEach((a, i) => {
     out.push({
       id: a.id, title: a.title, tag: i === 0 ? '政策' : i === 3 ? '干货' : '', tagType: i === 0 ? 'blue' : i === 3 ? 'orange' : '',
       cityCode: '', seeNum: a.seeNum, time: a.time, joinedAt: stamp(i), cover: a.cover, image: i % 2 ? '' : newsPictureOf(a.title, 40 + i),
-      content: articleBody(a.title, 40 + i), likeNum: i === 1 ? 0 : 12 + i, favNum: i === 2 ? 3 : i,
-      type: 0, district: '全国', summary: summaryOf(a.title), link: '',
+      likeNum: i === 1 ? 0 : 12 + i, favNum: i === 2 ? 3 : i,
+      type: 0, district: '全国', ...story(a.title, 0, '全国', 40 + i), link: '', video: '', seconds: 0,
     })
   })
   INDUSTRY_TITLES.forEach((title, i) => {
     out.push({
       id: 320 + i, title, tag: i % 4 === 0 ? '行业' : '', tagType: i % 4 === 0 ? 'orange' : '', cityCode: '',
       seeNum: 900 - i * 61, time: TIMES[(i + 5) % TIMES.length], joinedAt: stamp(i + 5), cover: newsPictureOf(title, 10 + i),
-      image: i % 3 === 0 ? newsPictureOf(title, 50 + i) : '', content: articleBody(title, 50 + i), likeNum: i * 2, favNum: i,
-      type: 0, district: '全国', summary: summaryOf(title), link: '',
+      image: i % 3 === 0 ? newsPictureOf(title, 50 + i) : '', likeNum: i * 2, favNum: i,
+      type: 0, district: '全国', ...story(title, 0, '全国', 50 + i), link: '', video: '', seconds: 0,
     })
   })
   let id = 400
@@ -293,8 +296,8 @@ export function seedNews(now: number): ArticleSeed[] {
       out.push({
         id: ++id, title, tag: i === 0 ? '本地' : '', tagType: i === 0 ? 'blue' : '', cityCode,
         seeNum: 2400 - i * 97, time: TIMES[i % TIMES.length], joinedAt: stamp(i), cover: newsPictureOf(title, 20 + id),
-        image: i % 2 ? newsPictureOf(title, 60 + id) : '', content: articleBody(title, 60 + i), likeNum: i % 3 ? i : 0, favNum: i % 4,
-        type: 0, district: cityCode === '110100' ? '北京' : '上海', summary: summaryOf(title), link: '',
+        image: i % 2 ? newsPictureOf(title, 60 + id) : '', likeNum: i % 3 ? i : 0, favNum: i % 4,
+        type: 0, district: cityCode === '110100' ? '北京' : '上海', ...story(title, 0, cityCode === '110100' ? '北京' : '上海', 60 + i), link: '', video: '', seconds: 0,
       })
     })
   }
@@ -302,11 +305,14 @@ export function seedNews(now: number): ArticleSeed[] {
   for (const [type, titles] of Object.entries(TYPED_TITLES)) {
     titles.forEach((title, i) => {
       const n = Number(type)
+      const id = 500 + n * 40 + i
+      const district = districtOf(title, DISTRICTS[(i + n) % DISTRICTS.length])
+      const seconds = n === 5 ? (VIDEO_SECONDS[title] ?? 60) : 0
       out.push({
-        id: 500 + n * 40 + i, title, tag: '', tagType: '', cityCode: INFORMATION_ONLY, seeNum: 600 - i * 13,
+        id, title, tag: '', tagType: '', cityCode: INFORMATION_ONLY, seeNum: 600 - i * 13,
         time: stamp(i + n).slice(0, 10), joinedAt: stamp(i + n), cover: newsPictureOf(title, 100 + n * 20 + i), image: '',
-        content: articleBody(title, 70 + i), likeNum: 0, favNum: 0, type: n, district: districtOf(title, DISTRICTS[(i + n) % DISTRICTS.length]),
-        summary: summaryOf(title), link: n === 5 ? absolute(`/site/media/${500 + n * 40 + i}`) : '',
+        likeNum: 0, favNum: 0, type: n, district, ...story(title, n, district, 70 + i, seconds || undefined),
+        link: n === 5 ? absolute(`/site/media/${id}`) : '', video: n === 5 ? videoOf(id) : '', seconds,
       })
     })
   }

@@ -74,6 +74,13 @@ export function seedBanners(shopId: number) {
   ]
 }
 
+/** What each shop sells most, by shop id − 1: its notices and news speak of it. */
+const SHOP_GOODS = [
+  '门头招牌与发光字', '标识材料与五金配件', '喷绘写真耗材', '发光字与亮化灯具', '展架与展览器材', '门头招牌',
+  '灯箱与灯箱型材', 'LED显示屏与控制卡', '标牌导视', '广告制作设备', '亚克力板材与制品', '不锈钢标识',
+]
+const goodsOf = (shopId: number) => SHOP_GOODS[(shopId - 1) % SHOP_GOODS.length]
+
 /** A shop's own notices, newest first. */
 export function seedShopNotices(shopId: number, shopName: string) {
   return [
@@ -82,23 +89,29 @@ export function seedShopNotices(shopId: number, shopName: string) {
   ]
 }
 
-const NOTICE_BODY = (title: string) => `<p>${title}。</p>
-<p>为保证节前订单顺利交付，本店仓库将于<b>12月31日18:00</b>停止当日发货，1月2日起恢复正常。</p>
+/** The notices' bodies, by their number in the shop. */
+const NOTICE_BODIES: Array<(shopName: string, goods: string) => string> = [
+  (shopName, goods) => `<p>${shopName}元旦备货安排：为保证节前订单顺利交付，本店${goods}将于<b>12月31日18:00</b>停止当日发货，1月2日起恢复正常。</p>
 <table border="1"><tr><td>下单时间</td><td>发货安排</td></tr><tr><td>12月30日前</td><td>当日发出</td></tr><tr><td>12月31日</td><td>1月2日发出</td></tr></table>
-<p>如有疑问，请联系店铺客服。</p>`
+<p>定制类${goods}需要排产，请在12月26日前确认设计稿；如有疑问，请联系店铺客服。</p>`,
+  (shopName, goods) => `<p>即日起，${shopName}全场商品单笔订单满<b>2000元</b>包邮（新疆、西藏等偏远地区除外），不满2000元按重量和体积计算运费；${goods}等大件货物走物流专线，到货前司机电话联系。</p>
+<p>本店支持开具增值税专用发票和电子普通发票：下单时在“发票信息”中填写抬头、税号、开户行及账号，确认收货后开具。</p>
+<table border="1"><tr><td>发票类型</td><td>开具时限</td></tr><tr><td>电子普通发票</td><td>1个工作日</td></tr><tr><td>增值税专用发票</td><td>3个工作日，随下一批货寄出</td></tr></table>`,
+]
 
 /** A shop's notices with their bodies, as the notice detail answers them. */
 export function shopNoticeRecords(shopId: number, shopName: string) {
-  return seedShopNotices(shopId, shopName).map((n) => ({ ...n, shopId, content: NOTICE_BODY(n.title) }))
+  return seedShopNotices(shopId, shopName).map((n, i) => ({ ...n, shopId, content: NOTICE_BODIES[i](shopName, goodsOf(shopId)) }))
 }
 
 /** A shop's distributor news, newest first: the list shows them before its notices. */
 export function seedDistNews(shopId: number, shopName: string) {
+  const goods = goodsOf(shopId)
   return [
     { msgId: shopId * 100 + 51, shopId, msgTitle: `【分销】${shopName}春季新品分销佣金上调至12%`, startTime: '2026-12-29 15:20:00',
-      content: '<p>即日起至2月底，分销商推广春季新品可获得<b>12%</b>佣金，结算周期不变。</p>' },
+      content: `<p>即日起至2月底，分销商推广${shopName}春季新品${goods}可获得<b>12%</b>佣金（原为8%），按订单确认收货后7天结算，结算周期不变。</p><p>分销订单在“我的-分销中心”可查，佣金提现1个工作日到账。</p>` },
     { msgId: shopId * 100 + 52, shopId, msgTitle: '【分销】分销推广素材包已更新，含门头效果图与视频脚本', startTime: '2026-12-18 09:00:00',
-      content: '<p>素材包已上传至店铺资料区，包含 12 套门头效果图、3 段短视频脚本。</p>' },
+      content: `<p>${shopName}的分销推广素材包已上传至店铺资料区：12 套门头效果图、${goods}的实拍图和 3 段短视频脚本，可直接转发到朋友圈和客户群。</p><p>素材图片已去除店铺水印，分销商可加上自己的联系方式使用。</p>` },
   ]
 }
 
