@@ -7,6 +7,7 @@ import { AI, SHARE_KEY } from '../ai/routes'
 import { SYSTEM_MESSAGE } from '../ai/tables'
 import { bidsTables, type BidNotice } from '../bids/tables'
 import { localTables } from '../local/tables'
+import { lengthText } from '../local/articles'
 import { PLAN_CATEGORIES, PLAN_PUBLISHERS, planTables } from '../plan/tables'
 import { showroomTables } from '../showroom/tables'
 import { cardPage } from './card'
@@ -113,20 +114,16 @@ function bidFilePage(c: Context) {
   })
 }
 
-/** The clips of the object store, which the video entries play in turn. */
-export const MEDIA_CLIPS = ['/oss/showroom/hall-1.mp4', '/oss/showroom/hall-2.mp4']
-
 function mediaPage(c: Context) {
   const id = positiveId(c.req.param('id'))
   const found = id === null ? undefined : localTables.news.find((a) => a.id === id && a.type === 5)
   if (!found) return missingPage(c, '视频不存在', '该视频已下架或不存在。')
   const a = shown(c, found)
-  const clip = MEDIA_CLIPS[found.id % MEDIA_CLIPS.length]
   return sitePage(c, {
     title: a.title,
     bare: true,
-    body: `<main><div class="card" style="padding:0;overflow:hidden"><video src="${esc(clip)}" poster="${esc(picture(found.cover))}" controls playsinline preload="metadata" style="width:100%;aspect-ratio:16/9;background:#000"></video></div>
-<article class="card"><h1>${esc(a.title)}</h1><p class="meta">${esc(a.district)} · ${esc(a.joinedAt)} · ${esc(String(found.seeNum))}次观看</p><p>${esc(a.summary)}</p></article></main>`,
+    body: `<main><div class="card" style="padding:0;overflow:hidden"><video src="${esc(found.video)}" poster="${esc(picture(found.cover))}" controls playsinline preload="metadata" style="width:100%;aspect-ratio:16/9;background:#000"></video></div>
+<article class="card"><h1>${esc(a.title)}</h1><p class="meta">${esc(a.district)} · ${esc(a.joinedAt)} · 时长${esc(lengthText(found.seconds))} · ${esc(String(found.seeNum))}次观看</p><p>${esc(a.summary)}</p></article></main>`,
   })
 }
 
