@@ -26,7 +26,11 @@ export interface CouponRecord {
   endTime: string
 }
 
-/** The coupons handed out now: their periods run from before the server's start to after it. */
+/**
+ * The coupons handed out now: their periods run from before the server's start to after it. The
+ * coupon centre shows the value of an amount off (1) and a discount (2) only, so those are the
+ * kinds handed out; the other kinds are among the user's spent coupons.
+ */
 export function seedCoupons(now: number): CouponRecord[] {
   return [
     {
@@ -65,12 +69,12 @@ export function seedCoupons(now: number): CouponRecord[] {
       startTime: dayFrom(now, -30), endTime: dayFrom(now, 31, true),
     },
     {
-      couponId: 9008, couponName: '新人现金券', couponType: 5, cashCondition: 0, reduceAmount: 10, couponDiscount: 0,
+      couponId: 9008, couponName: '新人立减券', couponType: 1, cashCondition: 0, reduceAmount: 10, couponDiscount: 0,
       shopId: 1, shopName: '岚舟广告标识旗舰店', suitableProdType: 0, categoryIds: [],
       startTime: dayFrom(now, -30), endTime: dayFrom(now, 181, true),
     },
     {
-      couponId: 9009, couponName: '门头工程抵扣券', couponType: 3, cashCondition: 500, reduceAmount: 50, couponDiscount: 0,
+      couponId: 9009, couponName: '门头工程满减券', couponType: 1, cashCondition: 500, reduceAmount: 50, couponDiscount: 0,
       shopId: 6, shopName: '盛世招牌门头工厂', suitableProdType: 1, categoryIds: [1041, 1042],
       startTime: dayFrom(now, -30), endTime: dayFrom(now, 59, true),
     },

@@ -98,8 +98,9 @@ function seed(now: number): SeckillRecord[] {
       startTime,
       endTime,
       stock,
-      // what was sold before the server started lies between the start stock and what is left
-      seckillOriginStocks: i === 2 ? 0 : stock + 6 + (i % 4) * 6,
+      // the start stock: what is left plus what sold since the start, nothing of a sale not yet started
+      // and all of an ended one
+      seckillOriginStocks: state === 1 ? stock : stock + 6 + (i % 4) * 6,
       skuList: list,
       liveRoomParams: i === 0 ? [{ roomId: 8801, url: 'https://live.example.com/room/8801' }] : [],
     }
