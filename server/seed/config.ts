@@ -110,7 +110,8 @@ export function seedConfig(): Record<string, unknown> {
     SEARCH_HOT_RECRUIT_KEY: ['广告安装工', '平面设计', '雕刻机操作', '业务员', '焊工'],
     SEARCH_HOT_LEASE_KEY: ['广告位出租', '厂房出租', '喷绘机出租', '吊车租赁'],
     SEARCH_HOT_BBS_KEY: ['二手喷绘机', '雕刻机', '激光切割机', '写真机', '折弯机'],
-    SEARCH_HOT_QUOTE_KEY: ['发光字', '灯箱', '门头', '展架'],
+    // each names quotation products (`quote` family)
+    SEARCH_HOT_QUOTE_KEY: ['发光字', '灯箱', '门头招牌', '导视标识', '喷绘', '钢结构', 'LED模组', '高空安装'],
     SEARCH_HOT_ACTICLE_KEY: ['户外广告新规', '招牌设计', '行业展会', '材料价格'],
 
     SCORE_CONFIG: {

@@ -85,10 +85,11 @@ describe('quotation search screen', () => {
     expect(s.paths().filter((p) => !p.startsWith(PATH))).toEqual([])
   })
 
-  it('clearing empties the words on screen and in storage with its toast', async () => {
+  it('opened without a key of hot words shows the quotation\'s; clearing empties the recent words on screen and in storage', async () => {
     const s = await open({})
+    expect(s.el.findAll('.words__chip').map((c) => c.text())).toEqual(['门头', '展架', '发光字', '灯箱'])
     await s.tap('.words__clear')
-    expect(s.el.findAll('.words__chip')).toHaveLength(0)
+    expect(s.el.findAll('.words__chip').map((c) => c.text())).toEqual(['发光字', '灯箱'])
     expect(stored()).toEqual([])
     expect(s.toasts()).toContain('清空历史记录')
   })
