@@ -7,7 +7,11 @@ import { prodTables } from './families/prod/tables'
 import { quoteTables } from './families/quote/tables'
 import { seckillTables } from './families/seckill/tables'
 import { storeTables } from './families/store/tables'
-import { newsPictureOf, pictureOf, premisesPictureOf, renderPicture, thingOf } from './pictures'
+import { categoryTables } from './families/category/tables'
+import { prodInfo } from './families/prod/detail'
+import { GLYPHS } from './glyphs'
+import { iconOf, lookOf, newsPictureOf, pictureOf, premisesPictureOf, renderPicture, signOf, thingOf } from './pictures'
+import { SIGNS } from './signs'
 
 beforeEach(() => {
   resetDb()
@@ -27,6 +31,8 @@ describe('pictures of things', () => {
     ['户外防水拉布灯箱 门头款', 'lightbox'],
     ['P4户外全彩LED显示屏 门头', 'display'],
     ['超薄LED拉布灯箱', 'lightbox'],
+    ['户外拉布灯箱 楼顶大字背景', 'lightbox'],
+    ['内光灯布 灯箱布 高透光', 'material'],
     ['铝塑板门头招牌 含安装', 'signboard'],
     ['外光灯布 户外喷绘布 3.2米幅宽', 'material'],
     ['消防标识 安全出口指示', 'plate'],
@@ -108,6 +114,89 @@ describe('the room behind a thing', () => {
       expect(floor, `${kind}-${n}`).toBeDefined()
       const wall = /<rect width="600" height="600" fill="(#[0-9A-F]{6})"\/>/.exec(svg)![1]
       if (!grey(wall)) expect(grey(floor!), `${kind}-${n}: ${floor} under ${wall}`).toBe(false)
+    }
+  })
+})
+
+describe('signs', () => {
+  /** The picture number of a store path, and the shop name its sign spells where it has one. */
+  const numberOf = (path: string) => Number(/-(\d+)\.svg$/.exec(path)![1])
+  const signName = (path: string) => (['letters', 'lightbox'].includes(kindOf(path)!) ? signOf(numberOf(path))[0] : undefined)
+
+  it('spell Chinese shop names in the outlines of their own characters, never in letters of text', () => {
+    for (const kind of ['letters', 'lightbox']) {
+      for (let n = 1; n <= SIGNS.length * 2; n++) {
+        const svg = renderPicture(`${kind}-${n}.svg`)!
+        const [name] = signOf(n)
+        expect(name, `${kind}-${n}`).toMatch(/^[\u4e00-\u9fff]{3,5}$/)
+        const drawn = [...svg.matchAll(/<path id="c\d+" d="([^"]+)"/g)].map((m) => m[1])
+        expect(drawn, `${kind}-${n}`).toEqual([...new Set(name)].map((c) => GLYPHS[c]))
+        expect(drawn.every(Boolean), `${kind}-${n}: a character without an outline`).toBe(true)
+        expect(svg).not.toContain('<text')
+      }
+    }
+  })
+
+  it('take a name from a table whose count is prime, so shapes and names come round apart', () => {
+    const prime = (k: number) => k > 1 && Array.from({ length: k - 2 }, (_, i) => i + 2).every((d) => k % d)
+    expect(prime(SIGNS.length)).toBe(true)
+    expect(new Set(SIGNS.map(([name]) => name)).size).toBe(SIGNS.length)
+  })
+
+  it('another look of a picture keeps its thing, shape and sign and changes its colours', () => {
+    for (const path of ['demo/letters-3.svg', 'demo/lightbox-7.svg', 'demo/display-2.svg']) {
+      const looks = [0, 1, 2, 3, 4, 5, 6].map((v) => lookOf(path, v))
+      expect(new Set(looks.map(kindOf))).toEqual(new Set([kindOf(path)]))
+      expect(new Set(looks.map(signName))).toEqual(new Set([signName(path)]))
+      expect(new Set(looks.map((p) => renderPicture(p.slice(5))!)).size, path).toBe(7)
+    }
+    expect(lookOf('demo/banner-2.svg', 3)).toBe('demo/banner-2.svg')
+  })
+
+  it('agree between a product, its SKUs, its carousel and its flash sales', () => {
+    const local = (url: string) => url.replace(/^.*\/pic\//, '')
+    const faults = prodTables.products.flatMap((p) => {
+      const info = prodInfo(p)
+      const sales = seckillTables.sales.filter((s) => s.prodId === p.prodId)
+      const pictures = [...info.imgs.split(','), ...info.skuList.map((k) => k.pic), ...sales.flatMap((s) => [s.pic, ...s.imgs, ...s.skuList.map((k) => k.pic)])].filter(Boolean).map(local)
+      const off = pictures.filter((q) => kindOf(q) !== kindOf(p.pic) || signName(q) !== signName(p.pic))
+      return off.length ? [`${p.prodName} (${p.pic}): ${off.join(', ')}`] : []
+    })
+    expect(faults).toEqual([])
+  })
+})
+
+describe('seeded mall pictures', () => {
+  const categories = () => categoryTables.categories
+
+  it('show each product a thing of its category\'s kind', () => {
+    const leaf = new Map(categories().map((c) => [c.categoryId, c.categoryName]))
+    const wrong = prodTables.products.filter((p) => kindOf(p.pic) !== thingOf(leaf.get(p.categoryId)!)?.kind).map((p) => `${p.prodName}: ${p.pic} in ${leaf.get(p.categoryId)}`)
+    expect(wrong).toEqual([])
+  })
+
+  it('draw light boxes in the shape of their make', () => {
+    const shape = (name: string) => (Number(/-(\d+)\.svg$/.exec(pictureOf(name))![1]) - 1) % 5
+    expect(['磁吸超薄灯箱 挂墙款', '卡布灯箱 商场立地款', '超薄灯箱 卡布款', '铝型材拉布灯箱 户内挂墙', '吸塑灯箱 便利店门头', '多画面滚动灯箱 三画面循环'].map(shape)).toEqual([0, 1, 1, 2, 3, 4])
+  })
+
+  /** The glyph an icon picture draws. */
+  const glyph = (path: string) => />([^<]+)<\/text>/.exec(renderPicture(path.slice(5))!)![1]
+
+  it.each([
+    ['拉布灯箱', '灯'], ['树脂发光字', '字'], ['门型展架', '架'], ['木质展台', '展'], ['P4户外全彩屏', '屏'], ['LED电源', '屏'],
+    ['外光灯布', '布'], ['PP背胶', '印'], ['单透膜', '材'], ['楼层索引牌', '导'], ['消防标识', '牌'], ['铝塑板门头', '牌'],
+  ])('the tile of %s reads %s', (name, ch) => {
+    expect(glyph(iconOf(name))).toBe(ch)
+    expect(glyph(iconOf(name, 3))).toBe(ch)
+  })
+
+  it('give every category tile its own item\'s glyph, siblings in different colours', () => {
+    const tiles = categories().filter((c) => c.grade > 1)
+    expect(tiles.filter((c) => glyph(c.pic) !== glyph(iconOf(c.categoryName))).map((c) => c.categoryName)).toEqual([])
+    for (const parent of new Set(tiles.map((c) => c.parentId))) {
+      const pics = tiles.filter((c) => c.parentId === parent).map((c) => c.pic)
+      expect(new Set(pics).size, `children of ${parent}`).toBe(pics.length)
     }
   })
 })

@@ -3,6 +3,9 @@
  * every time, served from the picture store at /pic/demo/<kind>-<n>.svg (and /pic/demo/logo.svg).
  */
 
+import { GLYPHS } from './glyphs'
+import { SIGNS, type Motif } from './signs'
+
 export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | 'band' | ThingKind
 
 const KINDS: readonly PictureKind[] = [
@@ -332,7 +335,7 @@ function scene(n: number): string {
  * kind draws what it stands for, in a few shapes (picked by `n`) and the palettes.
  */
 const THING_SHAPES: Record<ThingKind, number> = {
-  lightbox: 2, signboard: 2, letters: 4, stand: 2, printer: 2, display: 2, material: 2, machine: 2,
+  lightbox: 5, signboard: 2, letters: 4, stand: 2, printer: 2, display: 2, material: 2, machine: 2,
   plate: 3, booth: 1, premises: 2, billboard: 1, work: 5, scheme: 15, cert: 2, chart: 3,
 }
 
@@ -362,29 +365,136 @@ function room(n: number, pale: string, light: string, floor: string | null = sha
   return `<rect width="600" height="600" fill="${pale}"/>${dots}${floor ? `<rect y="500" width="600" height="100" fill="${floor}"/>` : ''}`
 }
 
-/** Blocky letter shapes (evenodd paths in a 100 × 160 cell) that read as channel letters, not as a word. */
-const GLYPHS = [
-  'M0 0 H30 V130 H100 V160 H0 Z',
-  'M0 0 H100 V30 H65 V160 H35 V30 H0 Z',
-  'M0 0 H30 V65 H70 V0 H100 V160 H70 V95 H30 V160 H0 Z',
-  'M0 0 H100 V30 H30 V65 H85 V95 H30 V130 H100 V160 H0 Z',
-  'M0 0 H100 V160 H0 Z M30 30 V130 H70 V30 Z',
-  'M0 0 H30 V70 L70 0 H100 L60 80 L100 160 H70 L30 90 V160 H0 Z',
-]
+/** The n-th picture of a kind with signs spells the (n - 1 mod count)-th shop name of SIGNS. */
+export function signOf(n: number): readonly [string, Motif] {
+  return SIGNS[(n - 1) % SIGNS.length]
+}
 
+/**
+ * The outlines of a shop name, set in a row of 100-unit cells `gap` apart: `#w` in the defs, to be
+ * placed by `word`. Each character's outline is written once however often the name uses it.
+ */
+function wordDefs(name: string, gap = 10): { defs: string; width: number } {
+  const chars = [...name]
+  const unique = [...new Set(chars)]
+  const defs = unique.map((c, i) => `<path id="c${i}" d="${GLYPHS[c]}"/>`).join('') +
+    `<g id="w">${chars.map((c, i) => `<use href="#c${unique.indexOf(c)}" x="${i * (100 + gap)}"/>`).join('')}</g>`
+  return { defs, width: chars.length * (100 + gap) - gap }
+}
+
+const r1 = (v: number) => Math.round(v * 10) / 10
+
+/** The word of `wordDefs`, its top left corner at (x, y), `s` pixels a unit. */
+const word = (x: number, y: number, s: number, attrs: string) => `<use href="#w" transform="translate(${r1(x)} ${r1(y)}) scale(${Math.round(s * 1000) / 1000})" ${attrs}/>`
+
+/** The scale and top left corner that fit a word of `width` units centred in a box. */
+function fit(width: number, cx: number, cy: number, maxW: number, maxH: number): { s: number; x: number; y: number } {
+  const s = Math.min(maxW / width, maxH / 100)
+  return { s, x: cx - (width * s) / 2, y: cy - 50 * s }
+}
+
+/** A blur that lights what it is applied to, `id` "glow". */
+const glowFilter = (blur: number) => `<filter id="glow" x="-30%" y="-60%" width="160%" height="220%"><feGaussianBlur stdDeviation="${blur}"/></filter>`
+
+/** A colour `#RRGGBB` mixed with white by the share `k` (0 to 1). */
+function tint(hex: string, k: number): string {
+  const v = parseInt(hex.slice(1), 16)
+  const c = [v >> 16, (v >> 8) & 255, v & 255].map((x) => Math.round(x + (255 - x) * k))
+  return '#' + c.map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase()
+}
+
+/** What a shop's poster shows, in a box of `size` centred at (cx, cy). */
+function motif(kind: Motif, cx: number, cy: number, size: number, main: string, light: string): string {
+  const u = size / 100
+  const at = (x: number, y: number) => `${r1(cx + (x - 50) * u)} ${r1(cy + (y - 50) * u)}`
+  const steam = `<path d="M${at(38, 30)} q-6 -8 0 -16 t0 -16 M${at(52, 30)} q-6 -8 0 -16 t0 -16 M${at(66, 30)} q-6 -8 0 -16 t0 -16" ${roundLine('#B8BDC7', 4 * u)}/>`
+  switch (kind) {
+    case 'bowl':
+      return `${steam}<path d="M${at(10, 44)} H${at(90, 44).split(' ')[0]} Q${at(88, 88)} ${at(50, 90)} Q${at(12, 88)} ${at(10, 44)} Z" fill="${main}"/>
+        <path d="M${at(20, 44)} Q${at(50, 30)} ${at(80, 44)}" fill="${light}"/><path d="M${at(58, 40)} L${at(94, 8)} M${at(66, 42)} L${at(98, 16)}" ${roundLine('#8A5A3C', 4 * u)}/>
+        <rect x="${r1(cx - 18 * u)}" y="${r1(cy + 40 * u)}" width="${r1(36 * u)}" height="${r1(8 * u)}" rx="${r1(3 * u)}" fill="${main}"/>`
+    case 'cup':
+      return `${steam}<path d="M${at(18, 38)} H${at(74, 38).split(' ')[0]} L${at(68, 84)} Q${at(67, 90)} ${at(60, 90)} H${at(32, 90).split(' ')[0]} Q${at(25, 90)} ${at(24, 84)} Z" fill="${main}"/>
+        <path d="M${at(72, 48)} q16 0 14 14 t-18 12" ${roundLine(main, 6 * u)}/><rect x="${r1(cx - 40 * u)}" y="${r1(cy + 42 * u)}" width="${r1(80 * u)}" height="${r1(6 * u)}" rx="${r1(3 * u)}" fill="${light}"/>
+        <rect x="${r1(cx - 24 * u)}" y="${r1(cy + 4 * u)}" width="${r1(28 * u)}" height="${r1(10 * u)}" rx="${r1(5 * u)}" fill="#FFFFFF" opacity="0.8"/>`
+    case 'cross':
+      return `<rect x="${r1(cx - 42 * u)}" y="${r1(cy - 42 * u)}" width="${r1(84 * u)}" height="${r1(84 * u)}" rx="${r1(16 * u)}" fill="#12A150"/>
+        <path d="M${at(40, 18)} h${r1(20 * u)} v${r1(22 * u)} h${r1(22 * u)} v${r1(20 * u)} h${r1(-22 * u)} v${r1(22 * u)} h${r1(-20 * u)} v${r1(-22 * u)} h${r1(-22 * u)} v${r1(-20 * u)} h${r1(22 * u)} Z" fill="#FFFFFF"/>`
+    default:
+      return `<path d="M${at(36, 34)} V${r1(cy - 28 * u)} a${r1(14 * u)} ${r1(14 * u)} 0 0 1 ${r1(28 * u)} 0 V${r1(cy - 16 * u)}" ${roundLine(shade(main, 0.3), 6 * u)}/>
+        <path d="M${at(16, 30)} H${at(84, 30).split(' ')[0]} L${at(92, 92)} H${at(8, 92).split(' ')[0]} Z" fill="${main}"/>
+        <circle cx="${r1(cx)}" cy="${r1(cy + 12 * u)}" r="${r1(16 * u)}" fill="${light}"/><path d="M${at(42, 62)} l${r1(8 * u)} ${r1(8 * u)} l${r1(12 * u)} ${r1(-14 * u)}" ${roundLine('#FFFFFF', 5 * u)}/>`
+  }
+}
+
+/**
+ * A lit light box on a wall at dusk, its sign the shop of `signOf(n)`, in the shape of its make:
+ * a slim snap frame with a poster, a fabric box in an open frame, a deep tension-fabric box, a
+ * vacuum-formed fascia with raised letters, a standing scrolling box.
+ */
 function lightbox(n: number): string {
   const [main, light, pale] = thingPalette('lightbox', n)
-  const wide = shapeOf('lightbox', n) === 0
-  const [x, y, w, h] = wide ? [100, 150, 400, 280] : [170, 110, 260, 360]
-  return svg(600, 600, `<defs>${gradient('glow', '#FFFFFF', pale)}<radialGradient id="halo"><stop offset="0" stop-color="${light}" stop-opacity="0.55"/><stop offset="1" stop-color="${light}" stop-opacity="0"/></radialGradient></defs>
-    ${room(n, pale, light, null)}
-    <ellipse cx="300" cy="${y + h / 2}" rx="${w * 0.8}" ry="${h * 0.75}" fill="url(#halo)"/>
-    <path d="M${x + 40} 30 V${y} M${x + w - 40} 30 V${y}" stroke="#8A8F9A" stroke-width="3"/>
-    <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#3A3F4B"/>
-    <rect x="${x + 14}" y="${y + 14}" width="${w - 28}" height="${h - 28}" rx="6" fill="url(#glow)"/>
-    <circle cx="${x + w * 0.32}" cy="${y + h * 0.45}" r="${Math.min(w, h) * 0.16}" fill="${main}"/>
-    <path d="M${x + 30} ${y + h - 40} L${x + w * 0.4} ${y + h * 0.55} L${x + w * 0.6} ${y + h * 0.7} L${x + w * 0.75} ${y + h * 0.5} L${x + w - 30} ${y + h - 40} Z" fill="${light}" opacity="0.8"/>
-    <rect x="${x + w * 0.55}" y="${y + h * 0.2}" width="${w * 0.3}" height="14" rx="7" fill="${main}" opacity="0.7"/>`)
+  const [name, subject] = signOf(n)
+  const { defs, width } = wordDefs(name)
+  const wall = shade(main, 0.68)
+  const halo = (x: number, y: number, w: number, h: number) => `<ellipse cx="${x + w / 2}" cy="${y + h / 2}" rx="${w * 0.78}" ry="${h * 0.78}" fill="url(#halo)"/>`
+  const face = (x: number, y: number, w: number, h: number, rx: number) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="url(#lit)"/>`
+  let art: string
+  switch (shapeOf('lightbox', n)) {
+    case 0: {
+      // a slim snap frame hung on wires, a shop's poster under its face
+      const [x, y, w, h] = [170, 100, 260, 380]
+      const band = fit(width, 300, y + 58, w - 60, 56)
+      art = `${halo(x, y, w, h)}<path d="M${x + 40} 20 V${y} M${x + w - 40} 20 V${y}" stroke="#B8BDC7" stroke-width="3"/>
+        <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="#D5DAE3"/><path d="M${x} ${y} l12 12 M${x + w} ${y} l-12 12 M${x} ${y + h} l12 -12 M${x + w} ${y + h} l-12 -12" stroke="#9AA3B2" stroke-width="2"/>
+        ${face(x + 12, y + 12, w - 24, h - 24, 2)}<rect x="${x + 12}" y="${y + 12}" width="${w - 24}" height="96" fill="${main}"/>
+        ${word(band.x, band.y, band.s, 'fill="#FFFFFF"')}${motif(subject, 300, y + 210, 130, main, light)}
+        <rect x="${x + 50}" y="${y + 300}" width="${w - 100}" height="16" rx="8" fill="${main}" opacity="0.8"/><rect x="${x + 80}" y="${y + 330}" width="${w - 160}" height="12" rx="6" fill="${light}"/>`
+      break
+    }
+    case 1: {
+      // a fabric face in an open aluminium frame on the wall
+      const [x, y, w, h] = [70, 150, 460, 300]
+      const sign = fit(width, x + 322, y + 95, 210, 70)
+      art = `${halo(x, y, w, h)}<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="10" fill="#4A5060"/><rect x="${x + 6}" y="${y + 6}" width="${w - 12}" height="${h - 12}" rx="6" fill="none" stroke="#8A8F9A" stroke-width="3"/>
+        ${face(x + 18, y + 18, w - 36, h - 36, 4)}<circle cx="${x + 120}" cy="${y + 150}" r="84" fill="${pale}"/>${motif(subject, x + 120, y + 150, 120, main, light)}
+        ${word(sign.x, sign.y, sign.s, `fill="${main}"`)}<rect x="${x + 200}" y="${y + 170}" width="180" height="16" rx="8" fill="${light}"/><rect x="${x + 200}" y="${y + 200}" width="120" height="14" rx="7" fill="${light}" opacity="0.7"/>
+        <rect x="${x + 200}" y="${y + 232}" width="96" height="30" rx="15" fill="${main}"/>`
+      break
+    }
+    case 2: {
+      // a deep tension-fabric box: its face, and its side and underside in the frame's metal
+      const [x, y, w, h] = [60, 180, 450, 210]
+      const sign = fit(width, x + w / 2, y + h / 2 - 10, w - 70, 120)
+      art = `${halo(x, y, w, h)}<path d="M${x + w} ${y} l30 24 V${y + h + 24} H${x + 30} l-30 -24 H${x + w} Z" fill="#6B7280"/>
+        <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="#C9CDD4"/>${face(x + 12, y + 12, w - 24, h - 24, 3)}
+        ${word(sign.x, sign.y, sign.s, `fill="${main}"`)}<rect x="${x + 12}" y="${y + h - 42}" width="${w - 24}" height="12" fill="${light}"/>`
+      break
+    }
+    case 3: {
+      // a vacuum-formed fascia: a glossy moulded face, the name raised on it
+      const [x, y, w, h] = [40, 200, 520, 190]
+      const sign = fit(width, x + w / 2 + 60, y + h / 2, w - 250, 110)
+      art = `<defs>${gradient('gloss', tint(main, 0.25), shade(main, 0.15), true)}</defs>${halo(x, y, w, h)}
+        <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="48" fill="${shade(main, 0.35)}"/><rect x="${x + 10}" y="${y + 10}" width="${w - 20}" height="${h - 20}" rx="40" fill="url(#gloss)"/>
+        <ellipse cx="${x + w / 2}" cy="${y + 40}" rx="${w / 2 - 50}" ry="18" fill="#FFFFFF" opacity="0.22"/>
+        <circle cx="${x + 90}" cy="${y + h / 2}" r="52" fill="#FFFFFF"/><circle cx="${x + 90}" cy="${y + h / 2}" r="30" fill="${light}"/>
+        ${word(sign.x + 4, sign.y + 4, sign.s, `fill="${shade(main, 0.45)}"`)}${word(sign.x, sign.y, sign.s, 'fill="#FFFFFF"')}`
+      break
+    }
+    default: {
+      // a scrolling box on its feet: the poster between two rollers
+      const [x, y, w, h] = [170, 60, 260, 400]
+      const band = fit(width, 300, y + h - 78, w - 70, 50)
+      art = `${halo(x, y, w, h)}<rect x="${x + 40}" y="${y + h}" width="24" height="60" fill="#3A3F4B"/><rect x="${x + w - 64}" y="${y + h}" width="24" height="60" fill="#3A3F4B"/>
+        <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#3A3F4B"/>${face(x + 18, y + 18, w - 36, h - 36, 4)}
+        <rect x="${x + 18}" y="${y + 18}" width="${w - 36}" height="14" fill="#9AA3B2"/><rect x="${x + 18}" y="${y + h - 32}" width="${w - 36}" height="14" fill="#9AA3B2"/>
+        ${motif(subject, 300, y + 150, 150, main, light)}<rect x="${x + 18}" y="${y + h - 118}" width="${w - 36}" height="82" fill="${main}"/>${word(band.x, band.y, band.s, 'fill="#FFFFFF"')}`
+    }
+  }
+  return svg(600, 600, `<defs>${defs}<linearGradient id="lit" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="${tint(light, 0.6)}"/></linearGradient>
+    <radialGradient id="halo"><stop offset="0" stop-color="${light}" stop-opacity="0.6"/><stop offset="1" stop-color="${light}" stop-opacity="0"/></radialGradient></defs>
+    ${room(n, wall, light, null)}${art}`)
 }
 
 function signboard(n: number): string {
@@ -402,21 +512,42 @@ function signboard(n: number): string {
     <rect x="375" y="300" width="110" height="110" fill="${pale}" stroke="#C9CDD4" stroke-width="3"/>`)
 }
 
+/**
+ * Channel letters spelling the shop of `signOf(n)`, lit: faces lit from inside on a night facade,
+ * halo-lit letters glowing onto the wall behind, letters on a raceway over a shop at dusk, or
+ * resin letters that glow all through. Each letter shows its return (the side) below its face.
+ */
 function letters(n: number): string {
   const [main, light, pale] = thingPalette('letters', n)
-  const r = rng(n + 3300)
-  const picks = [0, 1, 2].map(() => GLYPHS[Math.floor(r() * GLYPHS.length)])
-  const lit = shapeOf('letters', n) % 2 === 0
-  const glyph = (d: string, i: number) => {
-    const at = `translate(${95 + i * 150} 200)`
-    return `<path d="${d}" transform="${at} translate(10 10)" fill="#00000030" fill-rule="evenodd"/>
-      <path d="${d}" transform="${at}" fill="${main}" fill-rule="evenodd" stroke="${light}" stroke-width="6" ${lit ? 'filter="url(#lit)"' : ''}/>
-      <path d="${d}" transform="${at} translate(6 6) scale(0.88)" fill="#FFFFFF" fill-opacity="${lit ? 0.45 : 0.18}" fill-rule="evenodd"/>`
+  const [name] = signOf(n)
+  const shape = shapeOf('letters', n)
+  const { defs, width } = wordDefs(name)
+  const { s, x, y } = fit(width, 300, 300, 500, 130)
+  const depth = (colour: string, steps: number) => Array.from({ length: steps }, (_, i) => word(x + (steps - i) * 1.2, y + (steps - i) * 1.6, s, `fill="${colour}"`)).join('')
+  let back: string
+  let art: string
+  if (shape === 0) {
+    back = `${room(n, shade(main, 0.75), light, null)}<rect x="30" y="170" width="540" height="260" rx="6" fill="${shade(main, 0.62)}"/>
+      ${[0, 1, 2].map((i) => `<rect x="30" y="${235 + i * 65}" width="540" height="2" fill="${shade(main, 0.7)}"/>`).join('')}`
+    art = `${depth(shade(main, 0.2), 5)}${word(x, y, s, `fill="${light}" filter="url(#glow)" opacity="0.9"`)}
+      ${word(x, y, s, `fill="${tint(light, 0.75)}" stroke="${main}" stroke-width="${r1(2.4 / s)}"`)}`
+  } else if (shape === 1) {
+    back = room(n, shade(pale, 0.55), light, null)
+    art = `${word(x, y + 4, s, `fill="${tint(light, 0.5)}" filter="url(#glow)"`)}${depth('#14181F', 3)}
+      ${word(x, y, s, `fill="#2B303B" stroke="${tint(light, 0.4)}" stroke-width="${r1(1.2 / s)}"`)}`
+  } else if (shape === 2) {
+    back = `<defs>${gradient('sky', '#1F2D4D', shade(light, 0.35), true)}</defs><rect width="600" height="600" fill="url(#sky)"/>
+      <rect x="0" y="190" width="600" height="410" fill="${shade(pale, 0.7)}"/>
+      ${[0, 1, 2, 3].map((i) => `<rect x="${40 + i * 140}" y="440" width="100" height="90" fill="#FFE9B0" opacity="0.55"/>`).join('')}
+      <rect x="${r1(x - 24)}" y="${r1(y + 72 * s)}" width="${r1(width * s + 48)}" height="18" rx="4" fill="#8A8F9A"/>`
+    art = `${depth(shade(main, 0.4), 5)}${word(x, y, s, `fill="${main}" filter="url(#glow)"`)}
+      ${word(x, y, s, `fill="${tint(main, 0.25)}" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="${r1(1.6 / s)}"`)}`
+  } else {
+    back = room(n, '#1E2330', light, null)
+    art = `${word(x, y, s, `fill="${main}" filter="url(#glow)"`)}${depth(tint(main, 0.35), 4)}
+      ${word(x, y, s, `fill="${tint(light, 0.55)}"`)}`
   }
-  return svg(600, 600, `<defs><filter id="lit" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="8" result="b"/><feMerge><feMergeNode in="b"/><feMergeNode in="SourceGraphic"/></feMerge></filter></defs>
-    ${room(n, lit ? '#2F3A56' : pale, light, null)}
-    <rect x="50" y="150" width="500" height="270" rx="10" fill="${lit ? '#3B4666' : '#E9EBEF'}"/>
-    ${picks.map(glyph).join('')}`)
+  return svg(600, 600, `<defs>${defs}${glowFilter(shape === 1 ? 9 : 7)}</defs>${back}${art}`)
 }
 
 function stand(n: number): string {
@@ -691,11 +822,16 @@ const THINGS: Record<ThingKind, (n: number) => string> = {
 const WORDS: ReadonlyArray<[RegExp, ThingKind, number?]> = [
   [/雕刻机|切割机|开槽机|折弯机|焊字机|热弯机|吸塑机|成型机|热转印机|卷绕机|雕刻(?!字)/, 'machine'],
   [/写真机|喷绘机|打印机|印刷机|覆膜机|冷裱机|刻字机|喷头/, 'printer'],
+  // a light box in the shape of its make (灯箱布 is its cloth); 灯箱 speaks before the words of letters (楼顶大字背景) and screens (LED)
+  [/(?=.*灯箱(?!布)).*滚动/, 'lightbox', 4],
+  [/(?=.*灯箱(?!布)).*吸塑/, 'lightbox', 3],
+  [/(?=.*灯箱(?!布)).*卡布/, 'lightbox', 1],
+  [/(?=.*灯箱(?!布)).*拉布/, 'lightbox', 2],
+  [/(?=.*灯箱(?!布)).*(磁吸|超薄)/, 'lightbox', 0],
+  [/灯箱(?!布)/, 'lightbox'],
   [/(?<!写)字(?!楼)/, 'letters'],
   [/招牌|店招/, 'signboard'],
-  // an LED-lit light box is a light box: 灯箱 speaks before the LED words
-  [/灯箱/, 'lightbox'],
-  [/LED|显示屏|大屏|全彩屏|模组|控制卡|电源|亮化/i, 'display'],
+  [/LED|显示屏|大屏|全彩屏|小间距|模组|控制卡|电源|亮化/i, 'display'],
   [/易拉宝|展架|海报框|X展/, 'stand'],
   [/展台|展柜|展位|展会|展厅|桁架|展览/, 'booth'],
   [/灯布|喷绘布|背胶|相纸|膜|车贴|车身贴|KT板|写真|喷绘/, 'material'],
@@ -733,6 +869,31 @@ export function thingPic(kind: ThingKind, k = 0, shape?: number): string {
   const shapes = THING_SHAPES[kind]
   const n = shape === undefined ? k + 1 : (shape % shapes) + 1 + shapes * k
   return pic(kind, n)
+}
+
+/**
+ * The v-th other look (1, 2, …) of a thing's picture: the same thing in the same shape, with the
+ * same sign where it carries one, in another palette; a product's SKUs and further pictures show
+ * it. A path of any other kind comes back as it is.
+ */
+export function lookOf(path: string, v: number): string {
+  const m = /^demo\/([a-z]+)-(\d+)\.svg$/.exec(path)
+  if (!m || !(m[1] in THING_SHAPES)) return path
+  const kind = m[1] as ThingKind
+  // a whole round of shapes and of sign names on: the same shape and name, the palette moved on
+  return pic(kind, Number(m[2]) + THING_SHAPES[kind] * SIGNS.length * v)
+}
+
+/** The glyph of a category's tile, by the words of its name, most particular first. */
+const TILE_WORDS: ReadonlyArray<[RegExp, string]> = [
+  [/灯箱/, '灯'], [/字/, '字'], [/易拉宝|展架/, '架'], [/展/, '展'], [/屏|LED|电源|控制卡/, '屏'], [/写真|相纸|背胶/, '印'],
+  [/布/, '布'], [/膜|贴|材料/, '材'], [/导视|索引|指示/, '导'], [/牌|标识|门头/, '牌'],
+]
+
+/** The k-th colouring of the icon whose glyph names what a category name speaks of (灯 for 拉布灯箱). */
+export function iconOf(name: string, k = 0): string {
+  const ch = TILE_WORDS.find(([re]) => re.test(name))?.[1] ?? '装'
+  return pic('icon', ICON_CHARS.indexOf(ch) + 1 + ICON_CHARS.length * k)
 }
 
 const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene, strip, band, ...THINGS }

@@ -1,5 +1,5 @@
 import { defineTables } from '../../db'
-import { pic } from '../../pictures'
+import { iconOf, pic } from '../../pictures'
 
 /** A mall category; three levels: primary (parentId 0), secondary and plain (third level). */
 export interface CategoryRecord {
@@ -53,9 +53,9 @@ export function seedCategories(): CategoryRecord[] {
   TREE.forEach(([id, name, subs], i) => {
     out.push({ categoryId: id, parentId: 0, categoryName: name, pic: pic('banner', i + 1), grade: 1, seq: i })
     subs.forEach(([sid, sname, leaves], j) => {
-      out.push({ categoryId: sid, parentId: id, categoryName: sname, pic: pic('icon', (i * 4 + j) % 12 + 1), grade: 2, seq: j })
+      out.push({ categoryId: sid, parentId: id, categoryName: sname, pic: iconOf(sname, j), grade: 2, seq: j })
       leaves.forEach(([lid, lname], k) => {
-        out.push({ categoryId: lid, parentId: sid, categoryName: lname, pic: pic('icon', (i * 4 + j + k) % 12 + 1), grade: 3, seq: k })
+        out.push({ categoryId: lid, parentId: sid, categoryName: lname, pic: iconOf(lname, k), grade: 3, seq: k })
       })
     })
   })

@@ -5,7 +5,7 @@
  */
 import type { UserRecord } from '../../db'
 import { dayFrom } from '../../http'
-import { pictureOf } from '../../pictures'
+import { lookOf } from '../../pictures'
 import { seedHotProducts } from '../home/tables'
 import { priceRecord, raisedBy, seenBy } from './prices'
 import { SPECIAL } from './special'
@@ -65,7 +65,8 @@ export function skusOf(p: ProductRecord): SkuRecord[] {
     skuName: properties.split(';').map((pair) => pair.split(':')[1] ?? '').filter(Boolean).join(' '),
     ...raisedBy(p, up),
     stocks,
-    pic: n === 1 ? '' : pictureOf(p.prodName, ((p.prodId + n) % 7) + 1),
+    // the product's own picture in another colouring: the same thing, the same shop name on it
+    pic: n === 1 ? '' : lookOf(p.pic, n - 1),
   })
   if (p.prodId === SPECIAL.singleSku) return [sku(1, '', 0, 88)]
   if (p.prodId === SPECIAL.partialProperty) {
@@ -116,7 +117,7 @@ function contentOf(p: ProductRecord): string {
 /** The product record of `/prod/prodInfo`, with the prices the viewer may see. */
 export function prodInfo(p: ProductRecord, viewer?: UserRecord) {
   const skuList = skusOf(p).map((s) => seenBy(s, viewer))
-  const imgs = [p.pic, pictureOf(p.prodName, (p.prodId % 5) + 8), pictureOf(p.prodName, (p.prodId % 5) + 13)]
+  const imgs = [p.pic, lookOf(p.pic, 1), lookOf(p.pic, 2)]
   const outside = p.prodId === SPECIAL.outsideSeller
   return {
     prodId: p.prodId,

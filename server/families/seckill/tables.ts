@@ -1,10 +1,10 @@
 /** Flash sales: their times, stocks and SKUs, seeded relative to the server's start. */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pictureOf } from '../../pictures'
+import { lookOf, pictureOf } from '../../pictures'
 
-/** A full address of the k-th picture of the thing a name speaks of. */
-const pic = (name: string, k: number) => absolute(`/pic/${pictureOf(name, k)}`)
+/** A full address of a picture of the store. */
+const full = (path: string) => absolute(`/pic/${path}`)
 import { raisedBy } from '../prod/prices'
 import { seedProducts, type ProductRecord } from '../prod/tables'
 import { FLASH_SALES } from '../shop/decoration'
@@ -47,8 +47,11 @@ const NAMES = [
 const COLOURS = ['暖白光', '冷白光', '七彩']
 const SIZES = ['60cm', '90cm']
 
-/** A sale's SKUs: each at its product's price (the larger size half as much again) and 30 % off it. */
-function skus(seckillId: number, name: string, product: Pick<ProductRecord, 'price' | 'vipOne'>): SeckillSku[] {
+/**
+ * A sale's SKUs: each at its product's price (the larger size half as much again) and 30 % off it,
+ * each pictured as another look of the sale's picture `main`; one shows that picture itself.
+ */
+function skus(seckillId: number, main: string, product: Pick<ProductRecord, 'price' | 'vipOne'>): SeckillSku[] {
   const list: SeckillSku[] = []
   let n = 0
   for (const c of COLOURS) {
@@ -63,7 +66,7 @@ function skus(seckillId: number, name: string, product: Pick<ProductRecord, 'pri
         seckillPrice: Math.round(price * 70) / 100,
         // one SKU sold out
         soldOut: n === 4,
-        pic: n === 3 ? '' : pic(name, (seckillId % 10) * 6 + n + 50),
+        pic: n === 3 ? '' : full(lookOf(main, n)),
       })
     }
   }
@@ -83,7 +86,8 @@ function seed(now: number): SeckillRecord[] {
     const endTime = state === 2 ? now - HOUR : startTime + (30 + i * 5) * HOUR
     const product = products.get(prodId)
     const name = product?.prodName ?? NAMES[i] ?? ''
-    const list = skus(seckillId, name, product ?? { price: 120 + i * 35, vipOne: 0 })
+    const main = product?.pic ?? pictureOf(name, i + 40)
+    const list = skus(seckillId, main, product ?? { price: 120 + i * 35, vipOne: 0 })
     // an ended sale has nothing left to sell
     const stock = state === 2 ? 0 : i === 0 ? 5 : 20 + i
     return {
@@ -91,8 +95,8 @@ function seed(now: number): SeckillRecord[] {
       prodId,
       shopId: 1,
       prodName: name || `秒杀商品${i + 1}`,
-      pic: product ? absolute(`/pic/${product.pic}`) : pic(name, i + 40),
-      imgs: [product ? absolute(`/pic/${product.pic}`) : pic(name, i + 40), pic(name, i + 41)],
+      pic: full(main),
+      imgs: [full(main), full(lookOf(main, 1))],
       video: '',
       content: `<p>${name}：限时秒杀，数量有限，售完即止。</p><p>支持定制尺寸，下单后客服联系确认。</p>`,
       startTime,
