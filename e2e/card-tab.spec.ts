@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshAccount } from './accounts'
-import { loginAsDemo, watchPage, withoutActivityPopups } from './watch'
+import { DEMO_TOKEN, loginAsDemo, watchPage, withoutActivityPopups } from './watch'
 
 const TAB = '/pages/store/store'
 const SCREEN = `.screen[data-path="${TAB}"]`
@@ -141,13 +141,15 @@ test('the copied card link opens the card itself for whoever receives it', async
   await page.locator('.share-model').getByText('复制链接').click()
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/site\/card\/10001$/)
   const link = await page.evaluate(() => navigator.clipboard.readText())
+  // the card as it stands now: another spec of the run edits the demo card's name
+  const card = (await (await page.request.get('/customer/store/info', { headers: { Authorization: DEMO_TOKEN } })).json()) as { storeName: string }
 
   // a receiver without the app's session
   const other = await browser.newContext()
   const visitor = await other.newPage()
   const opened = await visitor.goto(link)
   expect(opened?.status()).toBe(200)
-  await expect(visitor.locator('h1')).toHaveText('武汉岚舟广告传媒有限公司')
+  await expect(visitor.locator('h1')).toHaveText(card.storeName)
   await expect(visitor.locator('.call')).toHaveAttribute('href', 'tel:13800138000')
   await expect(visitor.locator('.prod').first()).toBeVisible()
   await other.close()

@@ -54,7 +54,7 @@ test('a frame pushed to the user moves its conversation to the top of the chat l
   // the other test here chats with the platform service as the demo user too, which may move that
   // conversation up meanwhile: the pushed one is first of the rest, and its row is taken by its name
   const names = rows.locator('.chat-list__name')
-  await expect.poll(async () => (await names.allTextContents()).filter((n) => n !== '平台客服')[0]).toBe('明辉亮化发光字')
+  await expect.poll(async () => (await names.allTextContents()).filter((n) => !n.includes('平台客服'))[0]).toBe('明辉亮化发光字')
   const pushed = rows.filter({ has: page.locator('.chat-list__name', { hasText: '明辉亮化发光字' }) })
   await expect(pushed.locator('.chat-list__msg')).toHaveText('树脂字样品已寄出，请注意查收')
   await expect(pushed.locator('.chat-list__badge')).toHaveText('1')

@@ -160,8 +160,9 @@ test('the initial password of the hint signs a new account in right after its co
     await screen.getByPlaceholder('请输入密码').fill(initial)
     await screen.getByRole('button', { name: '登录', exact: true }).click()
   }
-  // the seeded member has had no code login: the password everyone can read opens nothing
-  await logIn('13800138001')
+  // a seeded account that no test logs in by code (the disabled one; the member 13800138001 is
+  // logged in by code by other specs of the run): the password everyone can read opens nothing
+  await logIn('13800138002')
   await expect(page.getByText('账号或密码不正确')).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#${REGISTER}$`))
   expect(await stored(page, 'token')).toBe(codeToken)

@@ -23,18 +23,22 @@ export function watchPage(page: Page, o: { ignoreConsole?: RegExp } = {}): Probl
   return p
 }
 
+/** The demo user's login token as the app sends it (the demo server's standing session). */
+export const DEMO_TOKEN = 'bearerdemo-access-token'
+
 /** Logs the demo user in by writing the login state the app keeps in storage. */
 export async function loginAsDemo(page: Page) {
-  await page.addInitScript(() => {
+  // the script runs in the page, so the token goes in as its argument
+  await page.addInitScript((token) => {
     // about:blank and error pages (after a back out of the app) have no storage to write to.
     if (!/^https?:$/.test(location.protocol)) return
     const set = (k: string, v: unknown) => localStorage.setItem('lzh:' + k, JSON.stringify(v))
     if (!localStorage.getItem('lzh:token')) {
-      set('token', 'bearerdemo-access-token')
+      set('token', token)
       set('loginResult', { access_token: 'demo-access-token', enabled: true, userId: 10001 })
       set('hadLogin', true)
     }
-  })
+  }, DEMO_TOKEN)
 }
 
 /** Leaves out the home tab's activity pop-ups, for tests about something else. */
