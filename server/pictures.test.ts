@@ -57,7 +57,7 @@ describe('pictures of things', () => {
   })
 
   it('carry no text of their own, so a caption beside them is the only one', () => {
-    const kinds = ['prod', 'cover', 'scene', 'lightbox', 'signboard', 'letters', 'stand', 'printer', 'display', 'material', 'machine', 'plate', 'booth', 'premises', 'billboard', 'work', 'scheme', 'cert', 'chart']
+    const kinds = ['prod', 'hall', 'scene', 'lightbox', 'signboard', 'letters', 'stand', 'printer', 'display', 'material', 'machine', 'plate', 'booth', 'premises', 'billboard', 'work', 'scheme', 'cert', 'chart']
     for (const kind of kinds) {
       for (let n = 1; n <= 20; n++) {
         const svg = renderPicture(`${kind}-${n}.svg`)

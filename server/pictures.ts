@@ -2,14 +2,17 @@
  * Pictures of our own making for the seeded data: simple SVG drawings, the same for the same name
  * every time, served from the picture store at /pic/demo/<kind>-<n>.svg (and /pic/demo/logo.svg).
  */
-
+import { slideNumber, type BannerPlace } from './banners'
+import { gradient, palette, rng, shade, svg, text, tint } from './drawing'
 import { GLYPHS } from './glyphs'
 import { SIGNS, type Motif } from './signs'
+import { cover, hall, slide, tpl, type SlideSize, type ThingDrawer } from './slides'
+export { shade }
 
-export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | 'band' | ThingKind
+export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | 'band' | 'hall' | ThingKind
 
 const KINDS: readonly PictureKind[] = [
-  'prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene', 'strip', 'band',
+  'prod', 'banner', 'avatar', 'logo', 'qr', 'shop', 'cover', 'icon', 'tpl', 'poster', 'hero', 'scene', 'strip', 'band', 'hall',
   'lightbox', 'signboard', 'letters', 'stand', 'printer', 'display', 'material', 'machine', 'plate', 'booth', 'premises', 'billboard', 'work', 'scheme', 'cert', 'chart',
 ]
 const MAX_N = 9999
@@ -17,6 +20,19 @@ const MAX_N = 9999
 /** The store path of a demo picture, relative as records keep it: pic('prod', 1) is "demo/prod-1.svg". */
 export function pic(kind: PictureKind, n = 1): string {
   return kind === 'logo' ? 'demo/logo.svg' : `demo/${kind}-${n}.svg`
+}
+
+/**
+ * The store path of a place's k-th banner (0, 1, …) at a size: `banner` for the lists, `hero` the
+ * home tab's top, `band` the material slot's, `strip` a card home's. Every place has its own.
+ */
+export function bannerPic(place: BannerPlace, k = 0, size: SlideSize = 'banner'): string {
+  return pic(size, slideNumber(place, k))
+}
+
+/** The hall picture number of exhibit hall `id`: the whole room, or its main image wall. */
+export function hallNumber(id: number, wall = false): number {
+  return id * 2 - (wall ? 0 : 1)
 }
 
 /**
@@ -41,110 +57,16 @@ export function renderPicture(name: string): string | null {
   return DRAW[kind](n)
 }
 
-const FONT = `font-family="PingFang SC, 'Microsoft YaHei', 'Noto Sans CJK SC', 'Source Han Sans SC', sans-serif"`
-
-const PALETTES: readonly [string, string, string][] = [
-  ['#1777FF', '#5AA8FF', '#E8F2FF'],
-  ['#FF6A3D', '#FFA26B', '#FFF1EA'],
-  ['#13A89E', '#5FD3C4', '#E6F7F5'],
-  ['#7B4DFF', '#A98BFF', '#F1ECFF'],
-  ['#E5393B', '#FF7B6B', '#FFECEC'],
-  ['#F2A100', '#FFC94D', '#FFF6E0'],
-  ['#2F3A56', '#5B6B8F', '#ECEFF5'],
-]
-
 // the letters the avatars draw: surnames, and last the first letter of a new account's name (岚舟用户…)
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧岚'
 const SHOP_NAMES = ['岚舟广告', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌', '天宇灯箱', '金点设计', '锦程标牌', '万象传媒']
 const ICON_CHARS = '灯字牌屏印材展装导雕布架'
-const SLOGANS: readonly [string, string][] = [
-  ['招牌门头 一站式定制', '设计 · 制作 · 安装 全程无忧'],
-  ['发光字工厂直供', '亚克力 · 不锈钢 · 树脂字 48小时出货'],
-  ['广告人的数字服务平台', '找材料 做报价 接订单 就上岚舟汇'],
-  ['报价快人一步', '模板一键生成报价单 客户秒懂'],
-  ['LED显示屏 源头厂家', '户内外全彩屏 支持上门安装'],
-  ['喷绘写真 当天出货', '车身贴 展架 易拉宝 量大从优'],
-  ['智能名片 开启线上门店', '一张名片 展示您的全部案例'],
-  ['本地广告商家 一键直达', '同城找厂家 更快更省心'],
-]
-
-/** Small deterministic generator so a picture never changes between runs. */
-function rng(seed: number) {
-  let a = (seed * 2654435761) >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-const palette = (n: number) => PALETTES[(n - 1) % PALETTES.length]
 const pick = <T>(list: readonly T[], n: number) => list[(n - 1) % list.length]
-
-function esc(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-}
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-}
-
-function text(x: number, y: number, size: number, fill: string, s: string, extra = ''): string {
-  return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${esc(s)}</text>`
-}
-
-function gradient(id: string, from: string, to: string, vertical = false): string {
-  const dir = vertical ? 'x1="0" y1="0" x2="0" y2="1"' : 'x1="0" y1="0" x2="1" y2="1"'
-  return `<linearGradient id="${id}" ${dir}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
-}
 
 /** An older product picture number: the thing of its variant (light box, shop front, letters, roll-up, printer). */
 function prod(n: number): string {
   const kinds: ThingKind[] = ['lightbox', 'signboard', 'letters', 'stand', 'printer']
   return THINGS[kinds[(n - 1) % 5]](Math.floor((n - 1) / 5) + 1)
-}
-
-/** An advert banner, 750 wide; `height` 300 (the lists' banners) or 360 (a card's home banners). */
-function bannerOf(n: number, height: number): string {
-  const [main, light] = palette(n)
-  const [slogan, sub] = pick(SLOGANS, n)
-  const r = rng(n + 100)
-  const dy = Math.round((height - 300) / 2)
-  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${Math.round(420 + r() * 330)}" cy="${Math.round(r() * height)}" r="${Math.round(20 + r() * 60)}" fill="#FFFFFF" opacity="${(0.08 + r() * 0.12).toFixed(2)}"/>`).join('')
-  return svg(750, height, `<defs>${gradient('bg', main, light)}</defs>
-    <rect width="750" height="${height}" fill="url(#bg)"/>${bubbles}
-    ${text(48, 130 + dy, 52, '#FFFFFF', slogan, 'font-weight="bold"')}
-    ${text(50, 185 + dy, 26, '#FFFFFFE6', sub)}
-    <rect x="50" y="${215 + dy}" width="150" height="46" rx="23" fill="#FFFFFF"/>
-    ${text(125, 246 + dy, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
-}
-
-function banner(n: number): string {
-  return bannerOf(n, 300)
-}
-
-/**
- * The banner of the material slot, 750 × 300: /pages/sck/sck shows it whole, /pages/material/index
- * in a box 750 × 220 cut from its middle, so its words and button keep to rows 40..260.
- */
-function band(n: number): string {
-  const [main, light] = palette(n)
-  const [slogan, sub] = pick(SLOGANS, n)
-  const r = rng(n + 2500)
-  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${Math.round(420 + r() * 330)}" cy="${Math.round(r() * 300)}" r="${Math.round(20 + r() * 60)}" fill="#FFFFFF" opacity="${(0.08 + r() * 0.12).toFixed(2)}"/>`).join('')
-  return svg(750, 300, `<defs>${gradient('bg', main, light)}</defs>
-    <rect width="750" height="300" fill="url(#bg)"/>${bubbles}
-    ${text(48, 112, 48, '#FFFFFF', slogan, 'font-weight="bold"')}
-    ${text(50, 158, 24, '#FFFFFFE6', sub)}
-    <rect x="50" y="178" width="140" height="44" rx="22" fill="#FFFFFF"/>
-    ${text(120, 207, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
-}
-
-/** A card home's banner, at the card's banner size 750 × 360. */
-function strip(n: number): string {
-  return bannerOf(n, 360)
 }
 
 function avatar(n: number): string {
@@ -198,43 +120,11 @@ function shop(n: number): string {
     ${text(100, 142, 30, '#FFFFFFD9', name.slice(2), 'text-anchor="middle"')}`)
 }
 
-function cover(n: number): string {
-  const [main, light, pale] = palette(n + 3)
-  const r = rng(n + 900)
-  let city = ''
-  for (let x = 0; x < 600; ) {
-    const w = Math.round(50 + r() * 70)
-    const h = Math.round(120 + r() * 170)
-    city += `<rect x="${x}" y="${400 - h}" width="${w - 6}" height="${h}" fill="${light}" opacity="0.55"/>`
-    city += `<rect x="${x + 8}" y="${400 - h + 16}" width="${w - 22}" height="22" fill="${main}"/>`
-    x += w
-  }
-  return svg(600, 400, `<rect width="600" height="400" fill="${pale}"/>${city}
-    <rect x="0" y="330" width="600" height="70" fill="${main}" opacity="0.35"/>`)
-}
-
 function icon(n: number): string {
   const [main, light] = palette(n)
   return svg(120, 120, `<defs>${gradient('bg', light, main)}</defs>
     <rect width="120" height="120" rx="30" fill="url(#bg)"/>
     ${text(60, 80, 56, '#FFFFFF', ICON_CHARS[(n - 1) % ICON_CHARS.length], 'text-anchor="middle" font-weight="bold"')}`)
-}
-
-/** A sample page of a quotation document template. */
-function tpl(n: number): string {
-  const [main, , pale] = palette(n)
-  const rows = Array.from({ length: 8 }, (_, i) =>
-    `<rect x="30" y="${190 + i * 38}" width="360" height="30" fill="${i % 2 ? '#FFFFFF' : pale}"/>` +
-    `<rect x="40" y="${200 + i * 38}" width="${120 + ((i * 37) % 90)}" height="10" fill="#C9CDD4"/>` +
-    `<rect x="320" y="${200 + i * 38}" width="56" height="10" fill="#C9CDD4"/>`).join('')
-  return svg(420, 594, `<rect width="420" height="594" fill="#FFFFFF"/>
-    <rect width="420" height="110" fill="${main}"/>
-    ${text(30, 66, 34, '#FFFFFF', '报 价 单', 'font-weight="bold" letter-spacing="4"')}
-    ${text(390, 66, 18, '#FFFFFFCC', `模板${n}`, 'text-anchor="end"')}
-    <rect x="30" y="130" width="200" height="14" fill="#9AA3B2"/><rect x="30" y="156" width="140" height="10" fill="#C9CDD4"/>
-    <rect x="30" y="182" width="360" height="4" fill="${main}"/>${rows}
-    <rect x="230" y="510" width="160" height="40" fill="${pale}"/>
-    ${text(240, 537, 18, main, '合计 ¥ 12,800.00', 'font-weight="bold"')}`)
 }
 
 const POSTERS: readonly [string, string, string][] = [
@@ -264,24 +154,6 @@ function poster(n: number): string {
     <rect x="140" y="450" width="280" height="56" rx="28" fill="${main}"/>
     ${text(280, 487, 26, '#FFFFFF', action, 'text-anchor="middle" font-weight="bold"')}
     ${text(280, 720, 22, '#FFFFFFB3', '岚舟汇 · 广告标识人的数字服务平台', 'text-anchor="middle"')}`)
-}
-
-/** The home tab's main banner, 750 × 480: its text keeps clear of the top bar above and the cards that overlap its foot. */
-function hero(n: number): string {
-  const [main, light] = palette(n)
-  const [slogan, sub] = pick(SLOGANS, n)
-  const r = rng(n + 1700)
-  const rays = Array.from({ length: 6 }, () => `<circle cx="${Math.round(440 + r() * 310)}" cy="${Math.round(60 + r() * 360)}" r="${Math.round(24 + r() * 70)}" fill="#FFFFFF" opacity="${(0.06 + r() * 0.1).toFixed(2)}"/>`).join('')
-  return svg(750, 480, `<defs>${gradient('bg', main, light)}${gradient('board', '#FFFFFF', light, true)}</defs>
-    <rect width="750" height="480" fill="url(#bg)"/>${rays}
-    <rect x="500" y="150" width="200" height="130" rx="14" fill="#1F2D4D" opacity="0.85"/>
-    <rect x="512" y="162" width="176" height="106" rx="8" fill="url(#board)"/>
-    <rect x="532" y="196" width="136" height="14" rx="7" fill="${main}"/><rect x="552" y="222" width="96" height="12" rx="6" fill="${main}" opacity="0.6"/>
-    <rect x="592" y="280" width="16" height="90" fill="#1F2D4D" opacity="0.7"/>
-    ${text(48, 230, 54, '#FFFFFF', slogan, 'font-weight="bold"')}
-    ${text(50, 284, 26, '#FFFFFFE6', sub)}
-    <rect x="50" y="312" width="150" height="46" rx="23" fill="#FFFFFF"/>
-    ${text(125, 343, 22, main, '立即查看', 'text-anchor="middle" font-weight="bold"')}`)
 }
 
 /** A signage scene without text, 600 × 400, for grid tiles that carry their own title. */
@@ -347,13 +219,6 @@ const shapeOf = (kind: ThingKind, n: number) => (n - 1) % THING_SHAPES[kind]
 /** The palette of the n-th picture of a kind: the next palette once every shape was drawn. */
 const thingPalette = (kind: ThingKind, n: number) => palette(Math.floor((n - 1) / THING_SHAPES[kind]) + 1)
 
-/** A colour `#RRGGBB` darkened by the share `k` (0 to 1). */
-export function shade(hex: string, k: number): string {
-  const v = parseInt(hex.slice(1), 16)
-  const c = [v >> 16, (v >> 8) & 255, v & 255].map((x) => Math.round(x * (1 - k)))
-  return '#' + c.map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase()
-}
-
 /**
  * A square backdrop: pale wall, a floor and a few soft dots. The floor is the wall's own colour a
  * shade darker unless given, and none (null) behind a thing hung on the wall: a grey floor under a
@@ -395,13 +260,6 @@ function fit(width: number, cx: number, cy: number, maxW: number, maxH: number):
 
 /** A blur that lights what it is applied to, `id` "glow". */
 const glowFilter = (blur: number) => `<filter id="glow" x="-30%" y="-60%" width="160%" height="220%"><feGaussianBlur stdDeviation="${blur}"/></filter>`
-
-/** A colour `#RRGGBB` mixed with white by the share `k` (0 to 1). */
-function tint(hex: string, k: number): string {
-  const v = parseInt(hex.slice(1), 16)
-  const c = [v >> 16, (v >> 8) & 255, v & 255].map((x) => Math.round(x + (255 - x) * k))
-  return '#' + c.map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase()
-}
 
 /** What a shop's poster shows, in a box of `size` centred at (cx, cy). */
 function motif(kind: Motif, cx: number, cy: number, size: number, main: string, light: string): string {
@@ -896,7 +754,17 @@ export function iconOf(name: string, k = 0): string {
   return pic('icon', ICON_CHARS.indexOf(ch) + 1 + ICON_CHARS.length * k)
 }
 
-const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = { prod, banner, avatar, qr, shop, cover, icon, tpl, poster, hero, scene, strip, band, ...THINGS }
+/** A thing in a shape and a palette, for the pictures that show one beside their words. */
+const drawThing: ThingDrawer = (kind, shape, p) => THINGS[kind]((shape % THING_SHAPES[kind]) + 1 + THING_SHAPES[kind] * (p - 1))
+
+const DRAW: Record<Exclude<PictureKind, 'logo'>, (n: number) => string> = {
+  prod, avatar, qr, shop, icon, tpl, poster, scene, hall, ...THINGS,
+  banner: (n) => slide(n, 'banner', drawThing),
+  hero: (n) => slide(n, 'hero', drawThing),
+  band: (n) => slide(n, 'band', drawThing),
+  strip: (n) => slide(n, 'strip', drawThing),
+  cover: (n) => cover(n, drawThing),
+}
 
 /** The k-th picture of premises to let or wanted: an advertising space, a shop unit or a works. */
 export function premisesPictureOf(text: string, k = 0): string {

@@ -1,5 +1,6 @@
 import { absolute } from '../http'
-import { pic } from '../pictures'
+import { bannerPic, pic } from '../pictures'
+import { QUOTE_TEMPLATES } from '../families/quote/templates'
 
 /**
  * Server configuration values by key, as the operator would maintain them. Each answer is the
@@ -135,13 +136,13 @@ export function seedConfig(): Record<string, unknown> {
       {
         name: '推荐',
         value: 0,
-        advertisingSpace: [absolute('/pic/demo/banner-3.svg'), absolute('/pic/demo/banner-7.svg')],
+        advertisingSpace: [3, 4].map((k) => absolute(`/pic/${bannerPic('news', k)}`)),
         floatingTag: [{ icon: pic('icon', 5), pic: pic('qr', 1), fix: '客服微信：', code: '13800138100', desc: '添加时请备注“资讯”' }],
       },
       {
         name: '行业资讯',
         value: 1,
-        advertisingSpace: [absolute('/pic/demo/banner-8.svg')],
+        advertisingSpace: [absolute(`/pic/${bannerPic('news', 5)}`)],
         floatingTag: [{ icon: pic('icon', 6), link: '/packageMessage/pages/customerServiceCenter/index' }],
         values: [{ value: 0 }, { value: 5 }, { value: 1 }],
       },
@@ -201,11 +202,7 @@ export function seedConfig(): Record<string, unknown> {
         { id: 5, name: '标识标牌' },
       ],
     },
-    QUOTE_TPL_DEF: [
-      { id: '1', name: '简约商务', cover: pic('tpl', 1) },
-      { id: '2', name: '清新蓝调', cover: pic('tpl', 2) },
-      { id: '3', name: '工程明细', cover: pic('tpl', 3) },
-    ],
+    QUOTE_TPL_DEF: QUOTE_TEMPLATES.map(({ id, name }) => ({ id, name, cover: pic('tpl', Number(id)) })),
     RECRUITMENT_SALARY_RANGE: { min: 1000, max: 30000, interval: 500 },
   }
 }

@@ -1,7 +1,8 @@
 /** The platform's hot activities: cards of the activity list and their detail pages. */
 import { defineTables } from '../../db'
 import { absolute, dayFrom } from '../../http'
-import { pic } from '../../pictures'
+import { bannerPic, pic } from '../../pictures'
+import { ACTIVITY_THEMES, activityTitle } from './themes'
 
 export interface ActivityRecord {
   actId: number
@@ -14,24 +15,13 @@ export interface ActivityRecord {
   rules: string
 }
 
-const THEMES: Array<[string, string]> = [
-  ['年终标识采购节', '全场门头招牌、发光字工厂价直供，满额再享安装补贴。'],
-  ['灯箱焕新季', '超薄灯箱、拉布灯箱以旧换新，旧灯箱最高抵扣200元。'],
-  ['LED显示屏团购会', '室内外全彩屏拼团价，10家起团，含一年上门质保。'],
-  ['喷绘耗材囤货周', '户外写真布、背胶、灯片批量采购阶梯折扣。'],
-  ['导视系统设计大赛', '上传你的导视方案作品，赢取万元奖金与平台流量扶持。'],
-  ['新店开业扶持计划', '新入驻商家免费获得首页推荐位与专属优惠券。'],
-  ['亮化工程案例征集', '分享楼体亮化案例，入选即可获得积分与曝光。'],
-  ['展会物料限时抢', '易拉宝、X展架、拉网展架限时秒杀，下单即发。'],
-]
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function detailHtml(i: number, title: string, intro: string): string {
   return [
     `<h3>${title}</h3>`,
     `<p>${intro}</p>`,
-    `<img src="${absolute(`/pic/${pic('banner', (i % 9) + 1)}`)}" alt="${title}">`,
+    `<img src="${absolute(`/pic/${bannerPic('activity', i)}`)}" alt="${title}">`,
     '<p>活动期间下单的商品由平台统一质检，物流全程可追踪；参与商家均已通过实地认证。</p>',
     `<img src="${absolute(`/pic/${pic('scene', (i % 9) + 1)}`)}" alt="活动现场">`,
     '<p>如有疑问请在“我的-客服中心”联系平台客服。</p>',
@@ -49,15 +39,15 @@ const RULES = [
 /** 47 activities, newest first: two full pages of 20 and a last page of 7. */
 export function seedActivities(now: number): ActivityRecord[] {
   return Array.from({ length: 47 }, (_, i) => {
-    const [theme, intro] = THEMES[i % THEMES.length]
-    const round = Math.floor(i / THEMES.length)
-    const title = round === 0 ? theme : `${theme}·第${round + 1}期`
+    const [, intro] = ACTIVITY_THEMES[i % ACTIVITY_THEMES.length]
+    const title = activityTitle(i)
     // one every day or two before the server's start
     const day = dayFrom(now, -1 - Math.floor((i * 3) / 2)).slice(0, 10)
     return {
       actId: 5001 + i,
       title,
-      coverUrl: pic('cover', (i % 12) + 1),
+      // the cover shows the activity's scene and its title
+      coverUrl: pic('cover', i + 1),
       createTime: `${day} ${pad(9 + (i % 9))}:30:00`,
       content: detailHtml(i, title, intro),
       rules: RULES,

@@ -1,5 +1,5 @@
 import { defineTables } from '../../db'
-import { iconOf, pic } from '../../pictures'
+import { bannerPic, iconOf } from '../../pictures'
 
 /** A mall category; three levels: primary (parentId 0), secondary and plain (third level). */
 export interface CategoryRecord {
@@ -51,7 +51,7 @@ const TREE: Tree = [
 export function seedCategories(): CategoryRecord[] {
   const out: CategoryRecord[] = []
   TREE.forEach(([id, name, subs], i) => {
-    out.push({ categoryId: id, parentId: 0, categoryName: name, pic: pic('banner', i + 1), grade: 1, seq: i })
+    out.push({ categoryId: id, parentId: 0, categoryName: name, pic: bannerPic('category', i), grade: 1, seq: i })
     subs.forEach(([sid, sname, leaves], j) => {
       out.push({ categoryId: sid, parentId: id, categoryName: sname, pic: iconOf(sname, j), grade: 2, seq: j })
       leaves.forEach(([lid, lname], k) => {

@@ -81,8 +81,9 @@ describe('home tab data', () => {
     for (const aspect of [375 / 110, 375 / 150]) {
       for (const { cover } of banners) expect(cutByBox(renderPicture(/demo\/([^/?]+)$/.exec(cover)![1]) ?? '', aspect), `${cover} at ${aspect.toFixed(2)}`).toEqual([])
     }
-    // the home tab's own banner would lose its button in the material list's box
-    expect(cutByBox(renderPicture('hero-1.svg')!, 375 / 110)).toEqual(['the box under "立即查看"'])
+    // the home tab's own banner would lose its button in the material list's box (the drawing
+    // beside the words holds boxes of its own, so the one cut is counted once)
+    expect(new Set(cutByBox(renderPicture('hero-1.svg')!, 375 / 110))).toEqual(new Set(['the box under "立即查看"']))
   })
 
   it('the card figures are the user\'s, with the latest visit as local time; zeros without a login', async () => {

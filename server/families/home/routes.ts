@@ -6,7 +6,7 @@ import { quoteAds } from '../quote/tables'
 import { customerCounts, latestVisits } from '../store/access'
 import { bbsTables } from '../bbs/tables'
 import { seenBy } from '../prod/prices'
-import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterialAds, seedMaterials, seedPlans } from './tables'
+import { seedActivities, seedArticles, seedBids, seedCardAds, seedCardVisits, seedHomeAds, seedHotProducts, seedMaterials, seedPlans, seedSlotAds } from './tables'
 
 const MINUTE = 60000
 const DAY = 86400000
@@ -34,7 +34,7 @@ export function register(app: App, _ctx: ServerContext) {
   const plans = seedPlans()
   const products = seedHotProducts()
   const ads = seedHomeAds()
-  const materialAds = seedMaterialAds()
+  const slotAds = seedSlotAds()
   const cardAds = seedCardAds()
   const visits = seedCardVisits()
   const activities = seedActivities()
@@ -75,8 +75,8 @@ export function register(app: App, _ctx: ServerContext) {
   })
 
   // Slot 0 is the home tab, 2 the card tab's, 1 and 6 the local tab's and the news list's, by city,
-  // 4 the two material lists', 11 the quotation tab's; the other slots get the home tab's
-  // banners at position 0 until they have their own.
+  // 11 the quotation tab's, the others their own (seedSlotAds); a slot without any gets the home
+  // tab's banners at position 0.
   api.get('/ad/index', (c) => {
     const pager = String(c.req.query('pager') ?? '0')
     const wanted = String(c.req.query('positions') ?? '0')
@@ -86,7 +86,7 @@ export function register(app: App, _ctx: ServerContext) {
     if (pager === '2') return jsonWithOrigin(c, (cardAds[String(c.req.query('regionId') ?? '')] ?? []).filter((a) => wanted.includes(a.position)))
     const local = localBanners(pager, String(c.req.query('regionId') ?? '').trim(), wanted)
     if (local) return jsonWithOrigin(c, local)
-    const pool = pager === '0' ? ads : pager === '4' ? materialAds : pager === '11' ? quoteAds() : ads.filter((a) => a.position === 0)
+    const pool = pager === '0' ? ads : pager === '11' ? quoteAds() : (slotAds[pager] ?? ads.filter((a) => a.position === 0))
     return jsonWithOrigin(c, pool.filter((a) => wanted.includes(a.position)))
   })
 

@@ -1,5 +1,6 @@
 import { absolute } from '../../http'
-import { newsPictureOf, pic, pictureOf } from '../../pictures'
+import { bannerPic, newsPictureOf, pic, pictureOf } from '../../pictures'
+import { slidesOf, type BannerPlace } from '../../banners'
 import { planTables } from '../plan/tables'
 import { seedMaterials as seedLibraryMaterials } from '../material/tables'
 
@@ -100,38 +101,51 @@ export interface AdSeed {
   content: string
 }
 
-/** The home tab's ads (slot 0) by position: 0 top banner, 1 middle, 2 bottom, 4 scheme block. */
+/** The home tab's ads (slot 0) by position: 0 top banner, 1 middle, 2 bottom, 4 scheme block; each says what its banner says. */
 export function seedHomeAds(): AdSeed[] {
-  const ad = (adId: number, n: number, position: number, content: string, storeLink = ''): AdSeed => ({
-    adId, cover: pic(position === 0 ? 'hero' : 'banner', n), position, way: storeLink ? 3 : 1, storeLink, content,
+  const ad = (adId: number, k: number, position: number, storeLink = ''): AdSeed => ({
+    adId, cover: bannerPic('home', k, position === 0 ? 'hero' : 'banner'), position, way: storeLink ? 3 : 1, storeLink, content: slidesOf('home')[k][0],
   })
   return [
-    ad(101, 1, 0, '招牌门头 一站式定制'),
-    ad(102, 3, 0, '广告人的数字服务平台'),
-    ad(103, 5, 0, 'LED显示屏 源头厂家', absolute('/site/store/led?from=home&slot=0')),
-    ad(111, 7, 4, '智能名片 开启线上门店'),
-    ad(112, 4, 4, '报价快人一步'),
-    ad(121, 2, 1, '发光字工厂直供'),
-    ad(131, 6, 2, '喷绘写真 当天出货'),
-    ad(132, 8, 2, '本地广告商家 一键直达'),
+    ad(101, 0, 0),
+    ad(102, 1, 0),
+    ad(103, 2, 0, absolute('/site/store/led?from=home&slot=0')),
+    ad(111, 3, 4),
+    ad(112, 4, 4),
+    ad(121, 5, 1),
+    ad(131, 6, 2),
+    ad(132, 7, 2),
   ]
 }
 
-/** The material slot's top banners (slot 4): the home tab's, drawn at the slot's own shape. */
-export function seedMaterialAds(): AdSeed[] {
-  return seedHomeAds()
-    .filter((a) => a.position === 0)
-    .map((a) => ({ ...a, cover: a.cover.replace(/\/hero-(\d+)\.svg$/, '/band-$1.svg') }))
+/**
+ * The top banners (position 0) of the other ad slots that have their own, by slot: 3 scheme
+ * library, 4 material lists (at the material slot's shape), 5 bidding list, 7 used equipment,
+ * 8 hot distribution products, 10 system notices, 12 bidding subscriptions, 13 rentals, 14 jobs.
+ */
+const SLOT_PLACES: Record<string, BannerPlace> = { 3: 'scheme', 4: 'material', 5: 'bids', 7: 'used', 8: 'distribution', 10: 'notice', 12: 'bidsSubscribe', 13: 'rental', 14: 'jobs' }
+
+export function seedSlotAds(): Record<string, AdSeed[]> {
+  return Object.fromEntries(
+    Object.entries(SLOT_PLACES).map(([slot, place]) => {
+      // the system notices show the platform's notice banner alone
+      const slides = place === 'notice' ? slidesOf(place).slice(0, 1) : slidesOf(place)
+      const ads = slides.map(([headline], k): AdSeed => ({
+        adId: 3000 + Number(slot) * 10 + k + 1, cover: bannerPic(place, k, slot === '4' ? 'band' : 'banner'), position: 0, way: 1, storeLink: '', content: headline,
+      }))
+      return [slot, ads]
+    }),
+  )
 }
 
 /** The card tab's top banners by city code: Beijing and Hangzhou have their own, other cities none. */
 export function seedCardAds(): Record<string, AdSeed[]> {
-  const ad = (adId: number, n: number, content: string, storeLink = ''): AdSeed => ({
-    adId, cover: pic('banner', n), position: 0, way: storeLink ? 3 : 1, storeLink, content,
+  const ad = (adId: number, k: number, content: string, storeLink = ''): AdSeed => ({
+    adId, cover: bannerPic('card', k), position: 0, way: storeLink ? 3 : 1, storeLink, content,
   })
   return {
-    '110100': [ad(201, 9, '北京 智能名片 开启线上门店'), ad(202, 10, '北京 标识同行都在用', absolute('/site/store/card?from=card&city=110100'))],
-    '330100': [ad(211, 11, '杭州 名片分享 客户自来'), ad(212, 12, '杭州 发光字工厂直供')],
+    '110100': [ad(201, 0, '北京 智能名片 开启线上门店'), ad(202, 1, '北京 标识同行都在用', absolute('/site/store/card?from=card&city=110100'))],
+    '330100': [ad(211, 2, '杭州 名片分享 客户自来'), ad(212, 3, '杭州 发光字工厂直供')],
   }
 }
 

@@ -1,8 +1,8 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { newsPictureOf, pic, pictureOf } from '../../pictures'
+import { bannerPic, newsPictureOf, pic, pictureOf } from '../../pictures'
 import { DEMO_COMPANY, DEMO_OFFICE } from '../../seed/user'
-import { seedArticles, seedHomeAds } from '../home/tables'
+import { seedArticles, seedHomeAds, seedSlotAds } from '../home/tables'
 import { storyOf } from './articles'
 import { MAKER_FIRMS, makerFieldsOf, type MakerFields } from './makerSeed'
 
@@ -175,9 +175,9 @@ export function seedAdverts(firms: FirmSeed[], types: AdTypeSeed[]): AdvertSeed[
   return out
 }
 
-/** The home tab's banners open as adverts too: pictures, or their outside link. */
+/** The home tab's banners and the other slots' own open as adverts too: pictures, or their outside link. */
 export function homeAdverts(): AdvertSeed[] {
-  return seedHomeAds().map((a, i) => ({
+  return [...seedHomeAds(), ...Object.values(seedSlotAds()).flat()].map((a, i) => ({
     id: a.adId, mchId: 0, typeId: 0, mainType: 0, way: a.way === 3 ? 3 : 0, name: a.content, content: `${a.content}，岚舟汇平台官方推荐。`,
     imgList: [a.cover, pic('scene', 70 + i)], video: '', videoCover: '', wid: 0, hig: 0, storeLink: a.storeLink, cover: a.cover,
     likeNum: 20 + i, favNum: 5 + i, shareNum: i,
@@ -194,18 +194,18 @@ export interface BannerSeed {
 
 /** The local tab's banners (page 1) and the news list's (page 6), by city; other cities get the platform's own. */
 export function seedLocalBanners(adverts: AdvertSeed[], firms: FirmSeed[]): Record<'1' | '6', Record<string, BannerSeed[]>> {
-  const row = (a: AdvertSeed, n: number): BannerSeed => ({ adId: a.id, cover: pic('hero', n), position: 0, way: a.way, storeLink: a.storeLink })
+  const row = (a: AdvertSeed, place: 'local' | 'news', k: number): BannerSeed => ({ adId: a.id, cover: bannerPic(place, k, 'hero'), position: 0, way: a.way, storeLink: a.storeLink })
   const ofCity = (city: string) => adverts.filter((a) => firms.some((f) => f.id === a.mchId && f.cityCode === city))
   const general = adverts.filter((a) => a.mchId === 0)
   const out: Record<'1' | '6', Record<string, BannerSeed[]>> = { '1': {}, '6': {} }
   for (const city of LOCAL_CITIES) {
     const list = ofCity(city)
     const link = list.find((a) => a.way === 3)
-    out['1'][city] = [list[0], ...(link ? [link] : []), list[4]].map((a, i) => row(a, (i * 3 + (city === '110100' ? 1 : 2)) % 8 + 1))
-    out['6'][city] = [list[2], list[5]].map((a, i) => row(a, i + 4))
+    out['1'][city] = [list[0], ...(link ? [link] : []), list[4]].map((a, i) => row(a, 'local', (i * 2 + (city === '110100' ? 0 : 1)) % 6))
+    out['6'][city] = [list[2], list[5]].map((a, i) => row(a, 'news', i))
   }
-  out['1'][''] = general.slice(0, 2).map((a, i) => row(a, i + 1))
-  out['6'][''] = general.slice(1, 2).map((a, i) => row(a, i + 3))
+  out['1'][''] = general.slice(0, 2).map((a, i) => row(a, 'local', i + 4))
+  out['6'][''] = general.slice(1, 2).map((a) => row(a, 'news', 2))
   return out
 }
 

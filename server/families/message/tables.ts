@@ -1,7 +1,7 @@
 /** The message centre's lists and the chat server's conversations, seeded for the demo user. */
 import { defineTables } from '../../db'
 import { localTime } from '../../http'
-import { avatarFor, pictureOf, thingPic } from '../../pictures'
+import { avatarFor, bannerPic, pictureOf, thingPic } from '../../pictures'
 import { DEMO_USER_ID } from '../../seed/user'
 import { seedShops } from '../shop/tables'
 import { seedPurses, yuanText } from '../wallet/tables'
@@ -91,10 +91,13 @@ export const PLATFORM_LOGO = ''
 /** A shop that has closed: its conversation is kept but marked not listed. */
 export const CLOSED_SHOP = 11
 
+/** A platform notice's own picture, as its body shows it. */
+const noticePicture = (k: number) => `<p><img src="/pic/${bannerPic('notice', k)}" alt=""></p>`
+
 function seedSystem(now: number): { system: SystemNotice[]; platform: PlatformNotice[] } {
   const rows: [string, string, number | null, number][] = [
     ['元旦假期服务安排', '<p>12月31日至1月2日客服<b>照常在线</b>，订单发货顺延一天。</p>', 41, 2 * HOUR],
-    ['招标订阅全面升级', '<p>关键词推送更精准，可按城市订阅。</p><p><img src="/pic/demo/banner-3.svg" alt=""></p>', 42, 20 * HOUR],
+    ['招标订阅全面升级', `<p>关键词推送更精准，可按城市订阅。</p>${noticePicture(2)}`, 42, 20 * HOUR],
     ['智能名片新增展厅视频', '', 43, 2 * DAY],
     ['平台账户安全提醒', '<p>请勿向他人透露验证码，平台工作人员不会索要您的密码。</p>', null, 3 * DAY],
     ['积分商城上新', '<p>灯箱配件、喷绘耗材可用积分兑换。</p>', null, 4 * DAY],
@@ -116,9 +119,9 @@ function seedSystem(now: number): { system: SystemNotice[]; platform: PlatformNo
     at: now - ago,
   }))
   const platform: PlatformNotice[] = [
-    [41, '元旦假期服务安排：12月31日至1月2日客服照常在线', '<p>尊敬的用户：</p><p>12月31日至1月2日元旦假期期间，平台客服<b>照常在线</b>（8:30-22:00），订单、退款和发票申请均可正常提交；商家发货时间顺延一天，定制类商品的交期以店铺通知为准。</p><p><img src="/pic/demo/banner-1.svg" alt=""></p><p>祝您新年快乐！</p>'],
+    [41, '元旦假期服务安排：12月31日至1月2日客服照常在线', `<p>尊敬的用户：</p><p>12月31日至1月2日元旦假期期间，平台客服<b>照常在线</b>（8:30-22:00），订单、退款和发票申请均可正常提交；商家发货时间顺延一天，定制类商品的交期以店铺通知为准。</p>${noticePicture(1)}<p>祝您新年快乐！</p>`],
     [42, '招标订阅全面升级，关键词推送更精准', '<p>招标订阅支持按城市和关键词组合订阅：例如订阅“武汉 + 导视标识”，该城市有新的导视标识招标公告发布后，第一时间通过站内消息推送给您。</p><p>每个账号最多可设置10组订阅，在“招标信息-订阅”中随时修改或暂停。</p>'],
-    [43, '岚舟汇智能名片新增展厅视频', '<p>智能名片的展厅新增视频展示：上传工厂、展厅或施工现场的视频，客户打开名片或扫描名片二维码即可观看。</p><p>视频提交后经平台审核展示，审核结果会通过站内消息通知。</p><p><img src="/pic/demo/cover-2.svg" alt=""></p>'],
+    [43, '岚舟汇智能名片新增展厅视频', `<p>智能名片的展厅新增视频展示：上传工厂、展厅或施工现场的视频，客户打开名片或扫描名片二维码即可观看。</p><p>视频提交后经平台审核展示，审核结果会通过站内消息通知。</p>${noticePicture(3)}`],
     [44, '报价工具更新：门头招牌报价模板', '<p>报价页新增门头招牌报价模板：输入招牌的长、宽和材质后按平方计价，钢结构、辅材与安装费自动汇总，一键生成报价单发给客户。</p><p>已保存的报价可在“报价记录”中查看、复制和修改。</p>'],
     [45, '春季招商会报名开启', '<p>岚舟汇春季招商会将于 3 月在武汉举办，面向广告标识制作、材料设备和工程服务企业，现场安排供需对接与新品发布。</p><p>报名截止 2 月 28 日，报名企业可免费获得展位一个，名额有限，先到先得。</p>'],
   ].map(([id, title, content], i) => ({ id: id as number, title: title as string, publishTime: localTime(now - (i + 1) * 9 * HOUR), content: content as string }))

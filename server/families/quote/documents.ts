@@ -5,10 +5,11 @@
 import { crc32, deflateRawSync } from 'node:zlib'
 import type { StoredQuotation } from './tables'
 import { decimalValue, fixed2, markedUp, quoteSums } from './sums'
+import { QUOTE_TEMPLATES } from './templates'
 
 const CLASS_NAMES: Record<number, string> = { 0: '默认分类', 1: '材料费', 2: '制作费', 3: '安装费', 4: '其他费用' }
-const TEMPLATE_NAMES: Record<string, string> = { '1': '简约商务', '2': '清新蓝调', '3': '工程明细' }
-const ACCENTS: Record<string, string> = { '1': '#1f2a44', '2': '#1777ff', '3': '#0f7b5f' }
+const TEMPLATE_NAMES: Record<string, string> = Object.fromEntries(QUOTE_TEMPLATES.map((t) => [t.id, t.name]))
+const ACCENTS: Record<string, string> = Object.fromEntries(QUOTE_TEMPLATES.map((t) => [t.id, t.accent]))
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const esc = (v: unknown) => text(v).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)

@@ -3,7 +3,7 @@
  * and the documents rendered from them.
  */
 import { defineTables } from '../../db'
-import { pic, pictureOf, type ThingKind } from '../../pictures'
+import { bannerPic, pic, pictureOf, type ThingKind } from '../../pictures'
 import { DEMO_COMPANY } from '../../seed/user'
 import { quoteSums } from './sums'
 
@@ -404,8 +404,8 @@ function moreOwn(now: number): StoredQuotation[] {
 /** The quotation tab's banners (ad page 11, position 0). */
 export function quoteAds() {
   return [
-    { adId: 1101, cover: pic('hero', 4), position: 0, way: 1, storeLink: '', content: '报价快人一步' },
-    { adId: 1102, cover: pic('hero', 6), position: 0, way: 1, storeLink: '', content: '模板一键生成报价单' },
+    { adId: 1101, cover: bannerPic('quote', 0, 'hero'), position: 0, way: 1, storeLink: '', content: '报价快人一步' },
+    { adId: 1102, cover: bannerPic('quote', 1, 'hero'), position: 0, way: 1, storeLink: '', content: '模板一键生成报价单' },
   ]
 }
 

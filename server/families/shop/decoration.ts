@@ -1,6 +1,6 @@
 /** The decorated home pages of the shops: an ordered list of blocks, kept as JSON text the shop wrote. */
 import { absolute, resolveOrigin } from '../../http'
-import { pic } from '../../pictures'
+import { bannerPic, pic } from '../../pictures'
 
 /** Flash-sale activities of the decorated shop: [activity, product]. */
 export const FLASH_SALES: [number, number][] = [
@@ -11,7 +11,7 @@ export const FLASH_SALES: [number, number][] = [
 ]
 
 function blocks(shopId: number) {
-  const img = (n: number) => absolute(`/pic/${pic('banner', n)}`)
+  const img = (k: number) => absolute(`/pic/${bannerPic(`shop-${shopId}`, k)}`)
   const icon = (n: number) => absolute(`/pic/${pic('icon', n)}`)
   return [
     { type: 'search', dataField: { title: '明辉亮化 · 发光字专营', position: 2, bgColor: '#1f2a44', boxHeight: 34, boxColor: '#ffffff', textColor: '#999999', boxRadio: 17, textAlgin: 'center' } },
@@ -21,9 +21,9 @@ function blocks(shopId: number) {
         indicator: 2,
         swiperOption: { indicatorDots: true, indicatorColor: '#cccccc', indicatorActiveColor: '#ff5a3c' },
         imageList: [
-          { url: img(31), type: 1, link: 1015 },
-          { url: img(32), type: '1', link: '1016' },
-          { url: img(33), type: 4, link: `/packageShop/pages/shopProds/shopProds` },
+          { url: img(0), type: 1, link: 1015 },
+          { url: img(1), type: '1', link: '1016' },
+          { url: img(2), type: 4, link: `/packageShop/pages/shopProds/shopProds` },
         ],
       },
     },

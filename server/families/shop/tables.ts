@@ -1,6 +1,7 @@
 /** The mall's shops, and the platform's notices (the home tab lists them as shop 0's). */
 import { defineTables } from '../../db'
-import { pic } from '../../pictures'
+import { slidesOf } from '../../banners'
+import { bannerPic, pic } from '../../pictures'
 
 export interface ShopRecord {
   shopId: number
@@ -64,13 +65,14 @@ export function seedNotices() {
   ]
 }
 
-/** A shop's banners: type 0 opens the product named by `relation`. */
+/** A shop's banners, of what the shop makes or sells: type 0 opens the product named by `relation`. */
 export function seedBanners(shopId: number) {
-  const base = (shopId - 1) * 3
+  const place = `shop-${shopId}` as const
+  if (!slidesOf(place).length) return []
   return [
-    { imgUrl: pic('banner', base + 1), type: 0, relation: 0, seq: 1 },
-    { imgUrl: pic('banner', base + 2), type: 1, relation: '', seq: 2 },
-    { imgUrl: pic('banner', base + 3), type: 0, relation: 0, seq: 3 },
+    { imgUrl: bannerPic(place, 0), type: 0, relation: 0, seq: 1 },
+    { imgUrl: bannerPic(place, 1), type: 1, relation: '', seq: 2 },
+    { imgUrl: bannerPic(place, 2), type: 0, relation: 0, seq: 3 },
   ]
 }
 

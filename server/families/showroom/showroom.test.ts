@@ -19,7 +19,7 @@ describe('hall templates', () => {
     expect(first.records).toHaveLength(20)
     expect(first.records.filter((r) => r.type !== 0).length).toBeGreaterThan(0)
     expect(first.records[0]).toMatchObject({ id: 1, type: 0, link: `${TEST_ORIGIN}/site/hall/1` })
-    expect(first.records[0].cover).toMatch(/^demo\/tpl-1\./)
+    expect(first.records[0].cover).toMatch(/^demo\/hall-1\./)
     const page = await testApp().app.request('/site/hall/1')
     expect(await page.text()).toContain('门头发光字展厅')
     expect((await testApp().app.request('/site/hall/99')).status).toBe(404)

@@ -1,7 +1,7 @@
 /** The exhibit hall templates a card owner can try and save as the card's hall. */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic } from '../../pictures'
+import { hallNumber, pic } from '../../pictures'
 
 export interface ShowroomTemplate {
   id: number
@@ -51,7 +51,7 @@ function seedTemplates(): ShowroomTemplate[] {
     id: i + 1,
     type: OTHER_TYPE.has(i + 1) ? 1 : 0,
     name,
-    cover: pic('tpl', i + 1),
+    cover: pic('hall', hallNumber(i + 1)),
     link: SHOWROOM_LINK(i + 1),
   }))
 }

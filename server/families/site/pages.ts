@@ -2,7 +2,7 @@
 import type { Context } from 'hono'
 import { ORIGIN, positiveId } from '../../http'
 import type { App } from '../../types'
-import { pic, type PictureKind } from '../../pictures'
+import { hallNumber, pic, type PictureKind } from '../../pictures'
 import { AI, SHARE_KEY } from '../ai/routes'
 import { SYSTEM_MESSAGE } from '../ai/tables'
 import { bidsTables, type BidNotice } from '../bids/tables'
@@ -166,9 +166,9 @@ function gallery(parts: Part[], cover?: string): string {
 }
 
 const HALL_PARTS: [string, string, PictureKind][] = [
-  ['展厅全景', '入口正面看去的整体布局', 'tpl'],
+  ['展厅全景', '入口正面看去的整体布局', 'hall'],
   ['门头与入口', '发光字门头与迎宾形象', 'scene'],
-  ['主形象墙', '企业标识、发展历程与荣誉展示', 'hero'],
+  ['主形象墙', '企业标识、发展历程与荣誉展示', 'hall'],
   ['展品区', '样品陈列台与工艺说明牌', 'prod'],
   ['灯光效果', '夜间亮化与重点照明', 'scene'],
 ]
@@ -178,7 +178,7 @@ function hallPage(c: Context) {
   const found = id === null ? undefined : showroomTables.templates.find((t) => t.id === id)
   if (!found) return missingPage(c, '展厅不存在', '该展厅已下线或不存在。')
   const t = shown(c, found)
-  const parts = HALL_PARTS.map(([name, note, kind], i) => ({ name, note, kind, n: kind === 'tpl' ? found.id : found.id * 5 + i }))
+  const parts = HALL_PARTS.map(([name, note, kind], i) => ({ name, note, kind, n: kind === 'hall' ? hallNumber(found.id, i > 0) : found.id * 5 + i }))
   return sitePage(c, {
     title: t.name,
     bare: true,

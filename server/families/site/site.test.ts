@@ -34,7 +34,7 @@ describe('the pages the app frames', () => {
     ['/site/bids/501', ['武汉市江汉区街道门头招牌统一改造项目招标公告', 'ZB20260001', '一、项目概况', '采购文件1.pdf', '技术参数要求.docx', '发布时间'], '/site/bids/4242'],
     ['/site/bids/files/1-spec.docx', ['技术参数要求.docx', '武汉市江汉区街道门头招牌统一改造项目招标公告', '技术参数', 'href="/site/bids/501"'], '/site/bids/files/2.pdf'],
     ['/site/media/700', ['三分钟看懂发光字工艺', '<video src="/static/video/news/700.mp4"', '时长3分钟'], '/site/media/301'],
-    ['/site/hall/2', ['企业形象墙展厅', '/pic/demo/tpl-2.', '主形象墙'], '/site/hall/99'],
+    ['/site/hall/2', ['企业形象墙展厅', '/pic/demo/hall-3.', '主形象墙'], '/site/hall/99'],
     ['/site/plan/901', ['连锁茶饮门头3D方案', '门头招牌', '整体效果图'], '/site/plan/1'],
     ['/site/card/10001', [DEMO_COMPANY.name, `href="tel:${DEMO_COMPANY.mobile}"`, DEMO_OFFICE, '专注门头招牌', '岚舟定制 门头发光字套装', '万达广场楼顶发光字'], '/site/card/4242'],
   ]

@@ -1,7 +1,7 @@
 /** The smart cards: one card record per user and the products on each card's showcase. */
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { pic, pictureOf, thingPic } from '../../pictures'
+import { bannerPic, pic, pictureOf, thingPic } from '../../pictures'
 import { DEMO_COMPANY, DEMO_OFFICE, DEMO_USER_ID } from '../../seed/user'
 import { seedProducts, type ProductRecord } from '../prod/tables'
 import { SHOWROOM_LINK } from '../showroom/tables'
@@ -137,7 +137,7 @@ function demoStore(): StoreRecord {
     shopLogo: pic('logo'),
     // a picture without words: the logo, the name and the edit button sit over it
     backPic: pic('scene', 5),
-    advertSpace: JSON.stringify([1, 2, 3].map((n) => ({ images: pic('strip', n + 20) }))),
+    advertSpace: JSON.stringify([0, 1, 2].map((k) => ({ images: bannerPic('cardHome', k, 'strip') }))),
     // the hall starts as the roaming page of a saved template
     showroomId: 3,
     digitalHallType: 1,
