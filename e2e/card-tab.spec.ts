@@ -101,7 +101,7 @@ test('another city changes the card banner', async ({ page }) => {
   await asked
   await expect(page).toHaveURL(/#\/pages\/store\/store$/)
   await expect(banner.first()).not.toHaveAttribute('src', before!)
-  await expect(banner.first()).toHaveAttribute('src', /banner-11/)
+  await expect(banner.first()).toHaveAttribute('src', /banner-23\.svg/)
 })
 
 test('a user with an empty card gets the setup modal, and 去设置 goes to the share configuration', async ({ page, request }) => {

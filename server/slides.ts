@@ -109,7 +109,10 @@ const SERVICES: Record<'card' | 'quote' | 'notice', (shape: number, p: number) =
   },
 }
 
-/** A hot activity's cover, 600 × 400: its scene above and its title in a band of its own below. */
+/**
+ * A hot activity's cover, 702 × 220 as the activity list shows it: its title in a band of its own
+ * on the left, its scene (bunting, balloons and the thing it is about) on the right.
+ */
 export function cover(n: number, thing: ThingDrawer): string {
   const i = n - 1
   const [, , , kind, shape = 0] = ACTIVITY_THEMES[i % ACTIVITY_THEMES.length]
@@ -117,18 +120,19 @@ export function cover(n: number, thing: ThingDrawer): string {
   const p = paletteNumber(n + 1)
   const [main, light, pale] = palette(p)
   const r = rng(n + 900)
-  const flags = Array.from({ length: 12 }, (_, k) => `<path d="M${k * 50} ${18 + (k % 2) * 4} h50 l-25 34 z" fill="${[ '#FFFFFF', pale, '#FFC94D'][k % 3]}"/>`).join('')
-  const confetti = Array.from({ length: 14 }, () => `<rect x="${Math.round(r() * 600)}" y="${Math.round(60 + r() * 200)}" width="10" height="5" rx="2" fill="${['#FFFFFF', '#FFC94D', pale][Math.floor(r() * 3)]}" transform="rotate(${Math.round(r() * 180)})" opacity="0.8"/>`).join('')
-  const balloon = (x: number, y: number, c: string) => `<path d="M${x} ${y + 44} q-6 30 6 60" fill="none" stroke="#FFFFFFB3" stroke-width="2"/><ellipse cx="${x}" cy="${y}" rx="32" ry="40" fill="${c}"/>`
-  const size = fitSize(title, 40, 540)
-  return svg(600, 400, `<defs>${gradient('coverbg', main, light, true)}</defs>
-    <rect width="600" height="400" fill="url(#coverbg)"/>
-    <path d="M0 18 Q300 40 600 18" fill="none" stroke="#FFFFFF" stroke-width="2"/>${flags}${confetti}
-    ${balloon(90, 130, '#FFC94D')}${balloon(512, 120, pale)}
-    ${inset(thing(kind, shape, p), 190, 56, 220, 'coverart')}
-    <rect y="290" width="600" height="110" fill="#FFFFFF"/><rect y="290" width="600" height="6" fill="${main}"/>
-    ${text(300, 346, size, shade(main, 0.15), title, 'text-anchor="middle" font-weight="bold"')}
-    ${text(300, 380, 18, '#8A8F9A', '岚舟汇 · 热门活动', 'text-anchor="middle"')}`)
+  const flags = Array.from({ length: 7 }, (_, k) => `<path d="${`M${420 + k * 40} ${6 + (k % 2) * 3} h40 l-20 26 z`}" fill="${['#FFFFFF', pale, '#FFC94D'][k % 3]}"/>`).join('')
+  const confetti = Array.from({ length: 10 }, () => `<rect x="${Math.round(420 + r() * 270)}" y="${Math.round(40 + r() * 160)}" width="10" height="5" rx="2" fill="${['#FFFFFF', '#FFC94D', pale][Math.floor(r() * 3)]}" opacity="0.8"/>`).join('')
+  const balloon = (x: number, y: number, c: string) => `<path d="M${x} ${y + 30} q-5 24 5 48" fill="none" stroke="#FFFFFFB3" stroke-width="2"/><ellipse cx="${x}" cy="${y}" rx="22" ry="28" fill="${c}"/>`
+  const size = fitSize(title, 40, 340)
+  return svg(702, 220, `<defs>${gradient('coverbg', main, light)}</defs>
+    <rect width="702" height="220" fill="url(#coverbg)"/>
+    <path d="M420 6 Q560 24 702 6" fill="none" stroke="#FFFFFF" stroke-width="2"/>${flags}${confetti}
+    ${balloon(444, 96, '#FFC94D')}${balloon(674, 120, pale)}
+    ${inset(thing(kind, shape, p), 482, 30, 168, 'coverart')}
+    <rect x="32" y="40" width="104" height="32" rx="16" fill="#FFFFFF"/>
+    ${text(84, 62, 18, main, '热门活动', 'text-anchor="middle" font-weight="bold"')}
+    ${text(32, 92 + size, size, '#FFFFFF', title, 'font-weight="bold"')}
+    ${text(34, 150 + size, 20, '#FFFFFFE6', '岚舟汇 · 限时参与')}`)
 }
 
 /** A sample page of a quotation document template, in its document's accent; other numbers in the palettes. */
