@@ -49,11 +49,11 @@ const PLACES = {
     ['名片分享 客户自来', '杭州 · 访客记录 实时提醒', 'card', 1],
     ['发光字工厂直供', '杭州 · 名片里直接下单', 'letters'],
   ],
-  /** The demo user's card home: the studio's own banners. */
+  /** The demo user's card home: the studio's own banners, in its city (武汉, as DEMO_COMPANY says). */
   cardHome: [
     ['门头招牌 一站式服务', '设计 · 制作 · 安装 十二年经验', 'signboard'],
     ['发光字 48小时出货', '亚克力 · 不锈钢 · 树脂字', 'letters'],
-    ['灯箱导视 上门安装', '杭州主城区 48小时上门测量', 'lightbox'],
+    ['灯箱导视 上门安装', '武汉主城区 48小时上门测量', 'lightbox'],
   ],
   /** The material library and its category pages (ad page 4). */
   material: [

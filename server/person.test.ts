@@ -8,6 +8,7 @@ import { resetDb } from './db'
 import { RIGHTS } from '@/packageMemberIntegral/pages/buyVip/vipOffers'
 import { INITIAL_PAY_PASSWORD } from './families/user/routes'
 import { DEMO_COMPANY } from './seed/user'
+import { BID_CITIES } from './families/home/tables'
 import { registerUser } from './families/login/routes'
 import { renderPicture } from './pictures'
 import { api, demoAuth, getAnswer, rawBody } from './testing'
@@ -30,6 +31,10 @@ describe('the demo user', () => {
     // the card keeps the short codes of older cards (42, 4201)
     expect(card).toMatchObject({ storeName: C.name, tel: C.mobile, province: C.province, city: C.city, area: C.area, areaId: C.areaId, shopAddress: C.addr })
     expect(String(card.shareNote)).toContain(`${C.province}${C.city}${C.area}${C.addr}`)
+    // the card home's banners are the company's own: a city they name is the company's
+    const bannerWords = (JSON.parse(String(card.advertSpace)) as { images: string }[]).map((b) => renderPicture(b.images.replace(/^demo\//, ''))!).join('')
+    expect(bannerWords).toContain(C.city.replace(/市$/, ''))
+    for (const other of BID_CITIES) expect(bannerWords, other.name).not.toContain(other.name)
 
     const addresses = await answer<Row[]>('/p/address/list')
     expect(addresses.length).toBeGreaterThan(1)
