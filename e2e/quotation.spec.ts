@@ -21,6 +21,17 @@ async function passwordLogin(page: Page) {
 }
 
 /** Fills a field only when the card did not fill it already. */
+/** The demo user's new quotation, opened from 做报价's 新建: the editor's screen. */
+async function newQuotation(page: Page) {
+  await loginAsDemo(page)
+  await page.goto(`/#${MAKE}`)
+  await top(page).getByText('新建', { exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
+  const editor = top(page)
+  await expect(editor.locator('.sums')).toBeVisible()
+  return editor
+}
+
 async function fillIfEmpty(page: Page, selector: string, value: string) {
   const input = top(page).locator(selector)
   if (!(await input.inputValue())) await input.fill(value)
@@ -130,12 +141,7 @@ test('a document answer without a workbook address saves nothing and says the do
 
 test('the browser back closes the open step and keeps what was entered; with no step open it goes back to 做报价', async ({ page }) => {
   const problems = watchPage(page)
-  await loginAsDemo(page)
-  await page.goto(`/#${MAKE}`)
-  await top(page).getByText('新建', { exact: true }).click()
-  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
-  const editor = top(page)
-  await expect(editor.locator('.sums')).toBeVisible()
+  const editor = await newQuotation(page)
 
   await editor.getByRole('button', { name: '添加自定义分项' }).click()
   const box = editor.locator('.dialog--edit')
@@ -181,12 +187,7 @@ test('the browser back closes the open step and keeps what was entered; with no 
 
 test('the browser back over a popup or a picture closes it alone; the editor, its step and what was entered stay', async ({ page }) => {
   const problems = watchPage(page)
-  await loginAsDemo(page)
-  await page.goto(`/#${MAKE}`)
-  await top(page).getByText('新建', { exact: true }).click()
-  await expect(page).toHaveURL(new RegExp(`#${EDITOR}$`))
-  const editor = top(page)
-  await expect(editor.locator('.sums')).toBeVisible()
+  const editor = await newQuotation(page)
   await editor.locator('.markup__rate .stepper__input').fill('10')
 
   // the item edit box closes as its 取消 does; the editor and its markup stay
