@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { demoAuth, testApp } from '../../testing'
 import { resetDb } from '../../db'
+import { BID_CITIES, seedCardAds } from '../home/tables'
+import { LOCAL_CITIES, localTables } from './tables'
 
 beforeEach(() => {
   resetDb()
@@ -73,6 +75,46 @@ describe('local adverts and firms', () => {
     expect(bj.map((a: { adId: number }) => a.adId)).not.toEqual(sh.map((a: { adId: number }) => a.adId))
     expect(bj.some((a: { way: number; storeLink: string }) => a.way === 3 && /^http/.test(a.storeLink))).toBe(true)
     expect((await json('/ad/index?pager=6&positions=0&regionId=110100')).length).toBeGreaterThan(0)
+  })
+})
+
+describe('banner adverts', () => {
+  // every ad page code the app asks for lies below 20; the cities are those with banners of their own, none and an unknown one
+  const PAGERS = Array.from({ length: 20 }, (_, i) => i)
+  const CITIES = [...new Set(['', ...LOCAL_CITIES, ...Object.keys(seedCardAds()), ...BID_CITIES.map((c) => c.areaCode), '420100', '999999'])]
+
+  it('open as adverts of the one advert table from every banner answer: its record, its firm, and the outside link of a way 3 one', async () => {
+    const { app } = testApp()
+    const get = (path: string) => app.request(path)
+    const banners = new Map<number, { way: number; storeLink: string; at: string }>()
+    for (const pager of PAGERS) {
+      for (const city of CITIES) {
+        const at = `/customer/ad/index?pager=${pager}&positions=0,1,2,3,4&regionId=${city}`
+        const list = (await (await get(at)).json()) as Array<{ adId: number; way: number; storeLink: string }>
+        for (const b of list) banners.set(b.adId, { way: b.way, storeLink: b.storeLink, at })
+      }
+    }
+    // the card tab's of both its cities and the quotation tab's are among them
+    expect([...banners.keys()]).toEqual(expect.arrayContaining([201, 202, 211, 212, 1101, 1102, 101, 3101]))
+    const faults: string[] = []
+    for (const [adId, b] of banners) {
+      const res = await get(`/customer/ad/info/${adId}`)
+      if (res.status !== 200) {
+        faults.push(`${adId} (${b.at}): ${res.status}`)
+        continue
+      }
+      const ad = await res.json()
+      if (ad.id !== adId || !ad.name || !ad.imgList || !ad.cover) faults.push(`${adId}: ${JSON.stringify(ad).slice(0, 80)}`)
+      if (ad.mchId && (await (await get(`/customer/ad/mch/info/${ad.mchId}`)).json()).id !== ad.mchId) faults.push(`${adId}: no firm ${ad.mchId}`)
+      if ((b.way === 3) !== (ad.way === 3)) faults.push(`${adId}: banner way ${b.way}, advert way ${ad.way}`)
+      if (b.way === 3) {
+        if (!/^https?:\/\//.test(b.storeLink) || ad.storeLink !== b.storeLink) faults.push(`${adId}: store link ${b.storeLink} / ${ad.storeLink}`)
+        else if ((await get(new URL(b.storeLink).pathname + new URL(b.storeLink).search)).status !== 200) faults.push(`${adId}: ${b.storeLink} does not open`)
+      }
+    }
+    expect(faults).toEqual([])
+    const ids = localTables.adverts.map((a) => a.id)
+    expect(ids.length - new Set(ids).size).toBe(0)
   })
 })
 

@@ -2,7 +2,8 @@ import { defineTables } from '../../db'
 import { absolute } from '../../http'
 import { bannerPic, newsPictureOf, pic, pictureOf } from '../../pictures'
 import { DEMO_COMPANY, DEMO_OFFICE } from '../../seed/user'
-import { seedArticles, seedHomeAds, seedSlotAds } from '../home/tables'
+import { seedArticles, seedCardAds, seedHomeAds, seedSlotAds } from '../home/tables'
+import { quoteAds } from '../quote/tables'
 import { storyOf } from './articles'
 import { MAKER_FIRMS, makerFieldsOf, type MakerFields } from './makerSeed'
 
@@ -175,9 +176,14 @@ export function seedAdverts(firms: FirmSeed[], types: AdTypeSeed[]): AdvertSeed[
   return out
 }
 
-/** The home tab's banners and the other slots' own open as adverts too: pictures, or their outside link. */
+/**
+ * The platform's own adverts: every banner that `/ad/index` answers outside the local firms' (the
+ * home tab's, the other slots', the card tab's of each city, the quotation tab's) opens as one of
+ * them, with its pictures or its outside link.
+ */
 export function homeAdverts(): AdvertSeed[] {
-  return [...seedHomeAds(), ...Object.values(seedSlotAds()).flat()].map((a, i) => ({
+  const banners = [...seedHomeAds(), ...Object.values(seedSlotAds()).flat(), ...Object.values(seedCardAds()).flat(), ...quoteAds()]
+  return banners.map((a, i) => ({
     id: a.adId, mchId: 0, typeId: 0, mainType: 0, way: a.way === 3 ? 3 : 0, name: a.content, content: `${a.content}，岚舟汇平台官方推荐。`,
     imgList: [a.cover, pic('scene', 70 + i)], video: '', videoCover: '', wid: 0, hig: 0, storeLink: a.storeLink, cover: a.cover,
     likeNum: 20 + i, favNum: 5 + i, shareNum: i,
