@@ -110,6 +110,8 @@ describe('banner adverts', () => {
       if (b.way === 3) {
         if (!/^https?:\/\//.test(b.storeLink) || ad.storeLink !== b.storeLink) faults.push(`${adId}: store link ${b.storeLink} / ${ad.storeLink}`)
         else if ((await get(new URL(b.storeLink).pathname + new URL(b.storeLink).search)).status !== 200) faults.push(`${adId}: ${b.storeLink} does not open`)
+        // the card tab opens every banner on the detail screen, where a link advert plays as a video
+        if (!ad.mchId && !ad.video) faults.push(`${adId}: a link advert without a clip`)
       }
     }
     expect(faults).toEqual([])

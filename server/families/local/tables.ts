@@ -179,13 +179,15 @@ export function seedAdverts(firms: FirmSeed[], types: AdTypeSeed[]): AdvertSeed[
 /**
  * The platform's own adverts: every banner that `/ad/index` answers outside the local firms' (the
  * home tab's, the other slots', the card tab's of each city, the quotation tab's) opens as one of
- * them, with its pictures or its outside link.
+ * them, with its pictures, or its outside link and a clip.
  */
 export function homeAdverts(): AdvertSeed[] {
   const banners = [...seedHomeAds(), ...Object.values(seedSlotAds()).flat(), ...Object.values(seedCardAds()).flat(), ...quoteAds()]
   return banners.map((a, i) => ({
     id: a.adId, mchId: 0, typeId: 0, mainType: 0, way: a.way === 3 ? 3 : 0, name: a.content, content: `${a.content}，岚舟汇平台官方推荐。`,
-    imgList: [a.cover, pic('scene', 70 + i)], video: '', videoCover: '', wid: 0, hig: 0, storeLink: a.storeLink, cover: a.cover,
+    imgList: [a.cover, pic('scene', 70 + i)], storeLink: a.storeLink, cover: a.cover,
+    // a link advert opened on the detail screen (the card tab opens every banner there) plays as a video
+    ...(a.way === 3 ? { video: DEMO_CLIP, videoCover: a.cover, wid: 360, hig: 640 } : { video: '', videoCover: '', wid: 0, hig: 0 }),
     likeNum: 20 + i, favNum: 5 + i, shareNum: i,
   }))
 }
