@@ -8,9 +8,14 @@ import { quoteTables } from './families/quote/tables'
 import { seckillTables } from './families/seckill/tables'
 import { storeTables } from './families/store/tables'
 import { categoryTables } from './families/category/tables'
+import { bbsTables } from './families/bbs/tables'
+import { seedAdTypes, seedFirms } from './families/local/tables'
+import { seedScoreProds } from './families/score/tables'
+import { decorationOf } from './families/shop/decoration'
+import { seedConfig } from './seed/config'
 import { prodInfo } from './families/prod/detail'
 import { GLYPHS } from './glyphs'
-import { iconOf, lookOf, newsPictureOf, pictureOf, premisesPictureOf, renderPicture, signOf, thingOf } from './pictures'
+import { iconOf, iconsOf, initialIcon, lookOf, newsPictureOf, pictureOf, premisesPictureOf, renderPicture, signOf, thingOf } from './pictures'
 import { SIGNS } from './signs'
 
 beforeEach(() => {
@@ -198,5 +203,77 @@ describe('seeded mall pictures', () => {
       const pics = tiles.filter((c) => c.parentId === parent).map((c) => c.pic)
       expect(new Set(pics).size, `children of ${parent}`).toBe(pics.length)
     }
+  })
+})
+
+describe('seeded icon tiles', () => {
+  /** The glyph and the colour an icon picture draws. */
+  const drawn = (path: string) => {
+    const body = renderPicture(/demo\/(icon-\d+\.svg)$/.exec(path)![1])!
+    return { glyph: />([^<]+)<\/text>/.exec(body)![1], colour: /stop-color="([^"]+)"/.exec(body)![1] }
+  }
+  const glyphs = (paths: string[]) => paths.map((p) => drawn(p).glyph).join('')
+
+  it('read a glyph of their own name in the local tab, each group\'s siblings in their own glyph and colour', () => {
+    const types = seedAdTypes()
+    for (const [mainType, expected] of [[1, '牌楼车站灯梯商社铁机'], [2, '牌字灯屏标印展亮雕材包设']] as const) {
+      const group = types.filter((t) => t.mainType === mainType)
+      expect(glyphs(group.map((t) => t.icon)), `group ${mainType}`).toBe(expected)
+      const colours = group.map((t) => drawn(t.icon).colour)
+      colours.slice(1).forEach((c, i) => expect(c, group[i + 1].name).not.toBe(colours[i]))
+    }
+    expect(glyphs(types.filter((t) => t.mainType === 9).map((t) => t.icon))).toBe('服')
+  })
+
+  it('letter the firms without a shop picture with their own initial', () => {
+    const lettered = seedFirms().filter((f) => f.logo.includes('/icon-'))
+    expect(lettered.length).toBeGreaterThan(5)
+    expect(lettered.filter((f) => drawn(f.logo).glyph !== f.name.charAt(0)).map((f) => f.name)).toEqual([])
+  })
+
+  it('give the shop menu and the configured shortcuts glyphs of what they open', () => {
+    const nav = (JSON.parse(decorationOf(61, 1, 'http://localhost')!.content) as Array<{ type: string; dataField: { nav?: Array<{ img: string; title: string }> } }>)
+      .find((b) => b.type === 'tabNav')!.dataField.nav!
+    expect(nav.filter((e) => !e.title.includes(drawn(e.img).glyph)).map((e) => e.title)).toEqual([])
+    expect(new Set(nav.map((e) => drawn(e.img).glyph)).size).toBe(nav.length)
+    const config = seedConfig() as { ABOUT: Record<string, { icon: string }>; ARTICLE_CLASSIFY_APP: Array<{ floatingTag: Array<{ icon: string }> }> }
+    expect(glyphs([config.ABOUT.bj.icon, config.ABOUT.znmp.icon])).toBe('报名')
+    expect(glyphs(config.ARTICLE_CLASSIFY_APP.flatMap((c) => c.floatingTag.map((t) => t.icon)))).toBe('客服')
+  })
+
+  it.each([
+    [['门头招牌', '标识标牌'], '牌标'], [['灯箱', '地铁灯箱'], '灯铁'], [['社区广告'], '社'], [['广告'], '装'],
+  ])('of siblings %j read %s', (names, expected) => {
+    expect(glyphs(iconsOf(names))).toBe(expected)
+  })
+
+  it('fall back to the tile glyph for a firm whose initial no icon draws', () => {
+    expect(drawn(initialIcon('北方发光字')).glyph).toBe('字')
+  })
+})
+
+describe('seeded posts and SKUs', () => {
+  const posts = () => bbsTables.posts
+
+  it('show every used-equipment and rental post with a picture of its kind', () => {
+    const kinds: Record<number, string[]> = { 3: ['machine', 'printer', 'display'], 4: ['premises', 'billboard'] }
+    const wrong = posts()
+      .filter((p) => p.type !== 5)
+      .filter((p) => p.imgList.length === 0 || p.imgList.some((img) => !kinds[p.type].includes(kindOf(img)!)))
+      .map((p) => `${p.id} ${p.content}: ${p.imgList.join(',')}`)
+    expect(wrong).toEqual([])
+  })
+
+  it('give every points SKU and company-product SKU a picture of its product\'s thing', () => {
+    const wrong = [
+      ...seedScoreProds().flatMap((p) => p.skuList.map((s) => [p.prodName, p.pic, s.pic] as const)),
+      ...companyProdTables.products.flatMap((p) => p.skuList.map((s) => [p.prodName, p.imgs.split(',')[0], s.pic] as const)),
+    ].filter(([, main, sku]) => !sku || kindOf(sku) !== kindOf(main))
+    expect(wrong).toEqual([])
+  })
+
+  it('give every quotation a picture of what its title makes', () => {
+    const wrong = quoteTables.quotations.filter((q) => !q.imgUrl || kindOf(q.imgUrl) !== (thingOf(q.title)?.kind ?? kindOf(q.imgUrl))).map((q) => q.title)
+    expect(wrong).toEqual([])
   })
 })

@@ -60,7 +60,9 @@ export function renderPicture(name: string): string | null {
 // the letters the avatars draw: surnames, and last the first letter of a new account's name (岚舟用户…)
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧岚'
 const SHOP_NAMES = ['岚舟广告', '鑫源标识', '华彩喷绘', '明辉亮化', '恒信展览', '盛世招牌', '天宇灯箱', '金点设计', '锦程标牌', '万象传媒']
-const ICON_CHARS = '灯字牌屏印材展装导雕布架'
+// the glyphs icon tiles draw: the trade's things first, then characters of the seeded tiles' names
+// (advert types, shortcuts, shop menus) and the initials of the firms lettered logos stand for
+const ICON_CHARS = '灯字牌屏印材展装导雕布架' + '楼车站铁梯商社机标亮包设服报名客全购人新热店官' + '燕京沪申浦东海粤深杭义武成苏'
 const pick = <T>(list: readonly T[], n: number) => list[(n - 1) % list.length]
 
 /** An older product picture number: the thing of its variant (light box, shop front, letters, roll-up, printer). */
@@ -120,8 +122,9 @@ function shop(n: number): string {
     ${text(100, 142, 30, '#FFFFFFD9', name.slice(2), 'text-anchor="middle"')}`)
 }
 
+/** Icon n draws glyph (n - 1) mod the glyph count in its k-th palette, k the round it is in. */
 function icon(n: number): string {
-  const [main, light] = palette(n)
+  const [main, light] = palette(Math.floor((n - 1) / ICON_CHARS.length) + 1)
   return svg(120, 120, `<defs>${gradient('bg', light, main)}</defs>
     <rect width="120" height="120" rx="30" fill="url(#bg)"/>
     ${text(60, 80, 56, '#FFFFFF', ICON_CHARS[(n - 1) % ICON_CHARS.length], 'text-anchor="middle" font-weight="bold"')}`)
@@ -748,10 +751,42 @@ const TILE_WORDS: ReadonlyArray<[RegExp, string]> = [
   [/布/, '布'], [/膜|贴|材料/, '材'], [/导视|索引|指示/, '导'], [/牌|标识|门头/, '牌'],
 ]
 
-/** The k-th colouring of the icon whose glyph names what a category name speaks of (灯 for 拉布灯箱). */
-export function iconOf(name: string, k = 0): string {
-  const ch = TILE_WORDS.find(([re]) => re.test(name))?.[1] ?? '装'
+/** The glyphs a tile of this name may draw, the best first: its words' glyphs, then its own drawable characters. */
+function glyphsOf(name: string): string[] {
+  const words = TILE_WORDS.filter(([re]) => re.test(name)).map(([, ch]) => ch)
+  return [...new Set([...words, ...[...name].filter((ch) => ICON_CHARS.includes(ch))])]
+}
+
+/** The icon of glyph `ch` in the k-th palette (0, 1, …). */
+function glyphIcon(ch: string, k: number): string {
   return pic('icon', ICON_CHARS.indexOf(ch) + 1 + ICON_CHARS.length * k)
+}
+
+/**
+ * The k-th colouring of the icon whose glyph names what a name speaks of: 灯 for 拉布灯箱, else
+ * a character of the name itself (楼 for 楼宇广告); 装 for a name with neither.
+ */
+export function iconOf(name: string, k = 0): string {
+  return glyphIcon(glyphsOf(name)[0] ?? '装', k)
+}
+
+/**
+ * The icons of a row of sibling tiles: each its own name's glyph, one no earlier sibling took where
+ * the name offers another (标识标牌 after 门头招牌 reads 标), and each its own colour.
+ */
+export function iconsOf(names: readonly string[]): string[] {
+  const taken = new Set<string>()
+  return names.map((name, k) => {
+    const all = glyphsOf(name)
+    const ch = all.find((c) => !taken.has(c)) ?? all[0] ?? '装'
+    taken.add(ch)
+    return glyphIcon(ch, k)
+  })
+}
+
+/** A lettered logo: the first character of a firm's name (燕 for 燕京广告标识工厂), else its tile glyph. */
+export function initialIcon(name: string, k = 0): string {
+  return ICON_CHARS.includes(name.charAt(0)) ? glyphIcon(name.charAt(0), k) : iconOf(name, k)
 }
 
 /** A thing in a shape and a palette, for the pictures that show one beside their words. */

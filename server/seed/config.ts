@@ -1,5 +1,5 @@
 import { absolute } from '../http'
-import { bannerPic, pic } from '../pictures'
+import { bannerPic, iconOf, pic } from '../pictures'
 import { QUOTE_TEMPLATES } from '../families/quote/templates'
 
 /**
@@ -52,8 +52,8 @@ export function seedConfig(): Record<string, unknown> {
         code: '400-000-2028',
       },
       notice: { title: '岚舟汇3.2版本上线：报价单支持多模板导出', url: '/packageMessage/pages/information/information' },
-      bj: { icon: pic('icon', 3), url: '/packageCommon/pages/ai-chat/ai-chat' },
-      znmp: { icon: pic('icon', 9), url: '/packageCommon/pages/ai-chat/ai-chat' },
+      bj: { icon: iconOf('报价助手'), url: '/packageCommon/pages/ai-chat/ai-chat' },
+      znmp: { icon: iconOf('智能名片', 1), url: '/packageCommon/pages/ai-chat/ai-chat' },
     },
 
     VOICE_CODE_ON: {
@@ -137,13 +137,13 @@ export function seedConfig(): Record<string, unknown> {
         name: '推荐',
         value: 0,
         advertisingSpace: [3, 4].map((k) => absolute(`/pic/${bannerPic('news', k)}`)),
-        floatingTag: [{ icon: pic('icon', 5), pic: pic('qr', 1), fix: '客服微信：', code: '13800138100', desc: '添加时请备注“资讯”' }],
+        floatingTag: [{ icon: iconOf('客服微信', 2), pic: pic('qr', 1), fix: '客服微信：', code: '13800138100', desc: '添加时请备注“资讯”' }],
       },
       {
         name: '行业资讯',
         value: 1,
         advertisingSpace: [absolute(`/pic/${bannerPic('news', 5)}`)],
-        floatingTag: [{ icon: pic('icon', 6), link: '/packageMessage/pages/customerServiceCenter/index' }],
+        floatingTag: [{ icon: iconOf('服务中心', 3), link: '/packageMessage/pages/customerServiceCenter/index' }],
         values: [{ value: 0 }, { value: 5 }, { value: 1 }],
       },
       { name: '招标资讯', value: 2, advertisingSpace: [], floatingTag: [] },

@@ -94,7 +94,7 @@ export function seedPosts(now = Date.now()): PostRecord[] {
       const hours = round * 24 * 50 + i * 31 + 2
       out.push({
         id: n, userId: 10010 + ((i + round) % POSTERS.length), type: 3, transactionType, content: round ? content.replace('，', transactionType === 2 ? '，诚心出售，' : '，诚心求购，') : content,
-        imgList: i % 5 === 3 ? [] : [0, 1, 2].map((j) => pictureOf(content, n * 3 + j, 'machine')).slice(0, 1 + (n % 3)),
+        imgList: [0, 1, 2].map((j) => pictureOf(content, n * 3 + j, 'machine')).slice(0, 1 + (n % 3)),
         priceType: price ? 1 : 0, price, minPrice: 0, orgPrice, area: '', cityCode: city.cityCode, provinceCode: city.provinceCode,
         address: i % 7 === 6 ? '' : `${city.name}${city.districts[i % city.districts.length]}`, loc: { lat: '', lon: '' },
         state: 1, auditNote: '', deleted: 0, recommend: i % 4 !== 3, nickName, pic: avatarFor(nickName, (n % 9) + 1), mobile, createTime: at(hours),

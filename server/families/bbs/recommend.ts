@@ -34,14 +34,14 @@ export function seedRecommendedPosts(): RecommendedPost[] {
   }
   const cities: Array<[string, string]> = [['110100', '北京市'], ['310100', '上海市']]
   for (const [cityCode, city] of cities) {
-    // text, trade (1 buy, 2 sell), priced, price, with a picture
-    const equ: Array<[string, 1 | 2, number, number, boolean]> = [
-      ['九成新3.2米写真机转让，带原装喷头', 2, 1, 18500, true], ['激光切割机1390，用了一年', 2, 1, 9999, true],
-      ['广告雕刻机低价处理，可看机', 2, 0, 0, true], ['求购二手折弯机，发光字专用', 1, 1, 4200, false],
-      ['户外LED屏P4模组整批出', 2, 1, 32000, true], ['UV平板打印机九成新', 2, 1, 126800, true],
+    // text, trade (1 buy, 2 sell), priced, price; each shows the machine it offers or asks for
+    const equ: Array<[string, 1 | 2, number, number]> = [
+      ['九成新3.2米写真机转让，带原装喷头', 2, 1, 18500], ['激光切割机1390，用了一年', 2, 1, 9999],
+      ['广告雕刻机低价处理，可看机', 2, 0, 0], ['求购二手折弯机，发光字专用', 1, 1, 4200],
+      ['户外LED屏P4模组整批出', 2, 1, 32000], ['UV平板打印机九成新', 2, 1, 126800],
     ]
-    equ.forEach(([content, transactionType, priceType, price, withPic], i) =>
-      add({ type: 3, cityCode, recommend: i !== 3 || cityCode === '110100', content, transactionType, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? (i % 2 ? '浦东新区' : '闵行区') : i % 2 ? '朝阳区' : '丰台区'}`, imgList: withPic ? [pictureOf(content, 300 + i, 'machine')] : [], area: '' }))
+    equ.forEach(([content, transactionType, priceType, price], i) =>
+      add({ type: 3, cityCode, recommend: i !== 3 || cityCode === '110100', content, transactionType, priceType, minPrice: 0, price, address: `${city}${cityCode === '310100' ? (i % 2 ? '浦东新区' : '闵行区') : i % 2 ? '朝阳区' : '丰台区'}`, imgList: [pictureOf(content, 300 + i, 'machine')], area: '' }))
     const rent: Array<[string, number, number, number | '']> = [
       ['临街厂房，适合广告制作，可办照', 1, 12000, 600], ['写字楼底商广告位，人流量大', 1, 3500, ''], ['仓库隔间 交通便利', 0, 0, 120],
     ]

@@ -1,5 +1,5 @@
 import { defineTables } from '../../db'
-import { pictureOf } from '../../pictures'
+import { lookOf, pictureOf } from '../../pictures'
 
 /** One SKU of a company product, as the editor sends and reads it. */
 export interface CompanySku {
@@ -95,20 +95,22 @@ function seedProducts(now: number): CompanyProduct[] {
   const owned = [...SEEDS.map((s) => [s, DEMO_OWNER] as const), ...MEMBER_SEEDS.map((s) => [s, 10002] as const)]
   return owned.map(([[prodName, categoryId, categoryName, price, status, feeType, unit, specs, reason], userId], i) => {
     const rows = specs ? combos(specs) : ['']
+    const cover = pictureOf(categoryName, 40 + i)
     return {
       prodId: 9001 + i,
       userId,
       prodName,
       categoryId,
       categoryName,
-      imgs: [pictureOf(categoryName, 40 + i), pictureOf(categoryName, 70 + i)].join(','),
+      imgs: [cover, pictureOf(categoryName, 70 + i)].join(','),
       content: `<p><strong>${prodName}</strong></p><p>工厂直供，支持来图定制，全国发货。</p>`,
       skuCps: !!specs,
       unit,
       feeType,
       feedName: FEE_NAMES[feeType],
       skuList: rows.map((properties, j) => ({
-        pic: '',
+        // each SKU the product in another look
+        pic: lookOf(cover, j),
         modelId: `LZ${9001 + i}${String(j + 1).padStart(2, '0')}`,
         properties,
         oriPrice: Math.round(price * 1.3 + j * 10),

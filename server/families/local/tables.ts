@@ -1,6 +1,6 @@
 import { defineTables } from '../../db'
 import { absolute } from '../../http'
-import { bannerPic, newsPictureOf, pic, pictureOf } from '../../pictures'
+import { bannerPic, iconOf, iconsOf, initialIcon, newsPictureOf, pic, pictureOf } from '../../pictures'
 import { DEMO_COMPANY, DEMO_OFFICE } from '../../seed/user'
 import { seedArticles, seedCardAds, seedHomeAds, seedSlotAds } from '../home/tables'
 import { quoteAds } from '../quote/tables'
@@ -23,10 +23,12 @@ const MAKING = ['门头招牌', '发光字', '灯箱', 'LED屏', '标识标牌',
 
 /** Every advert type of the platform; a city lists the ones its firms use. */
 export function seedAdTypes(): AdTypeSeed[] {
-  const placing = PLACING.map((name, i) => ({ id: 41 + i, name, mainType: 1, icon: pic('icon', 20 + i) }))
-  const making = MAKING.map((name, i) => ({ id: 11 + i, name, mainType: 2, icon: pic('icon', i + 1) }))
+  const placingIcons = iconsOf(PLACING)
+  const makingIcons = iconsOf(MAKING)
+  const placing = PLACING.map((name, i) => ({ id: 41 + i, name, mainType: 1, icon: placingIcons[i] }))
+  const making = MAKING.map((name, i) => ({ id: 11 + i, name, mainType: 2, icon: makingIcons[i] }))
   // a type of a group the configuration no longer lists
-  const retired = { id: 90, name: '其他服务', mainType: 9, icon: pic('icon', 30) }
+  const retired = { id: 90, name: '其他服务', mainType: 9, icon: iconOf('其他服务') }
   return [...placing, ...making, retired]
 }
 
@@ -126,7 +128,7 @@ export function seedFirms(): FirmSeed[] {
     id: 8001 + i,
     name,
     // firms 2 to 10 and the demo company have shop pictures bearing their names; the others a lettered icon
-    logo: 8001 + i === DEMO_FIRM_ID ? pic('shop', 1) : i > 0 && i < 10 ? pic('shop', i + 1) : pic('icon', i + 1),
+    logo: 8001 + i === DEMO_FIRM_ID ? pic('shop', 1) : i > 0 && i < 10 ? pic('shop', i + 1) : initialIcon(name, i),
     phone,
     address,
     loc: { lat, lon },

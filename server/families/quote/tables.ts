@@ -3,7 +3,7 @@
  * and the documents rendered from them.
  */
 import { defineTables } from '../../db'
-import { bannerPic, pic, pictureOf, type ThingKind } from '../../pictures'
+import { bannerPic, pictureOf, type ThingKind } from '../../pictures'
 import { DEMO_COMPANY } from '../../seed/user'
 import { quoteSums } from './sums'
 
@@ -184,7 +184,7 @@ function quotations(now: number): StoredQuotation[] {
       id: 9001,
       userId: 10001,
       title: '星河湾商业街门头改造',
-      imgUrl: pic('scene', 3),
+      imgUrl: pictureOf('星河湾商业街门头改造', 90),
       name: '星河湾商业管理有限公司',
       phone: '13912345678',
       contactPerson: '李先生',
@@ -200,6 +200,7 @@ function quotations(now: number): StoredQuotation[] {
       id: 9002,
       userId: 10001,
       title: '瑞丰超市灯箱更换',
+      imgUrl: pictureOf('瑞丰超市灯箱更换', 91),
       name: '瑞丰连锁超市',
       quoteAddress: '武汉市洪山区珞喻路',
       // an older record keeps its template as a number
@@ -211,7 +212,7 @@ function quotations(now: number): StoredQuotation[] {
       id: 9003,
       userId: 10001,
       title: '华科园区导视系统',
-      imgUrl: pic('scene', 5),
+      imgUrl: pictureOf('华科园区导视系统', 92),
       type: 2,
       quoteOrderItemList: [itemOf(p[5], 18), itemOf(p[4], 60), itemOf(p[9], 2)],
     }, 15),
@@ -219,6 +220,7 @@ function quotations(now: number): StoredQuotation[] {
       id: 9004,
       userId: 10002,
       title: '东湖茶社形象墙',
+      imgUrl: pictureOf('东湖茶社形象墙', 93),
       quoteName: '鑫源标识',
       quotePhone: '13800138001',
       quoteUserName: '李师傅',
@@ -369,8 +371,7 @@ function demands(now: number): StoredQuotation[] {
       userId: 0,
       listType: 2,
       title,
-      // a few demands come without a picture
-      imgUrl: i % 5 === 3 ? '' : pictureOf(title, 60 + i),
+      imgUrl: pictureOf(title, 60 + i),
       type: 1,
       quoteName,
       quotePhone,
@@ -397,7 +398,7 @@ function moreOwn(now: number): StoredQuotation[] {
     ['汉阳面馆门头', '老汉阳面馆', '13098765432', [[3, 12], [11, 12], [7, 12]]],
   ]
   return rows.map(([title, name, phone, items], i) =>
-    quotation(now, { id: 9010 + i, userId: 10001, title, name, phone, imgUrl: i % 2 ? pic('scene', 40 + i) : '', quoteOrderItemList: items.map(([at, q]) => itemOf(p[at], q)) }, 25 + i * 3),
+    quotation(now, { id: 9010 + i, userId: 10001, title, name, phone, imgUrl: pictureOf(title, 80 + i), quoteOrderItemList: items.map(([at, q]) => itemOf(p[at], q)) }, 25 + i * 3),
   )
 }
 

@@ -4,7 +4,7 @@
  */
 import { defineTables } from '../../db'
 import { localTime } from '../../http'
-import { pictureOf } from '../../pictures'
+import { lookOf, pictureOf } from '../../pictures'
 
 export interface ScoreRecord {
   id: number
@@ -72,9 +72,9 @@ export function seedScoreProds(): ScoreProd[] {
     const withSku = i % 3 === 0
     const skuList: ScoreSku[] = withSku
       ? ['小号', '中号', '大号'].map((size, k) => ({
-          skuId: prodId * 10 + k, properties: `规格:${size}`, skuName: size, price, skuScore: scorePrice + k * 100, stocks: k === 2 ? 0 : 20 - k * 5, pic: k === 1 ? '' : p,
+          skuId: prodId * 10 + k, properties: `规格:${size}`, skuName: size, price, skuScore: scorePrice + k * 100, stocks: k === 2 ? 0 : 20 - k * 5, pic: lookOf(p, k),
         }))
-      : [{ skuId: prodId * 10, properties: '', skuName: '', price, skuScore: scorePrice, stocks: 30, pic: '' }]
+      : [{ skuId: prodId * 10, properties: '', skuName: '', price, skuScore: scorePrice, stocks: 30, pic: p }]
     return {
       id: i + 1, prodId, prodName, brief: `${prodName}，积分兑换，包邮到家。`, pic: p, imgs: [p, pictureOf(prodName, i + 70, 'plate')].join(','),
       soldNum: (i * 37) % 300, scorePrice, price, shopId: 1, skuList,

@@ -1,6 +1,6 @@
 /** The decorated home pages of the shops: an ordered list of blocks, kept as JSON text the shop wrote. */
 import { absolute, resolveOrigin } from '../../http'
-import { bannerPic, pic } from '../../pictures'
+import { bannerPic, iconsOf } from '../../pictures'
 
 /** Flash-sale activities of the decorated shop: [activity, product]. */
 export const FLASH_SALES: [number, number][] = [
@@ -12,7 +12,11 @@ export const FLASH_SALES: [number, number][] = [
 
 function blocks(shopId: number) {
   const img = (k: number) => absolute(`/pic/${bannerPic(`shop-${shopId}`, k)}`)
-  const icon = (n: number) => absolute(`/pic/${pic('icon', n)}`)
+  // each menu entry shows a glyph of its own title, in a colour of its own
+  const withIcons = <T extends { title: string }>(nav: T[]) => {
+    const icons = iconsOf(nav.map((e) => e.title))
+    return nav.map((e, k) => ({ img: absolute(`/pic/${icons[k]}`), ...e }))
+  }
   return [
     { type: 'search', dataField: { title: '明辉亮化 · 发光字专营', position: 2, bgColor: '#1f2a44', boxHeight: 34, boxColor: '#ffffff', textColor: '#999999', boxRadio: 17, textAlgin: 'center' } },
     {
@@ -33,15 +37,15 @@ function blocks(shopId: number) {
       dataField: {
         size: 4,
         set: { type: 2 },
-        nav: [
-          { img: icon(11), title: '全部商品', linkType: 4, link: '/packageShop/pages/shopProds/shopProds' },
-          { img: icon(12), title: '购物车', linkType: 2, link: '' },
-          { img: icon(13), title: '个人中心', linkType: '3', link: '' },
-          { img: icon(14), title: '新品专区', linkType: 5, link: 62 },
-          { img: icon(15), title: '热卖推荐', linkType: 1, link: 1016 },
-          { img: icon(16), title: '店铺分类', linkType: 4, link: '/packageShop/pages/shopCategory/shopCategory' },
-          { img: icon(17), title: '官网', linkType: 4, link: 'javascript:alert(1)' },
-        ],
+        nav: withIcons([
+          { title: '全部商品', linkType: 4, link: '/packageShop/pages/shopProds/shopProds' },
+          { title: '购物车', linkType: 2, link: '' },
+          { title: '个人中心', linkType: '3', link: '' },
+          { title: '新品专区', linkType: 5, link: 62 },
+          { title: '热卖推荐', linkType: 1, link: 1016 },
+          { title: '店铺分类', linkType: 4, link: '/packageShop/pages/shopCategory/shopCategory' },
+          { title: '官网', linkType: 4, link: 'javascript:alert(1)' },
+        ]),
       },
     },
     {
