@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
 import { loginAsDemo, watchPage } from './watch'
 
@@ -30,6 +30,21 @@ async function newQuotation(page: Page) {
   const editor = top(page)
   await expect(editor.locator('.sums')).toBeVisible()
   return editor
+}
+
+/** From the editor through the information step, filled in, to 选择模板: both steps' locators. */
+async function toTemplates(page: Page, editor: Locator) {
+  await editor.getByRole('button', { name: '生成报价单' }).click()
+  const info = editor.locator('.info-step')
+  await expect(info).toBeVisible()
+  await info.locator('.info-quoteAddress').fill('汉街一号')
+  await fillIfEmpty(page, '.info-quoteName', '岚舟广告有限公司')
+  await fillIfEmpty(page, '.info-quotePhone', '13800138000')
+  await info.locator('.info-quoteUserName').fill('王经理')
+  await info.getByRole('button', { name: '下一步' }).click()
+  const tpl = editor.locator('.tpl-step')
+  await expect(tpl).toBeVisible()
+  return { info, tpl }
 }
 
 async function fillIfEmpty(page: Page, selector: string, value: string) {
@@ -150,16 +165,7 @@ test('the browser back closes the open step and keeps what was entered; with no 
   await box.getByRole('button', { name: '确定' }).click()
   await editor.locator('.markup__rate .stepper__input').fill('10')
 
-  await editor.getByRole('button', { name: '生成报价单' }).click()
-  const info = editor.locator('.info-step')
-  await expect(info).toBeVisible()
-  await info.locator('.info-quoteAddress').fill('汉街一号')
-  await fillIfEmpty(page, '.info-quoteName', '岚舟广告有限公司')
-  await fillIfEmpty(page, '.info-quotePhone', '13800138000')
-  await info.locator('.info-quoteUserName').fill('王经理')
-  await info.getByRole('button', { name: '下一步' }).click()
-  const tpl = editor.locator('.tpl-step')
-  await expect(tpl).toBeVisible()
+  const { info, tpl } = await toTemplates(page, editor)
 
   // 选择模板 goes back to the information step, with what was typed
   await page.goBack()
@@ -206,15 +212,7 @@ test('the browser back over a popup or a picture closes it alone; the editor, it
   await box.getByRole('button', { name: '确定' }).click()
   await expect(editor.locator('.item__name')).toHaveText(['【1】不锈钢门头字'])
 
-  await editor.getByRole('button', { name: '生成报价单' }).click()
-  const info = editor.locator('.info-step')
-  await info.locator('.info-quoteAddress').fill('汉街一号')
-  await fillIfEmpty(page, '.info-quoteName', '岚舟广告有限公司')
-  await fillIfEmpty(page, '.info-quotePhone', '13800138000')
-  await info.locator('.info-quoteUserName').fill('王经理')
-  await info.getByRole('button', { name: '下一步' }).click()
-  const tpl = editor.locator('.tpl-step')
-  await expect(tpl).toBeVisible()
+  const { info, tpl } = await toTemplates(page, editor)
 
   // a 预览 picture over 选择模板: the back closes the picture, the step stays
   await tpl.locator('.tile__preview').nth(1).click()
