@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net'
+import type { HttpBindings } from '@hono/node-server'
 import type { Context } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import type { AppEnv } from './types'
@@ -186,8 +188,18 @@ export function publicOrigin(c: Context): string {
  * may write one, so behind a proxy every client has the proxy's address.
  */
 export function clientAddress(c: Context): string {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
-  return env?.incoming?.socket?.remoteAddress ?? ''
+  return incomingSocket(c)?.remoteAddress ?? ''
+}
+
+/** The node socket the request came in on; none for a request made in process. */
+export function incomingSocket(c: Context): Socket | undefined {
+  return (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket
+}
+
+/** A positive whole number from the environment, else the default. */
+export function countSetting(name: string, fallback: number, env: Record<string, string | undefined> = process.env): number {
+  const n = Number(env[name])
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback
 }
 
 /** Answers a seeded value: markers resolved, as JSON. */

@@ -7,7 +7,6 @@ import { gradient, palette, rng, shade, svg, text, tint } from './drawing'
 import { GLYPHS } from './glyphs'
 import { SIGNS, type Motif } from './signs'
 import { cover, hall, slide, tpl, type SlideSize, type ThingDrawer } from './slides'
-export { shade }
 
 export type PictureKind = 'prod' | 'banner' | 'avatar' | 'logo' | 'qr' | 'shop' | 'cover' | 'icon' | 'tpl' | 'poster' | 'hero' | 'scene' | 'strip' | 'band' | 'hall' | ThingKind
 

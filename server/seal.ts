@@ -5,7 +5,7 @@
  */
 import { createCipheriv, createDecipheriv, createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import { db, type SmsCode, type SmsPurpose } from './db'
-import { isRecord, type JsonRecord } from './http'
+import { countSetting, isRecord, type JsonRecord } from './http'
 
 export const SEAL_ERROR_TEXT = '请求签名错误'
 
@@ -106,10 +106,7 @@ export interface CodeCaps {
  * is no positive whole number keeps the default.
  */
 export function codeCaps(env: Record<string, string | undefined> = process.env): CodeCaps {
-  const cap = (name: string, fallback: number) => {
-    const n = Number(env[name])
-    return Number.isSafeInteger(n) && n > 0 ? n : fallback
-  }
+  const cap = (name: string, fallback: number) => countSetting(name, fallback, env)
   return {
     mobileHour: cap('SMS_MOBILE_HOURLY', 5),
     mobileDay: cap('SMS_MOBILE_DAILY', 10),

@@ -6,15 +6,11 @@
 import type { Server } from 'node:http'
 import type { Socket } from 'node:net'
 import { createNodeWebSocket, type NodeWebSocket } from '@hono/node-ws'
+import { countSetting } from './http'
 import type { App } from './types'
 
 const byApp = new WeakMap<App, NodeWebSocket>()
 
-/** A positive whole number from the environment, else the default. */
-function countSetting(name: string, fallback: number, env: Record<string, string | undefined> = process.env): number {
-  const n = Number(env[name])
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 /**
  * The longest frame a socket takes (setting WS_FRAME_KB, 64 KiB). The chat's longest frame, a text

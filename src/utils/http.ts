@@ -72,6 +72,12 @@ export interface DeviceInfoRecord {
 }
 
 export const BUSY_TEXT = '服务器繁忙,请稍后再试'
+
+/** A failure the request layer has told the user of itself: a failed connection, a lost login, a busy server. */
+export function toldByLayer(failure: unknown): boolean {
+  const status = (failure as { statusCode?: unknown } | null | undefined)?.statusCode
+  return status === 0 || status === 401 || status === 500 || status === 502
+}
 export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
 const UPLOAD_TIMEOUT = 180000
 

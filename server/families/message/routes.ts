@@ -1,9 +1,8 @@
-import type { HttpBindings } from '@hono/node-server'
 import type { MiddlewareHandler } from 'hono'
 import type { WSContext } from 'hono/ws'
 import { currentUser, requireUser, sessionUser } from '../../auth'
 import { findUser } from '../../db'
-import { badRequest, jsonWithOrigin, ok, positiveId, readRecord } from '../../http'
+import { badRequest, incomingSocket, jsonWithOrigin, ok, positiveId, readRecord } from '../../http'
 import { positiveInt, rowsOf, pageOf } from '../../paging'
 import { DEMO_USER_ID } from '../../seed/user'
 import { API, type App, type AppEnv, type ServerContext } from '../../types'
@@ -158,7 +157,7 @@ function registerChat(app: App, ctx: ServerContext) {
   const perSecond = framesPerSecond()
   const admit: MiddlewareHandler<AppEnv> = async (c, next) => {
     const user = sessionUser(c.req.param('token') ?? '')
-    const socket = (c.env as HttpBindings | undefined)?.incoming?.socket
+    const socket = incomingSocket(c)
     if (user && socket && c.req.header('upgrade')?.toLowerCase() === 'websocket' && !slots.take(user.userId, socket)) {
       return c.text('连接过多', 429)
     }

@@ -4,6 +4,7 @@ import { pageOf, positiveInt } from '../../paging'
 import { API, type App, type ServerContext } from '../../types'
 import { categoryTables } from '../category/tables'
 import { productList } from '../prod/list'
+import { unitPrice } from '../prod/prices'
 import { decorationOf } from './decoration'
 import { seedBanners, seedDistNews, seedMemberMessages, seedNotices, seedShopNotices, shopNoticeRecords, shopTables, DECORATED_SHOP } from './tables'
 
@@ -131,7 +132,7 @@ export function register(app: App, _ctx: ServerContext) {
     const viewer = currentUser(c)
     // the category's rows show one price: what the viewer pays (the member price for a paid member)
     const list = cat
-      ? productList({ shopId: String(cat.shopId), secondaryCategoryId: String(cat.parentId), sort: '1', orderBy: '1' }, viewer).map((p) => ({ ...p, price: p.vipOne || p.price }))
+      ? productList({ shopId: String(cat.shopId), secondaryCategoryId: String(cat.parentId), sort: '1', orderBy: '1' }, viewer).map((p) => ({ ...p, price: unitPrice(p, viewer) }))
       : []
     return jsonWithOrigin(c, { ...pageOf(list, positiveInt(q.current, 1), positiveInt(q.size, 10, 100)), shopId: cat?.shopId ?? 0 })
   })

@@ -7,8 +7,7 @@ import { currentScreen } from '@/platform/navigation'
 import { useScreen } from '@/platform/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { checkAuthInfo, hasLoginUser } from '@/utils/auth'
-import { BUSY_TEXT } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { BUSY_TEXT, toldByLayer } from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { countFromInput, emptySkuState, onCountMinus as countMinus, onCountPlus as countPlus, toChooseItem as chooseItem } from '@/components/prod-sku/skuChoice'
 import { purchaseStep, type PurchaseInput, type PurchaseKind, type PurchaseStep } from '@/components/prod-sku/purchase'
@@ -31,14 +30,11 @@ export interface PurchaseSeller {
   shopHead?: ShopHead
 }
 
-/** Statuses the request layer tells the user of itself: a failed connection, a lost login, a busy server. */
-const TOLD_BY_LAYER = new Set([0, 401, 500, 502])
-
 /** What a failed shop head request leaves for the screen to say: a 400's text, or the busy text where the layer said nothing. */
 function shopHeadFailureText(failure: unknown): string {
   const msg = failureText(failure)
   if (msg) return msg
-  return isRecord(failure) && typeof failure.statusCode === 'number' && TOLD_BY_LAYER.has(failure.statusCode) ? '' : BUSY_TEXT
+  return toldByLayer(failure) ? '' : BUSY_TEXT
 }
 
 export function useProdSku() {
