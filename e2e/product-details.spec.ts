@@ -96,4 +96,9 @@ test('sharing a mall product to WeChat in a browser without a share sheet says i
     await expect(sheet).toBeVisible()
     await expect(notice).toBeHidden()
   }
+  // the browser back closes the sheet, and the product stays
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+  await expect(s.locator('.prod__name')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${MALL}\\?prodId=1001$`))
 })

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installClipboard } from '@/platform/clipboard'
 import { installFile, type FileService } from '@/platform/file'
 import { installShare, SHARE_UNAVAILABLE, type ShareOptions } from '@/platform/share'
 import { setStorageSync } from '@/platform/storage'
+import { systemBack } from '@/platform/navigation'
 import { provideScreen } from '@/screens'
 import { fakeUi } from '@/test/fakeUi'
 import { mountScreen } from '@/test/mountScreen'
@@ -200,5 +201,32 @@ describe('shareGuideModel', () => {
     const w = mount(ShareGuideModel, { props: { type: 'browser' } })
     await w.get(target).trigger('click')
     expect(w.emitted('close')).toEqual([[]])
+  })
+})
+
+describe('shareModel: the system back', () => {
+  const BELOW = '/pages/newIndex/index'
+  const HOST = '/pages/setting/setting'
+
+  it('closes the sheet and leaves its screen on top; with the sheet gone the back leaves the screen', async () => {
+    provideScreen(
+      HOST,
+      defineComponent({
+        setup() {
+          const shown = ref(true)
+          return () => h('div', [h('div', { class: 'screen-top-bar' }, '设置'), shown.value ? h(ShareModel, { onClose: () => (shown.value = false) }) : null])
+        },
+      }),
+    )
+    const screen = await mountScreen(HOST, { below: [BELOW] })
+    expect(screen.el.find('.share-model').exists()).toBe(true)
+    expect(systemBack()).toBe(true)
+    await screen.flush()
+    expect(screen.el.find('.share-model').exists()).toBe(false)
+    expect(screen.paths()).toEqual([BELOW, HOST])
+    systemBack()
+    await screen.flush()
+    expect(screen.paths()).toEqual([BELOW])
+    screen.unmount()
   })
 })
