@@ -31,7 +31,8 @@ export default [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
+    // The address bar's history and the build's own chunk map are the screen stack's to reach.
+    ignores: ['src/platform/**', 'src/stack/address.ts', 'src/stack/chunks.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': ['error', { object: 'document', property: 'cookie', message: 'cookies belong to src/platform/.' }],

@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
 import { chunkLimit, entryStartsAfterFirstFrame, firstScreenPreload, iconFontFile, iconInlined, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
-import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/screenList'
+import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/stack/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
 import pkg from './package.json' with { type: 'json' }
@@ -44,7 +44,7 @@ export default defineConfig({
     // The size report reads the chunk graph from it.
     manifest: true,
     // A lazy import carries only the styles it needs; the scripts a screen imports are asked for
-    // from the chunk map when it loads (src/screens.ts), which keeps the entry from growing with
+    // from the chunk map when it loads (src/stack/screens.ts), which keeps the entry from growing with
     // each screen.
     modulePreload: false,
     // A chunk of a few hundred bytes (a helper that two screens share) costs a start a request and

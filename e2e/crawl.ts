@@ -4,7 +4,7 @@
  */
 import type { Page, Route } from '@playwright/test'
 import { loginAsDemo } from './watch'
-import { tabBar } from '../src/screenList'
+import { tabBar } from '../src/stack/screenList'
 import { backWorks, cancelDialog, contentComes, DRAW_PATIENCE_MS, leakedTimers, probeTimers, problems, settle, tapLinks, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
 import { drawingProblems } from './drawing'
 import { popupDrawingProblems } from './popups'

@@ -7,7 +7,7 @@
  * the reason, in e2e/drawingAllowed.ts.
  */
 import type { Page } from '@playwright/test'
-import { globalStyle, screenList } from '../src/screenList'
+import { globalStyle, screenList } from '../src/stack/screenList'
 import { allowedDrawing, type DrawingSign } from './drawingAllowed'
 
 /** The common top bar (ScreenNavBar): its height, title size and weight, and its default colours. */

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screenList } from '../src/screenList'
+import { screenList } from '../src/stack/screenList'
 import { builtScreens } from './screens'
 import { loginAsDemo } from './watch'
 import { applyMode } from './crawl'

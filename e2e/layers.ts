@@ -6,7 +6,7 @@
  * page serves a whole run of screens.
  */
 import type { Page } from '@playwright/test'
-import { tabBar } from '../src/screenList'
+import { tabBar } from '../src/stack/screenList'
 
 export const TAB_PATHS = tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))
 

@@ -1,4 +1,4 @@
-import { screenList, type ScreenConfig } from '../src/screenList'
+import { screenList, type ScreenConfig } from '../src/stack/screenList'
 import { unbuiltScreens } from '../scripts/screenFiles'
 
 /** Every screen of the screen list whose component is built, in list order. */

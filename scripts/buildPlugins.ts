@@ -178,8 +178,8 @@ export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
   return { files, screens, ...(Object.keys(ahead).length ? { ahead } : {}), ...(Object.keys(styles).length ? { styles } : {}) }
 }
 
-/** The module that holds the loaders of every screen but the tabs (src/screenFiles.ts). */
-export const SCREEN_LOADERS = /\/src\/screenFiles\.ts$/
+/** The module that holds the loaders of every screen but the tabs (src/stack/screenFiles.ts). */
+export const SCREEN_LOADERS = /\/src\/stack\/screenFiles\.ts$/
 
 /**
  * Adds the chunk of the screens' loaders to every screen but `except` (the tabs, whose loaders are
@@ -237,7 +237,7 @@ async function inlineScript(fn: (...args: never[]) => void, args: unknown[], nam
  * helper of the build.
  */
 function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string, font: string, tabs: string[]) {
-  // The app's prefetch reads the map too (src/platform/chunks.ts).
+  // The app's prefetch reads the map too (src/stack/chunks.ts).
   ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens, full }
   const preload = (names: string[], list: number[]) => {
     for (let i = 0; i < list.length; i++) {
@@ -556,7 +556,7 @@ export function chunkLimit(): Plugin {
 
 /**
  * Applies the styles a chunk carries (`t`, the rules of the stylesheets `h`) as it runs, unless
- * they are applied already: fetched ahead and applied as stylesheets (src/platform/chunks.ts).
+ * they are applied already: fetched ahead and applied as stylesheets (src/stack/chunks.ts).
  */
 const APPLY_STYLES =
   '((h,t)=>{if(h.every(f=>[...document.styleSheets].some(s=>s.href&&s.href.endsWith("/"+f))))return;const e=document.createElement("style");e.dataset.styles=h.join(" ");e.textContent=t;document.head.appendChild(e)})'

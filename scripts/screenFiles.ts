@@ -1,7 +1,7 @@
 /** Which screens of the screen list have no component yet, found by their files. */
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { screenList } from '../src/screenList'
+import { screenList } from '../src/stack/screenList'
 
 const src = fileURLToPath(new URL('../src', import.meta.url))
 

@@ -2,7 +2,7 @@
  * Reports, for a cold start of each tab and of each feature group's first screen, the gzipped
  * scripts and styles fetched before its first paint, and fails when the home tab's pass the budget.
  */
-import { ENTRY_PATH } from '../src/screenList'
+import { ENTRY_PATH } from '../src/stack/screenList'
 import { measureSizes, screensToMeasure } from './sizes'
 
 export const HOME_BUDGET_KB = 150

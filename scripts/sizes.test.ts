@@ -150,7 +150,7 @@ describe('the preload map', () => {
     expect(name(ahead?.['/packageStore/pages/edit/edit'])).toEqual(['assets/core-T.js', 'assets/model-M.js'])
     expect(ahead?.['/pages/list/list']).toBeUndefined()
     // carried through the loaders' step
-    expect(withScreenLoaders({ files, screens, ahead }, [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' })], []).ahead).toBe(ahead)
+    expect(withScreenLoaders({ files, screens, ahead }, [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/stack/screenFiles.ts' })], []).ahead).toBe(ahead)
   })
 
   it('names apart the stylesheets whose rules a screen\'s chunks carry, through the loaders\' step', () => {
@@ -158,7 +158,7 @@ describe('the preload map', () => {
       chunk('assets/index-E.js', { isEntry: true, css: ['assets/index-E.css'] }),
       chunk('assets/order-O.js', { facadeModuleId: '/w/src/pages/order/order.vue', imports: ['assets/form-F.js', 'assets/index-E.js'], styles: ['assets/order-O.css'] }),
       chunk('assets/form-F.js', { styles: ['assets/form-F.css'] }),
-      chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' }),
+      chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/stack/screenFiles.ts' }),
     ]
     const map = withScreenLoaders(preloadMap(chunks), chunks, [])
     const name = (l: number[] | undefined) => l?.map((i) => map.files[i])
@@ -170,7 +170,7 @@ describe('the preload map', () => {
     const chunks = [
       chunk('assets/index-E.js', { isEntry: true }),
       chunk('assets/order-O.js', { facadeModuleId: '/w/src/pages/order/order.vue', imports: ['assets/index-E.js'] }),
-      chunk('assets/fields-F.js', { facadeModuleId: null, moduleIds: ['/w/src/pages/order/fields.ts', '/w/src/screenFiles.ts'] }),
+      chunk('assets/fields-F.js', { facadeModuleId: null, moduleIds: ['/w/src/pages/order/fields.ts', '/w/src/stack/screenFiles.ts'] }),
     ]
     const map = withScreenLoaders(preloadMap(chunks), chunks, ['/pages/tab/tab'])
     expect(map.screens['/pages/order/order'].map((i) => map.files[i])).toEqual(['assets/fields-F.js', 'assets/order-O.js'])
@@ -184,7 +184,7 @@ describe('the preload map', () => {
   })
 
   it('puts the chunk of the screens\' loaders first in every screen\'s list but the tabs\'', () => {
-    const chunks = [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/screenFiles.ts' })]
+    const chunks = [chunk('assets/screenFiles-L.js', { facadeModuleId: '/w/src/stack/screenFiles.ts' })]
     const full = { files: ['home.js', 'prod.js'], screens: { '/pages/home/index': [0], '/pages/prod/prod': [1] } }
     const out = withScreenLoaders(full, chunks, ['/pages/home/index'])
     expect(Object.fromEntries(Object.entries(out.screens).map(([p, l]) => [p, l.map((i) => out.files[i])]))).toEqual({

@@ -8,7 +8,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { builtScreens } from '../e2e/screens'
-import { tabBar } from '../src/screenList'
+import { tabBar } from '../src/stack/screenList'
 
 /** One chunk of Vite's build manifest, keyed by its source ("src/pages/user/user.vue"). */
 export interface ManifestChunk {

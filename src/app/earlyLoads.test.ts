@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flush, mountScreen, unmountApp } from '@/test/mountScreen'
 import { answer, fakeHttp, held, type SentRequest } from '@/test/fakeHttp'
-import { setScreenOpening } from '@/platform/navigation'
+import { setScreenOpening } from '@/stack/navigation'
 import { clearEarlyAnswers, earlyKey, untakenEarly } from '@/utils/earlyGets'
 import { EARLY_LOADS, startScreenEarly } from './earlyLoads'
 

@@ -8,14 +8,14 @@
  * screen still asks, handles and orders every call itself. A call the screen does not make after
  * all is only an answer nobody takes.
  */
-import type { Route } from '@/platform/navigation'
+import type { Route } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
-import { idText, isRecord, queryProdId } from '@/utils/records'
+import { idText, isRecord, queryProdId } from '@/utils/readers'
 import { hasLoginUser } from '@/utils/auth'
-import { PROD_PATH } from '@/screenList'
+import { PROD_PATH } from '@/stack/screenList'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
 export interface EarlyLoad extends EarlyGet {

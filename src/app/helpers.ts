@@ -1,13 +1,13 @@
 /** Helpers every screen has: open a screen, set state by dotted paths, go back, location permission. */
 import { isReactive, isRef, type Ref } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/stack/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
 import { checkPermission, shouldShowRationale, openAppSettings } from '@/platform/permissions'
 import { showModal } from '@/platform/ui'
 import { checkAuthInfo } from '@/utils/auth'
-import { HOME_PATH } from '@/screenList'
+import { HOME_PATH } from '@/stack/screenList'
 
 /** Opens a screen; with needLogin only for a logged-in user (otherwise the login screen opens). */
 export function $navTo(url: string, needLogin = false) {

@@ -7,7 +7,7 @@ import { setPermissionTips, setPermissionTipsListener, type PermissionTip } from
 import { getPushClientId, onPushMessage, enablePush, isNotificationEnabled, setAppBadge } from '@/platform/push'
 import { createOverlay, type OverlayHandle } from '@/platform/overlay'
 import { showModal } from '@/platform/ui'
-import { openExternalPath, navigateTo } from '@/platform/navigation'
+import { openExternalPath, navigateTo } from '@/stack/navigation'
 import { request, errorLog } from '@/utils/http'
 import { isNewerVersion } from '@/utils/version'
 import { IOS_LAST_PATH, withinIosLast, type IosLastValue } from '@/utils/iosReview'

@@ -2,7 +2,7 @@
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
-import type { Route } from '@/platform/navigation'
+import type { Route } from '@/stack/navigation'
 import { saveLog, type DeviceInfoRecord } from '@/utils/http'
 import { getPageInfo } from '@/utils/pageInfo'
 import { getUuid } from '@/utils/util'

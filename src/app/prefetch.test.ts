@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const loads: Array<{ path: string; resolve: () => void; reject: (e: Error) => void }> = []
 let quiet: () => void = () => undefined
-vi.mock('@/screens', async (original) => ({
-  ...(await original<typeof import('@/screens')>()),
+vi.mock('@/stack/screens', async (original) => ({
+  ...(await original<typeof import('@/stack/screens')>()),
   hasComponent: (p: string) => !p.includes('unbuilt'),
   loadScreen: (path: string) => new Promise<void>((resolve, reject) => loads.push({ path, resolve, reject })),
   loadScreenLoaders: async () => void loaderLoads++,
@@ -11,12 +11,12 @@ vi.mock('@/screens', async (original) => ({
 let loaderLoads = 0
 const filesOf = new Set<string>()
 const fetchedFiles: string[] = []
-vi.mock('@/platform/chunks', () => ({
+vi.mock('@/stack/chunks', () => ({
   prefetchScreenFiles: async (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
 }))
 let navigated: () => void = () => undefined
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
+vi.mock('@/stack/navigation', async (original) => ({
+  ...(await original<typeof import('@/stack/navigation')>()),
   beforeEach: (guard: () => void) => {
     navigated = guard
     return () => undefined
@@ -28,7 +28,7 @@ vi.mock('@/platform/idle', () => ({
 }))
 
 const { prefetchScreens, prefetchWhenIdle, resetPrefetch } = await import('./prefetch')
-const { tabBar } = await import('@/screenList')
+const { tabBar } = await import('@/stack/screenList')
 const TABS = tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, ''))
 
 /** Lets each load finish in turn and returns the paths in the order they were fetched. */

@@ -17,11 +17,11 @@
  * and otherwise asked for by the first screen that draws an icon, which then shows its icons
  * blank and shares its round trips with the font).
  */
-import { beforeEach } from '@/platform/navigation'
-import { prefetchScreenFiles } from '@/platform/chunks'
+import { beforeEach } from '@/stack/navigation'
+import { prefetchScreenFiles } from '@/stack/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
-import { hasComponent, isTabPath, loadScreen, loadScreenLoaders } from '@/screens'
-import { tabBar } from '@/screenList'
+import { hasComponent, isTabPath, loadScreen, loadScreenLoaders } from '@/stack/screens'
+import { tabBar } from '@/stack/screenList'
 
 const wanted: string[] = []
 /** Screens already fetched: naming one again asks for nothing. */

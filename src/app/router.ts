@@ -1,7 +1,7 @@
 /** Opens the first screen from the address and mirrors the top screen's path back into it. */
-import { startAddressSync } from '@/platform/address'
-import { parseUrl, reLaunch, navigateTo, setAddressMirror, setScreenOpening, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/platform/navigation'
-import { isTabPath, hasComponent } from '@/screens'
+import { startAddressSync } from '@/stack/address'
+import { parseUrl, reLaunch, navigateTo, setAddressMirror, setScreenOpening, switchTab, openExternalPath, systemBack, ENTRY_PATH } from '@/stack/navigation'
+import { isTabPath, hasComponent } from '@/stack/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
 import { nextTask, whenPageQuiet } from '@/platform/idle'
 import { importOnce } from '@/utils/lazy'

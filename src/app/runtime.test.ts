@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { navigateTo, navigateBack, switchTab, redirectTo, stack, openExternalPath, parseUrl, systemBack } from '@/platform/navigation'
+import { navigateTo, navigateBack, switchTab, redirectTo, stack, openExternalPath, parseUrl, systemBack } from '@/stack/navigation'
 import { $navBack, setData } from '@/app/helpers'
 import { reactive } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { ProbeScreen, probeLog } from '@/test/fixtures/ProbeScreen'
 
 const HOME = '/pages/newIndex/index'

@@ -5,9 +5,9 @@
  * create and their own history loader.
  */
 import { onBeforeUnmount, reactive } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { createStreamClient, type StreamError, type StreamOpen } from '@/platform/stream'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { latest } from '@/utils/latest'
 import { isPictureAddress } from '@/components/web-frame/webAddress'
 

@@ -4,7 +4,7 @@
  * sent two codes (the first of which the second would void).
  */
 import { shallowRef } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { showToast } from '@/platform/ui'
 import { encryptRequestData } from '@/utils/encrypt'
 import { requestAsync } from '@/utils/http'

@@ -5,7 +5,7 @@
  * closes: a start that comes after that (a late server answer) does nothing.
  */
 import { shallowRef } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform/screen'
+import { onHide, onShow, onUnload } from '@/stack/screen'
 
 export interface UseCountdownOptions {
   /** Seconds to count down from. */

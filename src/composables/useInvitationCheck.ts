@@ -6,7 +6,7 @@
  * since is dropped, and a valid mark goes as soon as the text differs from the code that was
  * found valid, so a code the server never accepted is not sent as valid.
  */
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import http from '@/utils/http'
 
 export interface InvitationState {

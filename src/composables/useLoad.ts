@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { showToast } from '@/platform/ui'
 import { refusalText } from '@/utils/loginRequest'
 import { latest } from '@/utils/latest'

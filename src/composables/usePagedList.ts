@@ -12,11 +12,11 @@
  * is asked, so a long answer never has to be drawn at once.
  */
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/platform/screen'
+import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/stack/screen'
 import { showToast } from '@/platform/ui'
 import { requestAsync, type RequestOptions } from '@/utils/http'
 import { refusalText } from '@/utils/loginRequest'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** One page as the server answers it. */
 export interface PageAnswer<T = unknown> {

@@ -1,5 +1,5 @@
 /** The password login of the sign-in screens: one call at a time, then the return after login. */
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'

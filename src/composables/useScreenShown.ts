@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { onHide, onShow } from '@/platform/screen'
+import { onHide, onShow } from '@/stack/screen'
 
 /**
  * Whether the screen this component is drawn on is the one shown: false while it is covered or

@@ -5,7 +5,7 @@
  * Paged lists (`usePagedList`) already draw this way.
  */
 import { computed, getCurrentInstance, shallowRef, watch } from 'vue'
-import { onReachBottom } from '@/platform/screen'
+import { onReachBottom } from '@/stack/screen'
 import { MAX_ROWS_PER_STEP } from './usePagedList'
 
 export function useShownRows<T>(rows: () => T[], o: { step?: number; bindScreen?: boolean } = {}) {

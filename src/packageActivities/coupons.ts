@@ -3,16 +3,16 @@
  * a coupon shows, the price a good costs with the coupon, the share already taken, and receiving.
  */
 import { reactive } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { checkAuthInfo } from '@/utils/auth'
 import http from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { rounding } from '@/utils/util'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { RECEIVE_PATH, couponGoodsUrl } from '@/components/coupon/couponRules'
 import type { CouponGood, CouponInfo } from '@/components/coupon/types'
-import { PROD_PATH } from '@/screenList'
+import { PROD_PATH } from '@/stack/screenList'
 
 export const UNCLAIMED_PATH = '/coupon/unclaimed/couponList'
 export const MY_COUPONS_PATH = '/p/myCoupon/getCouponList'

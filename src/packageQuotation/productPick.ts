@@ -3,7 +3,7 @@
  * name a product's tags, the product rows, the recent keywords and the hand-over to the editor.
  */
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { shown } from './quoteLists'
 
 export interface ClassEntry {

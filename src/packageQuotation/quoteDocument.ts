@@ -3,11 +3,11 @@
  * or save and kept), the preview screen and saving the workbook on the phone.
  */
 import { reactive } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { endpointConfig } from '@/config/endpointConfig'
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { saveFile } from '@/utils/share'
 
 export const PDF_VIEW_PATH = '/packageQuotation/pages/pdfView/pdfView'

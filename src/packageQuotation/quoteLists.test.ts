@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, held, type SentRequest } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const LOGIN = { token: 'bearerdemo', loginResult: { userId: 10001 } }
 const TREE = [{ id: 2, name: '门头招牌', children: [{ id: 21, name: '餐饮门头' }] }, { id: 3, name: '发光字' }]

@@ -4,7 +4,7 @@
  * Kept small: the quotation tab paints from it.
  */
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import type { PageRequest } from '@/composables/usePagedList'
 
 export type QuoteTypeId = number | string | null

@@ -3,7 +3,7 @@
  * sums, tax and total, line totals, the cost estimate, the limits on entered numbers, products
  * and SKUs turned into items, and the body of POST /quote/save. Pure functions only.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { tsToDate } from '@/utils/util'
 
 export interface QuoteLoc {
@@ -205,8 +205,11 @@ export function templatesOf(v: unknown): QuoteTemplate[] {
   if (!Array.isArray(v)) return []
   return v
     .filter(isRecord)
-    .filter((t) => typeof t.id === 'string' || typeof t.id === 'number')
-    .map((t) => ({ id: t.id, name: typeof t.name === 'string' ? t.name : '', cover: typeof t.cover === 'string' ? t.cover : '', checked: false }))
+    .flatMap((t) => {
+      const id = t.id
+      if (typeof id !== 'string' && typeof id !== 'number') return []
+      return [{ id, name: typeof t.name === 'string' ? t.name : '', cover: typeof t.cover === 'string' ? t.cover : '', checked: false }]
+    })
 }
 
 /** Template ids compare as texts: a stored 2 names the template "2". */

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style/index'
-import { screenLayer } from './screen'
+import { screenLayer } from '@/stack/screen'
 
 /**
  * Shows a bottom sheet of items; resolves the chosen index, or null when cancelled. The sheet

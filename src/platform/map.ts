@@ -3,7 +3,7 @@
  * opens in the web view, marked at the point.
  */
 import { mapPageUrl } from '@/config/standIns'
-import { navigateTo, WEB_VIEW_PATH } from './navigation'
+import { navigateTo, WEB_VIEW_PATH } from '@/stack/navigation'
 
 export interface OpenLocationOptions {
   /** GCJ-02. */

@@ -3,12 +3,12 @@
  * (and a password where one goes with it) and take the user back to the screen that asked for
  * the login.
  */
-import { getCurrentPages, navigateBack, parseUrl, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, parseUrl, switchTab } from '@/stack/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword, getRememberedPassword, rememberPassword } from '@/platform/credentials'
 import { initialPassword } from '@/config/constants'
-import { HOME_PATH } from '@/screenList'
+import { HOME_PATH } from '@/stack/screenList'
 import { tabReplacedBy } from '@/utils/auth'
 
 /** Tabs that a login opened from directly is switched back to, whatever the stored target. */

@@ -4,14 +4,14 @@ import { showLoading } from '@/platform/ui'
 import { fakeUi } from '@/test/fakeUi'
 
 const nav = vi.hoisted(() => ({ pages: [] as Array<{ route: string; fullPath: string; entry?: object }> }))
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/stack/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/stack/navigation')>()),
   getCurrentPages: () => nav.pages,
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 
-const { navigateTo, redirectTo } = await import('@/platform/navigation')
+const { navigateTo, redirectTo } = await import('@/stack/navigation')
 const { checkAuthInfo, checkAuthInfoN } = await import('./util')
 
 const LOGIN = '/packageCommon/pages/register/register'

@@ -1,9 +1,9 @@
 /** The login gate: run an action, or show a whole screen, only for a logged-in user. */
-import { getCurrentPages, navigateTo, redirectTo, runningScreen, type ScreenEntry } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, redirectTo, runningScreen, type ScreenEntry } from '@/stack/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { hideLoading } from '@/platform/ui'
-import { LOGIN_PATH } from '@/screenList'
+import { LOGIN_PATH } from '@/stack/screenList'
 
 /** Delay before a gated screen gives way to the login screen. */
 export const GATE_REDIRECT_DELAY = 188

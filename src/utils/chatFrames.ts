@@ -2,7 +2,7 @@
 import { endpointConfig } from '@/config/endpointConfig'
 import { StorageKey } from '@/config/storageKeys'
 import { getStorageSync } from '@/platform/storage'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** The chat socket's address: the stored token ("bearer" + access token) without its first six characters. */
 export function chatSocketUrl(): string {

@@ -5,22 +5,18 @@
 import { platformRequest, platformUpload, type HttpMethod, type HttpOutcome } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
-import { HOME_PATH, LOGIN_PATH } from '@/screenList'
+import { HOME_PATH, LOGIN_PATH } from '@/stack/screenList'
 import { IOS_LAST_PATH, readableVersion, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { showToast, showModal, showModalOnce, hideLoading } from '@/platform/ui'
-import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/stack/navigation'
 import { systemPlatform, getAppVersion } from '@/platform/device'
 import { endpointConfig } from '@/config/endpointConfig'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
 import { earlyKey, offerEarly, takeEarlyAnswer } from './earlyGets'
+import { bodyMessage, type Answer } from './failure'
 
-/** What a caller's error handler receives where the whole answer is handed over. */
-export interface Answer<T = unknown> {
-  statusCode: number
-  data: T
-  header?: Record<string, string>
-}
+export type { Answer, Failure } from './failure'
 
 export interface RequestOptions<T = any> {
   /** Path beginning with "/", appended to the base address. */
@@ -73,11 +69,6 @@ export interface DeviceInfoRecord {
 
 export const BUSY_TEXT = '服务器繁忙,请稍后再试'
 
-/** A failure the request layer has told the user of itself: a failed connection, a lost login, a busy server. */
-export function toldByLayer(failure: unknown): boolean {
-  const status = (failure as { statusCode?: unknown } | null | undefined)?.statusCode
-  return status === 0 || status === 401 || status === 500 || status === 502
-}
 export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
 const UPLOAD_TIMEOUT = 180000
 
@@ -267,7 +258,7 @@ function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void,
         }
         hideLoading()
         if (r.statusCode === 400 && !o.quiet) {
-          const msg = bodyText(r.data)
+          const msg = bodyMessage(r.data)
           if (msg) later(() => showToast(msg))
         }
     }
@@ -305,15 +296,6 @@ export function prefetchGet(g: EarlyGet): Promise<unknown> {
   )
 }
 
-/** The text of an answer body: a text as it is, or the message of a record. */
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data
-  if (data && typeof data === 'object') {
-    const d = data as { msg?: unknown; message?: unknown }
-    return text(d.msg ?? d.message)
-  }
-  return text(data)
-}
 
 /** Multipart upload of one local file under the API's base address. */
 export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
@@ -334,7 +316,7 @@ export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
     }
     if (r.statusCode === 200) return o.callBack?.(r.data as T)
     if (o.errCallBack) o.errCallBack({ statusCode: r.statusCode, data: r.data, header: r.header })
-    else showToast(bodyText(r.data))
+    else showToast(bodyMessage(r.data))
   })
   return Promise.resolve()
 }
@@ -362,7 +344,7 @@ export function uploadFile<T = any>(o: UploadFileOptions<T>): Promise<void> {
     }
     if (r.statusCode === 200) return o.callBack?.(r.data as T)
     if (o.errCallBack) o.errCallBack({ statusCode: r.statusCode, data: r.data, header: r.header })
-    else showToast(bodyText(r.data))
+    else showToast(bodyMessage(r.data))
   })
   return Promise.resolve()
 }

@@ -5,7 +5,7 @@
  */
 import { showModal, showToast } from '@/platform/ui'
 import { request } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface LevelCheckAnswer {
   yes?: unknown

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import mapping from '@/static/page-mapping.json'
 import shippedBizTypes from '@/static/bizTypeList.json'
-import { findScreen, screenList } from '@/screenList'
+import { findScreen, screenList } from '@/stack/screenList'
 import { bizTypeList, findBizType, getPageInfo, type PageRoute } from './pageInfo'
 
 const route = (path: string, query: Record<string, string> = {}): PageRoute => ({ path, query })

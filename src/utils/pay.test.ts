@@ -5,13 +5,13 @@ import { answer, fakeHttp, transportFailure } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
 import { settle } from '@/test/settle'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/stack/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/stack/navigation')>()),
   redirectTo: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
-const { redirectTo, navigateTo } = await import('@/platform/navigation')
+const { redirectTo, navigateTo } = await import('@/stack/navigation')
 const { PayType, commonPay, routeToAfterPay, toMemberLevelPay, toOrderPay } = await import('./pay')
 
 const WX = PayType.WECHATPAY_APP

@@ -2,7 +2,7 @@
  * The payment flow: asks the server for a payment order, pays it in the provider's app, and
  * replaces the paying screen with its result screen (never pushes one).
  */
-import { buildFullPath, redirectTo } from '@/platform/navigation'
+import { buildFullPath, redirectTo } from '@/stack/navigation'
 import { getPayProviders, requestPayment, type PaymentRequest, type WxOrderInfo } from '@/platform/pay'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'

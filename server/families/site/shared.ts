@@ -7,7 +7,7 @@
  * page; any other path is the site's front page, under a card the card's page.
  */
 import type { Context } from 'hono'
-import { findScreen } from '../../../src/screenList'
+import { findScreen } from '../../../src/stack/screenList'
 import { positiveId } from '../../http'
 import { planTables } from '../plan/tables'
 import { showroomTables } from '../showroom/tables'

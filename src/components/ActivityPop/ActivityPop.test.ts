@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { installClipboard } from '@/platform/clipboard'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import ActivityPop, { type ActivityRecord } from './ActivityPop.vue'
 
 const HOST = '/pages/baojia/index'

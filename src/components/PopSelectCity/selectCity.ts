@@ -1,7 +1,7 @@
 /** The region selection rules of the province and city chooser. */
 import type { AreaNode, RegionCondition, RegionSelection, RightItem } from './types'
 import { StorageKey } from '@/config/storageKeys'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 export const WHOLE_COUNTRY_NAME = '全国'
 export const AREA_TREE_KEY = StorageKey.areaListTree

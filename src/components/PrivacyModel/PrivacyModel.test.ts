@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { app } from '@/app/launch'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 const HOME = '/pages/newIndex/index'
 const POLICY = '/packageCommon/pages/policy/index'

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { LOGIN_PATH } from '@/screenList'
+import { LOGIN_PATH } from '@/stack/screenList'
 import ProdPrice from './ProdPrice.vue'
 import ProductListItem from '@/components/ProductListItem/ProductListItem.vue'
 import ProdVertical from '@/components/ProdVertical/ProdVertical.vue'
 import { MEMBER_CENTRE } from './price'
 import type { ProductSummary } from './types'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/stack/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/stack/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(undefined)),
 }))
 

@@ -6,7 +6,7 @@ import { splitPrice, toPrice } from '@/utils/util'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import type { PriceParts, ProdPriceProps, ProductSummary } from './types'
-import { PROD_PATH } from '@/screenList'
+import { PROD_PATH } from '@/stack/screenList'
 
 export const MEMBER_CENTRE = '/pages/userLevel/index'
 export const PROD_SCREEN = PROD_PATH

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { navigateTo, switchTab } from '@/platform/navigation'
+import { navigateTo, switchTab } from '@/stack/navigation'
 import { answer, fakeHttp, type SentRequest } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
 import http from '@/utils/http'
@@ -10,8 +10,8 @@ import WalletPasswordPopup from './WalletPasswordPopup.vue'
 import WalletPasswordModel from '@/components/WalletPasswordModel/WalletPasswordModel.vue'
 import { PAY_PASSWORD_SCREEN, needsPayPassword, validPayPassword } from '@/components/WalletPasswordModel/payPassword'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/stack/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/stack/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(undefined)),
   switchTab: vi.fn(() => Promise.resolve()),
 }))

@@ -1,7 +1,7 @@
 /** Loading what the customer-service contact popups show. */
 import { getConfigValue, request } from '@/utils/http'
 import { imgAllFilter } from '@/plugins/filters'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import type { ContactInfo, ServiceAgent } from './types'
 
 /** The line of the customer-service card that an account cancellation opens. */
@@ -15,12 +15,23 @@ export function pickContact(key: string, value: unknown, dataKey?: string): Cont
   if (key === ARTICLE_CLASSIFY_KEY) {
     const first = Array.isArray(value) ? value[0] : undefined
     const tag = isRecord(first) && Array.isArray(first.floatingTag) ? first.floatingTag[0] : undefined
-    return isRecord(tag) ? { pic: tag.pic, code: tag.code } : {}
+    return isRecord(tag) ? contactOf({ pic: tag.pic, code: tag.code }) : {}
   }
   if (!isRecord(value)) return {}
   if (dataKey === SERVICE_CONTACT) return serviceContact(value.wx)
   const part = dataKey ? value[dataKey] : value.wx
-  return isRecord(part) ? { ...part } : {}
+  return isRecord(part) ? contactOf(part) : {}
+}
+
+const TEXT_FIELDS = ['title', 'note', 'pic', 'pc', 'fix', 'contacts'] as const
+
+/** The contact fields of a record that hold what they should: texts, and a text or number for `code`. */
+function contactOf(r: Record<string, unknown>): ContactInfo {
+  const info: ContactInfo = {}
+  for (const k of TEXT_FIELDS) if (typeof r[k] === 'string') info[k] = r[k]
+  const code = r.code
+  if (typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code))) info.code = code
+  return info
 }
 
 /**
@@ -32,8 +43,8 @@ export const SERVICE_CONTACT = 'service'
 
 function serviceContact(wx: unknown): ContactInfo {
   if (!isRecord(wx)) return {}
-  const base: ContactInfo = { title: wx.name, pc: wx.desc, code: wx.code }
-  return isDialable(wx.code) ? { ...base, fix: '岚舟汇服务热线：' } : { ...base, pic: wx.pic, fix: wx.fix }
+  const base = contactOf({ title: wx.name, pc: wx.desc, code: wx.code })
+  return isDialable(wx.code) ? { ...base, fix: '岚舟汇服务热线：' } : { ...base, ...contactOf({ pic: wx.pic, fix: wx.fix }) }
 }
 
 /** The contact with the city's agent in place of the platform's own, when the agent has both picture and number. */

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { answer, fakeHttp, pending } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
-import { LOGIN_PATH } from '@/screenList'
+import { LOGIN_PATH } from '@/stack/screenList'
 import Coupon from './coupon.vue'
 import { couponReceiveState } from './couponRules'
 import type { CouponInfo } from './types'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/stack/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/stack/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(undefined)),
 }))
 

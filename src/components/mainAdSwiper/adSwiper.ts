@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { cssSize } from '@/utils/cssSize'
 import type { AdBanner } from './types'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { firstSlides } from '@/utils/slides'
 
 export interface AdSwiperProps {

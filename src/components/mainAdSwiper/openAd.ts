@@ -1,5 +1,5 @@
 /** What the ad banners show and open. */
-import { navigateTo, openExternalPath } from '@/platform/navigation'
+import { navigateTo, openExternalPath } from '@/stack/navigation'
 import { imgAllFilter } from '@/plugins/filters'
 import type { AdBanner } from './types'
 

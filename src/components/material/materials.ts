@@ -2,7 +2,7 @@
  * Materials as the material screens read them: list rows, price kinds and their marks, the two
  * even/odd columns, the list filters and their query, the download gate and the download link.
  */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 export const DETAIL_PATH = '/pages/material/detail'
 export const LOCAL_AD_PATH = '/pages/local/detail'

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { previewImage } from '@/platform/ui'
 import { imgAllFilter } from '@/plugins/filters'
 

@@ -3,10 +3,10 @@
  * library product ("company"). Both sell nothing in the app: buying ends at the card's own
  * contact data, and sharing goes out under the card's own web address.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import type { ShareData } from '@/components/shareModel/types'
 import { stockOf, type SkuRecord } from '@/components/prod-sku/skuChoice'
-import { PROD_PATH } from '@/screenList'
+import { PROD_PATH } from '@/stack/screenList'
 
 export type CardForm = 'card' | 'company'
 

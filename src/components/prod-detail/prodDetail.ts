@@ -1,5 +1,5 @@
 /** Texts and small rules the product detail screens share. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { formatHtml } from '@/utils/util'
 
 /** The text of a refused request the screen reports itself: a 400's message, or the lost-login text. */
@@ -29,7 +29,7 @@ export function nonZero(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export { queryProdId } from '@/utils/records'
+export { queryProdId } from '@/utils/readers'
 
 /** A text or a number as text; anything else is empty. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -1,5 +1,5 @@
 /** Where the shop, customer-service and 3D controls of the mall and points forms lead. */
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { checkAuthInfo } from '@/utils/auth'
 import { text } from './prodDetail'
 

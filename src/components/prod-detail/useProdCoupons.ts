@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { markCoupons } from '@/components/coupon/couponRules'
 import type { CouponInfo, ReceivedCoupon } from '@/components/coupon/types'
 import { failureText, parseDiscountProd } from './prodDetail'

@@ -4,14 +4,14 @@
  * activity and shop head that follow the record. Answers that arrive after the screen closed, or
  * after a login gate took its place, are dropped.
  */
-import { currentScreen } from '@/platform/navigation'
-import { useScreen } from '@/platform/screen'
+import { currentScreen } from '@/stack/navigation'
+import { useScreen } from '@/stack/screen'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { StorageKey } from '@/config/storageKeys'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { $navBack } from '@/app/helpers'
 import { failureText } from './prodDetail'
 

@@ -3,11 +3,12 @@
  * is open, the count controls, and the common part of a cart, buy or exchange tap.
  */
 import { reactive } from 'vue'
-import { currentScreen } from '@/platform/navigation'
-import { useScreen } from '@/platform/screen'
+import { currentScreen } from '@/stack/navigation'
+import { useScreen } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { checkAuthInfo, hasLoginUser } from '@/utils/auth'
-import { BUSY_TEXT, toldByLayer } from '@/utils/http'
+import { BUSY_TEXT } from '@/utils/http'
+import { toldByLayer } from '@/utils/failure'
 import { latest } from '@/utils/latest'
 import { countFromInput, emptySkuState, onCountMinus as countMinus, onCountPlus as countPlus, toChooseItem as chooseItem } from '@/components/prod-sku/skuChoice'
 import { purchaseStep, type PurchaseInput, type PurchaseKind, type PurchaseStep } from '@/components/prod-sku/purchase'

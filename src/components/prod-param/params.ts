@@ -1,5 +1,5 @@
 /** The parameter rows of a product: the name always, every other field only when it has a value. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { hasValue } from '@/components/prod-sku/purchase'
 
 export const PARAM_ROWS: ReadonlyArray<readonly [string, string]> = [

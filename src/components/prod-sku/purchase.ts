@@ -3,7 +3,7 @@
  * popup; then the choice, the count, the stock (buying only), the login, the outside seller and
  * the shop's own sales decide, once the shop head has come.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { stockOf, type SkuRecord } from './skuChoice'
 
 /** `exchange`: the points exchange, which checks like a purchase and leaves the login to its request. */

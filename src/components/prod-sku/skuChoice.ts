@@ -6,7 +6,7 @@
  * A SKU's `properties` text is "name:value;name:value"; a choice resolves to the SKU whose pairs
  * are the same set as the choice's, whatever order either lists them in.
  */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 export interface SkuRecord {
   skuId?: number

@@ -1,4 +1,4 @@
-import { openExternalPath } from '@/platform/navigation'
+import { openExternalPath } from '@/stack/navigation'
 import { makePhoneCall } from '@/platform/phone'
 
 /**

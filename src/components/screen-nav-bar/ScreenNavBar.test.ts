@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import ScreenNavBar from './ScreenNavBar.vue'
 
 const own = vi.fn()

@@ -3,8 +3,8 @@
  * list item, whether a purchase can go ahead, and the purchase handed to the confirmation.
  */
 import { onUnmounted, ref, type Ref } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform/screen'
-import { isRecord } from '@/utils/records'
+import { onHide, onShow, onUnload } from '@/stack/screen'
+import { isRecord } from '@/utils/readers'
 import { parseDate, rounding, toPrice } from '@/utils/util'
 import type { SkuRecord } from '@/components/prod-sku/skuChoice'
 

@@ -4,7 +4,7 @@
  * the neighbouring screens (favourites, messages, the local tab) call these by name.
  */
 import { requestAsync } from '@/utils/http'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 /** 3 used equipment, 4 rental of premises, 5 jobs. */
 export type PostKind = 3 | 4 | 5

@@ -1,5 +1,5 @@
 /** The comment thread's rules that need no drawing: pages, replies, new items and their counts. */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { answered, flipCount, type BbsComment, type BbsReply } from './post'
 
 /** Collapsible: replies fold away and come back without a request. Own: folding drops them. */

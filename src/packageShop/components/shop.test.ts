@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '@/platform/navigation'
+import { parseUrl } from '@/stack/navigation'
 import { fansText, isSelfRun, pinnedAt, searchResultUrl, shopTabTarget, withRecentWord } from './shop'
 
 describe('favourite count', () => {

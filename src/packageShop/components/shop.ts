@@ -1,8 +1,8 @@
 /** What the shop screens share: the stored shop head, the favourite count text, the tab targets and the recent words. */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
-import { idText, isRecord } from '@/utils/records'
-import { PROD_PATH } from '@/screenList'
+import { idText, isRecord } from '@/utils/readers'
+import { PROD_PATH } from '@/stack/screenList'
 
 export interface ShopHead {
   shopId?: number | string

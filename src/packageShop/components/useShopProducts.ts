@@ -1,7 +1,7 @@
 /** A shop's products page by page in one order, as the all-products and the search results screens list them. */
 import { computed, reactive } from 'vue'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
-import { pageScrollTo } from '@/platform/screen'
+import { pageScrollTo } from '@/stack/screen'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
 import type { ProductSummary } from '@/components/ProductListItem/types'

@@ -3,10 +3,10 @@
  * dynamics screens, which first marks the unread visits as seen.
  */
 import { globalData } from '@/app/globalData'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { send } from './send'
 
 export const ACCESS_COUNT_URL = '/store/access/my/count'

@@ -5,7 +5,7 @@
 import { showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
 import { refusalText } from '@/utils/loginRequest'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { tsToDate } from '@/utils/util'
 
 export const CASE_LIST_PATH = '/packageStore/pages/case/indexNew'

@@ -5,7 +5,7 @@
  */
 import { requestAsync, type RequestOptions } from '@/utils/http'
 import { showToast } from '@/platform/ui'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export function failureNotice(failure: unknown) {
   if (typeof failure === 'string') {

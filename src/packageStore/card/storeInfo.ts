@@ -4,8 +4,8 @@
  * a copy between screens.
  */
 import { request } from '@/utils/http'
-import { isRecord } from '@/utils/records'
-import { navigateTo } from '@/platform/navigation'
+import { isRecord } from '@/utils/readers'
+import { navigateTo } from '@/stack/navigation'
 import { showModal, showToast } from '@/platform/ui'
 
 /** An honour picture; the client reads `images` and sends the other fields back as it got them. */

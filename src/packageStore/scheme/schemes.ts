@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform/ui'
 import { imgAllFilter } from '@/plugins/filters'
 import { request } from '@/utils/http'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { send } from '@/packageStore/card/send'
 import type { PageAnswer } from '@/composables/usePagedList'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { held, transportFailure, type SentRequest } from '@/test/fakeHttp'
-import { currentScreen, fire, switchTab } from '@/platform/navigation'
+import { currentScreen, fire, switchTab } from '@/stack/navigation'
 
 const TAB = '/pages/baojia/index'
 const LOGIN = { token: 'bearerdemo', loginResult: { userId: 10001 } }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 import { basketIdsText, cartOf, deliveryGroups, getCurrDiscountName, linesOf, parseDiscount } from './cartRules'
 

@@ -2,7 +2,7 @@
  * The cart's content as the screen keeps it: the server's shop groups made safe to show, the marks
  * (kept by line id across reloads), the delivery groups of the marked lines and the promotion texts.
  */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 export interface DiscountEntry {
   discountId: number | string

@@ -4,7 +4,7 @@
  * the cart's answer carries for all of its lines while every line is marked, else asked for.
  */
 import { reactive } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { useLoad } from '@/composables/useLoad'

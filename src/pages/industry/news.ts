@@ -1,5 +1,5 @@
 /** The news list's query and rows. */
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 /** One article row of GET /article/list. */
 export interface NewsRow {

@@ -1,6 +1,6 @@
 /** One local advert or firm page as the detail screen shows it, and the texts it hands on. */
 import { endpointConfig } from '@/config/endpointConfig'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { preFullImgUrl, preFullVideoUrl } from '@/utils/util'
 
 export interface LocalAd {

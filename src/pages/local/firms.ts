@@ -1,8 +1,8 @@
 /** The firm rows of the local lists and what a tap on one opens. */
-import { navigateTo, openExternalPath } from '@/platform/navigation'
+import { navigateTo, openExternalPath } from '@/stack/navigation'
 import { isWebAddress } from '@/components/web-frame/webAddress'
 import http from '@/utils/http'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 export const DETAIL_PATH = '/pages/local/detail'
 export const STORE_VIEW_PATH = '/pages/local/storeView'

@@ -1,5 +1,5 @@
 /** What the local tab makes of its answers: the type groups, the viewed articles, the teaser texts. */
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { formatPrice, preFullImgUrl } from '@/utils/util'
 import type { AdType } from './typeStrip'
 

@@ -1,5 +1,5 @@
 /** The advert types of a group and the strip that shows them. */
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 /** One advert type of GET /adType/list. */
 export interface AdType {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { installHttp, type HttpOutcome, type HttpRequestOptions } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { installClipboard } from '@/platform/clipboard'
 import { endpointConfig } from '@/config/endpointConfig'
 

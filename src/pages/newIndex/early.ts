@@ -4,7 +4,7 @@
  * download as soon as the list is in.
  */
 import { requestAsync } from '@/utils/http'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { warmImage } from '@/platform/preloadImage'
 import { startEarly } from '@/app/earlyRequests'
 import { activityPictureUrl } from '@/components/ActivityPop/picture'

@@ -1,5 +1,5 @@
 /** The material category tree as the category screens hold it, with their view marks. */
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 export interface CategoryNode {
   id: number | string
@@ -11,9 +11,10 @@ export interface CategoryNode {
 /** The tree of GET /material/category/show; nodes without an id or a name are left out, an absent list is empty. */
 export function categoryTree(body: unknown, depth = 3): CategoryNode[] {
   return recordsOf(Array.isArray(body) ? body : []).flatMap((n) => {
-    const okId = typeof n.id === 'number' || (typeof n.id === 'string' && n.id !== '')
+    const id = n.id
+    const okId = typeof id === 'number' || (typeof id === 'string' && id !== '')
     if (!okId || typeof n.name !== 'string') return []
-    return [{ id: n.id, name: n.name, categoryList: depth > 1 ? categoryTree(n.categoryList, depth - 1) : [], showSelected: false }]
+    return [{ id, name: n.name, categoryList: depth > 1 ? categoryTree(n.categoryList, depth - 1) : [], showSelected: false }]
   })
 }
 

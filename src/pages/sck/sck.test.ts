@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { installHttp, type HttpOutcome, type HttpRequestOptions } from '@/platform/http'
-import { currentScreen, fire } from '@/platform/navigation'
-import { provideScreen } from '@/screens'
+import { currentScreen, fire } from '@/stack/navigation'
+import { provideScreen } from '@/stack/screens'
 
 const Stand = defineComponent({ setup: () => () => h('div', 'stand-in') })
 for (const p of ['/pages/material/detail', '/pages/sck/sck-catogary', '/pages/local/detail', '/packageCommon/pages/searchShopShow/search']) provideScreen(p, Stand)

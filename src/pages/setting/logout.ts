@@ -2,10 +2,10 @@
 import { removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { forgetPassword } from '@/platform/credentials'
-import { switchTab } from '@/platform/navigation'
+import { switchTab } from '@/stack/navigation'
 import { bus } from '@/store/bus'
 import http from '@/utils/http'
-import { HOME_PATH } from '@/screenList'
+import { HOME_PATH } from '@/stack/screenList'
 import { startNewVisitSession } from '@/app/pageFlow'
 
 /** What the settings screen's logout forgets; `hadLogin` and `mobile` stay. */

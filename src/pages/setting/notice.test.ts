@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/stack/navigation'
 import { installWechat } from '@/platform/wechat'
 import { startPayAuthorisation } from './payAuthorisation'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { defineComponent, h } from 'vue'
 
 const NOTICE = '/pages/setting/notice'

@@ -8,7 +8,7 @@ import { parseDate } from '@/utils/util'
 import { isWebAddress } from '@/components/web-frame/webAddress'
 import type { RegionCondition, RegionSelection } from '@/components/PopSelectCity/types'
 import type { AdBanner } from '@/components/mainAdSwiper/types'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { chosenCityCode } from '@/utils/city'
 
 export type { RegionCondition, RegionSelection }

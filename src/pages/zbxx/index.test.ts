@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { pending, type SentRequest } from '@/test/fakeHttp'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { StorageKey } from '@/config/storageKeys'
 import { getStorageSync } from '@/platform/storage'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
-import { useScreen } from '@/platform/screen'
+import { provideScreen } from '@/stack/screens'
+import { useScreen } from '@/stack/screen'
 import { installClipboard } from '@/platform/clipboard'
 import { endpointConfig } from '@/config/endpointConfig'
 

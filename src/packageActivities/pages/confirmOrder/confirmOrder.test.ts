@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, pending } from '@/test/fakeHttp'
-import { currentScreen, fire, navigateBack, stack } from '@/platform/navigation'
+import { currentScreen, fire, navigateBack, stack } from '@/stack/navigation'
 import { ecb } from '@noble/ciphers/aes.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { aesKey } from '@/config/constants'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, pending } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const CENTRE = '/packageActivities/pages/couponCenter/index'
 const OLDER = '/packageActivities/pages/couponCenter/couponCenter'

@@ -1,6 +1,6 @@
 /** The hot activities' list rows and detail page. */
 import { preFullImgUrl } from '@/utils/util'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 export const HOT_LIST_PATH = '/act/hotList'
 export const ACTIVITY_INFO_PATH = '/act/info/'

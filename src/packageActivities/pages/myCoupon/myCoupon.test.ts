@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
-import { currentScreen } from '@/platform/navigation'
+import { currentScreen } from '@/stack/navigation'
 
 const PATH = '/packageActivities/pages/myCoupon/myCoupon'
 const row = (c: Record<string, unknown>) => ({ couponId: 1, couponType: 1, reduceAmount: 5, cashCondition: 50, suitableProdType: 0, shopId: 0, startTime: '2026-12-01', endTime: '2027-01-31', ...c })

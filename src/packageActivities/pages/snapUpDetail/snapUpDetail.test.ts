@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
-import { currentScreen } from '@/platform/navigation'
+import { currentScreen } from '@/stack/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 
 const DETAIL = '/packageActivities/pages/snapUpDetail/snapUpDetail'

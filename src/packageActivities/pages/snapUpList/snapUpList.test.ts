@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
-import { fire, currentScreen } from '@/platform/navigation'
+import { fire, currentScreen } from '@/stack/navigation'
 
 const LIST = '/packageActivities/pages/snapUpList/snapUpList'
 const HOUR = 3_600_000

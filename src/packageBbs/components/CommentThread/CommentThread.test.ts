@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
-import { provideScreen } from '@/screens'
+import { currentScreen, fire } from '@/stack/navigation'
+import { provideScreen } from '@/stack/screens'
 import { MAX_ROWS_PER_STEP } from '@/composables/usePagedList'
 
 const Stand = defineComponent({ setup: () => () => h('div', 'stand-in') })

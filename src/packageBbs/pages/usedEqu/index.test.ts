@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { held } from '@/test/fakeHttp'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 const Stand = defineComponent({ setup: () => () => h('div', 'stand-in') })
 for (const p of ['/packageCommon/pages/register/register', '/packageBbs/pages/usedEqu/info', '/packageBbs/pages/usedEqu/publish']) provideScreen(p, Stand)

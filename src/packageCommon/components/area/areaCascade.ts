@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 export interface AreaNode {
   areaId: number

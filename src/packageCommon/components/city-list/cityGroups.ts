@@ -1,5 +1,5 @@
 /** The platform's area tree turned into the A-Z city list of the city screens, and the search in it. */
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 /** A node of the area tree; other fields the server sends are carried along unchanged. */
 export interface AreaNode {

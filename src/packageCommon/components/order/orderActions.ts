@@ -3,13 +3,13 @@
  * review hand-overs with their storage records, the last-line test, and the pickup station's
  * position and code picture.
  */
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { StorageKey } from '@/config/storageKeys'
 import { request } from '@/utils/http'
 import { parseDate } from '@/utils/util'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { code, type OrderDetail, type OrderLine, type OrderPayInfo, type OrderRow } from './orderCodes'
 
 export const CASHIER_PATH = '/packageCommon/pages/payWay/payWay'

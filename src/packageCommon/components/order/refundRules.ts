@@ -4,7 +4,7 @@
  * buttons of each refund state.
  */
 import { checkPhoneNumber } from '@/utils/util'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { amount, code } from './orderCodes'
 
 /** Indexed by `isReceiver`. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 describe('account login path', () => {
   it('gives way to the register screen at once, which then leads back to the screen below', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
-import { currentScreen, fire } from '@/platform/navigation'
+import { provideScreen } from '@/stack/screens'
+import { currentScreen, fire } from '@/stack/navigation'
 import { installHttp, type HttpOutcome } from '@/platform/http'
 
 const LIST = '/packageCommon/pages/afterSales/afterSales'

@@ -5,7 +5,7 @@
 import { endpointConfig } from '@/config/endpointConfig'
 import { aiShareKey } from '@/config/constants'
 import { readFiles, readImages, type AiMessage, type AiStreamRequest } from '@/composables/useAiTurn'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export { quickQuestions } from '@/composables/useAiTurn'
 

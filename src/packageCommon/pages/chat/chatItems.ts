@@ -3,7 +3,7 @@
  * the list, their time labels, the tip lines and which frames belong to this chat.
  */
 import { endpointConfig } from '@/config/endpointConfig'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { tsToDate } from '@/utils/util'
 import { cardOf } from '@/utils/chatFrames'
 import type { LinkCard } from './components/card'

@@ -1,5 +1,5 @@
 /** The frames the customer chat sends, with their fields in the order the chat server is sent them. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** Who the chat is with: `toId` is 1 for the platform's service, else the shop; `sendType` 1 or 2. */
 export interface ChatPeer {

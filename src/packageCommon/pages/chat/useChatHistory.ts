@@ -3,10 +3,10 @@
  * pages and the frames the chat server pushes (new messages, read notices, the end of the chat).
  */
 import { nextTick, reactive } from 'vue'
-import { currentScreen } from '@/platform/navigation'
-import { pageScrollTo, stopPullDownRefresh, useScreen } from '@/platform/screen'
+import { currentScreen } from '@/stack/navigation'
+import { pageScrollTo, stopPullDownRefresh, useScreen } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { chatSocketUrl } from '@/utils/chatFrames'
 import { chatConnection } from './components/connection'
 import { endingOf, historyRows, isShopId, ofThisChat, receivedItem, withTip, type ChatItem } from './chatItems'

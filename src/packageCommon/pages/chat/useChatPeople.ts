@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { request } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { imgAllFilter } from '@/plugins/filters'
 
 const AGENT_AVATAR = '/static/images/icon/head01.png'

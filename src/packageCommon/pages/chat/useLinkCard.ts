@@ -1,8 +1,8 @@
 /** The product or order the chat was opened from, offered as a link card, and where a card leads. */
 import { reactive } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { request } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { cardTarget, orderCard, productCard, type LinkCard } from './components/card'
 import { fullLabel } from './chatItems'
 import type { ChatHistory } from './useChatHistory'

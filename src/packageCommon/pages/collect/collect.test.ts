@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answer, held } from '@/test/fakeHttp'
 import { flush, mountScreen } from '@/test/mountScreen'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const PATH = '/packageCommon/pages/collect/collect'
 const LOGIN = { loginResult: { userId: 10001, access_token: 't' }, token: 'bearert' }

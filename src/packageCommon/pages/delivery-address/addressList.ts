@@ -1,6 +1,6 @@
 /** The address list's rules: the cap, the address line, the hand-back to the screen beneath. */
-import { getCurrentPages } from '@/platform/navigation'
-import { isRecord, recordsOf } from '@/utils/records'
+import { getCurrentPages } from '@/stack/navigation'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 export const MAX_ADDRESSES = 10
 export const EDIT_PATH = '/packageCommon/pages/editAddress/editAddress'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { installMedia } from '@/platform/media'
 import { refundPriReasonArray, refundProdReasonArray } from '@/packageCommon/components/order/refundRules'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { installMedia } from '@/platform/media'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 const PATH = '/packageCommon/pages/feedback/feedback'
 const REPORT = '/packageCommon/pages/report/index'

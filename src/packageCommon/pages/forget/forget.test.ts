@@ -4,7 +4,7 @@ import { answer, fakeHttp, type AnswerTable } from '@/test/fakeHttp'
 import { unseal } from '@/test/fixtures/login'
 import { getStorageSync } from '@/platform/storage'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 const PATH = '/packageCommon/pages/forget/forget'
 const REGISTER = '/packageCommon/pages/register/register'

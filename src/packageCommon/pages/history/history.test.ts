@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '@/test/fakeHttp'
 import { mountScreen } from '@/test/mountScreen'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const PATH = '/packageCommon/pages/history/history'
 const LOGIN = { loginResult: { userId: 10001, access_token: 't' }, token: 'bearert' }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, fakeHttp } from '@/test/fakeHttp'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { getStorageSync } from '@/platform/storage'
 import { installWechat } from '@/platform/wechat'
 

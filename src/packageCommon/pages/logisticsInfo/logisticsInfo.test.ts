@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { pending } from '@/test/fakeHttp'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { installClipboard } from '@/platform/clipboard'
 
 const FIRST = '/packageCommon/pages/logisticsInfo/logisticsInfo'

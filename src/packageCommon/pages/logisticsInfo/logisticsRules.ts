@@ -1,5 +1,5 @@
 /** What the two logistics screens read of a package and its trace. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface PackageLine {
   pic?: string

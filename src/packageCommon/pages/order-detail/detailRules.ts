@@ -4,7 +4,7 @@
  */
 import { amount, code, type OrderDetail, type OrderLine, type UserAddr } from '@/packageCommon/components/order/orderCodes'
 import { bMapTransQQMap } from '@/packageCommon/components/order/orderActions'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** A value as shown: nothing for a missing one, never "undefined" or "null". */
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { getStorageSync } from '@/platform/storage'
 import { installMap, type OpenLocationOptions } from '@/platform/map'
 import { invoiceRows, progressSteps, wapStatusTitle } from './secondDetailRules'

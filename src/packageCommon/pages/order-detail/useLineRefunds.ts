@@ -3,8 +3,8 @@
  * line, and its review. The last-line test decides what a line's refund carries.
  */
 import { reactive, type ComputedRef } from 'vue'
-import { navigateTo } from '@/platform/navigation'
-import { onUnload } from '@/platform/screen'
+import { navigateTo } from '@/stack/navigation'
+import { onUnload } from '@/stack/screen'
 import { throttle } from '@/utils/util'
 import type { OrderDetail, OrderLine } from '@/packageCommon/components/order/orderCodes'
 import { detailRefundItem, handOverRefund, handOverReview, lastLineTest, lineRefundItem } from '@/packageCommon/components/order/orderActions'

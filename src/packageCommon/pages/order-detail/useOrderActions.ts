@@ -4,8 +4,8 @@
  * screen gives way to the order list.
  */
 import { reactive } from 'vue'
-import { navigateTo, redirectTo } from '@/platform/navigation'
-import { onUnload } from '@/platform/screen'
+import { navigateTo, redirectTo } from '@/stack/navigation'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { setClipboardText } from '@/platform/clipboard'
 import { $navBack } from '@/app/helpers'

@@ -1,10 +1,10 @@
 /** The order the detail shows: its fields as last loaded, and the record the buttons read. */
 import { computed, reactive } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { request } from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import type { OrderDetail } from '@/packageCommon/components/order/orderCodes'
 import { orderFields } from './detailRules'
 

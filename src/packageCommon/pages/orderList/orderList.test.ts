@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { answer, type SentRequest } from '@/test/fakeHttp'
-import { currentScreen, fire, navigateBack } from '@/platform/navigation'
+import { currentScreen, fire, navigateBack } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
-import { HOME_PATH } from '@/screenList'
+import { provideScreen } from '@/stack/screens'
+import { HOME_PATH } from '@/stack/screenList'
 
 const PATH = '/packageCommon/pages/pay-result/pay-result'
 const CASHIER = '/packageCommon/pages/payWay/payWay'

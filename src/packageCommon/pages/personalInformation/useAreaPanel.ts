@@ -1,7 +1,7 @@
 /** The area picker's layer, which slides in from below the screen and out again; a hidden screen puts it away. */
 import { reactive } from 'vue'
 import { getSystemInfoSync } from '@/platform/device'
-import { onHide, onUnload } from '@/platform/screen'
+import { onHide, onUnload } from '@/stack/screen'
 
 const MOVE_MS = 400
 

@@ -1,7 +1,7 @@
 /** The industry list of the configuration and its picker; a pick is handed to `onPick`. */
 import { computed, reactive } from 'vue'
 import http from '@/utils/http'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import type { IndustryItem } from './profile'
 
 export interface UseIndustryOptions {

@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { chooseImage } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { StorageKey } from '@/config/storageKeys'
 import http from '@/utils/http'

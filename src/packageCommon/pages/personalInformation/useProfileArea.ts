@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import http from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { areaChange, areaFieldsAt, positionOf, type AreaIds, type AreaNode } from './profile'
 
 export function useProfileArea() {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const PATH = '/packageCommon/pages/prod-classify/prod-classify'
 const prod = (id: number) => ({ prodId: id, prodName: `商品${id}`, pic: '', price: 10, vipOne: 0, totalSoldNum: 1 })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { getStorageSync } from '@/platform/storage'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { useMeasuredColumns } from '@/components/prod-detail/columns'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 

@@ -4,7 +4,7 @@ import { answer } from '@/test/fakeHttp'
 import { holdPictures, releasePictures } from '@/test/heldPictures'
 import { getStorageSync } from '@/platform/storage'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { defineComponent, h } from 'vue'
 
 const stub = (name: string) => defineComponent({ setup: () => () => h('div', { class: 'screen-top-bar' }, name) })

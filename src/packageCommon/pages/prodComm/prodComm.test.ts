@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, held } from '@/test/fakeHttp'
 import { installMedia } from '@/platform/media'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import CommStar from './components/commStar.vue'
 import { evaluateOf, reviewItemsOf } from './review'
 

@@ -1,5 +1,5 @@
 /** The review of an order's items: the stored items, the grades and the posted bodies. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export const MAX_PICS = 3
 export const MAX_TEXT = 500

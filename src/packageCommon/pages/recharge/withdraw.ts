@@ -1,5 +1,5 @@
 /** Reading the withdrawal screen's server records. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface Card {
   cardId: number

@@ -3,7 +3,7 @@
  * device supports it the carrier page opens by itself shortly after the screen shows.
  */
 import { nextTick } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { systemPlatform } from '@/platform/device'
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { currentScreen, fire, navigateBack } from '@/platform/navigation'
+import { currentScreen, fire, navigateBack } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
-import { provideScreen } from '@/screens'
-import { useScreen } from '@/platform/screen'
+import { provideScreen } from '@/stack/screens'
+import { useScreen } from '@/stack/screen'
 
 const PATH = '/packageCommon/pages/searchShopShow/search'
 const LOGIN = { loginResult: { userId: 7, access_token: 'x', enabled: true }, token: 'bearerx' }

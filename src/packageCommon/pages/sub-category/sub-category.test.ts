@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 
 const SUB = '/packageCommon/pages/sub-category/sub-category'

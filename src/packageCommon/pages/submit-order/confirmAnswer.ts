@@ -1,6 +1,6 @@
 /** Reading the mall's confirmation answer: each concern of the order screen takes its own fields from it. */
 import { addressesOf } from '@/packageCommon/pages/delivery-address/addressList'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import type { CouponGroup, ShopOrder, Station, UserAddr } from './confirmation'
 
 export const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)

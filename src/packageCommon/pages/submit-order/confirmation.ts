@@ -1,5 +1,5 @@
 /** Pure parts of the order confirmation: reading the stored lines, the rows and amounts shown, the request bodies. */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { parsePrice } from '@/utils/util'
 
 export const DELIVERY_PATH = '/packageCommon/pages/delivery-address/delivery-address'
@@ -160,7 +160,7 @@ export function takeHandBack(state: { selAddress?: unknown; item?: unknown }): U
   if (state.selAddress !== 'yes') return null
   state.selAddress = ''
   const item = state.item
-  return isRecord(item) && Number.isInteger(Number(item.addrId)) ? (item as UserAddr) : null
+  return isRecord(item) && Number.isInteger(Number(item.addrId)) ? (item as unknown as UserAddr) : null
 }
 
 export const checkMobile = (v: unknown) => /^1\d{10}$/.test(String(v ?? ''))

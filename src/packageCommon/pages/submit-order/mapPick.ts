@@ -1,6 +1,6 @@
 /** The map picking of the street address: the picker page's address and the messages taken from it. */
 import { mapPickerOrigin, tencenMapKey } from '@/config/constants'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export const mapPickerUrl = (key = tencenMapKey) =>
   `${mapPickerOrigin}/tools/locpicker?search=1&type=1&policy=1&key=${encodeURIComponent(key)}&referer=myappp`

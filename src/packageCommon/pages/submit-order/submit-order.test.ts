@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import type { SentRequest } from '@/test/fakeHttp'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/stack/navigation'
 
 const PATH = '/packageCommon/pages/submit-order/submit-order'
 const LIST = '/packageCommon/pages/delivery-address/delivery-address'

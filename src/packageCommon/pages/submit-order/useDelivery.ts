@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { navigateTo } from '@/platform/navigation'
-import { onUnload } from '@/platform/screen'
+import { navigateTo } from '@/stack/navigation'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { request, requestAsync } from '@/utils/http'
 import { failureText } from '@/components/invoice/invoiceForm'

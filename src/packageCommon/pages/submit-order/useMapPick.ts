@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { getLocation } from '@/platform/location'
 import { onFrameMessage, type FrameMessage } from '@/platform/frameMessages'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'

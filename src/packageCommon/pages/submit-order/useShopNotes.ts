@@ -1,7 +1,7 @@
 import { chooseImage, getFileSize } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import type { ShopOrder } from './confirmation'
 import { inputValue } from './fields'
 

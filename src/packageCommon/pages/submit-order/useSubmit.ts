@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
-import { navigateTo } from '@/platform/navigation'
-import { onUnload } from '@/platform/screen'
+import { navigateTo } from '@/stack/navigation'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { failureText } from '@/components/invoice/invoiceForm'
 import { CASHIER_PATH } from './confirmation'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 const PATH = '/packageCommon/pages/termsPage/termsPage'
 const HOME = '/pages/newIndex/index'

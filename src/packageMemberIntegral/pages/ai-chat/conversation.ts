@@ -1,7 +1,7 @@
 /** The platform's AI conversation: the stream request, the quick questions and the stored messages. */
 import { endpointConfig } from '@/config/endpointConfig'
 import { quickQuestions, readFiles, readImages, type AiMessage, type AiStreamRequest } from '@/composables/useAiTurn'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export const SEND_STREAM_PATH = '/aiConversationMessage/send-stream'
 

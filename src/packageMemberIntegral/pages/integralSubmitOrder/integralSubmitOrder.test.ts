@@ -29,7 +29,7 @@ describe('points checkout', () => {
     expect(s.el.find('.sum').text()).toBe('总计:300积分')
     expect(s.http.sent('POST /p/score/confirm').map((r) => r.data)).toEqual([{ addrId: 0, orderItem: LINE, couponIds: [], userChangeCoupon: 1 }])
     s.http.on({ 'POST /p/score/confirm': { ...CONFIRM, totalTransfee: 10.2, freeTransfee: 10.3 } })
-    const { fire, currentScreen } = await import('@/platform/navigation')
+    const { fire, currentScreen } = await import('@/stack/navigation')
     fire(currentScreen()!, 'show')
     await s.flush()
     expect(s.el.find('[data-test="transfee"]').text()).toBe('￥0.00')
@@ -71,7 +71,7 @@ describe('points checkout', () => {
       http: { 'POST /p/score/confirm': (r: { data: any }) => ({ ...CONFIRM, actualTotal: 12.5, userAddr: { ...ADDR, addrId: r.data.addrId || 8 } }), 'POST /p/score/submit': { orderNumbers: 'LZH2' } },
     })
     expect(s.el.find('.sum').text()).toBe('总计:￥12.50\u2002+\u2002300积分')
-    const { fire, currentScreen } = await import('@/platform/navigation')
+    const { fire, currentScreen } = await import('@/stack/navigation')
     const entry = currentScreen()!
     Object.assign(entry.state as Record<string, unknown>, { item: { ...ADDR, addrId: 9 }, selAddress: 'yes' })
     fire(entry, 'show')

@@ -94,7 +94,7 @@ describe('points sign-in screen', () => {
     expect(cols()[0]).toEqual(['商品1', '商品3', '商品5', '商品7', '商品9'])
     expect(cols()[1][0]).toBe('商品2')
     s.http.on({ 'GET /p/score/prodScorePage': (r: { data: any }) => (r.data.current === 2 ? late.answer : { records: mallRows(100, 2), total: 2 }) })
-    const { fire, currentScreen } = await import('@/platform/navigation')
+    const { fire, currentScreen } = await import('@/stack/navigation')
     fire(currentScreen()!, 'reachBottom')
     await s.flush()
     fire(currentScreen()!, 'pullDownRefresh')
@@ -241,7 +241,7 @@ describe('withdrawal records', () => {
       },
     })
     expect(s.text()).toContain('拒绝提现 银行卡')
-    const { fire, currentScreen } = await import('@/platform/navigation')
+    const { fire, currentScreen } = await import('@/stack/navigation')
     fire(currentScreen()!, 'reachBottom')
     await s.flush()
     expect(s.el.findAll('[data-test="withdraw-row"]')).toHaveLength(20)

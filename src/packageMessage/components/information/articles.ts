@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 
 /** An industry article as the lists and the detail answer it. */
 export interface ArticleRow {

@@ -1,4 +1,4 @@
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 /** A help-centre question as the lists give it. */
 export interface QuestionSummary {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { pending, answer } from '@/test/fakeHttp'
-import { fire, currentScreen } from '@/platform/navigation'
+import { fire, currentScreen } from '@/stack/navigation'
 
 // The three lists of one pattern: tabs, "全部已读", pages of 10 and each one's end rule.
 const MEMBERS = [

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { request, requestAsync } from '@/utils/http'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 
 export const NOTICE_TABS = ['全部', '未读', '已读'] as const
 const STATUS = ['', 0, 1] as const

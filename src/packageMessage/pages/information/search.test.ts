@@ -82,7 +82,7 @@ describe('information search', () => {
     const s = await mountScreen(RESULTS, { query: { searchKey: '无', type: '0' }, http: { 'GET /article/page': page([], 1, 0) } })
     expect(s.text()).toContain('没有更多数据了')
     expect(s.text()).toContain('已加载全部数据')
-    const { fire } = await import('@/platform/navigation')
+    const { fire } = await import('@/stack/navigation')
     fire(s.stack.at(-1)!, 'reachBottom')
     await flush()
     expect(s.http.sent('GET /article/page')).toHaveLength(1)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, pending } from '@/test/fakeHttp'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { postPicture, postScreen } from './interaction'
 
 const PATH = '/packageMessage/pages/interact/interact'

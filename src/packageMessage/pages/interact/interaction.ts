@@ -1,5 +1,5 @@
 /** What the interaction list reads from a message: the post's first picture and its screen. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** The first picture of `echoDataPic` (JSON text of a list of paths); "" for none or unreadable text. */
 export function postPicture(echoDataPic: unknown): string {

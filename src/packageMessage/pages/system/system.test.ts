@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { endpointConfig } from '@/config/endpointConfig'
-import { LOGIN_PATH } from '@/screenList'
+import { LOGIN_PATH } from '@/stack/screenList'
 
 const PATH = '/packageMessage/pages/system/system'
 const DETAIL = '/packageMessage/pages/system/system-detail'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { type SentRequest } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const PATH = '/packageQuotation/pages/finalPprice/finalPprice'
 const LIST = 'GET /quote/pageList'

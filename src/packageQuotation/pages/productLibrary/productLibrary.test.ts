@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, held } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 
 const PATH = '/packageQuotation/pages/productLibrary/productLibrary'
 const EDITOR = '/packageQuotation/pages/quotationDetail/quotationDetail'

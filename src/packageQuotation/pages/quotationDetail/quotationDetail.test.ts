@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, held } from '@/test/fakeHttp'
-import { getOpenerEventChannel } from '@/platform/screen'
-import { navigateBack, systemBack } from '@/platform/navigation'
+import { getOpenerEventChannel } from '@/stack/screen'
+import { navigateBack, systemBack } from '@/stack/navigation'
 
 const PATH = '/packageQuotation/pages/quotationDetail/quotationDetail'
 const PICKER = '/packageQuotation/pages/selectProduct/selectProduct'

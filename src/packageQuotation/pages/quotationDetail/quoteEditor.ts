@@ -3,7 +3,7 @@
  * class cells in their order, a stored quotation read into the editor, what the card fills in,
  * the addresses the editor opens and what a refused save shows. Pure functions only.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import { imgAllFilter, withImgStyle } from '@/plugins/filters'
 import { refusalText } from '../../quoteDocument'
 import { applyBudgetNum, decimalValue, deepCopy, today, type ItemClass, type QuoteOrder, type QuoteOrderItem, type QuoteSums } from '../../quoteOrder'

@@ -3,7 +3,7 @@
  * typed quantity, an edited item written back, removal, and the cost estimate of the last tap.
  */
 import { nextTick, reactive } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
 import { costPriceCalculate, itemsFromRows, type QuoteOrderItem } from '../../quoteOrder'

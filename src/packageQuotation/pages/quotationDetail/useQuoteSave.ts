@@ -3,7 +3,7 @@
  * flight and the VIP prompt a save refused as VIP-only opens.
  */
 import { nextTick, reactive, type Ref } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { MEMBER_CENTRE_PATH, requestAsync } from '@/utils/http'
 import { checkAuthInfo } from '@/utils/auth'

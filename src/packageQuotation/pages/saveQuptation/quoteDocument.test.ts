@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { installFile, type FileService, type SavedDownload, type TempDownload } from '@/platform/file'
 import { endpointConfig } from '@/config/endpointConfig'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/stack/navigation'
 
 const RESULT = '/packageQuotation/pages/saveQuptation/saveQuptation'
 const DETAIL = '/packageQuotation/pages/finalPpriceDetail/finalPpriceDetail'

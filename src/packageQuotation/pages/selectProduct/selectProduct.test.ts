@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { mountScreen } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
-import { currentScreen, fire, navigateTo, stack } from '@/platform/navigation'
+import { currentScreen, fire, navigateTo, stack } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, held } from '@/test/fakeHttp'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/stack/navigation'
 
 const FORM = '/packageQuotation/pages/confirmInformation/confirmInformation'
 const TEMPLATES = '/packageQuotation/pages/selectTemplate/selectTemplate'

@@ -1,5 +1,5 @@
 /** The decoration content, a JSON text the shop wrote: blocks in display order. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface DecorationBlock {
   type: string

@@ -1,5 +1,5 @@
 /** The links of the decoration blocks: a link type (a number or the text of its digit) and a link value. */
-import { getCurrentPages, navigateTo, openExternalPath, redirectTo, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, openExternalPath, redirectTo, switchTab } from '@/stack/navigation'
 import { DECORATION_PATH, idText, prodPageOf } from '../shop'
 
 export const CART_PATH = '/pages/cart/cart'

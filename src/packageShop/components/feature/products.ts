@@ -1,6 +1,6 @@
 /** Products of the decoration blocks, fetched by id. */
 import { request } from '@/utils/http'
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { asList, text } from './links'
 
 export interface BlockProduct {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
-import { currentScreen } from '@/platform/navigation'
+import { currentScreen } from '@/stack/navigation'
 
 const PATH = '/packageShop/pages/shopCategory/shopCategory'
 const cats = (shopId: number) => [

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { getStorageSync } from '@/platform/storage'
-import { currentScreen, fire, lastNavigatedRoute } from '@/platform/navigation'
+import { currentScreen, fire, lastNavigatedRoute } from '@/stack/navigation'
 
 const PATH = '/packageShop/pages/shopPage/shopPage'
 const head = (o: Record<string, unknown> = {}) => ({ shopId: 7, shopName: '天宇灯箱制造', shopLogo: 'demo/shop-7.svg', shopStatus: 1, fansCount: 12345, renovationId: 0, buy: true, tel: '027-1', ...o })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const redirectTo = vi.fn((_url: string) => new Promise<void>(() => undefined))
-vi.mock('@/platform/navigation', () => ({ redirectTo: (url: string) => redirectTo(url) }))
+vi.mock('@/stack/navigation', () => ({ redirectTo: (url: string) => redirectTo(url) }))
 
 const { default: ShopTabbar } = await import('./ShopTabbar.vue')
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { globalData } from '@/app/globalData'
 import StoreAccess from './StoreAccess.vue'
 

@@ -2,7 +2,7 @@
  * What the exhibit hall shows: the card record decides between the hall video and the roaming
  * page; the template row offers the hall templates after the upload tile.
  */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { preFullVideoUrl } from '@/utils/util'
 import type { StoreInfo } from '@/packageStore/card/storeInfo'
 

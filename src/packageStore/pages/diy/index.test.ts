@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { endpointConfig } from '@/config/endpointConfig'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack } from '@/stack/navigation'
 import { answer, held } from '@/test/fakeHttp'
 
 const PATH = '/packageStore/pages/diy/index'

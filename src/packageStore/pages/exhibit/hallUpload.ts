@@ -2,7 +2,7 @@
 import { chooseImage, chooseVideo } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { upload } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** The largest hall video, in bytes (exactly this size passes). */
 export const MAX_VIDEO_BYTES = 20 * 1024 * 1024

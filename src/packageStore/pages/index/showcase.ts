@@ -1,5 +1,5 @@
 /** The card home's rules: its product rows, sort order, input formatters and checks. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 /** A product on the card, as a row of the card's product list. */
 export interface StoreProd {

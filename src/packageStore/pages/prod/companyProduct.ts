@@ -1,6 +1,6 @@
 /** The company product record, its SKU rows and specification groups, and the editor's rules. */
 import { formatPrice } from '@/packageStore/pages/index/showcase'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export { stepDown, stepUp } from '@/packageStore/pages/index/showcase'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { getStorageSync } from '@/platform/storage'
 import { installClipboard } from '@/platform/clipboard'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { manualHttp } from '@/packageCommon/test/manualHttp'
 import { cardAddress, cardBuyStep, cardControl, cardShareData, type CardBuyInput } from '@/components/prod-detail/cardForm'
 

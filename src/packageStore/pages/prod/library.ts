@@ -1,5 +1,5 @@
 /** The company library's rows, list query, operations by status and the mall choice's query. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface LibraryRow {
   prodId: number

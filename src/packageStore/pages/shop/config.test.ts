@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { currentScreen } from '@/platform/navigation'
+import { currentScreen } from '@/stack/navigation'
 import { createRegion, type AreaNode } from './region'
 
 const PATH = '/packageStore/pages/shop/config'

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { latest } from '@/utils/latest'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface AreaNode {
   areaId: number

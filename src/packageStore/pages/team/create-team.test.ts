@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, pending } from '@/test/fakeHttp'
 import { installMedia } from '@/platform/media'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 
 const PATH = '/packageStore/pages/team/create-team'
 provideScreen('/packageStore/pages/team/my-team', { template: '<div>my team</div>' })

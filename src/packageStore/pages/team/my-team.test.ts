@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, pending } from '@/test/fakeHttp'
-import { currentScreen, fire } from '@/platform/navigation'
+import { currentScreen, fire } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { provideScreen } from '@/screens'
+import { provideScreen } from '@/stack/screens'
 import { endpointConfig } from '@/config/endpointConfig'
 
 const PATH = '/packageStore/pages/team/my-team'

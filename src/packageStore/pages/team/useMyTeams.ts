@@ -1,6 +1,6 @@
 /** The user's teams and the current one, whose id is kept in storage across visits. */
 import { reactive } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { requestAsync } from '@/utils/http'

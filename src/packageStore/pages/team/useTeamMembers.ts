@@ -1,6 +1,6 @@
 /** The members of the current team, 30 a page, under the loading indicator. */
 import { reactive } from 'vue'
-import { onUnload } from '@/platform/screen'
+import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'

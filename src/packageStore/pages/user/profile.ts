@@ -1,5 +1,5 @@
 /** Reading the card's identity for the profile and the store information screens. */
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 import type { HonourEntry } from '@/packageStore/card/storeInfo'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')

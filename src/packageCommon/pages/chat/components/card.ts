@@ -1,5 +1,5 @@
 /** The link card of a product or an order offered in the chat: how it is built, its price line and the screen it opens. */
-import { recordsOf } from '@/utils/records'
+import { recordsOf } from '@/utils/readers'
 import { toPrice } from '@/utils/util'
 
 export interface LinkCard {

@@ -2,9 +2,9 @@
  * The rules of the points screens: the labels of points records, the sign-in lighting, the task
  * buttons, the typed recharge amount and the points a package buys.
  */
-import { openExternalPath } from '@/platform/navigation'
+import { openExternalPath } from '@/stack/navigation'
 import { handleCopyText } from '@/utils/share'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

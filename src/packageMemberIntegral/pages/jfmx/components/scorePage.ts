@@ -3,7 +3,7 @@
  * empty `ioType` (both directions); the demo server reads the same form.
  */
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export function scorePageRequest(q: { current: number; size: number; ioType: number | ''; sourceList: number[] }, signal?: AbortSignal) {
   return requestAsync({ url: '/p/score/page', method: 'GET', data: { current: q.current, size: q.size, ioType: q.ioType, sourceList: q.sourceList }, signal })

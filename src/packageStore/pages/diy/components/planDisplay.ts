@@ -1,6 +1,6 @@
 /** What the scheme display screens compute: the record as shown, the web view's place, the share link. */
 import { endpointConfig } from '@/config/endpointConfig'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface PlanDetail {
   title: string

@@ -1,6 +1,6 @@
 /** What the team screens share: the records they read from the server, role labels and picture addresses. */
 import { imgAllFilter, withImgStyle } from '@/plugins/filters'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/utils/readers'
 
 export interface TeamRecord {
   /** Kept as the server sends it: the stored choice is compared with it strictly. */

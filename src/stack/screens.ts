@@ -4,18 +4,18 @@
  */
 import type { Component } from 'vue'
 import { findScreen, screenList, tabBar, ENTRY_PATH, type ScreenConfig } from './screenList'
-import { prefetchScreenFiles } from './platform/chunks'
+import { prefetchScreenFiles } from './chunks'
 
 type Loader = () => Promise<{ default: Component }>
 
 // The tabs load from here; the loaders of the other screens are a chunk of their own, so that the
 // entry does not grow with the screens. The build names the screens that have no component yet.
 const tabFiles = import.meta.glob<{ default: Component }>([
-  './pages/newIndex/index.vue',
-  './pages/local/index.vue',
-  './pages/store/store.vue',
-  './pages/baojia/index.vue',
-  './pages/user/user.vue',
+  '../pages/newIndex/index.vue',
+  '../pages/local/index.vue',
+  '../pages/store/store.vue',
+  '../pages/baojia/index.vue',
+  '../pages/user/user.vue',
 ])
 const otherFiles = () => import('./screenFiles')
 /**
@@ -28,7 +28,7 @@ const unbuilt = new Set<string>(__UNBUILT_SCREENS__)
 const provided = new Map<string, Loader>()
 
 function tabLoader(path: string): Loader | undefined {
-  return tabFiles[`.${path}.vue`]
+  return tabFiles[`..${path}.vue`]
 }
 
 const tabPaths = new Set(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))

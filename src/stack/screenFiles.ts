@@ -8,12 +8,12 @@ import type { Component } from 'vue'
 export type Loader = () => Promise<{ default: Component }>
 
 const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './package*/pages/**/*.vue',
-  '!./**/components/**',
+  '../pages/**/*.vue',
+  '../package*/pages/**/*.vue',
+  '!../**/components/**',
 ])
 
 /** The loader of the screen at `path` ("/pages/user/user"), if it has a component. */
 export function screenLoader(path: string): Loader | undefined {
-  return files[`.${path}.vue`]
+  return files[`..${path}.vue`]
 }

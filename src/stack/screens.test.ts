@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { loadScreen, provideScreen } from './screens'
-import { resetChunkMap } from './platform/chunks'
+import { resetChunkMap } from './chunks'
 
 const g = globalThis as unknown as { __screenChunks?: unknown }
 afterEach(() => {

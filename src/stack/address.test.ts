@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant/es/calendar'
 import { Popup } from 'vant/es/popup'
 import { startAddressSync, type AddressSync } from './address'
-import { previewImage, showActionSheet, showModal } from './ui'
+import { previewImage, showActionSheet, showModal } from '@/platform/ui'
 
 // The page keeps one listener for the whole file, added before any pop-up's: each case says what
 // the back does through `onBack`.

@@ -4,8 +4,8 @@
  * before the target screen is created.
  */
 import { markRaw, reactive, shallowReactive, toRaw, type Component } from 'vue'
-import { hasComponent, isTabPath, loadScreen, screenConfig, ENTRY_PATH } from '@/screens'
-import type { ScreenConfig } from '@/screenList'
+import { hasComponent, isTabPath, loadScreen, screenConfig, ENTRY_PATH } from '@/stack/screens'
+import type { ScreenConfig } from '@/stack/screenList'
 
 export type Query = Record<string, string>
 
