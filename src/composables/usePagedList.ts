@@ -61,7 +61,7 @@ export interface PagedRequest {
 
 export interface UsePagedListOptions<T> {
   /** Asks for one page; a rejection counts as a failed page. Give this or `request`. */
-  fetchPage?: (page: PageRequest, ctx: { signal: AbortSignal }) => Promise<PageAnswer<T> | T[] | null | undefined>
+  fetchPage?: (page: PageRequest, ctx: { signal: AbortSignal }) => Promise<unknown>
   /** Describes the list's request for the request layer. Give this or `fetchPage`. */
   request?: PagedRequest
   /** Names of the paging fields `request` sends; default "current" (current/size). */

@@ -14,11 +14,11 @@ import { endpointConfig } from '@/config/endpointConfig'
 import { bus } from '@/store/bus'
 import { globalData } from '@/app/globalData'
 import { earlyKey, offerEarly, takeEarlyAnswer } from './earlyGets'
-import { bodyMessage, type Answer } from './failure'
+import { bodyMessage, type Answer, type Failure } from './failure'
 
 export type { Answer, Failure } from './failure'
 
-export interface RequestOptions<T = any> {
+export interface RequestOptions<T = unknown> {
   /** Path beginning with "/", appended to the base address. */
   url: string
   /** Default "POST"; taken without regard to case. */
@@ -46,16 +46,16 @@ export interface RequestOptions<T = any> {
    */
   foreignService?: boolean
   callBack?: (body: T) => void
-  errCallBack?: (value: any) => void
+  errCallBack?: (failure: Failure) => void
 }
 
-export interface UploadOptions<T = any> {
+export interface UploadOptions<T = unknown> {
   url: string
   filePath: string
   name: string
   data?: unknown
   callBack?: (body: T) => void
-  errCallBack?: (value: any) => void
+  errCallBack?: (failure: Failure) => void
 }
 
 export interface DeviceInfoRecord {
@@ -143,14 +143,15 @@ function promptLogin(message: string) {
  * The login-loss steps. `handled`: the caller takes a lost login itself (its error handler gets
  * the login text); otherwise the prompt shows and a waiting caller is released with LOGIN_PROMPTED.
  */
-function onLoginLost(o: RequestOptions, body: unknown, handled: boolean, release?: (failure: unknown) => void) {
+function onLoginLost<T>(o: RequestOptions<T>, body: unknown, handled: boolean, release?: (failure: unknown) => void) {
   for (const k of [StorageKey.loginResult, StorageKey.token, StorageKey.hadBindUser, StorageKey.userInfo]) removeStorageSync(k)
   bus.emit('loginStatus')
   hideLoading()
   setStorageSync(StorageKey.routeUrlAfterLogin, topFullPath())
   if (o.dontTrunLogin) {
-    if (o.errCallBack) o.errCallBack(body)
-    else release?.(body)
+    const answer: Answer = { statusCode: 401, data: body }
+    if (o.errCallBack) o.errCallBack(answer)
+    else release?.(answer)
     return
   }
   const message = getStorageSync(StorageKey.hadLogin) ? '登录已过期，请重新登录！' : '请先登录后再试'
@@ -169,7 +170,7 @@ export function showVipPrompt() {
   })
 }
 
-function onVipNeeded(o: RequestOptions, answer: Answer) {
+function onVipNeeded<T>(o: RequestOptions<T>, answer: Answer) {
   hideLoading()
   const installed = getAppVersion()
   const hand = () => (o.errCallBack ? o.errCallBack(answer) : showVipPrompt())
@@ -188,12 +189,12 @@ function onVipNeeded(o: RequestOptions, answer: Answer) {
  * Sends one call. The returned promise only says the call was handed over; the outcome arrives
  * through `callBack` or `errCallBack`.
  */
-export function request<T = any>(o: RequestOptions<T>): Promise<void> {
+export function request<T = unknown>(o: RequestOptions<T>): Promise<void> {
   dispatch(o)
   return Promise.resolve()
 }
 
-export interface AsyncRequestOptions<T = any> extends Omit<RequestOptions<T>, 'callBack' | 'errCallBack'> {
+export interface AsyncRequestOptions<T = unknown> extends Omit<RequestOptions<T>, 'callBack' | 'errCallBack'> {
   /**
    * The caller tells the user of a lost login itself, as a call with an error handler does: a 401
    * rejects with the login text ("登录已过期，请重新登录！" or "请先登录后再试") and no prompt shows.
@@ -205,11 +206,11 @@ export interface AsyncRequestOptions<T = any> extends Omit<RequestOptions<T>, 'c
  * The same call for a caller that waits for its outcome: fulfilled with the body of a 200,
  * rejected with what `errCallBack` would get. Waiting is not handling a lost login: a 401 shows
  * the login prompt, as for a call without an error handler, and rejects with LOGIN_PROMPTED,
- * unless the caller sets `handlesLoginLoss` (or `dontTrunLogin`, which rejects with the body).
+ * unless the caller sets `handlesLoginLoss` (or `dontTrunLogin`, which rejects with the answer, its body as it came).
  * A 500, a 502 or a transport failure, which the layer tells the user itself, rejects with
  * `{ statusCode: 0 }` or the answer: a waiting caller is always released.
  */
-export function requestAsync<T = any>(o: AsyncRequestOptions<T>): Promise<T> {
+export function requestAsync<T = unknown>(o: AsyncRequestOptions<T>): Promise<T> {
   const { handlesLoginLoss, ...call } = o
   return new Promise<T>((resolve, reject) => dispatch({ ...call, callBack: resolve, errCallBack: reject }, reject, !!handlesLoginLoss))
 }
@@ -298,7 +299,7 @@ export function prefetchGet(g: EarlyGet): Promise<unknown> {
 
 
 /** Multipart upload of one local file under the API's base address. */
-export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
+export function upload<T = unknown>(o: UploadOptions<T>): Promise<void> {
   const formData = convertData(o.data)
   const fields = formData && typeof formData === 'object' ? (formData as Record<string, unknown>) : formData !== undefined ? { data: formData } : {}
   void platformUpload({
@@ -311,7 +312,7 @@ export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
   }).then((r) => {
     if (!r.ok) {
       hideLoading()
-      o.errCallBack?.({ errMsg: r.errMsg })
+      o.errCallBack?.({ statusCode: 0, errMsg: r.errMsg })
       return
     }
     if (r.statusCode === 200) return o.callBack?.(r.data as T)
@@ -321,16 +322,16 @@ export function upload<T = any>(o: UploadOptions<T>): Promise<void> {
   return Promise.resolve()
 }
 
-export interface UploadFileOptions<T = any> {
+export interface UploadFileOptions<T = unknown> {
   url: string
   /** The picked file: a local path of the media module. */
   file: string
   callBack?: (body: T) => void
-  errCallBack?: (value: any) => void
+  errCallBack?: (failure: Failure) => void
 }
 
 /** Uploads one picked file under the form field `file`, with the platform's default time-out; answers as `upload`. */
-export function uploadFile<T = any>(o: UploadFileOptions<T>): Promise<void> {
+export function uploadFile<T = unknown>(o: UploadFileOptions<T>): Promise<void> {
   void platformUpload({
     url: endpointConfig.domain + o.url,
     filePath: o.file,
@@ -339,7 +340,7 @@ export function uploadFile<T = any>(o: UploadFileOptions<T>): Promise<void> {
   }).then((r) => {
     if (!r.ok) {
       hideLoading()
-      o.errCallBack?.({ errMsg: r.errMsg })
+      o.errCallBack?.({ statusCode: 0, errMsg: r.errMsg })
       return
     }
     if (r.statusCode === 200) return o.callBack?.(r.data as T)
@@ -380,7 +381,7 @@ export function errorLog(errMsg: unknown) {
 }
 
 /** Reads a server configuration value by key; the answer is the value itself. */
-export function getConfigValue<T = any>(key: string, callBack: (value: T) => void, errCallBack?: (value: any) => void) {
+export function getConfigValue<T = unknown>(key: string, callBack: (value: T) => void, errCallBack?: (failure: Failure) => void) {
   return request<T>({ url: '/open/config/info/ConfigValue/' + encodeURIComponent(key), method: 'GET', callBack, errCallBack })
 }
 
