@@ -132,7 +132,7 @@ describe('request: login lost (401)', () => {
     expect(getStorageSync('tempToken')).toBe('v')
     expect(seen).toHaveReturnedWith('')
     expect(getStorageSync('routeUrlAfterLogin')).toBe('/packageCommon/pages/prod/prod?prodId=88')
-    expect(errCallBack).toHaveBeenCalledWith('expired')
+    expect(errCallBack).toHaveBeenCalledWith({ statusCode: 401, data: 'expired' })
     expect(ui.modals).toEqual([])
   })
 
@@ -182,7 +182,7 @@ describe('requestAsync: login lost (401)', () => {
   it.each([
     { how: 'a caller that only waits', o: {}, prompts: true, rejects: LOGIN_PROMPTED },
     { how: 'a caller that tells a lost login itself', o: { handlesLoginLoss: true }, prompts: false, rejects: '登录已过期，请重新登录！' },
-    { how: 'a background call', o: { dontTrunLogin: true }, prompts: false, rejects: 'expired' },
+    { how: 'a background call', o: { dontTrunLogin: true }, prompts: false, rejects: { statusCode: 401, data: 'expired' } },
   ])('$how: prompt=$prompts, and the caller is released', async ({ o, prompts, rejects }) => {
     fakeHttp({ 'GET /x': answer(401, 'expired') })
     await expect(requestAsync({ url: '/x', method: 'GET', ...o })).rejects.toEqual(rejects)
