@@ -10,6 +10,15 @@ const platformOnly = ['window', 'navigator', 'localStorage', 'sessionStorage', '
   message: `${name} belongs to src/platform/; use the platform module instead.`,
 }))
 
+// Server values are read by the named readers of src/utils/readers.ts and failures told through
+// src/utils/failure.ts; a screen's own copy of one would read the same field by another rule.
+const READER_NAMES = '/^(text|num|str|shown|toText|toNum|failureText|refusalText|refusal|answerText|bodyText|errorText|errText)$/'
+const ownReaders = [
+  { selector: `VariableDeclarator[id.name=${READER_NAMES}] > :matches(ArrowFunctionExpression, FunctionExpression)`, message: 'Read server values with src/utils/readers.ts and failures with failureMessage (src/utils/failure.ts).' },
+  { selector: `FunctionDeclaration[id.name=${READER_NAMES}]`, message: 'Read server values with src/utils/readers.ts and failures with failureMessage (src/utils/failure.ts).' },
+  { selector: "MemberExpression[property.name='value'] > TSAsExpression[typeAnnotation.typeName.name=/^HTML(Input|TextArea)Element$/]", message: 'Read an input event with inputValue (src/utils/readers.ts).' },
+]
+
 export default [
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'public/'] },
   js.configs.recommended,
@@ -39,8 +48,18 @@ export default [
       'no-restricted-syntax': ['error', {
         selector: "CallExpression[callee.name=/^(get|set|remove)StorageSync$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
         message: 'Storage keys are named in src/config/storageKeys.ts; use StorageKey.<name>.',
-      }],
+      }, ...ownReaders],
     },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/stack/address.ts', 'src/stack/chunks.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...ownReaders] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/test/**', 'src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['src/components/rich-text/RichText.vue'],
