@@ -1,7 +1,12 @@
+import { execFileSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
-const PORT = Number(process.env.E2E_PORT || 4178)
+// The run's own demo server listens on E2E_PORT, else on a port free at the start, so that two
+// checkouts test side by side. The runner's workers load this file again: the port chosen first
+// reaches them through the environment.
+process.env.E2E_PORT ||= execFileSync(process.execPath, ['-e', "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close() })"], { encoding: 'utf8' })
+const PORT = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',

@@ -9,6 +9,9 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // What the code logs (its diagnostics of failed loads, the stacks of errors it caught) shows
+    // for a failing test only: a passing run prints the summary.
+    silent: 'passed-only',
     // The first test of a file also pays for loading the screen; a busy machine needs the room.
     testTimeout: 20000,
     pool: 'threads',

@@ -82,7 +82,7 @@ export const CLIENT_HEADERS = [
 ]
 
 // Paths the client's own files can never have.
-const SERVER_PREFIXES = [API, '/pic/', '/oss/', '/site', '/__dev', '/im', '/ai/']
+export const SERVER_PREFIXES = [API, '/pic/', '/oss/', '/site', '/__dev', '/im', '/ai/']
 
 /** The whole demo server as one Hono app; `app.request(...)` drives it without a socket. */
 export function createApp(options: AppOptions = {}): App {

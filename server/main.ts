@@ -1,6 +1,6 @@
 /**
  * Starts the demo server: `tsx server/main.ts` serves the built client from dist/ with the API;
- * `--dev` leaves the client out (it is served by the Vite dev server then).
+ * `--dev` leaves the client out (`npm run dev`, server/dev.ts, serves it with hot reload).
  * Settings: PORT (8080), HOST (127.0.0.1), PUBLIC_ORIGIN (http://HOST:PORT, what full addresses in
  * answers start with), UPLOAD_TOTAL_MB (256), NODE_ENV=production to drop the dev routes and the demo
  * session, AES_KEY / MD5_KEY for sealed bodies, PAY_WECHAT_APP / PAY_ALIPAY_APP for the pay codes,
@@ -11,42 +11,20 @@
  * initial password signs its account in).
  */
 import { fileURLToPath } from 'node:url'
-import { allowedOrigins, createApp } from './app'
-import { defaultPublicOrigin } from './http'
+import { createApp } from './app'
 import { listen } from './listen'
+import { closeServer, endTogether, listenFailure, startSettings } from './start'
 
 const dev = process.argv.includes('--dev')
-const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT)
-const host = process.env.HOST || '127.0.0.1'
-
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}"`)
-  process.exit(1)
-}
-
-let publicOrigin: string
-let origins: string[]
-try {
-  publicOrigin = defaultPublicOrigin({ ...process.env, HOST: host, PORT: String(port) })
-  origins = allowedOrigins()
-} catch (e) {
-  console.error((e as Error).message)
-  process.exit(1)
-}
+const { port, host, publicOrigin, origins } = startSettings(8080)
 
 const app = createApp({ distDir: dev ? null : fileURLToPath(new URL('../dist', import.meta.url)), publicOrigin, allowedOrigins: origins })
 
 const server = listen(app, { port, host, onListening: (at) => console.log(`岚舟汇 demo: http://${host}:${at}/`) })
 
 server.on('error', (err: NodeJS.ErrnoException) => {
-  console.error(err.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT to another one)` : err)
+  console.error(listenFailure(err, port))
   process.exit(1)
 })
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.close(() => process.exit(0))
-    // Keep-alive connections would hold close() open; do not wait for them for long.
-    setTimeout(() => process.exit(0), 2000).unref()
-  })
-}
+endTogether(() => closeServer(server))
