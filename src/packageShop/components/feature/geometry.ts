@@ -1,25 +1,20 @@
 /** Layout rules of the decoration blocks that do not depend on drawing. */
 import { MAX_FRAME_WIDTH } from '@/platform/device'
-import { asRecord } from './links'
+import { listOf, numberOr, recordOr } from '@/utils/readers'
 
 /** Hot areas are laid out on a design canvas this wide. */
 export const CANVAS_WIDTH = 491
 
 export const canvasScale = (frameWidth: number) => Math.min(frameWidth > 0 ? frameWidth : 375, MAX_FRAME_WIDTH) / CANVAS_WIDTH
 
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The box of a hot area in px, as style properties. */
 export function hotAreaBox(area: unknown, dpr: number) {
-  const a = asRecord(area)
+  const a = recordOr(area)
   return {
-    width: `${num(a.width) * dpr}px`,
-    height: `${num(a.height) * dpr}px`,
-    left: `${num(a.translateX) * dpr}px`,
-    top: `${num(a.translateY) * dpr}px`,
+    width: `${numberOr(a.width) * dpr}px`,
+    height: `${numberOr(a.height) * dpr}px`,
+    left: `${numberOr(a.translateX) * dpr}px`,
+    top: `${numberOr(a.translateY) * dpr}px`,
   }
 }
 
@@ -36,7 +31,7 @@ export function fillerCount(cells: number, size: number): number {
  */
 export function carding<T>(goods: readonly T[], size: unknown): T[][] {
   if (!goods.length) return []
-  const s = num(size)
+  const s = numberOr(size)
   if (s === 1) return [[...goods]]
   const count = s === 3 ? 3 : 2
   const cols: T[][] = Array.from({ length: count }, () => [])
@@ -46,6 +41,6 @@ export function carding<T>(goods: readonly T[], size: unknown): T[][] {
 
 /** The parts a product shows: codes as numbers or digit texts. */
 export function showFlags(showContent: unknown) {
-  const codes = new Set((Array.isArray(showContent) ? showContent : []).map((c) => num(c)))
+  const codes = new Set(listOf(showContent).map((c) => numberOr(c)))
   return { productName: codes.has(1), sellingPoint: codes.has(2), price: codes.has(3), buyBtn: codes.has(4) }
 }

@@ -70,6 +70,3 @@ export function oneOf<T extends string>(v: unknown, allowed: readonly T[]): T | 
   return typeof v === 'string' && (allowed as readonly string[]).includes(v) ? (v as T) : undefined
 }
 
-export const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-export const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
-export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')

@@ -1,7 +1,6 @@
 /** Products of the decoration blocks, fetched by id. */
 import { request } from '@/utils/http'
-import { recordsOf } from '@/utils/readers'
-import { asList, text } from './links'
+import { listOf, recordsOf, textOf } from '@/utils/readers'
 
 export interface BlockProduct {
   prodId: number | string
@@ -16,8 +15,8 @@ export interface BlockProduct {
 
 /** The ids joined by commas without spaces (digit texts and numbers only). */
 export function idList(v: unknown): string {
-  return asList(v)
-    .map((id) => text(id).trim())
+  return listOf(v)
+    .map((id) => textOf(id).trim())
     .filter((id) => /^\d+$/.test(id))
     .join(',')
 }
@@ -27,6 +26,6 @@ export function fetchProducts(prodIds: string, prodType: unknown, done: (list: B
     url: '/prod/listProdByIdsAndType',
     method: 'GET',
     data: { prodIds, prodType: prodType ?? '' },
-    callBack: (answer) => done(recordsOf<BlockProduct>(answer).filter((p) => text(p.prodId) !== '')),
+    callBack: (answer) => done(recordsOf<BlockProduct>(answer).filter((p) => textOf(p.prodId) !== '')),
   })
 }
