@@ -10,6 +10,7 @@ import { StorageKey } from '@/config/storageKeys'
 import { request } from '@/utils/http'
 import { parseDate } from '@/utils/util'
 import { isRecord } from '@/utils/readers'
+import { failureMessage } from '@/utils/failure'
 import { code, type OrderDetail, type OrderLine, type OrderPayInfo, type OrderRow } from './orderCodes'
 
 export const CASHIER_PATH = '/packageCommon/pages/payWay/payWay'
@@ -51,14 +52,6 @@ export function secondsLeft(endTime: unknown, now = Date.now()): number {
 /** The order can still be paid: the window ends after now. Now itself, the past and an unreadable time count as expired. */
 export const payWindowOpen = (endTime: unknown, now = Date.now()) => secondsLeft(endTime, now) > 0
 
-/** The server's message of a refused request, for a toast. */
-function refusalText(failure: unknown): string {
-  if (!isRecord(failure) || failure.statusCode !== 400) return ''
-  const d = failure.data
-  if (typeof d === 'string') return d
-  return isRecord(d) ? String(d.msg ?? d.message ?? '') : ''
-}
-
 /**
  * Pays an order again: the cashier opens while its pay window lasts; otherwise the dialog
  * "订单已过期，请重新下单", after which `onExpired` runs.
@@ -83,7 +76,7 @@ export function onPayAgain(orderNumber: string, onExpired: () => void, onEndTime
     errCallBack: (failure: unknown) => {
       hideLoading()
       // the order has moved on (paid or closed meanwhile): say why nothing opens
-      const msg = refusalText(failure)
+      const msg = failureMessage(failure)
       if (msg) showToast(msg)
     },
   })

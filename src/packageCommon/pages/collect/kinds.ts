@@ -3,6 +3,7 @@
  * detail screens and share links.
  */
 import type { ShareData } from '@/components/shareModel/types'
+import { textOf } from '@/utils/readers'
 import { endpointConfig } from '@/config/endpointConfig'
 
 export type KindKey = 'prod' | 'bids' | 'ad' | 'used' | 'rental' | 'job' | 'material' | 'plan' | 'industry'
@@ -136,11 +137,9 @@ export function detailPath(kind: KindKey, e: Entry): string {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** A cover used as a share picture: a path of the picture store gets its base address. */
 export const coverPic = (cover: unknown) => {
-  const c = text(cover)
+  const c = textOf(cover)
   return c && !c.includes('http') ? endpointConfig.picDomain + c : c
 }
 
@@ -152,17 +151,17 @@ export function shareRecord(kind: KindKey, e: Entry): ShareData {
   const site = endpointConfig.domainAddress
   switch (kind) {
     case 'prod':
-      return { shareTitle: text(e.prodName), shareNote: text(e.brief), sharePic: text(e.pic), urlAddress: `${site}/packageCommon/pages/prod/prod?prodid=${enc(e.prodId)}` }
+      return { shareTitle: textOf(e.prodName), shareNote: textOf(e.brief), sharePic: textOf(e.pic), urlAddress: `${site}/packageCommon/pages/prod/prod?prodid=${enc(e.prodId)}` }
     case 'bids':
-      return { shareTitle: text(e.title), shareNote: '', sharePic: '', urlAddress: `${site}/pages/zbxx/zbxq?id=${enc(e.bidsId)}` }
+      return { shareTitle: textOf(e.title), shareNote: '', sharePic: '', urlAddress: `${site}/pages/zbxx/zbxq?id=${enc(e.bidsId)}` }
     case 'ad':
-      return { shareTitle: text(e.title), shareNote: text(e.content), sharePic: text(e.logo), urlAddress: `${site}/pages/local/detail?mchId=${enc(e.mchId)}` }
+      return { shareTitle: textOf(e.title), shareNote: textOf(e.content), sharePic: textOf(e.logo), urlAddress: `${site}/pages/local/detail?mchId=${enc(e.mchId)}` }
     case 'material':
-      return { shareTitle: text(e.title), shareNote: '', sharePic: coverPic(e.cover), urlAddress: `${site}/pages/material/detail?id=${enc(e.materialId)}` }
+      return { shareTitle: textOf(e.title), shareNote: '', sharePic: coverPic(e.cover), urlAddress: `${site}/pages/material/detail?id=${enc(e.materialId)}` }
     case 'plan':
-      return { shareTitle: text(e.title), shareNote: '', sharePic: coverPic(e.cover), urlAddress: `${site}/packageStore/pages/diy/previewNew?id=${enc(e.planId)}` }
+      return { shareTitle: textOf(e.title), shareNote: '', sharePic: coverPic(e.cover), urlAddress: `${site}/packageStore/pages/diy/previewNew?id=${enc(e.planId)}` }
     case 'industry':
-      return { shareTitle: text(e.title), shareNote: text(e.brief), sharePic: coverPic(e.cover), urlAddress: `${site}/pages/industry/info?id=${enc(e.articleId)}` }
+      return { shareTitle: textOf(e.title), shareNote: textOf(e.brief), sharePic: coverPic(e.cover), urlAddress: `${site}/pages/industry/info?id=${enc(e.articleId)}` }
     default:
       return { shareTitle: '', shareNote: '', sharePic: '', urlAddress: site + postDetailPath(e) }
   }

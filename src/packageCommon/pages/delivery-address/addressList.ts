@@ -1,6 +1,6 @@
 /** The address list's rules: the cap, the address line, the hand-back to the screen beneath. */
 import { getCurrentPages } from '@/stack/navigation'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, recordsOf, textOf } from '@/utils/readers'
 
 export const MAX_ADDRESSES = 10
 export const EDIT_PATH = '/packageCommon/pages/editAddress/editAddress'
@@ -16,8 +16,6 @@ export interface UserAddr {
   commonAddr: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The records of a list answer that name an address, with their text fields made texts. */
 export function addressesOf(answer: unknown): UserAddr[] {
   return recordsOf(answer)
@@ -25,12 +23,12 @@ export function addressesOf(answer: unknown): UserAddr[] {
     .map((a) => ({
       ...a,
       addrId: Number(a.addrId),
-      receiver: text(a.receiver),
-      mobile: text(a.mobile),
-      province: text(a.province),
-      city: text(a.city),
-      area: text(a.area),
-      addr: text(a.addr),
+      receiver: textOf(a.receiver),
+      mobile: textOf(a.mobile),
+      province: textOf(a.province),
+      city: textOf(a.city),
+      area: textOf(a.area),
+      addr: textOf(a.addr),
       commonAddr: Number(a.commonAddr) === 1 ? 1 : 0,
     }))
 }

@@ -1,4 +1,5 @@
 /** The invitation screens' rules: the saved picture's extension, the share card and the level labels of invited users. */
+import { numberOf, textOf } from '@/utils/readers'
 
 const SAFE_EXTENSIONS = ['png', 'jpeg', 'jpg', 'gif', 'webp']
 
@@ -26,28 +27,24 @@ export interface DefShare {
   note?: unknown
 }
 
-const text = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '')
-
 /** The link card of a share: the user's own link, else the default share's. */
 export function shareCard(user: { invitationUrl?: unknown; pic?: unknown }, def: DefShare) {
   return {
-    href: text(user.invitationUrl) || text(def.url),
-    title: text(def.title),
-    summary: text(def.note),
-    imageUrl: text(user.pic) ? text(user.pic) + '?x-oss-process=style/share' : '',
+    href: textOf(user.invitationUrl) || textOf(def.url),
+    title: textOf(def.title),
+    summary: textOf(def.note),
+    imageUrl: textOf(user.pic) ? textOf(user.pic) + '?x-oss-process=style/share' : '',
   }
 }
-
-const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 export const LEVEL_LABELS = ['青铜会员', '白银会员', '黄金会员', '钻石会员', '铂金会员']
 
 /** The level label of an invited user, or "" when no rule holds. */
 export function levelLabel(level: unknown, levelType: unknown): string {
-  const L = num(level)
-  const T = num(levelType)
+  const L = numberOf(level)
+  const T = numberOf(levelType)
   if (L === 1 && T === 0) return LEVEL_LABELS[0]
-  if (T !== 1 || !Number.isFinite(L)) return ''
+  if (T !== 1 || L === undefined) return ''
   if (L <= 1) return LEVEL_LABELS[1]
   if (L <= 2) return LEVEL_LABELS[2]
   if (L <= 3) return LEVEL_LABELS[3]

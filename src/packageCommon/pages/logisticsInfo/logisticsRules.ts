@@ -1,5 +1,5 @@
 /** What the two logistics screens read of a package and its trace. */
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 
 export interface PackageLine {
   pic?: string
@@ -44,8 +44,6 @@ export function packageStateName(status: unknown): string {
 
 export const noState = (status: unknown) => status === -1 || status === '-1'
 
-export const text = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-
 export const packagesOf = (answer: unknown): PackageRecord[] => (Array.isArray(answer) ? (answer.filter(isRecord) as PackageRecord[]) : [])
 export const linesOf = (p: PackageRecord | undefined): PackageLine[] => (p && Array.isArray(p.orderItems) ? p.orderItems.filter(isRecord) : [])
 export const tracesOf = (p: PackageRecord | undefined): Trace[] => {
@@ -56,7 +54,7 @@ export const delivery = (p: PackageRecord | undefined) => (p && isRecord(p.deliv
 
 /** A line's picture, or the placeholder resolved against the screen's path. */
 export function linePic(line: PackageLine, screenPath: string, full: (p: string) => string): string {
-  const pic = text(line.pic)
+  const pic = textOf(line.pic)
   if (pic) return full(pic)
   return new URL(PACKAGE_PLACEHOLDER, `https://screen.invalid${screenPath}`).pathname
 }

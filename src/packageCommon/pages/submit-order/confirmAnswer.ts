@@ -1,9 +1,7 @@
 /** Reading the mall's confirmation answer: each concern of the order screen takes its own fields from it. */
 import { addressesOf } from '@/packageCommon/pages/delivery-address/addressList'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, numberOr, recordsOf } from '@/utils/readers'
 import type { CouponGroup, ShopOrder, Station, UserAddr } from './confirmation'
-
-export const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** The shop orders of an answer; each keeps the message and attachment the buyer gave its shop before. */
 export function shopOrdersOf(raw: unknown, previous: ShopOrder[]): ShopOrder[] {
@@ -21,7 +19,7 @@ export const AMOUNT_FIELDS = ['total', 'transfee', 'vipRatioPrice', 'totalLevelA
 export type Amounts = Record<(typeof AMOUNT_FIELDS)[number], number>
 
 export function amountsOf(c: Record<string, unknown>): Amounts {
-  return Object.fromEntries(AMOUNT_FIELDS.map((k) => [k, num(c[k])])) as Amounts
+  return Object.fromEntries(AMOUNT_FIELDS.map((k) => [k, numberOr(c[k])])) as Amounts
 }
 
 export const platformCouponsOf = (c: Record<string, unknown>): CouponGroup => (isRecord(c.platformCoupons) ? c.platformCoupons : {})
@@ -37,14 +35,14 @@ export interface PointsOffer {
 }
 
 export function pointsOf(c: Record<string, unknown>): PointsOffer {
-  const maxUsableScore = num(c.maxUsableScore)
+  const maxUsableScore = numberOr(c.maxUsableScore)
   return {
     maxUsableScore,
-    totalScoreAmount: num(c.totalScoreAmount),
-    totalUsableScore: num(c.totalUsableScore),
-    shopUseScore: num(c.shopUseScore),
+    totalScoreAmount: numberOr(c.totalScoreAmount),
+    totalUsableScore: numberOr(c.totalUsableScore),
+    shopUseScore: numberOr(c.shopUseScore),
     orderScorePlaceHolder: `本单最多可使用${maxUsableScore}积分`,
-    isScorePay: num(c.isScorePay) === 1 ? 1 : 0,
+    isScorePay: numberOr(c.isScorePay) === 1 ? 1 : 0,
   }
 }
 

@@ -1,5 +1,5 @@
 /** Pure parts of the order confirmation: reading the stored lines, the rows and amounts shown, the request bodies. */
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, numberOr, recordsOf } from '@/utils/readers'
 import { parsePrice } from '@/utils/util'
 
 export const DELIVERY_PATH = '/packageCommon/pages/delivery-address/delivery-address'
@@ -35,7 +35,7 @@ export interface CouponGroup {
 export interface ShopOrder {
   shopId?: number
   shopName?: string
-  shopCartItemDiscounts?: Array<{ chooseDiscountItemDto?: Record<string, any> | null; shopCartItems?: Array<Record<string, any>> }>
+  shopCartItemDiscounts?: Array<{ chooseDiscountItemDto?: Record<string, unknown> | null; shopCartItems?: Array<Record<string, unknown>> }>
   shopCoupons?: CouponGroup
   remarks?: string
   attachment?: string
@@ -76,26 +76,21 @@ export function storedLines(orderEntry: string, orderItemText: unknown, basketId
   return parsed.every((l) => isRecord(l)) ? { orderItem: parsed } : { error: '订单商品信息有误，请重新选择商品' }
 }
 
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 export const money = (v: unknown) => {
-  const [i, d] = parsePrice(num(v))
+  const [i, d] = parsePrice(numberOr(v))
   return `${i}.${d}`
 }
 
 /** Promotion names by rule. */
 export function parseDiscount(rule: unknown): string {
-  return ['满额减', '满件减', '满额折', '满件折'][num(rule)] ?? ''
+  return ['满额减', '满件减', '满额折', '满件折'][numberOr(rule)] ?? ''
 }
 
 /** The promotion in words. */
 export function parseDiscountMsg(rule: unknown, needAmount: unknown, discount: unknown): string {
-  const need = num(needAmount)
-  const d = num(discount)
-  switch (num(rule)) {
+  const need = numberOr(needAmount)
+  const d = numberOr(discount)
+  switch (numberOr(rule)) {
     case 0: return `购满${need}元减${d}元`
     case 1: return `购满${need}件减${d}元`
     case 2: return `购满${need}元打${d}折`
@@ -106,12 +101,12 @@ export function parseDiscountMsg(rule: unknown, needAmount: unknown, discount: u
 
 /** The coupon row's count: the shop rows keep a no-break space before "张可用", the platform row none. */
 export function couponCountText(group: CouponGroup | undefined, platform: boolean): string {
-  const n = num(group?.canUseLength)
+  const n = numberOr(group?.canUseLength)
   if (!n) return '暂无可用'
   return platform ? `${n}张可用` : `${n}\u00a0张可用`
 }
 
-export const couponAmountText = (group: CouponGroup | undefined) => (num(group?.couponAmount) > 0 ? `-￥${money(group?.couponAmount)}` : '')
+export const couponAmountText = (group: CouponGroup | undefined) => (numberOr(group?.couponAmount) > 0 ? `-￥${money(group?.couponAmount)}` : '')
 
 export interface AmountRow {
   label: string
@@ -124,20 +119,20 @@ export function amountRows(c: Record<string, unknown>): AmountRow[] {
     { label: '商品总额：', value: `￥${money(c.total)}` },
     { label: '商品运费：', value: `￥${money(c.transfee)}` },
   ]
-  if (num(c.vipRatioPrice) > 0) rows.push({ label: '溢价金额：', value: `￥${money(c.vipRatioPrice)}` })
+  if (numberOr(c.vipRatioPrice) > 0) rows.push({ label: '溢价金额：', value: `￥${money(c.vipRatioPrice)}` })
   for (const [field, label] of [['totalLevelAmount', '会员折扣金额：'], ['storeOfferAmount', '店铺优惠券：'], ['eventOfferAmount', '活动优惠：']] as const) {
-    if (num(c[field]) !== 0) rows.push({ label, value: `-￥${money(c[field])}` })
+    if (numberOr(c[field]) !== 0) rows.push({ label, value: `-￥${money(c[field])}` })
   }
   return rows
 }
 
 /** The points row shows while points can be used, never on a presale order. */
-export const showsPointsRow = (maxUsableScore: unknown, preSellStatus: unknown) => num(maxUsableScore) > 0 && num(preSellStatus) !== 1
+export const showsPointsRow = (maxUsableScore: unknown, preSellStatus: unknown) => numberOr(maxUsableScore) > 0 && numberOr(preSellStatus) !== 1
 
 /** Promotion tips show for a group with a promotion, never on a presale order. */
-export const showsPromotion = (dto: unknown, preSellStatus: unknown) => isRecord(dto) && num(preSellStatus) !== 1
+export const showsPromotion = (dto: unknown, preSellStatus: unknown) => isRecord(dto) && numberOr(preSellStatus) !== 1
 
-export const unsupportedNote = (dvyType: unknown) => `以下商品不支持${WAY_NAMES[num(dvyType)] ?? ''}，请选择其他配送方式`
+export const unsupportedNote = (dvyType: unknown) => `以下商品不支持${WAY_NAMES[numberOr(dvyType)] ?? ''}，请选择其他配送方式`
 
 /** Grey exactly while no line can be served by the chosen way. */
 export const submitGrey = (filterShopItems: unknown, shopCartOrders: unknown) => recordsOf(filterShopItems).length > 0 && recordsOf(shopCartOrders).length === 0
@@ -147,8 +142,8 @@ export function checkScore(typed: unknown, max: unknown, shopUseScore: unknown):
   const t = String(typed ?? '').trim()
   if (!/^\d+$/.test(t)) return { error: '请输入积分数量' }
   const score = Number(t)
-  if (score > num(max)) return { error: `最多可使用${num(max)}积分` }
-  if (num(shopUseScore) > 100 && score % 10 !== 0) return { error: '请输入10的倍数' }
+  if (score > numberOr(max)) return { error: `最多可使用${numberOr(max)}积分` }
+  if (numberOr(shopUseScore) > 100 && score % 10 !== 0) return { error: '请输入10的倍数' }
   return { score }
 }
 
@@ -181,6 +176,6 @@ export interface InvoiceTitle {
 /** The invoice as the order carries it: a personal title sends no tax number. */
 export function invoiceOfOrder(t: InvoiceTitle | null): { name: string; type: number; dutyParagraph: string } | null {
   if (!t || !t.name) return null
-  const type = num(t.type) === 2 ? 2 : 1
+  const type = numberOr(t.type) === 2 ? 2 : 1
   return { name: t.name, type, dutyParagraph: type === 2 ? String(t.dutyParagraph ?? '') : '' }
 }

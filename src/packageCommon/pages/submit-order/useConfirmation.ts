@@ -5,16 +5,16 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { StorageKey } from '@/config/storageKeys'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { isRecord, recordsOf } from '@/utils/readers'
-import { failureText } from '@/components/invoice/invoiceForm'
-import { AMOUNT_FIELDS, amountsOf, num, shopOrdersOf } from './confirmAnswer'
+import { isRecord, numberOr, recordsOf } from '@/utils/readers'
+import { failureMessage } from '@/utils/failure'
+import { AMOUNT_FIELDS, amountsOf, shopOrdersOf } from './confirmAnswer'
 import { storedLines, type ShopOrder } from './confirmation'
 
 export interface UseConfirmationOptions {
   /** The confirm body as the other concerns make it up at the moment of asking. */
   body: () => Record<string, unknown>
   /** Hands each answer to the concerns that take fields from it. */
-  onAnswer: (c: Record<string, any>) => void
+  onAnswer: (c: Record<string, unknown>) => void
 }
 
 /** The lines to order and the mall's confirmation of them: the shop orders and the amounts. */
@@ -54,18 +54,18 @@ export function useConfirmation({ body, onAnswer }: UseConfirmationOptions) {
       (failure: unknown) => {
         hideLoading()
         if (!current()) return
-        const msg = failureText(failure)
+        const msg = failureMessage(failure)
         if (msg) showToast({ title: msg, icon: 'none' })
       },
     )
   }
 
-  function fill(c: Record<string, any>) {
+  function fill(c: Record<string, unknown>) {
     state.shopCartOrders = shopOrdersOf(c.shopCartOrders, state.shopCartOrders)
     const amounts = amountsOf(c)
     for (const k of AMOUNT_FIELDS) state[k] = amounts[k]
     state.filterShopItems = recordsOf(c.filterShopItems)
-    state.preSellStatus = num(c.preSellStatus)
+    state.preSellStatus = numberOr(c.preSellStatus)
     onAnswer(c)
     state.loaded = true
   }

@@ -3,7 +3,7 @@ import { navigateTo } from '@/stack/navigation'
 import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { request, requestAsync } from '@/utils/http'
-import { failureText } from '@/components/invoice/invoiceForm'
+import { failureMessage } from '@/utils/failure'
 import { useAreaCascade, type ChosenArea } from '@/packageCommon/components/area/areaCascade'
 import { addressRefusal, addressBody } from '@/packageCommon/pages/editAddress/addressForm'
 import { addressesOf } from '@/packageCommon/pages/delivery-address/addressList'
@@ -151,7 +151,7 @@ export function useDelivery({ confirmOrder, footer }: UseDeliveryOptions) {
       }
     } catch (failure) {
       hideLoading()
-      const msg = failureText(failure)
+      const msg = failureMessage(failure)
       if (msg) showToast({ title: msg, icon: 'none' })
     }
   }

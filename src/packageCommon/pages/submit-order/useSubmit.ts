@@ -4,7 +4,7 @@ import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
 import { isRecord } from '@/utils/readers'
-import { failureText } from '@/components/invoice/invoiceForm'
+import { failureMessage } from '@/utils/failure'
 import { CASHIER_PATH } from './confirmation'
 
 export interface UseSubmitOptions {
@@ -47,7 +47,7 @@ export function useSubmit({ refusal, body, dvyType }: UseSubmitOptions) {
       (failure: unknown) => {
         state.submitting = false
         hideLoading()
-        const msg = failureText(failure)
+        const msg = failureMessage(failure)
         if (msg) showToast({ title: msg, icon: 'none' })
       },
     )

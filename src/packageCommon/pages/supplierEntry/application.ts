@@ -1,5 +1,6 @@
 /** The supplier application form: its record, picture slots, lock rule and checks. */
 import { checkPhoneNumber } from '@/utils/util'
+import { textOf } from '@/utils/readers'
 
 export interface Application {
   companyName: string
@@ -60,8 +61,6 @@ export function bottomButton(shopAudit: number, shopStatus: number): { text: str
   return null
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /**
  * Checks the form in its order (the phone pattern after the empty checks; a text of blanks counts
  * as filled) and copies every picture slot into the record, an empty slot clearing its field so
@@ -75,8 +74,8 @@ export function validateForm(data: Application, slots: readonly PictureSlot[]): 
     ['name', '请输入联系人！'],
     ['shopAddress', '请选择或输入公司地址！'],
   ]
-  for (const [field, message] of empties) if (str(data[field]) === '') return message
-  if (!checkPhoneNumber(str(data.tel))) return '手机号码输入错误'
+  for (const [field, message] of empties) if (textOf(data[field]) === '') return message
+  if (!checkPhoneNumber(textOf(data.tel))) return '手机号码输入错误'
   for (const slot of slots) {
     if (slot.required && !slot.url) return '请输入' + slot.name
     data[slot.value] = slot.url
