@@ -177,18 +177,6 @@ export function checkApplication(view: RefundView, e: ApplyEntries): { cents: nu
   return { cents: c }
 }
 
-/**
- * What to tell of a refused refund request: the login notice (a text), or the server's message of
- * an answer other than busy; '' where the request layer has told already.
- */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (!isRecord(failure) || typeof failure.statusCode !== 'number' || [0, 500, 502].includes(failure.statusCode)) return ''
-  const d = failure.data
-  if (typeof d === 'string') return d
-  return isRecord(d) ? String(d.msg ?? d.message ?? '') : ''
-}
-
 // ---- a refund's state ----
 
 /** The after-sales list's line for a state and refund way; refund only has none in states 3 and 4. */

@@ -8,6 +8,7 @@ import { StorageKey } from '@/config/storageKeys'
 import http from '@/utils/http'
 import uploadImg from '@/utils/upload-img'
 import { imgAllFilter } from '@/plugins/filters'
+import { inputValue } from '@/utils/readers'
 import { dayText, isDayText, profileFields, saveBody, territoryIds, userRecord, type AreaIds, type IndustryItem, type SaveFields } from './profile'
 
 export interface UseProfileOptions {
@@ -60,7 +61,7 @@ export function useProfile({ onTerritory, areaFields }: UseProfileOptions) {
   }
 
   function bindDateChange(e: Event) {
-    const v = (e.target as HTMLInputElement).value
+    const v = inputValue(e)
     if (!isDayText(v)) return
     state.date = v
     state.dateChosen = true

@@ -7,9 +7,9 @@ import { failureMessage } from '@/utils/failure'
 import { useAreaCascade, type ChosenArea } from '@/packageCommon/components/area/areaCascade'
 import { addressRefusal, addressBody } from '@/packageCommon/pages/editAddress/addressForm'
 import { addressesOf } from '@/packageCommon/pages/delivery-address/addressList'
+import { inputValue } from '@/utils/readers'
 import { proposedAddressOf } from './confirmAnswer'
 import { DELIVERY_PATH, type UserAddr } from './confirmation'
-import { inputValue } from './fields'
 import type { Footer } from './useFooter'
 
 export interface UseDeliveryOptions {

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { showActionSheet, showToast } from '@/platform/ui'
+import { inputValue } from '@/utils/readers'
 import { pickupOf, type PickupDay, type StationUser } from './confirmAnswer'
 import { checkMobile, type Station } from './confirmation'
-import { inputValue } from './fields'
 import type { PickupChoice } from './orderBody'
 import type { Footer } from './useFooter'
 

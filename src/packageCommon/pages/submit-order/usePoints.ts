@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import { showToast } from '@/platform/ui'
+import { inputValue } from '@/utils/readers'
 import { pointsOf } from './confirmAnswer'
 import { checkScore, money, showsPointsRow } from './confirmation'
-import { inputValue } from './fields'
 import type { Footer } from './useFooter'
 
 export interface UsePointsOptions {

@@ -1,9 +1,8 @@
 import { chooseImage, getFileSize } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/http'
-import { isRecord } from '@/utils/readers'
+import { inputValue, isRecord } from '@/utils/readers'
 import type { ShopOrder } from './confirmation'
-import { inputValue } from './fields'
 
 const MAX_ATTACHMENT = 20 * 1024 * 1024
 
