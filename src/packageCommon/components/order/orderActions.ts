@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { StorageKey } from '@/config/storageKeys'
 import { request } from '@/utils/http'
 import { parseDate } from '@/utils/util'
-import { isRecord } from '@/utils/readers'
+import { isRecord, recordsOf } from '@/utils/readers'
 import { failureMessage } from '@/utils/failure'
 import { code, type OrderDetail, type OrderLine, type OrderPayInfo, type OrderRow } from './orderCodes'
 
@@ -84,8 +84,6 @@ export function onPayAgain(orderNumber: string, onExpired: () => void, onEndTime
 
 // ---- refund hand-over ----
 
-const lines = (v: unknown): OrderLine[] => (Array.isArray(v) ? v.filter(isRecord) : []) as OrderLine[]
-
 /** The whole-order refund context the order list writes. */
 export function listRefundItem(row: OrderRow) {
   return {
@@ -94,7 +92,7 @@ export function listRefundItem(row: OrderRow) {
     transfee: row.freightAmount,
     freightAmount: row.freightAmount,
     status: row.status,
-    orderItemDtos: lines(row.orderItemDtos),
+    orderItemDtos: recordsOf<OrderLine>(row.orderItemDtos),
     orderScore: row.orderScore,
     canRefundAmount: row.canRefundAmount,
   }
@@ -108,7 +106,7 @@ export function detailRefundItem(orderNumber: string, o: OrderDetail) {
     transfee: o.transfee,
     freeTransfee: o.freeTransfee,
     status: o.status,
-    orderItemDtos: lines(o.orderItemDtos),
+    orderItemDtos: recordsOf<OrderLine>(o.orderItemDtos),
     orderScore: o.orderScore,
     canRefundAmount: o.canRefundAmount,
   }
@@ -118,7 +116,7 @@ export function detailRefundItem(orderNumber: string, o: OrderDetail) {
 export function lineRefundItem(orderNumber: string, o: OrderDetail, line: OrderLine, isLastProd: boolean) {
   return {
     ...line,
-    isOnlyProd: lines(o.orderItemDtos).length === 1,
+    isOnlyProd: recordsOf<OrderLine>(o.orderItemDtos).length === 1,
     actualTotal: o.actualTotal,
     prodActualTotal: line.actualTotal,
     orderNumber,
@@ -145,7 +143,7 @@ export function handOverRefund(item: Record<string, unknown>, refundType: 1 | 2)
  * number, whether only one line is left without one, and whether none is.
  */
 export function lastLineTest(status: unknown, orderLines: unknown): { sum: number; isLastProd: boolean; irrevocable: boolean } | null {
-  const all = lines(orderLines)
+  const all = recordsOf<OrderLine>(orderLines)
   if (code(status) !== 2 || all.length <= 1) return null
   const sum = all.filter((l) => !!l.refundSn).length
   return { sum, isLastProd: sum === all.length - 1, irrevocable: sum === all.length }

@@ -5,7 +5,7 @@
 import { endpointConfig } from '@/config/endpointConfig'
 import { aiShareKey } from '@/config/constants'
 import { readFiles, readImages, type AiMessage, type AiStreamRequest } from '@/composables/useAiTurn'
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 
 export { quickQuestions } from '@/composables/useAiTurn'
 
@@ -29,8 +29,6 @@ export function chatRequest(identity: string, question: string): AiStreamRequest
     body: JSON.stringify({ question, stream: true }),
   }
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export interface RobotDetail {
   robotIcon: string

@@ -3,7 +3,7 @@
  * the list, their time labels, the tip lines and which frames belong to this chat.
  */
 import { endpointConfig } from '@/config/endpointConfig'
-import { recordsOf } from '@/utils/readers'
+import { recordsOf, textOf } from '@/utils/readers'
 import { tsToDate } from '@/utils/util'
 import { cardOf } from '@/utils/chatFrames'
 import type { LinkCard } from './components/card'
@@ -61,7 +61,7 @@ export function endingOf(code: unknown): number | undefined {
  * The socket hears every conversation of the user: in a shop's chat (`sendType` 2), a frame of
  * another shop (shop ids compared as numbers) is not this chat's.
  */
-export function ofThisChat(obj: Record<string, any>, sendType: number, shopId: unknown): boolean {
+export function ofThisChat(obj: Record<string, unknown>, sendType: number, shopId: unknown): boolean {
   if (sendType !== 2 || obj.shopId === undefined || obj.shopId === null) return true
   return Number(obj.shopId) === Number(shopId)
 }
@@ -71,7 +71,7 @@ export const isShopId = (v: unknown) => typeof v === 'number' || (typeof v === '
 
 /** A page of history in display order (oldest first), labelled, with the ids it leaves unread. */
 export function historyRows(records: unknown): { rows: ChatItem[]; unread: unknown[] } {
-  const rows: ChatItem[] = recordsOf<Record<string, any>>(records)
+  const rows: ChatItem[] = recordsOf<Record<string, unknown>>(records)
     .reverse()
     .map((r) => {
       const card = cardOf(r.content)
@@ -88,7 +88,7 @@ export function historyRows(records: unknown): { rows: ChatItem[]; unread: unkno
 }
 
 /** A message the socket brought, as appended after `last`. */
-export function receivedItem(obj: Record<string, any>, last: ChatItem | undefined, now: number): ChatItem {
+export function receivedItem(obj: Record<string, unknown>, last: ChatItem | undefined, now: number): ChatItem {
   const item: ChatItem = { ...obj, timeStr: appendedLabel(last, obj.timestamp, now), prodInfo: cardOf(obj.content) }
   if (Number(obj.type) === 1) item.content = fullPicture(obj.content)
   return item
@@ -98,7 +98,7 @@ export function receivedItem(obj: Record<string, any>, last: ChatItem | undefine
 export function sentItem(
   content: string,
   msgType: 0 | 1,
-  user: Record<string, any> | null,
+  user: Record<string, unknown> | null,
   last: ChatItem | undefined,
   now: number,
 ): ChatItem {
@@ -121,6 +121,5 @@ export function withTip(items: ChatItem[], tipsType: number): ChatItem[] {
   return [...items.filter((i) => !(i.source === -1 && i.tipsType === tipsType)), { source: -1, tipsType, timeStr: '' }]
 }
 
-export const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 export const isTip = (item: ChatItem) => (item.source === -1 && item.tipsType !== undefined) || Number(item.type) === 2
 export const tipText = (item: ChatItem) => (Number(item.type) === 2 ? textOf(item.content) : (TIPS[item.tipsType ?? 0] ?? TIP_OTHER))

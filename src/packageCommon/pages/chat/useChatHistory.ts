@@ -95,7 +95,7 @@ export function useChatHistory(o: ChatHistoryOptions) {
     if (clears) state.loginOtherSide = false
   }
 
-  function onNewMessage(obj: Record<string, any>) {
+  function onNewMessage(obj: Record<string, unknown>) {
     const item = receivedItem(obj, state.msgItems[state.msgItems.length - 1], Date.now())
     conn.send(receiptFrame(state, [obj.itemId], obj.employeeId))
     state.msgItems.push(item)
@@ -104,7 +104,7 @@ export function useChatHistory(o: ChatHistoryOptions) {
   }
 
   /** A page of history; false when the conversation has no pages (the ended flag then stays). */
-  function onHistory(obj: Record<string, any>): boolean {
+  function onHistory(obj: Record<string, unknown>): boolean {
     showLoading()
     const pages = Number(obj.pages)
     if (!Number.isFinite(pages) || pages <= 0) {

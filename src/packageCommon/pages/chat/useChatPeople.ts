@@ -9,8 +9,8 @@ const AGENT_AVATAR = '/static/images/icon/head01.png'
 
 export function useChatPeople() {
   const state = reactive({
-    shopInfo: null as Record<string, any> | null,
-    userInfo: null as Record<string, any> | null,
+    shopInfo: null as Record<string, unknown> | null,
+    userInfo: null as Record<string, unknown> | null,
   })
 
   const title = computed(() => {

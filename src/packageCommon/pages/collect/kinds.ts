@@ -34,7 +34,7 @@ export const PAGE_SIZE = 10
 /** Community post type of each post tab. */
 export const POST_TYPE: Partial<Record<KindKey, 3 | 4 | 5>> = { used: 3, rental: 4, job: 5 }
 
-export type Entry = Record<string, any>
+export type Entry = Record<string, unknown>
 
 export interface ListRequest {
   url: string

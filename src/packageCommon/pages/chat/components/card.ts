@@ -42,13 +42,13 @@ const defined = (card: Record<string, unknown>): LinkCard =>
   Object.fromEntries(Object.entries(card).filter(([, v]) => v !== undefined && v !== null)) as LinkCard
 
 /** The card of a product record (GET /prod/prodInfo). */
-export function productCard(p: Record<string, any>): LinkCard {
+export function productCard(p: Record<string, unknown>): LinkCard {
   return defined({ imgs: p.pic, prodId: p.prodId, prodName: p.prodName, skuName: p.skuName, price: p.price, orderType: p.orderType, actualTotal: p.price })
 }
 
 /** The card of an order record (GET /p/myOrder/orderDetail): its first line and its amounts. */
-export function orderCard(o: Record<string, any>, orderNumber: string): LinkCard {
-  const line = recordsOf<Record<string, any>>(o.orderItemDtos)[0] ?? {}
+export function orderCard(o: Record<string, unknown>, orderNumber: string): LinkCard {
+  const line = recordsOf<Record<string, unknown>>(o.orderItemDtos)[0] ?? {}
   return defined({
     imgs: line.pic, prodId: line.prodId, prodName: line.prodName, skuName: line.skuName, price: o.actualTotal, orderType: o.orderType,
     actualTotal: o.actualTotal, orderNumber, useScore: o.orderScore, status: o.status, orderFlag: true,
