@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
-import { answer } from '@/test/fakeHttp'
+import { answer, transportFailure } from '@/test/fakeHttp'
+import { BUSY_TEXT } from '@/utils/http'
 import { installMedia } from '@/platform/media'
 import { provideScreen } from '@/stack/screens'
 
@@ -101,6 +102,23 @@ describe('feedback: sending', () => {
     await s.tap('提交反馈')
     expect(s.http.sent('POST /feedback')).toHaveLength(2)
     expect(s.toasts().at(-1)).toBe('提交成功!')
+  })
+
+  // each failure is told once: the server's message of a refusal, the layer's notice of a busy or lost call
+  it.each([
+    ['a refusal other than 400', ['今日反馈次数已达上限'], answer(403, { msg: '今日反馈次数已达上限' })],
+    ['a busy server', [BUSY_TEXT], answer(500, { msg: 'NullPointerException' })],
+    ['a lost call', [BUSY_TEXT], transportFailure()],
+  ])('%s keeps the form and tells %j', async (_, told, failed) => {
+    album('blob:first')
+    const s = await open({ ...HTTP, 'POST /feedback': failed })
+    await chooseType(s, 0)
+    await s.type('.line__input', '13800138000')
+    await s.type('.content', '建议')
+    await s.tap('.picture__add')
+    await s.tap('提交反馈')
+    await vi.waitFor(() => expect(s.toasts()).toEqual(told))
+    expect(s.paths()).toEqual([USER, PATH])
   })
 
   it('a cancelled picture pick leaves the slot empty', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
-import { answer, held } from '@/test/fakeHttp'
+import { answer, held, transportFailure } from '@/test/fakeHttp'
 import { installMedia } from '@/platform/media'
 import { provideScreen } from '@/stack/screens'
 import CommStar from './components/commStar.vue'
@@ -129,12 +129,19 @@ describe('reviewing the items of an order', () => {
     expect(s.http.sent('POST /p/prodComm')[0].data).toMatchObject({ pics: 'comm/p1.png,comm/p3.png' })
   })
 
-  it('a refused upload adds no picture', async () => {
-    const s = await open({ 'UPLOAD /p/file/upload': answer(400, '图片过大') }, JSON.stringify([ITEMS[0]]))
+  // the upload layer tells nothing itself: a lost or busy upload is told here as well
+  it.each([
+    ['a refusal with its text', '图片过大', answer(400, '图片过大')],
+    ['another refusal with its message', '文件超出大小限制', answer(413, { msg: '文件超出大小限制' })],
+    ['a refusal that says nothing', '上传失败，请重试', answer(400, '')],
+    ['a busy server', '上传失败，请重试', answer(500, '')],
+    ['a lost upload', '上传失败，请重试', transportFailure()],
+  ])('%s adds no picture and tells "%s"', async (_, told, failed) => {
+    const s = await open({ 'UPLOAD /p/file/upload': failed }, JSON.stringify([ITEMS[0]]))
     await blocks(s)[0].get('.comm__add').trigger('click')
     await flush()
     expect(blocks(s)[0].findAll('.comm__tile-pic')).toHaveLength(0)
-    expect(s.toasts()).toContain('图片过大')
+    expect(s.toasts()).toContain(told)
   })
 
   it('a retry after a partial failure posts only the refused item; the dialog shows once, then the done orders replace the screen', async () => {
