@@ -4,6 +4,7 @@
  * every comparison on it false (so an absent level is neither below 2 nor equal to it).
  */
 import { toPrice } from '@/utils/util'
+import { numberOf } from '@/utils/readers'
 
 export interface LevelRecord {
   level?: unknown
@@ -19,27 +20,17 @@ export interface Slots {
   userLevel3: LevelRecord
 }
 
-/** A number, or undefined for an absent or unreadable value. */
-function num(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
-
-const eq = (v: unknown, n: number) => num(v) === n
+const eq = (v: unknown, n: number) => numberOf(v) === n
 const lt = (v: unknown, n: number) => {
-  const x = num(v)
+  const x = numberOf(v)
   return x !== undefined && x < n
 }
 const ge = (v: unknown, n: number) => {
-  const x = num(v)
+  const x = numberOf(v)
   return x !== undefined && x >= n
 }
 const gt = (v: unknown, n: number) => {
-  const x = num(v)
+  const x = numberOf(v)
   return x !== undefined && x > n
 }
 
@@ -49,7 +40,7 @@ export function placeLevels(slots: Slots, records: unknown): Slots {
   if (!Array.isArray(records)) return next
   for (const r of records) {
     if (!r || typeof r !== 'object' || Array.isArray(r)) continue
-    const level = num((r as LevelRecord).level)
+    const level = numberOf((r as LevelRecord).level)
     if (level === 1) next.userLevel1 = r as LevelRecord
     else if (level === 2) next.userLevel2 = r as LevelRecord
     else if (level === 5) next.userLevel3 = r as LevelRecord
@@ -60,7 +51,7 @@ export function placeLevels(slots: Slots, records: unknown): Slots {
 /** The period word: "永久" for term 0, else by termType. */
 export function memberTermType(termType: unknown, term: unknown): string {
   if (term === 0) return '永久'
-  switch (num(termType)) {
+  switch (numberOf(termType)) {
     case 1:
       return '日'
     case 2:

@@ -4,9 +4,8 @@
  */
 import { openExternalPath } from '@/stack/navigation'
 import { handleCopyText } from '@/utils/share'
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const ANY: Record<number, string> = {
   0: '会员注册送积分',
@@ -33,14 +32,14 @@ export function recordLabel(source: unknown, ioType: unknown): string {
 
 /** The first line of a record row: its note, else its label. */
 export function rowTitle(row: Record<string, unknown>): string {
-  const note = text(row.note)
+  const note = textOf(row.note)
   return note !== '' ? note : recordLabel(row.source, row.ioType)
 }
 
 /** "-" for an expense, "+" for everything else, then the amount as sent. */
 export function rowAmount(row: Record<string, unknown>): string {
   const io = row.ioType
-  return `${io === 0 || io === '0' ? '-' : '+'}${text(row.score)}`
+  return `${io === 0 || io === '0' ? '-' : '+'}${textOf(row.score)}`
 }
 
 /** The direction tabs: "全部" both directions (sent as an empty value), "收入" 1, "支出" 0. */
@@ -84,10 +83,10 @@ export function shownTasks(list: unknown): TaskEntry[] {
  * without one); anything else is server data and opens only as one of our screens.
  */
 export function taskAction(task: TaskEntry): 'none' | 'copied' | 'opened' {
-  const url = text(task.url).trim()
+  const url = textOf(task.url).trim()
   if (!url) return 'none'
   if (url.startsWith('http')) {
-    const tip = text(task.tipText)
+    const tip = textOf(task.tipText)
     if (!tip) return 'none'
     void handleCopyText(url, tip)
     return 'copied'
@@ -97,9 +96,9 @@ export function taskAction(task: TaskEntry): 'none' | 'copied' | 'opened' {
 
 /** The title suffix "(done/count)" of a task with a key and a target. */
 export function taskCounter(task: TaskEntry, counters: Record<string, unknown>): string {
-  const key = text(task.taskKey)
+  const key = textOf(task.taskKey)
   if (!key || task.count === undefined || task.count === null || task.count === '') return ''
-  return `(${text(counters[`${key}ScoreCount`])}/${text(task.count)})`
+  return `(${textOf(counters[`${key}ScoreCount`])}/${textOf(task.count)})`
 }
 
 /** Cleans a typed recharge amount: digits and one point, at most two decimals, no leading zeros. */

@@ -1,4 +1,5 @@
 /** The partner screens' rules: the opening types of each variant, the conversion rate and the opening request. */
+import { numberOr } from '@/utils/readers'
 
 export type PartnerVariant = 'city' | 'advanced'
 
@@ -24,12 +25,6 @@ export const LEVEL_LISTS: Record<PartnerVariant, OpeningType[]> = {
 
 export const TITLES: Record<PartnerVariant, string> = { city: '城市合伙人', advanced: '高级合伙人' }
 
-/** A count as the statistics give it: a missing, null or unreadable value is 0. */
-export function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Opened of developed, in whole percent, halves up; 0 unless both counts are above 0; no cap. */
 export function conversionRate(agentNum: number, openRightsNum: number): number {
   if (!(agentNum > 0 && openRightsNum > 0)) return 0
@@ -53,5 +48,5 @@ export function slicesOf(list: unknown): CitySlice[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((r) => r && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => ({ name: typeof r.retreatCityName === 'string' ? r.retreatCityName : '', value: count(r.num) }))
+    .map((r) => ({ name: typeof r.retreatCityName === 'string' ? r.retreatCityName : '', value: numberOr(r.num) }))
 }

@@ -1,8 +1,8 @@
 /** The head labels of the record cards, by record type; other types show none. */
-const text = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '')
+import { textOf } from '@/utils/readers'
 
 export function openLabel(type: unknown, levelName: unknown): string {
-  const name = text(levelName)
+  const name = textOf(levelName)
   switch (Number(type)) {
     case 1:
       return '开通' + name
@@ -18,7 +18,7 @@ export function openLabel(type: unknown, levelName: unknown): string {
 }
 
 export function consumeLabel(type: unknown, levelName: unknown): string {
-  const name = text(levelName)
+  const name = textOf(levelName)
   switch (Number(type)) {
     case 1:
       return '开通会员·' + name
@@ -46,16 +46,14 @@ export function revenueLabel(type: unknown): string {
   }
 }
 
-export { text }
-
 /** The development action's path: the card's phone as one encoded segment; none for an empty phone. */
 export function developUrl(phone: unknown): string | undefined {
-  const p = text(phone)
+  const p = textOf(phone)
   return p ? '/userRightsUseRecord/used/' + encodeURIComponent(p) : undefined
 }
 
 /** An amount as the server wrote it, when it is one; anything else shows nothing. */
 export function amountText(v: unknown): string {
-  const t = text(v).trim()
+  const t = textOf(v).trim()
   return t !== '' && Number.isFinite(Number(t)) ? t : ''
 }
