@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, recordsOf, textOf } from '@/utils/readers'
 
 /** An industry article as the lists and the detail answer it. */
 export interface ArticleRow {
@@ -13,18 +13,17 @@ export interface ArticleRow {
   link: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function articleOf(r: Record<string, unknown>): ArticleRow {
   return {
-    id: text(r.id),
+    id: textOf(r.id),
     type: r.type,
-    title: text(r.title),
-    district: text(r.district),
-    time: text(r.time),
-    content: text(r.content),
-    cover: text(r.cover),
-    link: text(r.link),
+    title: textOf(r.title),
+    district: textOf(r.district),
+    time: textOf(r.time),
+    content: textOf(r.content),
+    cover: textOf(r.cover),
+    link: textOf(r.link),
   }
 }
 

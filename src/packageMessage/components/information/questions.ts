@@ -1,4 +1,4 @@
-import { recordsOf } from '@/utils/readers'
+import { recordsOf, textOf } from '@/utils/readers'
 
 /** A help-centre question as the lists give it. */
 export interface QuestionSummary {
@@ -6,11 +6,10 @@ export interface QuestionSummary {
   title: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function questionsOf(list: unknown): QuestionSummary[] {
   return recordsOf(list)
-    .map((q) => ({ id: text(q.id), title: text(q.title) }))
+    .map((q) => ({ id: textOf(q.id), title: textOf(q.title) }))
     .filter((q) => q.id !== '')
 }
 

@@ -23,7 +23,7 @@ export interface NoticeListOptions<T> {
    * once the page asked is the last of its `pages`.
    */
   end: 'short' | 'pages'
-  transform?: (rows: any[]) => T[]
+  transform?: (rows: Record<string, unknown>[]) => T[]
 }
 
 /** The rows a page came with, unreadable ones included: a page is short by what the server sent. */
@@ -33,7 +33,7 @@ function sizeOf(answer: unknown): number {
   return Array.isArray(records) ? records.length : 0
 }
 
-export function useNoticeList<T = Record<string, any>>(o: NoticeListOptions<T>) {
+export function useNoticeList<T = Record<string, unknown>>(o: NoticeListOptions<T>) {
   const subsectionCurrent = ref(0)
   /** Rows of the last page that came. */
   const lastRows = ref(-1)
