@@ -3,8 +3,7 @@
  * name a product's tags, the product rows, the recent keywords and the hand-over to the editor.
  */
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/readers'
-import { shown } from './quoteLists'
+import { isRecord, numberOf, textOf } from '@/utils/readers'
 
 export interface ClassEntry {
   id: number | string
@@ -34,7 +33,7 @@ export const EMPTY_TEXT: Record<1 | 2, string> = { 1: '暂无数据，请输入�
 
 function entries(v: unknown): ClassEntry[] | null {
   if (!Array.isArray(v)) return null
-  return v.filter(isRecord).map((e) => ({ id: typeof e.id === 'number' || typeof e.id === 'string' ? e.id : '', name: shown(e.name), checked: false }))
+  return v.filter(isRecord).map((e) => ({ id: typeof e.id === 'number' || typeof e.id === 'string' ? e.id : '', name: textOf(e.name), checked: false }))
 }
 
 /** The `typed` and `classed` lists of QUOTE_ITEM_CLASS_DICT; a list the answer lacks is null. */
@@ -50,8 +49,8 @@ export async function readClassDict(tag: string): Promise<{ typed: ClassEntry[] 
 
 /** A whole number 0 to 4 of a tag, else null. */
 function tagNumber(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 4 ? n : null
+  const n = numberOf(v)
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n <= 4 ? n : null
 }
 
 /** The fee-type tag: the entry's name for 1 to 4; the library also names 0. */
@@ -79,7 +78,7 @@ export function productRows(rows: unknown[]): ProductRow[] {
   return rows.filter(isRecord).flatMap((r) => {
     const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : ''
     if (id === '') return []
-    return [{ id, name: shown(r.name), type: r.type, classType: r.classType, price: shown(r.price), unit: shown(r.unit), craft: shown(r.craft), specs: shown(r.specs), imgUrl: shown(r.imgUrl) }]
+    return [{ id, name: textOf(r.name), type: r.type, classType: r.classType, price: textOf(r.price), unit: textOf(r.unit), craft: textOf(r.craft), specs: textOf(r.specs), imgUrl: textOf(r.imgUrl) }]
   })
 }
 
@@ -91,7 +90,7 @@ export const tickedIds = (list: readonly ProductRow[], ticks: readonly number[])
     .join(',')
 
 /** The first four characters of a title, whole characters (an emoji is one). */
-export const titleWord = (title: unknown) => Array.from(shown(title)).slice(0, 4).join('')
+export const titleWord = (title: unknown) => Array.from(textOf(title)).slice(0, 4).join('')
 
 export const MAX_KEYWORDS = 15
 

@@ -6,7 +6,7 @@ import type { AreaNode } from '@/components/CityModel/types'
 import { systemPlatform } from '@/platform/device'
 import { installedMapApps, openAppURL, type MapAppId } from '@/platform/mapApps'
 import { showActionSheet, showModal, showToast } from '@/platform/ui'
-import { shown } from './quoteLists'
+import { textOf } from '@/utils/readers'
 
 export interface TextSegment {
   text: string
@@ -20,7 +20,7 @@ const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
  * letter case; a marked part shows the keyword as typed.
  */
 export function highlight(text: unknown, word: string): TextSegment[] {
-  const s = shown(text)
+  const s = textOf(text)
   if (!word) return s ? [{ text: s, hit: false }] : []
   const out: TextSegment[] = []
   let last = 0
@@ -36,7 +36,7 @@ export function highlight(text: unknown, word: string): TextSegment[] {
 
 /** A number of exactly 11 digits as its first 3, "****" and its last 4; anything else unchanged. */
 export function hidePhoneNumber(v: unknown): string {
-  const s = shown(v)
+  const s = textOf(v)
   return /^\d{11}$/.test(s) ? `${s.slice(0, 3)}****${s.slice(7)}` : s
 }
 
@@ -61,7 +61,7 @@ export function areaNodes(v: unknown): AreaNode[] {
     if (!a || typeof a !== 'object') return []
     const r = a as Record<string, unknown>
     const id = Number(r.areaId)
-    return Number.isFinite(id) ? [{ areaId: id, areaName: shown(r.areaName) }] : []
+    return Number.isFinite(id) ? [{ areaId: id, areaName: textOf(r.areaName) }] : []
   })
 }
 
@@ -77,8 +77,8 @@ export interface MapTarget {
 export function pointOf(loc: unknown): { lat: string; lon: string } | null {
   if (!loc || typeof loc !== 'object') return null
   const { lat, lon } = loc as Record<string, unknown>
-  const a = shown(lat).trim()
-  const b = shown(lon).trim()
+  const a = textOf(lat).trim()
+  const b = textOf(lon).trim()
   return a && b && Number.isFinite(Number(a)) && Number.isFinite(Number(b)) ? { lat: a, lon: b } : null
 }
 
@@ -92,7 +92,7 @@ export const AMAP: MapApp = {
   title: '高德地图',
   androidName: 'com.autonavi.minimap',
   iosName: 'androidamap://',
-  url: (t) => `androidamap://navi?sourceApplication=appname&poiname=${encodeURIComponent(shown(t.address))}&lat=${encodeURIComponent(shown(t.latitude))}&lon=${encodeURIComponent(shown(t.longitude))}&dev=0&style=2`,
+  url: (t) => `androidamap://navi?sourceApplication=appname&poiname=${encodeURIComponent(textOf(t.address))}&lat=${encodeURIComponent(textOf(t.latitude))}&lon=${encodeURIComponent(textOf(t.longitude))}&dev=0&style=2`,
   failure: '打开高德地图失败',
 }
 
@@ -101,7 +101,7 @@ export const BAIDU_MAP: MapApp = {
   androidName: 'com.baidu.BaiduMap',
   iosName: 'baidumap://',
   url: (t) =>
-    `baidumap://map/direction?destination=${encodeURIComponent(shown(t.latitude))},${encodeURIComponent(shown(t.longitude))}&name=${encodeURIComponent(shown(t.address))}&mode=driving&coord_type=gcj02`,
+    `baidumap://map/direction?destination=${encodeURIComponent(textOf(t.latitude))},${encodeURIComponent(textOf(t.longitude))}&name=${encodeURIComponent(textOf(t.address))}&mode=driving&coord_type=gcj02`,
   failure: '打开百度地图失败',
 }
 

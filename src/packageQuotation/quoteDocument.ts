@@ -7,6 +7,7 @@ import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { endpointConfig } from '@/config/endpointConfig'
 import { requestAsync } from '@/utils/http'
+import { failureMessage } from '@/utils/failure'
 import { isRecord } from '@/utils/readers'
 import { saveFile } from '@/utils/share'
 
@@ -14,14 +15,6 @@ export const PDF_VIEW_PATH = '/packageQuotation/pages/pdfView/pdfView'
 export const DOCUMENT_ERROR = '文件错误，请重新生成报价单尝试'
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
-
-/** The message of a refused answer: its text, or the message of a record. */
-export function refusalText(failure: unknown): string {
-  const data = isRecord(failure) ? failure.data : failure
-  if (typeof data === 'string') return data
-  if (isRecord(data) && typeof (data.msg ?? data.message) === 'string') return String(data.msg ?? data.message)
-  return ''
-}
 
 export interface DocumentSource {
   id: () => string
@@ -48,7 +41,7 @@ export function useQuoteDocument(src: DocumentSource) {
       return true
     } catch (e) {
       console.log('[getDownload] failed', e)
-      const message = isRecord(e) && e.statusCode === 400 ? refusalText(e) : ''
+      const message = failureMessage(e)
       if (message && !closed) showToast(message)
       return false
     } finally {

@@ -4,7 +4,7 @@
  * Kept small: the quotation tab paints from it.
  */
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 import type { PageRequest } from '@/composables/usePagedList'
 
 export type QuoteTypeId = number | string | null
@@ -37,18 +37,15 @@ export const ALL_TYPES_NAME = '全部'
 export const EDITOR_PATH = '/packageQuotation/pages/quotationDetail/quotationDetail'
 export const QUOTE_PAGE_SIZE = 10
 
-/** A shown text of a server value: texts and finite numbers, nothing else. */
-export const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** The editor opened on a quotation. */
-export const editorPath = (id: unknown) => `${EDITOR_PATH}?id=${encodeURIComponent(shown(id))}`
+export const editorPath = (id: unknown) => `${EDITOR_PATH}?id=${encodeURIComponent(textOf(id))}`
 
 function nodeOf(v: unknown): QuoteTypeNode | null {
   if (!isRecord(v)) return null
   const id = typeof v.id === 'number' || typeof v.id === 'string' ? v.id : null
   if (id === null) return null
   const children = Array.isArray(v.children) ? v.children.map(nodeOf).filter((n): n is QuoteTypeNode => !!n) : []
-  return { id, name: shown(v.name), ...(children.length ? { children } : {}) }
+  return { id, name: textOf(v.name), ...(children.length ? { children } : {}) }
 }
 
 /** The first tab row for a tree answer ("全部" in front), or null when the answer holds no type. */

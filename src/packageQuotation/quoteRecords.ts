@@ -1,12 +1,12 @@
 /** What the quotation records and the deal-price list share: the item classes and the class columns of a row. */
 import { requestAsync } from '@/utils/http'
 import { classesOf, type ItemClass } from './quoteOrder'
-import { shown } from './quoteLists'
+import { textOf } from '@/utils/readers'
 
 export const DETAIL_PATH = '/packageQuotation/pages/finalPpriceDetail/finalPpriceDetail'
 
 /** The detail screen of a quotation. */
-export const detailPath = (id: unknown) => `${DETAIL_PATH}?id=${encodeURIComponent(shown(id))}`
+export const detailPath = (id: unknown) => `${DETAIL_PATH}?id=${encodeURIComponent(textOf(id))}`
 
 /** The `typed` classes of QUOTE_ITEM_CLASS_DICT; none when the read fails. */
 export async function readItemClasses(tag: string): Promise<ItemClass[]> {
@@ -25,12 +25,12 @@ export async function readItemClasses(tag: string): Promise<ItemClass[]> {
 export function classColumns(row: Record<string, unknown>, typeList: readonly ItemClass[]): Array<{ name: string; sum: string }> {
   if (!typeList.length) return []
   return [
-    { name: typeList[0]?.name ?? '', sum: shown(row.materialPrice) },
-    { name: typeList[3]?.name ?? '', sum: shown(row.otherPrice) },
-    { name: typeList[2]?.name ?? '', sum: shown(row.installPrice) },
-    { name: typeList[1]?.name ?? '', sum: shown(row.auxiliaryPrice) },
+    { name: typeList[0]?.name ?? '', sum: textOf(row.materialPrice) },
+    { name: typeList[3]?.name ?? '', sum: textOf(row.otherPrice) },
+    { name: typeList[2]?.name ?? '', sum: textOf(row.installPrice) },
+    { name: typeList[1]?.name ?? '', sum: textOf(row.auxiliaryPrice) },
   ]
 }
 
 /** A figure as the server gives it; 0 when it is missing. */
-export const figure = (v: unknown) => shown(v) || '0'
+export const figure = (v: unknown) => textOf(v) || '0'

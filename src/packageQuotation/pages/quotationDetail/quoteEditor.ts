@@ -5,7 +5,7 @@
  */
 import { isRecord } from '@/utils/readers'
 import { imgAllFilter, withImgStyle } from '@/plugins/filters'
-import { refusalText } from '../../quoteDocument'
+import { failureMessage as refusalText } from '@/utils/failure'
 import { applyBudgetNum, decimalValue, deepCopy, today, type ItemClass, type QuoteOrder, type QuoteOrderItem, type QuoteSums } from '../../quoteOrder'
 
 export const IMG = '/packageQuotation/static/images/'
