@@ -6,7 +6,7 @@ import { globalData } from '@/app/globalData'
 import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { isRecord } from '@/utils/readers'
+import { isRecord, listOf, numberOf, textOf } from '@/utils/readers'
 import { send } from './send'
 
 export const ACCESS_COUNT_URL = '/store/access/my/count'
@@ -43,10 +43,9 @@ export interface CustomerRow {
   time: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const count = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? Math.floor(n) : undefined
+  const n = numberOf(v)
+  return n !== undefined && n >= 0 ? Math.floor(n) : undefined
 }
 
 /** A counter as shown: nothing or 0 reads 0, 1000 and above "999+". */
@@ -65,21 +64,21 @@ export function accessCountOf(body: unknown): AccessCount {
 export function accessRows(body: unknown): AccessRow[] {
   if (!Array.isArray(body)) return []
   return body.filter(isRecord).map((r) => ({
-    customerId: text(r.customerId),
-    pic: text(r.pic),
-    nickName: text(r.nickName),
-    time: text(r.time),
-    details: text(r.details),
+    customerId: textOf(r.customerId),
+    pic: textOf(r.pic),
+    nickName: textOf(r.nickName),
+    time: textOf(r.time),
+    details: textOf(r.details),
   }))
 }
 
 export function customerRows(body: unknown): CustomerRow[] {
   if (!Array.isArray(body)) return []
   return body.filter(isRecord).map((r) => ({
-    customerId: text(r.customerId),
-    pic: text(r.pic),
-    customerMobile: text(r.customerMobile).trim(),
-    time: text(r.time),
+    customerId: textOf(r.customerId),
+    pic: textOf(r.pic),
+    customerMobile: textOf(r.customerMobile).trim(),
+    time: textOf(r.time),
   }))
 }
 
@@ -88,10 +87,10 @@ export function customerRows(body: unknown): CustomerRow[] {
  * reads as an empty page. A failure rejects, after the request layer's notice.
  */
 /** Raw rows: the list's transform reads them. */
-export function fetchRows(url: string, data: Record<string, unknown>, signal: AbortSignal): Promise<any[]> {
+export function fetchRows(url: string, data: Record<string, unknown>, signal: AbortSignal): Promise<unknown[]> {
   showLoading()
   return requestAsync<unknown>({ url, method: 'GET', data, signal })
-    .then((body) => (Array.isArray(body) ? (body as unknown[]) : []))
+    .then(listOf)
     .finally(hideLoading)
 }
 

@@ -4,8 +4,8 @@
  */
 import { showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { refusalText } from '@/utils/loginRequest'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { failureMessage } from '@/utils/failure'
+import { isRecord, recordsOf, textOf } from '@/utils/readers'
 import { tsToDate } from '@/utils/util'
 
 export const CASE_LIST_PATH = '/packageStore/pages/case/indexNew'
@@ -66,7 +66,6 @@ export interface CaseRow {
   monthDay: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A case record as the screens show it; a record without an id keeps '' (it opens nothing). */
 export function caseRow(raw: unknown): CaseRow {
@@ -74,15 +73,15 @@ export function caseRow(raw: unknown): CaseRow {
   const covers = unpackCovers(r.cover)
   const finish = r.finishAt
   return {
-    id: text(r.id),
-    title: text(r.title),
-    intro: text(r.intro),
+    id: textOf(r.id),
+    title: textOf(r.title),
+    intro: textOf(r.intro),
     covers,
     cover: covers[0] ?? '',
     finishAt: typeof finish === 'string' || typeof finish === 'number' ? tsToDate(finish, 'Y-M-D') : '',
-    state: text(r.state),
-    note: text(r.note),
-    monthDay: text(r.monthDay),
+    state: textOf(r.state),
+    note: textOf(r.note),
+    monthDay: textOf(r.monthDay),
   }
 }
 
@@ -94,7 +93,7 @@ export interface YearGroup {
 }
 
 export const yearGroups = (rows: unknown): YearGroup[] =>
-  recordsOf(rows).map((g) => ({ time: text(g.time), exhibitDtoList: caseRows(g.exhibitDtoList) }))
+  recordsOf(rows).map((g) => ({ time: textOf(g.time), exhibitDtoList: caseRows(g.exhibitDtoList) }))
 
 /** The year mark of a group: the third and fourth characters of its time ("2024-…" → "24"). */
 export const formatYear = (time: string) => (time ? time.substring(2, 4) : '')
@@ -149,7 +148,7 @@ export function caseBody(f: CaseForm, classes: readonly CaseClass[]) {
 
 /** Tells a failure the caller took over from the request layer: a refusal's message, or the login notice. */
 export function tellFailure(failure: unknown) {
-  const msg = typeof failure === 'string' ? failure : refusalText(failure)
+  const msg = failureMessage(failure)
   if (msg) showToast(msg)
 }
 

@@ -1,20 +1,18 @@
 /**
  * One card request whose caller learns how it ended, for operations that must not run twice at
  * once: the same notices as the request layer gives a call without an error handler (the server's
- * message on a 400, the login notice on a 401; busy and network failures are told by the layer).
+ * message on a refusal, the login notice on a 401; busy and network failures are told by the layer).
  */
 import { requestAsync, type RequestOptions } from '@/utils/http'
 import { showToast } from '@/platform/ui'
-import { isRecord } from '@/utils/readers'
+import { failureMessage } from '@/utils/failure'
 
 export function failureNotice(failure: unknown) {
   if (typeof failure === 'string') {
     if (failure) showToast(failure)
     return
   }
-  if (!isRecord(failure) || failure.statusCode !== 400) return
-  const d = failure.data
-  const text = typeof d === 'string' ? d : isRecord(d) ? String(d.msg ?? d.message ?? '') : ''
+  const text = failureMessage(failure)
   if (text) setTimeout(() => showToast(text), 1)
 }
 

@@ -4,7 +4,7 @@
  * a copy between screens.
  */
 import { request } from '@/utils/http'
-import { isRecord } from '@/utils/readers'
+import { isRecord, numberOr } from '@/utils/readers'
 import { navigateTo } from '@/stack/navigation'
 import { showModal, showToast } from '@/platform/ui'
 
@@ -136,8 +136,8 @@ export function parseAdvertSpace(text: unknown): AdvertEntry[] {
 }
 
 const code = (v: unknown): number => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0
+  const n = numberOr(v)
+  return n > 0 ? n : 0
 }
 
 /**

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform/ui'
 import { imgAllFilter } from '@/plugins/filters'
 import { request } from '@/utils/http'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, numberOr, recordsOf, textOf } from '@/utils/readers'
 import { send } from '@/packageStore/card/send'
 import type { PageAnswer } from '@/composables/usePagedList'
 
@@ -34,11 +34,6 @@ export const CARD_PAGE_URL = '/storePlan/my/page'
 export const CARD_PLAN_URL = '/storePlan'
 export const PLAN_CHOICE_PATH = '/packageStore/pages/prod/plan'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const amountOf = (v: unknown) => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0
-}
 
 /** The rows of a page, each a scheme with an id; fields of the wrong kind read as empty. */
 export function schemeRows(rows: unknown): SchemeRow[] {
@@ -48,14 +43,14 @@ export function schemeRows(rows: unknown): SchemeRow[] {
     return [
       {
         id,
-        title: text(r.title),
-        cover: text(r.cover),
+        title: textOf(r.title),
+        cover: textOf(r.cover),
         isFree: r.isFree === true,
-        amount: amountOf(r.amount),
+        amount: numberOr(r.amount),
         isStore: r.isStore === true,
         top: r.top === true,
-        avatar: text(r.avatar),
-        nickName: text(r.nickName),
+        avatar: textOf(r.avatar),
+        nickName: textOf(r.nickName),
       },
     ]
   })

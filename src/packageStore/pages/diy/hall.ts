@@ -2,7 +2,7 @@
  * What the exhibit hall shows: the card record decides between the hall video and the roaming
  * page; the template row offers the hall templates after the upload tile.
  */
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, recordsOf, stringOf } from '@/utils/readers'
 import { preFullVideoUrl } from '@/utils/util'
 import type { StoreInfo } from '@/packageStore/card/storeInfo'
 
@@ -29,7 +29,6 @@ export interface HallView {
   roamUrl: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const anId = (v: unknown): number | string | null =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? (v as number | string) : null
 
@@ -42,13 +41,13 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** The hall as the card record gives it. */
 export function hallView(info: StoreInfo): HallView {
   const saved = anId(info.showroomId)
-  const hall = text(info.digitalHall)
+  const hall = stringOf(info.digitalHall)
   return {
     showroomId: saved && saved !== '0' ? saved : 0,
     selectId: saved && saved !== '0' ? saved : -1,
     // "2" counts as 2
     isVideo: sameId(info.digitalHallType, 2),
-    coverUrl: text(info.digitalHallVideoCover),
+    coverUrl: stringOf(info.digitalHallVideoCover),
     roamUrl: hall ? preFullVideoUrl(hall) : '',
   }
 }
@@ -57,7 +56,7 @@ export function hallView(info: StoreInfo): HallView {
 export function templateTiles(body: unknown): HallTile[] {
   const rows = recordsOf(isRecord(body) ? body.records : undefined)
     .filter((r) => sameId(r.type, 0))
-    .map((r) => ({ id: anId(r.id), cover: text(r.cover), link: text(r.link) }))
+    .map((r) => ({ id: anId(r.id), cover: stringOf(r.cover), link: stringOf(r.link) }))
     .filter((r): r is HallTile => r.id !== null && !sameId(r.id, CUSTOM_ID))
   return [{ id: CUSTOM_ID, cover: '', link: '' }, ...rows]
 }

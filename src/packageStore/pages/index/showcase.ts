@@ -1,5 +1,5 @@
 /** The card home's rules: its product rows, sort order, input formatters and checks. */
-import { isRecord } from '@/utils/readers'
+import { isRecord, numberOr, textOf } from '@/utils/readers'
 
 /** A product on the card, as a row of the card's product list. */
 export interface StoreProd {
@@ -33,26 +33,20 @@ export const THUMB = '?x-oss-process=style/thum'
 export type SortTab = 0 | 1 | 2
 export type OrderBy = 0 | 1 | undefined
 
-const num = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback
-}
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The rows of an answer that can be shown and acted on, with their numbers read as numbers. */
 export function storeProdRows(rows: unknown[]): StoreProd[] {
   return rows.filter(isRecord).map((r) => ({
     ...r,
-    id: num(r.id),
-    prodId: num(r.prodId),
-    shopId: num(r.shopId),
-    pic: str(r.pic),
-    prodName: str(r.prodName),
-    model: str(r.model),
-    price: num(r.price),
-    oriProdPrice: num(r.oriProdPrice),
-    sort: num(r.sort),
-    sourceMaterial: str(r.sourceMaterial),
+    id: numberOr(r.id),
+    prodId: numberOr(r.prodId),
+    shopId: numberOr(r.shopId),
+    pic: textOf(r.pic),
+    prodName: textOf(r.prodName),
+    model: textOf(r.model),
+    price: numberOr(r.price),
+    oriProdPrice: numberOr(r.oriProdPrice),
+    sort: numberOr(r.sort),
+    sourceMaterial: textOf(r.sourceMaterial),
   }))
 }
 
@@ -79,18 +73,18 @@ export function listQuery(o: { categoryId: number; current: number; sort: SortTa
 
 /** The name line's text: 8 characters beside a 3D mark, else 10. */
 export function cutName(name: unknown, link: unknown): string {
-  return [...str(name)].slice(0, link ? 8 : 10).join('')
+  return [...textOf(name)].slice(0, link ? 8 : 10).join('')
 }
 
 /** Whether the row names a source material: empty and "[{}]" are none. */
 export function hasSourceMaterial(v: unknown): boolean {
-  const s = str(v).trim()
+  const s = textOf(v).trim()
   return s !== '' && s !== '[{}]'
 }
 
 /** The picture of a card, as it comes with the thumbnail style. */
 export function thumb(pic: unknown): string {
-  const p = str(pic)
+  const p = textOf(pic)
   return p ? p + THUMB : ''
 }
 
@@ -105,7 +99,7 @@ export function detailUrl(row: Pick<StoreProd, 'shopId' | 'prodId'>): string {
  * in front of a digit. A second point is dropped, so the field always holds a number.
  */
 export function formatPrice(text: unknown): string {
-  let s = str(text).replace(/[^\d.]/g, '')
+  let s = textOf(text).replace(/[^\d.]/g, '')
   s = s.replace(/\.{2,}/g, '.')
   s = s.replace(/^\./, '')
   const dot = s.indexOf('.')
@@ -116,19 +110,19 @@ export function formatPrice(text: unknown): string {
 
 /** The sort field as it is typed: the whole number in front of any point. */
 export function formatSort(text: unknown): string {
-  const s = str(text)
+  const s = textOf(text)
   const dot = s.indexOf('.')
   return (dot >= 0 ? s.slice(0, dot) : s).replace(/\D/g, '')
 }
 
 /** The batch value as it is typed: digits only, without zeros in front (a lone 0 leaves it empty). */
 export function formatBatch(text: unknown): string {
-  return str(text).replace(/\D/g, '').replace(/^0+/, '')
+  return textOf(text).replace(/\D/g, '').replace(/^0+/, '')
 }
 
 /** Minus on a field: its whole part less 1, never below 0; null when it is at 0 (nothing happens). */
 export function stepDown(v: unknown): number | null {
-  const n = num(v, 0)
+  const n = numberOr(v, 0)
   if (!(n > 0)) return null
   return Math.max(0, Math.trunc(n) - 1)
 }
@@ -136,14 +130,14 @@ export function stepDown(v: unknown): number | null {
 /** Plus on a field: its whole part plus 1; an empty or unreadable field gives 1. */
 export function stepUp(v: unknown): number {
   if (v === '' || v === null || v === undefined) return 1
-  const n = num(v, NaN)
+  const n = numberOr(v, NaN)
   return Number.isFinite(n) ? Math.trunc(n) + 1 : 1
 }
 
 /** The card price may not be below the platform price; the two are compared as numbers. */
 export function priceAllowed(field: unknown, oriProdPrice: unknown): boolean {
-  const p = field === '' || field === null || field === undefined ? 0 : num(field, NaN)
-  return Number.isFinite(p) && p >= num(oriProdPrice)
+  const p = field === '' || field === null || field === undefined ? 0 : numberOr(field, NaN)
+  return Number.isFinite(p) && p >= numberOr(oriProdPrice)
 }
 
 export const MAX_BATCH_AMOUNT = 9999
@@ -153,7 +147,7 @@ export type BatchCheck = { ok: true; body: { ids: number[]; price: number; type:
 
 /** The batch raise's checks, in their order: the limit, then the choice of products. */
 export function batchCheck(o: { ids: number[]; ratio: boolean; value: unknown }): BatchCheck {
-  const v = num(o.value, 0)
+  const v = numberOr(o.value, 0)
   if (o.ratio) {
     if (v > MAX_BATCH_RATIO) return { ok: false, message: '批量最大加价比例为1000%' }
   } else if (v > MAX_BATCH_AMOUNT) return { ok: false, message: '批量最大加价金额为9999元' }

@@ -1,6 +1,6 @@
 /** The company product record, its SKU rows and specification groups, and the editor's rules. */
 import { formatPrice } from '@/packageStore/pages/index/showcase'
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 
 export { stepDown, stepUp } from '@/packageStore/pages/index/showcase'
 
@@ -141,16 +141,15 @@ export function findCategoryName(nodes: readonly CategoryNode[], id: unknown): s
   return walk(nodes) ?? UNKNOWN_CATEGORY
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const cell = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : 0)
 
 /** A loaded SKU row cut to the row's fields. */
 export function skuRowOf(v: unknown, index: number, now = Date.now()): SkuRow {
   const r = isRecord(v) ? v : {}
   return {
-    pic: str(r.pic),
-    modelId: str(r.modelId),
-    properties: str(r.properties),
+    pic: textOf(r.pic),
+    modelId: textOf(r.modelId),
+    properties: textOf(r.properties),
     oriPrice: cell(r.oriPrice),
     price: cell(r.price),
     supplyCostPrice: cell(r.supplyCostPrice),
@@ -176,17 +175,17 @@ export interface LoadedProduct {
  */
 export function fillFromDetail(answer: unknown, categories: readonly CategoryNode[], types: readonly FeeType[], now = Date.now()): LoadedProduct {
   const a = isRecord(answer) ? answer : {}
-  const imgs = str(a.imgs).split(',').filter(Boolean)
+  const imgs = textOf(a.imgs).split(',').filter(Boolean)
   const skuCps = a.skuCps === true
   const categoryId = typeof a.categoryId === 'number' ? a.categoryId : undefined
   const feeType = typeof a.feeType === 'number' || typeof a.feeType === 'string' ? a.feeType : undefined
   const feedName = types.find((t) => t.id === feeType)?.name ?? ''
   const categoryName = findCategoryName(categories, categoryId)
-  const keptCategoryName = categoryName === UNKNOWN_CATEGORY ? str(a.categoryName) : ''
+  const keptCategoryName = categoryName === UNKNOWN_CATEGORY ? textOf(a.categoryName) : ''
   const rows = Array.isArray(a.skuList) ? a.skuList.map((r, i) => skuRowOf(r, i, now)) : []
-  const content = str(a.content)
+  const content = textOf(a.content)
   return {
-    form: { prodName: str(a.prodName), prodId: cell(a.prodId), categoryId, categoryName, imgs, content, skuCps, unit: str(a.unit), feeType, feedName },
+    form: { prodName: textOf(a.prodName), prodId: cell(a.prodId), categoryId, categoryName, imgs, content, skuCps, unit: textOf(a.unit), feeType, feedName },
     rows: rows.length ? rows : [blankRow()],
     content,
     switchDisabled: skuCps,

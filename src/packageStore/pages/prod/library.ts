@@ -1,5 +1,5 @@
 /** The company library's rows, list query, operations by status and the mall choice's query. */
-import { isRecord } from '@/utils/readers'
+import { isRecord, numberOr } from '@/utils/readers'
 
 export interface LibraryRow {
   prodId: number
@@ -52,18 +52,17 @@ export const STATUS_IMAGE: Record<number, string> = {
   5: '/static/images/myimg/status-checking.png',
 }
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0)
 
 export function libraryRows(rows: unknown[]): LibraryRow[] {
   return rows.filter(isRecord).flatMap((r) => {
-    const prodId = num(r.prodId)
+    const prodId = numberOr(r.prodId)
     if (!prodId) return []
     return [{
       prodId,
       pic: typeof r.pic === 'string' ? r.pic : '',
       prodName: typeof r.prodName === 'string' ? r.prodName : '',
-      price: num(r.price),
-      oriPrice: num(r.oriPrice),
+      price: numberOr(r.price),
+      oriPrice: numberOr(r.oriPrice),
       status: typeof r.status === 'number' ? r.status : -1,
       refuseReason: typeof r.refuseReason === 'string' ? r.refuseReason : '',
       isStoreProd: r.isStoreProd === true,

@@ -2,7 +2,8 @@
 import type { ShareData } from '@/components/shareModel/types'
 import { endpointConfig } from '@/config/endpointConfig'
 import { preFullImgUrl } from '@/utils/util'
-import { TEAM_PATHS, text, type TeamRecord } from './components/team'
+import { TEAM_PATHS, type TeamRecord } from './components/team'
+import { textOf } from '@/utils/readers'
 
 export const COMPANY_PRODUCTS = '/packageStore/pages/prod/company-prodcut-list'
 export const AD_MANAGER = '/packageCommon/pages/mis/show'
@@ -16,7 +17,7 @@ export const teamRules = { pic: { required: true, message: '请上传LOGO' }, na
 export function teamFormErrors(form: Pick<TeamForm, 'pic' | 'name'>): { pic: string; name: string } {
   return {
     pic: form.pic ? '' : teamRules.pic.message,
-    name: text(form.name).trim() ? '' : teamRules.name.message,
+    name: textOf(form.name).trim() ? '' : teamRules.name.message,
   }
 }
 
@@ -40,15 +41,15 @@ export const isShowCreateTeam = (list: TeamRecord[]) => !list.some((t) => t.role
 /** A member of any team may join no other. */
 export const joinRefused = (list: TeamRecord[]) => list.some((t) => t.role === 0)
 
-export const teamNumberPath = (t: TeamRecord) => `${TEAM_PATHS.members}?id=${encodeURIComponent(text(t.id))}&role=${encodeURIComponent(text(t.role))}`
+export const teamNumberPath = (t: TeamRecord) => `${TEAM_PATHS.members}?id=${encodeURIComponent(textOf(t.id))}&role=${encodeURIComponent(textOf(t.role))}`
 
-export const companyProductsPath = (t: TeamRecord) => `${COMPANY_PRODUCTS}?teamId=${encodeURIComponent(text(t.id))}`
+export const companyProductsPath = (t: TeamRecord) => `${COMPANY_PRODUCTS}?teamId=${encodeURIComponent(textOf(t.id))}`
 
 /** The invitation card: a link to this screen with the team's id, which hands over to the invitation page. */
 export function inviteShareData(t: TeamRecord): ShareData {
   return {
     shareTitle: t.name + '邀请您加入他的团队',
-    urlAddress: `${endpointConfig.domainAddress}${TEAM_PATHS.my}?id=${encodeURIComponent(text(t.id))}`,
+    urlAddress: `${endpointConfig.domainAddress}${TEAM_PATHS.my}?id=${encodeURIComponent(textOf(t.id))}`,
     // the store's base already ends in "/": the path is completed, never joined with another slash
     sharePic: t.pic ? preFullImgUrl(t.pic) : '',
     shareNote: t.intro || '加入' + t.name + '团队',

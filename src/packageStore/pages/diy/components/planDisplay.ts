@@ -1,6 +1,6 @@
 /** What the scheme display screens compute: the record as shown, the web view's place, the share link. */
 import { endpointConfig } from '@/config/endpointConfig'
-import { isRecord } from '@/utils/readers'
+import { isRecord, numberOr, textOf } from '@/utils/readers'
 
 export interface PlanDetail {
   title: string
@@ -15,26 +15,21 @@ export interface PlanDetail {
   favNum: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const count = (v: unknown) => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0
-}
 
 /** The answer of a scheme as the block reads it; a field of the wrong kind reads as empty. */
 export function planDetail(answer: unknown): PlanDetail | null {
   if (!isRecord(answer)) return null
   return {
-    title: text(answer.title),
-    cover: text(answer.cover),
-    pic: text(answer.pic),
-    putAt: text(answer.putAt),
-    userId: text(answer.userId),
-    avatar: text(answer.avatar),
-    nickName: text(answer.nickName),
-    seeNum: count(answer.seeNum),
+    title: textOf(answer.title),
+    cover: textOf(answer.cover),
+    pic: textOf(answer.pic),
+    putAt: textOf(answer.putAt),
+    userId: textOf(answer.userId),
+    avatar: textOf(answer.avatar),
+    nickName: textOf(answer.nickName),
+    seeNum: numberOr(answer.seeNum),
     hadFavorite: answer.hadFavorite === true,
-    favNum: count(answer.favNum),
+    favNum: numberOr(answer.favNum),
   }
 }
 

@@ -1,6 +1,9 @@
 /** What the team screens share: the records they read from the server, role labels and picture addresses. */
 import { imgAllFilter, withImgStyle } from '@/plugins/filters'
-import { isRecord } from '@/utils/readers'
+import { isRecord, numberOf, numberOr, textOf } from '@/utils/readers'
+
+/** The text reader under the name the member list screen imports. */
+export { textOf as text } from '@/utils/readers'
 
 export interface TeamRecord {
   /** Kept as the server sends it: the stored choice is compared with it strictly. */
@@ -32,20 +35,14 @@ export interface TeamSearchRow {
   joined: number | null
 }
 
-export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const num = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
 export const idOf = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
-const count = (v: unknown) => Math.max(0, Math.trunc(num(v) ?? 0))
+const count = (v: unknown) => Math.max(0, Math.trunc(numberOr(v)))
 
 export function teamOf(v: unknown): TeamRecord | null {
   if (!isRecord(v)) return null
   const id = typeof v.id === 'string' || (typeof v.id === 'number' && Number.isFinite(v.id)) ? v.id : null
   if (id === null || id === '') return null
-  return { id, pic: text(v.pic), name: text(v.name), intro: text(v.intro), role: num(v.role), count: count(v.count), applyCount: count(v.applyCount), no: text(v.no) }
+  return { id, pic: textOf(v.pic), name: textOf(v.name), intro: textOf(v.intro), role: numberOf(v.role) ?? null, count: count(v.count), applyCount: count(v.applyCount), no: textOf(v.no) }
 }
 
 export const teamsOf = (v: unknown): TeamRecord[] => (Array.isArray(v) ? v.map(teamOf).filter((t): t is TeamRecord => !!t) : [])
@@ -55,22 +52,22 @@ export function membersOf(v: unknown): MemberRow[] {
   return v.filter(isRecord).map((r) => ({
     id: idOf(r.id),
     applyId: idOf(r.applyId),
-    userAvatar: text(r.userAvatar),
-    nickName: text(r.nickName),
-    role: num(r.role),
-    state: num(r.state),
-    userMobile: text(r.userMobile),
+    userAvatar: textOf(r.userAvatar),
+    nickName: textOf(r.nickName),
+    role: numberOf(r.role) ?? null,
+    state: numberOf(r.state) ?? null,
+    userMobile: textOf(r.userMobile),
   }))
 }
 
 export function searchRowsOf(v: unknown): TeamSearchRow[] {
   if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((r) => ({ id: idOf(r.id), name: text(r.name), no: text(r.no), joined: num(r.joined) }))
+  return v.filter(isRecord).map((r) => ({ id: idOf(r.id), name: textOf(r.name), no: textOf(r.no), joined: numberOf(r.joined) ?? null }))
 }
 
 /** 0 "成员", 1 "管理员", 2 "创建者", any other value "成员". */
 export function handleRole(role: unknown): string {
-  const n = num(role)
+  const n = numberOf(role)
   return n === 1 ? '管理员' : n === 2 ? '创建者' : '成员'
 }
 
