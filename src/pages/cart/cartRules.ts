@@ -2,7 +2,7 @@
  * The cart's content as the screen keeps it: the server's shop groups made safe to show, the marks
  * (kept by line id across reloads), the delivery groups of the marked lines and the promotion texts.
  */
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, numberOf, numberOr, recordsOf, textOf } from '@/utils/readers'
 
 export interface DiscountEntry {
   discountId: number | string
@@ -46,17 +46,10 @@ export interface ShopGroup {
   shopCartItemDiscounts: DiscountGroup[]
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-/** A number or numeric text as a finite number, else undefined. */
-const amountOf = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-const num = (v: unknown) => amountOf(v) ?? 0
 const id = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** Two ids name the same thing whether they come as text or as a number. */
-export const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+export const sameId = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
 
 /** The flag of a line's own delivery ways, or of its product's `deliveryModeVO`. */
 function flag(r: Record<string, unknown>, name: string): boolean {
@@ -70,14 +63,14 @@ function lineOf(r: Record<string, unknown>, unchecked: ReadonlySet<string>): Car
     prodId: id(r.prodId),
     skuId: id(r.skuId),
     shopId: id(r.shopId),
-    pic: text(r.pic),
-    prodName: text(r.prodName),
-    skuName: text(r.skuName),
-    price: num(r.price),
-    prodCount: Math.max(0, Math.trunc(num(r.prodCount))),
-    checked: !unchecked.has(text(r.basketId)),
+    pic: textOf(r.pic),
+    prodName: textOf(r.prodName),
+    skuName: textOf(r.skuName),
+    price: numberOr(r.price),
+    prodCount: Math.max(0, Math.trunc(numberOr(r.prodCount))),
+    checked: !unchecked.has(textOf(r.basketId)),
     discountId: r.discountId === undefined || r.discountId === null || r.discountId === '' ? -1 : id(r.discountId),
-    discounts: recordsOf(r.discounts).map((d) => ({ discountId: id(d.discountId), discountName: text(d.discountName) })),
+    discounts: recordsOf(r.discounts).map((d) => ({ discountId: id(d.discountId), discountName: textOf(d.discountName) })),
     hasShopDelivery: flag(r, 'hasShopDelivery'),
     hasCityDelivery: flag(r, 'hasCityDelivery'),
     hasUserPickUp: flag(r, 'hasUserPickUp'),
@@ -93,12 +86,12 @@ export function cartOf(answer: unknown, unchecked: ReadonlySet<string>): ShopGro
         const head = isRecord(g.chooseDiscountItemDto) ? g.chooseDiscountItemDto : null
         return {
           chooseDiscountItemDto: head
-            ? { discountRule: num(head.discountRule), needAmount: num(head.needAmount), discount: num(head.discount), reduceAmount: num(head.reduceAmount) }
+            ? { discountRule: numberOr(head.discountRule), needAmount: numberOr(head.needAmount), discount: numberOr(head.discount), reduceAmount: numberOr(head.reduceAmount) }
             : null,
           shopCartItems: recordsOf(g.shopCartItems).map((l) => lineOf(l, unchecked)),
         }
       })
-      return { shopId: id(s.shopId), shopName: text(s.shopName), checked: false, shopCartItemDiscounts: groups.filter((g) => g.shopCartItems.length) }
+      return { shopId: id(s.shopId), shopName: textOf(s.shopName), checked: false, shopCartItemDiscounts: groups.filter((g) => g.shopCartItems.length) }
     })
     .filter((s) => s.shopCartItemDiscounts.length)
     .map((s) => ({ ...s, checked: linesOf([s]).every((l) => l.checked) }))
@@ -158,8 +151,8 @@ export function parseDiscount(rule: unknown, lang = 'zh_CN'): string {
 }
 
 export function parseDiscountMsg(rule: unknown, needAmount: unknown, discount: unknown): string {
-  const need = String(num(needAmount))
-  const value = String(num(discount))
+  const need = String(numberOr(needAmount))
+  const value = String(numberOr(discount))
   switch (Number(rule)) {
     case 0:
       return `购满${need}元减${value}元`
@@ -189,11 +182,11 @@ export interface Totals {
 
 export function totalsOf(answer: unknown): Totals {
   const r = isRecord(answer) ? answer : {}
-  return { totalMoney: num(r.totalMoney), subtractMoney: num(r.subtractMoney), finalMoney: num(r.finalMoney) }
+  return { totalMoney: numberOr(r.totalMoney), subtractMoney: numberOr(r.subtractMoney), finalMoney: numberOr(r.finalMoney) }
 }
 
 /** The totals of every line, when the cart's answer carries them (a bare list of shops carries none). */
 export function cartTotalsOf(answer: unknown): Totals | undefined {
-  if (!isRecord(answer) || [answer.totalMoney, answer.subtractMoney, answer.finalMoney].some((v) => amountOf(v) === undefined)) return undefined
+  if (!isRecord(answer) || [answer.totalMoney, answer.subtractMoney, answer.finalMoney].some((v) => numberOf(v) === undefined)) return undefined
   return totalsOf(answer)
 }

@@ -4,7 +4,7 @@
  */
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { failureText } from '@/components/prod-detail/prodDetail'
+import { failureMessage } from '@/utils/failure'
 import { lineBody, type CartLine } from './cartRules'
 
 export interface CartChangeOptions {
@@ -33,7 +33,7 @@ export function useCartChanges(o: CartChangeOptions) {
       (failure: unknown) => {
         changing = false
         hideLoading()
-        const msg = failureText(failure)
+        const msg = failureMessage(failure)
         if (msg) showToast(msg)
         failed()
       },

@@ -1,6 +1,6 @@
 /** One local advert or firm page as the detail screen shows it, and the texts it hands on. */
 import { endpointConfig } from '@/config/endpointConfig'
-import { isRecord } from '@/utils/readers'
+import { isRecord, numberOf, numberOr, textOf } from '@/utils/readers'
 import { preFullImgUrl, preFullVideoUrl } from '@/utils/util'
 
 export interface LocalAd {
@@ -26,14 +26,9 @@ export interface LocalAd {
   isImg: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const count = (v: unknown) => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-const coordinate = (v: unknown): number | '' => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : ''
+  const n = numberOr(v)
+  return n > 0 ? Math.floor(n) : 0
 }
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -48,22 +43,22 @@ export function readAd(answer: unknown): { ad: LocalAd; exists: boolean } {
   const loc = isRecord(answer.loc) ? answer.loc : {}
   const way = Number(answer.way)
   const isImg = way === 0
-  const video = text(answer.video)
+  const video = textOf(answer.video)
   const ad: LocalAd = {
     id: typeof answer.id === 'number' || typeof answer.id === 'string' ? answer.id : undefined,
     way: Number.isFinite(way) ? way : undefined,
-    imgList: text(answer.imgList),
+    imgList: textOf(answer.imgList),
     video: isImg ? video : (video && preFullVideoUrl(video)),
-    videoCover: text(answer.videoCover),
+    videoCover: textOf(answer.videoCover),
     wid: count(answer.wid) || undefined,
     hig: count(answer.hig) || undefined,
-    name: text(answer.name),
-    content: text(answer.content),
-    phone: text(answer.phone),
-    address: text(answer.address),
-    loc: { lat: coordinate(loc.lat), lon: coordinate(loc.lon) },
-    logo: text(answer.logo),
-    cover: text(answer.cover),
+    name: textOf(answer.name),
+    content: textOf(answer.content),
+    phone: textOf(answer.phone),
+    address: textOf(answer.address),
+    loc: { lat: numberOf(loc.lat) ?? '', lon: numberOf(loc.lon) ?? '' },
+    logo: textOf(answer.logo),
+    cover: textOf(answer.cover),
     liked: answer.liked === true || answer.liked === 1,
     likeNum: count(answer.likeNum),
     favorited: answer.favorited === true || answer.favorited === 1,
@@ -99,21 +94,4 @@ export function shareLink(id: string, merchant: boolean): string {
 /** The share picture: the cover completed with the picture store, or none. */
 export function sharePicture(cover: string | undefined): string {
   return cover ? preFullImgUrl(cover) : ''
-}
-
-/**
- * The message of a failure the request layer handed over: its text for a refusal (400 and the
- * like), the login text for a lost login. A record the server answered is never shown as such.
- */
-export function failureText(failure: unknown, fallback = '操作失败，请稍后再试'): string {
-  if (typeof failure === 'string') return failure || fallback
-  if (isRecord(failure)) {
-    const d = failure.data
-    if (typeof d === 'string' && d.trim()) return d
-    if (isRecord(d)) {
-      const m = d.msg ?? d.message
-      if (typeof m === 'string' && m.trim()) return m
-    }
-  }
-  return fallback
 }

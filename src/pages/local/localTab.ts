@@ -1,5 +1,5 @@
 /** What the local tab makes of its answers: the type groups, the viewed articles, the teaser texts. */
-import { recordsOf } from '@/utils/readers'
+import { numberOf, recordsOf } from '@/utils/readers'
 import { formatPrice, preFullImgUrl } from '@/utils/util'
 import type { AdType } from './typeStrip'
 
@@ -104,17 +104,13 @@ export function firstPicture(post: BbsPost): string {
 
 const isPriced = (p: BbsPost) => Number(p.priceType) === 1 && p.priceType !== null && p.priceType !== ''
 const isNegotiable = (p: BbsPost) => p.priceType === 0 || p.priceType === '0'
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
 
 /** A job post's pay: "面议", a range such as 3000-5000元, or nothing. */
 export function jobPrice(p: BbsPost): string {
   if (isNegotiable(p)) return '面议'
   if (!isPriced(p)) return ''
-  const lo = num(p.minPrice)
-  const hi = num(p.price)
+  const lo = numberOf(p.minPrice)
+  const hi = numberOf(p.price)
   if (lo === undefined || hi === undefined) return ''
   return `${lo}-${hi}元`
 }
@@ -122,18 +118,18 @@ export function jobPrice(p: BbsPost): string {
 /** A used-equipment tile's price: "面议", or "￥" and the price in 万 from 10000 on. */
 export function equipmentPrice(p: BbsPost): string {
   if (isNegotiable(p)) return '面议'
-  if (!isPriced(p) || num(p.price) === undefined) return ''
-  return `￥${formatPrice(num(p.price))}`
+  if (!isPriced(p) || numberOf(p.price) === undefined) return ''
+  return `￥${formatPrice(numberOf(p.price))}`
 }
 
 /** A rental row's price: "面议", or the monthly rent with its floor area. */
 export function rentalPrice(p: BbsPost): string {
   if (isNegotiable(p)) return '面议'
-  if (!isPriced(p) || num(p.price) === undefined) return ''
-  return `${formatPrice(num(p.price))}元/月`
+  if (!isPriced(p) || numberOf(p.price) === undefined) return ''
+  return `${formatPrice(numberOf(p.price))}元/月`
 }
 
 export function rentalArea(p: BbsPost): string {
-  const a = num(p.area)
+  const a = numberOf(p.area)
   return a === undefined ? '' : `${a}㎡`
 }

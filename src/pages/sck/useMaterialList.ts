@@ -19,7 +19,7 @@ export function useMaterialList(params: () => Record<string, unknown>) {
     bindScreen: true,
     fetchPage: ({ current, size }, { signal }) => {
       showLoading()
-      return requestAsync<any>({ url: '/material/list', method: 'GET', data: { current, size, ...params() }, signal }).finally(hideLoading)
+      return requestAsync({ url: '/material/list', method: 'GET', data: { current, size, ...params() }, signal }).finally(hideLoading)
     },
     transform: (rows) => materialRows(rows),
     isLastPage: ({ rows }) => rows.length !== LIST_SIZE,

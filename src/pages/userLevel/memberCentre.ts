@@ -1,7 +1,5 @@
 /** What the member centre derives from the level rows and the user record. */
-
-/** A server value as text: texts and finite numbers; anything else shows nothing. */
-export const shown = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '')
+import { numberOf, textOf } from '@/utils/readers'
 
 export const termList = ['小时', '天', '周', '月', '季', '年']
 
@@ -77,7 +75,7 @@ const has = (row: LevelRow | undefined, key: string) => !!row && Object.prototyp
 /** A limit as shown: −1 is "不限", any other value as it comes. */
 export function limitText(v: unknown): string {
   if (v === -1 || v === '-1') return '不限'
-  return shown(v)
+  return textOf(v)
 }
 
 export function bidText(readNum: unknown): string {
@@ -122,7 +120,7 @@ export function cellLines(text: string | undefined): string[] {
     .filter((s) => s !== '')
 }
 
-const finite = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const finite = (v: unknown) => numberOf(v) ?? NaN
 
 /** Whole days left of the paid membership. */
 export function daysLeft(expTime: unknown): number {
