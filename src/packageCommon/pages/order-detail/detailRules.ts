@@ -4,10 +4,7 @@
  */
 import { amount, code, type OrderDetail, type OrderLine, type UserAddr } from '@/packageCommon/components/order/orderCodes'
 import { bMapTransQQMap } from '@/packageCommon/components/order/orderActions'
-import { isRecord } from '@/utils/readers'
-
-/** A value as shown: nothing for a missing one, never "undefined" or "null". */
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { isRecord, textOf } from '@/utils/readers'
 
 /** The fields of the order the screen keeps, copied from the detail answer. */
 export interface OrderFields {
@@ -34,16 +31,29 @@ export interface OrderFields {
   canRefundAmount: number
   canRefund: boolean
   canAllRefund: boolean
+  /** The invoice the second detail shows: 1 (personal, also when missing) or an enterprise's. */
+  billingType: number
+  invoiceType: number
+  corporateName: string
+  dutyParagraph: string
+}
+
+/** The detail answer with the invoice fields the second detail's answer carries. */
+export interface DetailAnswer extends OrderDetail {
+  billingType?: number
+  invoiceType?: number
+  corporateName?: string
+  dutyParagraph?: string
 }
 
 /** The detail answer as the screen keeps it: missing amounts are 0, a missing delivery type is express. */
-export function orderFields(a: OrderDetail): OrderFields {
+export function orderFields(a: DetailAnswer): OrderFields {
   return {
     shopId: amount(a.shopId),
-    shopName: text(a.shopName),
+    shopName: textOf(a.shopName),
     payType: code(a.payType),
-    createTime: text(a.createTime),
-    remarks: text(a.remarks),
+    createTime: textOf(a.createTime),
+    remarks: textOf(a.remarks),
     status: amount(a.status),
     orderType: amount(a.orderType),
     corporate: amount(a.corporate),
@@ -61,6 +71,10 @@ export function orderFields(a: OrderDetail): OrderFields {
     canRefundAmount: amount(a.canRefundAmount),
     canRefund: a.canRefund === true,
     canAllRefund: a.canAllRefund === true,
+    billingType: a.billingType === undefined || a.billingType === null ? 1 : amount(a.billingType),
+    invoiceType: amount(a.invoiceType),
+    corporateName: textOf(a.corporateName),
+    dutyParagraph: textOf(a.dutyParagraph),
   }
 }
 

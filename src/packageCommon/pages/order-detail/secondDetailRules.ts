@@ -1,5 +1,6 @@
-/** The second order detail's own texts: its status titles, its progress steps and its invoice rows. */
-import { code } from '@/packageCommon/components/order/orderCodes'
+/** The second order detail's own rules: its status titles, its progress steps, its invoice rows and its line refund record. */
+import { code, type OrderDetail, type OrderLine } from '@/packageCommon/components/order/orderCodes'
+import { recordsOf, textOf } from '@/utils/readers'
 
 const TITLES: Record<number, string> = {
   1: '等待买家支付',
@@ -36,10 +37,27 @@ export function progressSteps(status: unknown, corporate: unknown, dvyType: unkn
 /** The invoice rows: [label, value], always the title kind and the name. */
 export function invoiceRows(billingType: unknown, invoiceType: unknown, corporateName: unknown, dutyParagraph: unknown): [string, string][] {
   const enterprise = code(billingType) !== 1
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const rows: [string, string][] = [['发票抬头：', enterprise ? '企业' : '个人']]
   if (enterprise) rows.push(['发票类型：', code(invoiceType) === 0 ? '普通发票' : '增值税发票'])
-  rows.push([enterprise ? '公司名称：' : '姓名：', t(corporateName)])
-  if (enterprise) rows.push(['纳税人识别号：', t(dutyParagraph)])
+  rows.push([enterprise ? '公司名称：' : '姓名：', textOf(corporateName)])
+  if (enterprise) rows.push(['纳税人识别号：', textOf(dutyParagraph)])
   return rows
+}
+
+/**
+ * The one-line refund record the second detail hands over: the line with the order's charges;
+ * `isLastProd` only when the line is the last without a refund.
+ */
+export function wapLineRefundItem(orderNumber: string, o: OrderDetail, line: OrderLine, isLastProd: boolean): Record<string, unknown> {
+  const item: Record<string, unknown> = {
+    ...line,
+    isOnlyProd: recordsOf(o.orderItemDtos).length === 1,
+    orderNumber,
+    transfee: o.transfee,
+    freeTransfee: o.freeTransfee,
+    status: o.status,
+    canRefundAmount: o.canRefundAmount,
+  }
+  if (isLastProd) item.isLastProd = true
+  return item
 }

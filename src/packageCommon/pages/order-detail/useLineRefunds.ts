@@ -8,7 +8,7 @@ import { onUnload } from '@/stack/screen'
 import { throttle } from '@/utils/util'
 import type { OrderDetail, OrderLine } from '@/packageCommon/components/order/orderCodes'
 import { detailRefundItem, handOverRefund, handOverReview, lastLineTest, lineRefundItem } from '@/packageCommon/components/order/orderActions'
-import { text } from './detailRules'
+import { textOf } from '@/utils/readers'
 
 export interface LineRefundOptions {
   orderNumber: () => string
@@ -16,6 +16,8 @@ export interface LineRefundOptions {
   order: ComputedRef<OrderDetail>
   /** Asks for the order again. */
   reload: () => void
+  /** The record a line's refund hands over; default the detail's own (`lineRefundItem`). */
+  lineItem?: (orderNumber: string, order: OrderDetail, line: OrderLine, isLastProd: boolean) => Record<string, unknown>
 }
 
 export function useLineRefunds(o: LineRefundOptions) {
@@ -39,7 +41,7 @@ export function useLineRefunds(o: LineRefundOptions) {
 
   function viewRefund(line: OrderLine) {
     lastProdApplyRefund()
-    void navigateTo(`/packageCommon/pages/detailsOfRefund/detailsOfRefund?refundSn=${encodeURIComponent(text(line.refundSn))}&irrevocable=${state.irrevocable}`)
+    void navigateTo(`/packageCommon/pages/detailsOfRefund/detailsOfRefund?refundSn=${encodeURIComponent(textOf(line.refundSn))}&irrevocable=${state.irrevocable}`)
   }
 
   // One hand-over per burst of taps, with the first tap's choice; built from the order as shown.
@@ -51,7 +53,7 @@ export function useLineRefunds(o: LineRefundOptions) {
       return
     }
     lastProdApplyRefund()
-    handOverRefund(lineRefundItem(o.orderNumber(), o.order.value, line, state.isLastProd), 2)
+    handOverRefund((o.lineItem ?? lineRefundItem)(o.orderNumber(), o.order.value, line, state.isLastProd), 2)
   }, 600)
 
   function onComment(line: OrderLine) {

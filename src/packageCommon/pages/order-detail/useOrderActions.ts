@@ -24,6 +24,8 @@ export interface OrderActionOptions {
   /** The order's shop, 0 for none. */
   shopId: () => number
   status: () => number
+  /** The logistics screen's address for the order; default the order detail's own. */
+  logistics?: (orderNumber: string) => string
 }
 
 export function useOrderActions(o: OrderActionOptions) {
@@ -47,7 +49,7 @@ export function useOrderActions(o: OrderActionOptions) {
   }
 
   function toDeliveryPage() {
-    void navigateTo(logisticsUrl(o.orderNumber()))
+    void navigateTo((o.logistics ?? logisticsUrl)(o.orderNumber()))
   }
 
   function toGroupDetails() {

@@ -6,10 +6,12 @@ import { request } from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { isRecord } from '@/utils/readers'
 import type { OrderDetail } from '@/packageCommon/components/order/orderCodes'
-import { orderFields } from './detailRules'
+import { orderFields, type DetailAnswer } from './detailRules'
 
 export interface OrderDetailOptions {
   orderNumber: () => string
+  /** The path of the detail; default the order detail's own. */
+  url?: string
   /** Runs after each answer is taken in. */
   onLoaded: () => void
 }
@@ -42,10 +44,10 @@ export function useOrderDetail(o: OrderDetailOptions) {
     const current = loads.begin()
     showLoading()
     void request({
-      url: '/p/myOrder/orderDetail',
+      url: o.url ?? '/p/myOrder/orderDetail',
       method: 'GET',
       data: { orderNumber: o.orderNumber() },
-      callBack: (answer: OrderDetail | null) => {
+      callBack: (answer: DetailAnswer | null) => {
         hideLoading()
         if (!current() || !isRecord(answer)) return
         Object.assign(state, { loaded: true, ...orderFields(answer) })
