@@ -1,68 +1,60 @@
-/** The members of the current team, 30 a page, under the loading indicator. */
-import { reactive } from 'vue'
-import { onUnload } from '@/stack/screen'
+/** The people of one team, 30 a page under the loading indicator, over the shared paged list. */
+import { computed, reactive } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'
-import { latest } from '@/utils/latest'
-import { membersOf, type MemberRow, type TeamRecord } from './components/team'
+import { usePagedList } from '@/composables/usePagedList'
+import { membersOf, type MemberRow } from './components/team'
 
 const PAGE_SIZE = 30
 
 export interface UseTeamMembersOptions {
   /** The team whose members are listed; nothing is asked while there is none. */
-  team: () => TeamRecord | null
+  team: () => { id: unknown } | null
+  /** The fields asked beside the team; default the members only (`state: 1`). */
+  filter?: () => Record<string, unknown>
 }
 
-export function useTeamMembers({ team }: UseTeamMembersOptions) {
-  const state = reactive({
-    memberList: [] as MemberRow[],
-    page: 1,
-    pageSize: PAGE_SIZE,
-    hasMore: true,
+export function useTeamMembers({ team, filter = () => ({ state: 1 }) }: UseTeamMembersOptions) {
+  const paged = usePagedList<MemberRow>({
+    size: PAGE_SIZE,
+    // A page overtaken by a new first page is left to arrive, not aborted: an abort would take
+    // down the loading indicator of the page that overtook it.
+    fetchPage: ({ current, size }) => {
+      showLoading('加载中')
+      return requestAsync({ url: '/teamMember/pageList', method: 'GET', data: { page: current, rows: size, teamId: team()?.id, ...filter() } })
+    },
+    transform: (_rows, answer) => membersOf(answer),
+    onPage: () => hideLoading(),
+    // the request layer has told the user; the list stays, and the page is asked again next time
+    onError: () => hideLoading(),
   })
-  const loads = latest()
-  let loading = false
-  onUnload(() => loads.drop())
 
-  /** The first page (`first`: starting over) or the page `state.page` points at. */
+  const state = reactive({
+    memberList: computed(() => paged.list.value),
+    pageSize: PAGE_SIZE,
+    hasMore: computed(() => !paged.finished.value),
+  })
+
+  /** The first page (`first`: starting over, the rows shown stay until it arrives) or the next one. */
   async function getMemberList(first: boolean) {
-    const t = team()
-    if (!t) return
-    if (first) {
-      state.page = 1
-      state.hasMore = true
-    }
-    const page = state.page
-    const current = loads.begin()
-    loading = true
-    showLoading('加载中')
-    try {
-      const body = await requestAsync({ url: '/teamMember/pageList', method: 'GET', data: { page, rows: PAGE_SIZE, teamId: t.id, state: 1 } })
-      if (!current()) return
-      const rows = membersOf(body)
-      state.memberList = page === 1 ? rows : [...state.memberList, ...rows]
-      if (rows.length < PAGE_SIZE) state.hasMore = false
-    } catch {
-      // the request layer has told the user; the list stays, and the page is asked again next time
-      if (current() && page > 1) state.page = page - 1
-    } finally {
-      if (current()) {
-        loading = false
-        hideLoading()
-      }
-    }
+    if (!team()) return
+    await (first ? paged.refresh() : paged.loadMore())
   }
 
   /** The next page, while more are expected and none is on its way. */
   function nextPage() {
-    if (!state.hasMore || loading || !team()) return
-    state.page += 1
-    void getMemberList(false)
+    if (team()) void paged.loadMore()
+  }
+
+  /** Takes the row itself out of the list (it may have moved since it was chosen). */
+  function remove(row: MemberRow) {
+    const at = paged.list.value.indexOf(row)
+    if (at >= 0) paged.list.value.splice(at, 1)
   }
 
   function clear() {
-    state.memberList = []
+    paged.list.value = []
   }
 
-  return { state, getMemberList, nextPage, clear }
+  return { state, getMemberList, nextPage, remove, clear }
 }
