@@ -1,17 +1,22 @@
-/** The three linked area lists of the profile (province, city, district), their positions and the chosen area. */
+/** The profile's area: the area cascade (province, city, district), its positions and the chosen area. */
 import { computed, reactive } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
-import http from '@/utils/http'
-import { latest } from '@/utils/latest'
+import { requestAsync } from '@/utils/http'
 import { recordsOf } from '@/utils/readers'
-import { areaChange, areaFieldsAt, positionOf, type AreaIds, type AreaNode } from './profile'
+import { chosenAt, createAreaCascade, emptyAreaLists, type AreaNode } from '@/packageCommon/components/area/areaCascade'
+import type { AreaIds } from './profile'
+
+/** The areas under a parent; the request layer reports a failure, and the cascade then stops there. */
+async function listByPid(pid: number): Promise<AreaNode[]> {
+  showLoading()
+  const list = await requestAsync({ url: '/p/area/listByPid', method: 'GET', data: { pid } })
+  hideLoading()
+  return recordsOf<AreaNode>(list)
+}
 
 export function useProfileArea() {
   const state = reactive({
-    provArray: [] as AreaNode[],
-    cityArray: [] as AreaNode[],
-    areaArray: [] as AreaNode[],
-    value: [0, 0, 0] as number[],
+    ...emptyAreaLists(),
     province: '',
     city: '',
     area: '',
@@ -21,18 +26,9 @@ export function useProfileArea() {
     /** False while the shown area is only the picker's first entries. */
     areaChosen: false,
   })
-
-  // Each level of the cascade keeps only the answer of its latest request.
-  const cityLoads = latest()
-  const areaLoads = latest()
+  const cascade = createAreaCascade(listByPid, state)
 
   const areaText = computed(() => (state.areaChosen ? [state.province, state.city, state.area].join(' ') : ''))
-  const areaColumns = computed(() =>
-    [state.provArray, state.cityArray, state.areaArray].map((list) => list.map((a) => ({ text: a.areaName ?? '', value: a.areaId }))),
-  )
-  const areaValue = computed(() =>
-    [state.provArray, state.cityArray, state.areaArray].map((list, i) => list[state.value[i]]?.areaId).filter((v) => v !== undefined),
-  )
 
   /** Starts the lists at the user's area (ids of 0: at the first entries). */
   function startAt(ids: AreaIds) {
@@ -40,81 +36,27 @@ export function useProfileArea() {
     state.cityId = ids.cityId
     state.areaId = ids.areaId
     state.areaChosen = ids.areaId > 0
-    void initCityData(ids.provinceId, ids.cityId, ids.areaId)
-  }
-
-  /** The areas under a parent; the request layer reports failures, and the cascade then stops there. */
-  function listByPid(pid: number): Promise<AreaNode[]> {
-    showLoading()
-    return new Promise((resolve) => {
-      http.request({
-        url: '/p/area/listByPid',
-        method: 'GET',
-        data: { pid },
-        callBack: (list: unknown) => {
-          hideLoading()
-          resolve(recordsOf<AreaNode>(list))
-        },
+    void cascade
+      .init(ids, (level, at) => {
+        // the user's own levels show their names as their lists arrive
+        if (at < 0) return
+        const c = chosenAt(state)
+        if (level === 0) state.province = c.province
+        else if (level === 1) state.city = c.city
+        else state.area = c.area
       })
-    })
-  }
-
-  async function initCityData(provinceId: number, cityId: number, areaId: number) {
-    state.provArray = await listByPid(0)
-    const p = positionOf(state.provArray, provinceId)
-    if (p >= 0) {
-      state.value[0] = p
-      state.province = state.provArray[p].areaName
-    }
-    await getCityArray(state.provArray[Math.max(p, 0)]?.areaId, cityId)
-    const c = positionOf(state.cityArray, cityId)
-    await getAreaArray(state.cityArray[Math.max(c, 0)]?.areaId, areaId)
-    if (!areaId) takeAreaFields()
-  }
-
-  async function getCityArray(pid: number | undefined, cityId = 0) {
-    const current = cityLoads.begin()
-    const list = pid ? await listByPid(pid) : []
-    if (!current()) return false
-    state.cityArray = list
-    const c = positionOf(list, cityId)
-    if (c >= 0) {
-      state.value[1] = c
-      state.city = list[c].areaName
-    }
-    return true
-  }
-
-  async function getAreaArray(pid: number | undefined, areaId = 0) {
-    const current = areaLoads.begin()
-    const list = pid ? await listByPid(pid) : []
-    if (!current()) return false
-    state.areaArray = list
-    const a = positionOf(list, areaId)
-    if (a >= 0) {
-      state.value[2] = a
-      state.area = list[a].areaName
-    }
-    return true
+      .then((ok) => ok && !ids.areaId && takeAreaFields())
   }
 
   function takeAreaFields() {
-    Object.assign(state, areaFieldsAt([state.provArray, state.cityArray, state.areaArray], state.value))
+    Object.assign(state, chosenAt(state))
   }
 
   async function bindAreaChange(positions: number[]) {
-    const { level, value } = areaChange(state.value, positions)
+    const turned = cascade.bindChange(positions)
     state.areaChosen = true
-    state.value = [...value]
     takeAreaFields()
-    if (level === 'province') {
-      if (!(await getCityArray(state.provArray[value[0]]?.areaId))) return
-      if (!(await getAreaArray(state.cityArray[0]?.areaId))) return
-    } else if (level === 'city') {
-      if (!(await getAreaArray(state.cityArray[value[1]]?.areaId))) return
-    } else return
-    state.value = [...value]
-    takeAreaFields()
+    if (await turned) takeAreaFields()
   }
 
   /** A confirmed picker is a choice even when no column was turned. */
@@ -123,5 +65,5 @@ export function useProfileArea() {
     takeAreaFields()
   }
 
-  return { state, areaText, areaColumns, areaValue, startAt, bindAreaChange, takeShownArea }
+  return { state, areaText, areaColumns: cascade.columns, areaValue: cascade.pickerValue, startAt, bindAreaChange, takeShownArea }
 }
