@@ -2,9 +2,6 @@
 import { imgAllFilter, withImgStyle } from '@/plugins/filters'
 import { isRecord, numberOf, numberOr, textOf } from '@/utils/readers'
 
-/** The text reader under the name the member list screen imports. */
-export { textOf as text } from '@/utils/readers'
-
 export interface TeamRecord {
   /** Kept as the server sends it: the stored choice is compared with it strictly. */
   id: unknown
