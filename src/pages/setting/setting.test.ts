@@ -9,7 +9,7 @@ import { useScreen } from '@/stack/screen'
 import { provideScreen } from '@/stack/screens'
 import { bus } from '@/store/bus'
 import { HOME_PATH, LOGIN_PATH } from '@/stack/screenList'
-import { formatCacheSize } from './logout'
+import { formatCacheSize } from '@/app/logout'
 
 const PATH = '/pages/setting/setting'
 const SECOND = '/packageCommon/pages/setting/setting'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AreaNode } from '@/components/PopSelectCity/types'
-import { nationwide, type RegionSelection } from './bids'
+import { nationwide, type RegionSelection } from '@/components/bids/bids'
 import { columnItems, isItemMarked, limitText, regionCount, regionRows, rowBadge, tapRegion } from './regionChoice'
 
 const TREE: AreaNode[] = [

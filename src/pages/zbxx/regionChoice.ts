@@ -8,7 +8,7 @@
  * while the condition is not whole.
  */
 import type { AreaNode } from '@/components/PopSelectCity/types'
-import { NATIONWIDE_NAME, cloneRegions, nationwide, type RegionCondition, type RegionSelection } from './bids'
+import { NATIONWIDE_NAME, cloneRegions, nationwide, type RegionCondition, type RegionSelection } from '@/components/bids/bids'
 
 export const REGION_LIMIT = 10
 export const NOTHING_CHOSEN = '请选择城市'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
 import { answer, type SentRequest } from '@/test/fakeHttp'
-import { availableCents, checkRecharge, checkWithdrawal } from './amounts'
+import { availableCents, checkRecharge, checkWithdrawal } from '@/packageCommon/amounts'
 
 const JIFEN = '/packageCommon/pages/recharge/jifen'
 const LOGIN = { loginResult: { userId: 7, access_token: 'x', enabled: true }, token: 'bearerx' }

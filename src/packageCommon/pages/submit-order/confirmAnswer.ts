@@ -1,5 +1,5 @@
 /** Reading the mall's confirmation answer: each concern of the order screen takes its own fields from it. */
-import { addressesOf } from '@/packageCommon/pages/delivery-address/addressList'
+import { addressesOf } from '@/packageCommon/addressList'
 import { isRecord, numberOr, recordsOf } from '@/utils/readers'
 import type { CouponGroup, ShopOrder, Station, UserAddr } from './confirmation'
 

@@ -1,8 +1,8 @@
 /** The company product record, its SKU rows and specification groups, and the editor's rules. */
-import { formatPrice } from '@/packageStore/pages/index/showcase'
+import { formatPrice } from '@/packageStore/card/storeProds'
 import { isRecord, textOf } from '@/utils/readers'
 
-export { stepDown, stepUp } from '@/packageStore/pages/index/showcase'
+export { stepDown, stepUp } from '@/packageStore/card/storeProds'
 
 export interface SkuRow {
   pic: string

@@ -4,7 +4,7 @@ import { answer } from '@/test/fakeHttp'
 import { endpointConfig } from '@/config/endpointConfig'
 import { installMedia } from '@/platform/media'
 import { installClipboard } from '@/platform/clipboard'
-import { joinAddress } from './profile'
+import { joinAddress } from '@/packageStore/card/profile'
 
 const PATH = '/packageStore/pages/user/index'
 const SEEN = { 'visit-store': true }

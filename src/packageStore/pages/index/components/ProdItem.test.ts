@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import ProdItem from './ProdItem.vue'
-import type { StoreProd } from '../showcase'
+import type { StoreProd } from '@/packageStore/card/storeProds'
 
 // happy-dom lays nothing out: a card is as tall as the table says for its product
 const heights = new Map<string, number>()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { batchCheck, cutName, detailUrl, formatBatch, formatPrice, formatSort, hasSourceMaterial, listQuery, nextOrderBy, priceAllowed, stepDown, stepUp, type OrderBy, type SortTab } from './showcase'
+import { batchCheck, cutName, detailUrl, formatBatch, formatPrice, formatSort, hasSourceMaterial, listQuery, nextOrderBy, priceAllowed, stepDown, stepUp, type OrderBy, type SortTab } from './storeProds'
 
 describe('typed fields', () => {
   it.each([
