@@ -1,26 +1,18 @@
-/** Helpers every screen has: open a screen, set state by dotted paths, go back, location permission. */
+/** Helpers every screen has: open a screen, set state by dotted paths, location permission. */
 import { isReactive, isRef, type Ref } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/stack/navigation'
+import { navigateTo } from '@/stack/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
 import { checkPermission, shouldShowRationale, openAppSettings } from '@/platform/permissions'
 import { showModal } from '@/platform/ui'
 import { checkAuthInfo } from '@/utils/auth'
-import { HOME_PATH } from '@/stack/screenList'
 
 /** Opens a screen; with needLogin only for a logged-in user (otherwise the login screen opens). */
 export function $navTo(url: string, needLogin = false) {
   if (!url) return
   if (needLogin) checkAuthInfo(() => void navigateTo(url))
   else void navigateTo(url)
-}
-
-/** Goes back `delta` screens, or to the home tab when the stack is too short. */
-export function $navBack(delta: number | string = 1) {
-  const d = Math.max(1, Math.floor(Number(delta) || 1))
-  if (getCurrentPages().length >= d + 1) void navigateBack(d)
-  else void switchTab(HOME_PATH)
 }
 
 type Rec = Record<string, unknown>

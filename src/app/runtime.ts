@@ -3,10 +3,10 @@ import type { App } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
-import { beforeEach, setErrorReporter } from '@/stack/navigation'
+import { beforeEach, navigateBackOrHome, setErrorReporter } from '@/stack/navigation'
 import { $bus } from '@/store/bus'
 import { installFilters } from '@/plugins/filters'
-import { $navTo, $navBack, $locationStatus, setData } from './helpers'
+import { $navTo, $locationStatus, setData } from './helpers'
 import { pageFlowGuard } from './pageFlow'
 
 /** Uncaught errors of screens land here; tests and the crawl read them. */
@@ -18,7 +18,8 @@ export function installRuntime(app: App) {
   // (a failed record is logged by the page flow itself)
   beforeEach((to, from) => void pageFlowGuard(to, from).catch(() => undefined))
   installFilters(app)
-  Object.assign(app.config.globalProperties, { $navTo, $navBack, $locationStatus, setData, $bus })
+  // `$navBack()` in a template is the stack's back-or-home.
+  Object.assign(app.config.globalProperties, { $navTo, $navBack: navigateBackOrHome, $locationStatus, setData, $bus })
   const report = (err: unknown) => {
     caughtErrors.push(err)
     console.error('[app] uncaught error', err)
@@ -30,7 +31,7 @@ export function installRuntime(app: App) {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $navTo: typeof $navTo
-    $navBack: typeof $navBack
+    $navBack: typeof navigateBackOrHome
     $locationStatus: typeof $locationStatus
     setData: typeof setData
     $bus: typeof $bus

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style/index'
-import { screenLayer } from '@/stack/screen'
+import { popupLayer } from './popupLayer'
 
 /**
  * Shows a bottom sheet of items; resolves the chosen index, or null when cancelled. The sheet
@@ -10,7 +10,7 @@ import { screenLayer } from '@/stack/screen'
 export function showActionSheet(items: string[], title?: string): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
-    ;(screenLayer() ?? document.body).appendChild(host)
+    popupLayer().appendChild(host)
     const show = ref(true)
     let done = false
     const finish = (v: number | null) => {

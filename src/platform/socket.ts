@@ -2,7 +2,7 @@
  * The device's WebSocket client: one connection per call, text frames only. A connection that has
  * not opened within the connect time-out is given up and reported closed.
  */
-import { networkTimeout } from '@/stack/screenList'
+import { networkTimeout } from '@/config/timeouts'
 
 export interface SocketTask {
   /** Sends a text frame; does nothing unless the connection is open. */

@@ -5,7 +5,7 @@
  */
 import { markRaw, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import { hasComponent, isTabPath, loadScreen, screenConfig, ENTRY_PATH } from '@/stack/screens'
-import type { ScreenConfig } from '@/stack/screenList'
+import { HOME_PATH, type ScreenConfig } from '@/stack/screenList'
 
 export type Query = Record<string, string>
 
@@ -409,6 +409,15 @@ export function navigateBack(delta = 1): Promise<void> {
     show(top())
     afterChange()
   })
+}
+
+/**
+ * Goes back `delta` screens, or to the home tab when fewer screens lie below (a screen that the
+ * app opened first, on a shared link, has its back lead home).
+ */
+export function navigateBackOrHome(delta: number | string = 1): Promise<void> {
+  const d = Math.max(1, Math.floor(Number(delta) || 1))
+  return stack.length >= d + 1 ? navigateBack(d) : switchTab(HOME_PATH)
 }
 
 /**

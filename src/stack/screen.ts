@@ -3,6 +3,7 @@
  * the handler belongs to the screen the component is drawn on.
  */
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, shallowRef, toRaw, type InjectionKey, type Ref } from 'vue'
+import { installPopupLayer } from '@/platform/popupLayer'
 import { currentScreen, runAsScreen, screenLoad, type LifecycleName, type ScreenEntry, type Query, EventChannel } from './navigation'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
@@ -117,6 +118,8 @@ export function useScreenLayer(): HTMLElement | undefined {
 export function screenLayer(entry: ScreenEntry | undefined = currentScreen()): HTMLElement | undefined {
   return entry ? layers.get(entry) : undefined
 }
+// A pop-up that the platform opens outside any component lies in the top screen's layer.
+installPopupLayer(() => screenLayer())
 
 /**
  * What a screen switches off for a while: its pull-down refresh, and the scrolling of its page

@@ -68,9 +68,6 @@ export const globalStyle = {
 /** The launch image stays up until the entry screen has rendered; the app never closes it itself. */
 export const launchImage = { showBeforeRender: true, autoClose: false } as const
 
-/** Time-outs in ms of the platform's own calls. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
-
 export interface TabItem {
   pagePath: string
   text: string

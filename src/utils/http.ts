@@ -12,7 +12,7 @@ import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/stack/na
 import { systemPlatform, getAppVersion } from '@/platform/device'
 import { endpointConfig } from '@/config/endpointConfig'
 import { bus } from '@/store/bus'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/store/globalData'
 import { earlyKey, offerEarly, takeEarlyAnswer } from './earlyGets'
 import { bodyMessage, type Answer, type Failure } from './failure'
 

@@ -4,7 +4,7 @@
  * activity and shop head that follow the record. Answers that arrive after the screen closed, or
  * after a login gate took its place, are dropped.
  */
-import { currentScreen } from '@/stack/navigation'
+import { currentScreen, navigateBackOrHome } from '@/stack/navigation'
 import { useScreen } from '@/stack/screen'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
@@ -12,7 +12,6 @@ import { StorageKey } from '@/config/storageKeys'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { isRecord } from '@/utils/readers'
-import { $navBack } from '@/app/helpers'
 import { failureText } from './prodDetail'
 
 export function useProdInfo() {
@@ -34,7 +33,7 @@ export function useProdInfo() {
         hideLoading()
         if (!isRecord(failure) || failure.statusCode !== 400) return
         void showModal({ title: '提示', content: failureText(failure) || '商品不存在', showCancel: false, confirmText: '确定' }).then(() => {
-          if (currentScreen() === screen) $navBack()
+          if (currentScreen() === screen) navigateBackOrHome()
         })
       },
     )

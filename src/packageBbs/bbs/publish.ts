@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { StorageKey } from '@/config/storageKeys'
-import { $navBack } from '@/app/helpers'
+import { navigateBackOrHome } from '@/stack/navigation'
 import { getLocation } from '@/platform/location'
 import { onUnload } from '@/stack/screen'
 import { setStorageSync } from '@/platform/storage'
@@ -83,7 +83,7 @@ export function usePostPublish<F extends PostForm>(o: PublishOptions<F>) {
 
   function finish() {
     showToast({ title: '发布成功', icon: 'success' })
-    backTimer = setTimeout(() => $navBack(), BACK_DELAY)
+    backTimer = setTimeout(() => navigateBackOrHome(), BACK_DELAY)
   }
 
   function submitBtn() {

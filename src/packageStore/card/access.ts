@@ -2,7 +2,7 @@
  * Visits of the user's card: the counts, the visit and customer rows, and the opening of the
  * dynamics screens, which first marks the unread visits as seen.
  */
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/store/globalData'
 import { navigateTo } from '@/stack/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requestAsync } from '@/utils/http'

@@ -5,7 +5,7 @@ import { answer } from '@/test/fakeHttp'
 import { ProbeScreen } from '@/test/fixtures/ProbeScreen'
 import { currentScreen, fire } from '@/stack/navigation'
 import { provideScreen } from '@/stack/screens'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/store/globalData'
 import RichText from '@/components/rich-text/RichText.vue'
 
 const PATH = '/pages/store/store'

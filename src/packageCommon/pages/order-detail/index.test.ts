@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/mountScreen'
 import { provideScreen } from '@/stack/screens'
 import { getStorageSync } from '@/platform/storage'
-import { installMap, type OpenLocationOptions } from '@/platform/map'
+import { installMap, type OpenLocationOptions } from '@/utils/map'
 import { invoiceRows, progressSteps, wapStatusTitle } from './secondDetailRules'
 
 const PATH = '/packageCommon/pages/order-detail/index'

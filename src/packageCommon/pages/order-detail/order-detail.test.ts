@@ -5,7 +5,7 @@ import { pending } from '@/test/fakeHttp'
 import { provideScreen } from '@/stack/screens'
 import { navigateBack } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { installMap, type OpenLocationOptions } from '@/platform/map'
+import { installMap, type OpenLocationOptions } from '@/utils/map'
 import { installClipboard } from '@/platform/clipboard'
 import { LOGIN_PATH } from '@/stack/screenList'
 

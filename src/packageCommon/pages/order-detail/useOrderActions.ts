@@ -4,11 +4,10 @@
  * screen gives way to the order list.
  */
 import { reactive } from 'vue'
-import { navigateTo, redirectTo } from '@/stack/navigation'
+import { navigateTo, redirectTo, navigateBackOrHome } from '@/stack/navigation'
 import { onUnload } from '@/stack/screen'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { setClipboardText } from '@/platform/clipboard'
-import { $navBack } from '@/app/helpers'
 import { checkAuthInfo } from '@/utils/util'
 import {
   cancelOrder,
@@ -65,12 +64,12 @@ export function useOrderActions(o: OrderActionOptions) {
     showLoading('', true)
     cancelOrder(o.orderNumber(), () => {
       hideLoading()
-      if (alive) $navBack()
+      if (alive) navigateBackOrHome()
     })
   }
 
   function onPayAgain() {
-    payAgainCheck(o.orderNumber(), () => alive && $navBack(), (endTime) => (state.endTime = endTime))
+    payAgainCheck(o.orderNumber(), () => alive && navigateBackOrHome(), (endTime) => (state.endTime = endTime))
   }
 
   /** The toast, then one second later this screen gives way to the order list. */

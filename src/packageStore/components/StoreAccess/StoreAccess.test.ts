@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { provideScreen } from '@/stack/screens'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/store/globalData'
 import StoreAccess from './StoreAccess.vue'
 
 // any listed path serves as the host

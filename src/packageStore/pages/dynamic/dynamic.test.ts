@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer } from '@/test/fakeHttp'
 import { currentScreen, fire } from '@/stack/navigation'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/store/globalData'
 
 const PATH = '/packageStore/pages/dynamic/dynamic'
 const LIST = 'GET /store/access/my/list'
