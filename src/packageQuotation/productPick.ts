@@ -25,7 +25,7 @@ export interface ProductRow {
 }
 
 export const CLASS_DICT_URL = '/open/config/info/ConfigValue/QUOTE_ITEM_CLASS_DICT'
-export const EDITOR = '/packageQuotation/pages/quotationDetail/quotationDetail'
+export { EDITOR_PATH as EDITOR } from './quoteLists'
 export const DEFAULT_CLASS = '默认分类'
 export const NO_PICTURE = '/packageQuotation/static/images/iitem-no-image.png?x-oss-process=style/thum'
 export const PICK_FIRST = '请先至少选择一个产品！'

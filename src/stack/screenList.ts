@@ -54,6 +54,14 @@ export const HOME_PATH = '/pages/newIndex/index'
 export const LOGIN_PATH = '/packageCommon/pages/register/register'
 /** The product detail, which shared links open the app on. */
 export const PROD_PATH = '/packageCommon/pages/prod/prod'
+/** Order confirmation, opened by the cart, the product screens and the card's buy step. */
+export const SUBMIT_ORDER_PATH = '/packageCommon/pages/submit-order/submit-order'
+/** The cashier (choice of pay way) that a confirmed or unpaid order opens. */
+export const CASHIER_PATH = '/packageCommon/pages/payWay/payWay'
+/** The membership centre that VIP offers open. */
+export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
+/** A local firm's page, opened by the 本地 tab's firms and by adverts. */
+export const STORE_VIEW_PATH = '/pages/local/storeView'
 
 export const globalStyle = {
   navigationStyle: 'custom',

@@ -5,7 +5,7 @@
 import { platformRequest, platformUpload, type HttpMethod, type HttpOutcome } from '@/platform/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
-import { HOME_PATH, LOGIN_PATH } from '@/stack/screenList'
+import { HOME_PATH, LOGIN_PATH, MEMBER_CENTRE_PATH } from '@/stack/screenList'
 import { IOS_LAST_PATH, readableVersion, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { showToast, showModal, showModalOnce, hideLoading } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, switchTab } from '@/stack/navigation'
@@ -69,7 +69,7 @@ export interface DeviceInfoRecord {
 
 export const BUSY_TEXT = '服务器繁忙,请稍后再试'
 
-export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
+export { MEMBER_CENTRE_PATH }
 const UPLOAD_TIMEOUT = 180000
 
 function deviceInfo(): DeviceInfoRecord {

@@ -8,7 +8,7 @@ import { StorageKey } from '@/config/storageKeys'
 import type { PriceParts, ProdPriceProps, ProductSummary } from './types'
 import { PROD_PATH } from '@/stack/screenList'
 
-export const MEMBER_CENTRE = '/pages/userLevel/index'
+export { MEMBER_CENTRE_PATH as MEMBER_CENTRE } from '@/stack/screenList'
 export const PROD_SCREEN = PROD_PATH
 
 /** A price the viewer may see: a number (or numeric text) other than 0. */

@@ -2,8 +2,9 @@
 import { navigateTo, openExternalPath } from '@/stack/navigation'
 import { imgAllFilter } from '@/plugins/filters'
 import type { AdBanner } from './types'
+import { STORE_VIEW_PATH } from '@/stack/screenList'
 
-export const STORE_VIEW_PATH = '/pages/local/storeView'
+export { STORE_VIEW_PATH }
 export const AD_DETAIL_PATH = '/pages/local/detail'
 
 /** The banner picture of an advert: its cover in the store's case style. */

@@ -12,7 +12,7 @@ export type CardForm = 'card' | 'company'
 
 export const CARD_HOME = '/packageStore/pages/index/index'
 export const SHARE_CONFIG = '/packageStore/pages/share/config'
-export const SUBMIT_ORDER_PATH = '/packageCommon/pages/submit-order/submit-order'
+export { SUBMIT_ORDER_PATH } from '@/stack/screenList'
 export const EXHIBIT_PATH = '/packageCommon/pages/exhibit/exhibit'
 
 /** The screen path a shared link of each form opens. */

@@ -11,7 +11,7 @@ import type { SkuRecord } from '@/components/prod-sku/skuChoice'
 export const SNAP_UP_LIST_PATH = '/packageActivities/pages/snapUpList/snapUpList'
 export const SNAP_UP_DETAIL_PATH = '/packageActivities/pages/snapUpDetail/snapUpDetail'
 export const CONFIRM_ORDER_PATH = '/packageActivities/pages/confirmOrder/confirmOrder'
-export const PAY_WAY_PATH = '/packageCommon/pages/payWay/payWay'
+export { CASHIER_PATH as PAY_WAY_PATH } from '@/stack/screenList'
 export const ADDRESS_PICK_PATH = '/packageCommon/pages/delivery-address/delivery-address?order=0'
 export const SECKILL_PAGE_SIZE = 10
 

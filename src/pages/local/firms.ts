@@ -3,9 +3,10 @@ import { navigateTo, openExternalPath } from '@/stack/navigation'
 import { isWebAddress } from '@/components/web-frame/webAddress'
 import http from '@/utils/http'
 import { isRecord, recordsOf } from '@/utils/readers'
+import { STORE_VIEW_PATH } from '@/stack/screenList'
 
 export const DETAIL_PATH = '/pages/local/detail'
-export const STORE_VIEW_PATH = '/pages/local/storeView'
+export { STORE_VIEW_PATH }
 
 /** One row of GET /adMch/list: a firm's advert. */
 export interface FirmRow {

@@ -3,10 +3,10 @@ import { numberOf, recordsOf } from '@/utils/readers'
 import { formatPrice, preFullImgUrl } from '@/utils/util'
 import type { AdType } from './typeStrip'
 
-/** The community screens' folders: jobs, used equipment, rentals (each with its list, post and publishing screens). */
-export const JOBS = '/packageBbs/pages/jobRecruitment'
-export const EQU = '/packageBbs/pages/usedEqu'
-export const RENTAL = '/packageBbs/pages/rental'
+/** The community screens: jobs, used equipment, rentals, each with its list, post and publishing screens. */
+export const JOBS = { list: '/packageBbs/pages/jobRecruitment/index', info: '/packageBbs/pages/jobRecruitment/info', publish: '/packageBbs/pages/jobRecruitment/publish' } as const
+export const EQU = { list: '/packageBbs/pages/usedEqu/index', info: '/packageBbs/pages/usedEqu/info', publish: '/packageBbs/pages/usedEqu/publish' } as const
+export const RENTAL = { list: '/packageBbs/pages/rental/rental', info: '/packageBbs/pages/rental/info', publish: '/packageBbs/pages/rental/publish' } as const
 
 /** One advert-type group of the configuration value AD_LOCAL_MAIN_TYPE. */
 export interface AdTypeGroup {

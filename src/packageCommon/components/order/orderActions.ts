@@ -12,8 +12,9 @@ import { parseDate } from '@/utils/util'
 import { isRecord, recordsOf } from '@/utils/readers'
 import { failureMessage } from '@/utils/failure'
 import { code, type OrderDetail, type OrderLine, type OrderPayInfo, type OrderRow } from './orderCodes'
+import { CASHIER_PATH } from '@/stack/screenList'
 
-export const CASHIER_PATH = '/packageCommon/pages/payWay/payWay'
+export { CASHIER_PATH }
 export const ORDER_LIST_PATH = '/packageCommon/pages/orderList/orderList'
 export const ORDER_DETAIL_PATH = '/packageCommon/pages/order-detail/order-detail'
 export const LOGISTICS_PATH = '/packageCommon/pages/logisticsInfo/logisticsInfo'

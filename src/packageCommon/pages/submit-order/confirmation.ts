@@ -3,7 +3,7 @@ import { isRecord, numberOr, recordsOf } from '@/utils/readers'
 import { parsePrice } from '@/utils/util'
 
 export const DELIVERY_PATH = '/packageCommon/pages/delivery-address/delivery-address'
-export const CASHIER_PATH = '/packageCommon/pages/payWay/payWay'
+export { CASHIER_PATH } from '@/stack/screenList'
 
 /** Delivery ways by code: 1 express, 2 pickup, 4 same-city; 0 and 3 have no name. */
 export const WAY_NAMES = ['', '快递配送', '到店自提', '', '同城配送']
