@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cardFields, documentPath, handBackOf, orNone, pickerPath, saveFailure, storedQuotation, sumCells, text } from './quoteEditor'
+import { textOf } from '@/utils/readers'
+import { documentPath } from '../../quoteSteps'
+import { cardFields, handBackOf, orNone, pickerPath, storedQuotation, sumCells } from './quoteEditor'
 
 const TYPED = [{ id: 1, name: '材料费' }, { id: 2, name: '制作费' }, { id: 3, name: '安装费' }, { id: 4, name: '其他费用' }]
 const SUMS = { materialPrice: '1.00', otherPrice: '4.00', installPrice: '3.00', auxiliaryPrice: '2.00', taxPrice: '0.00', totalPrice: '10.00' }
@@ -13,7 +15,7 @@ describe('what fields show', () => {
     { v: null, shown: '', none: '无', why: 'a missing field never shows "null"' },
     { v: { a: 1 }, shown: '', none: '无', why: 'a record never shows "[object Object]"' },
   ])('$v shows "$shown", on an item line "$none"', ({ v, shown, none }) => {
-    expect(text(v)).toBe(shown)
+    expect(textOf(v)).toBe(shown)
     expect(orNone(v)).toBe(none)
   })
 
@@ -101,17 +103,4 @@ describe('the picker and the document', () => {
     const doc = new URL(documentPath('9101', title, 3), 'http://x')
     expect(Object.fromEntries(doc.searchParams)).toEqual({ id: '9101', title, tplId: '3' })
   })
-})
-
-describe('a refused save', () => {
-  it.each([
-    { e: { statusCode: 801, data: '' }, want: { kind: 'vip' }, why: 'VIP-only opens the prompt' },
-    { e: '网络异常', want: { kind: 'toast', text: '网络异常' }, why: 'a text failure shows as it is' },
-    { e: { statusCode: 400, data: '报价单格式不正确' }, want: { kind: 'toast', text: '报价单格式不正确' }, why: 'a refusal shows its text' },
-    { e: { statusCode: 403, data: { msg: '无权限' } }, want: { kind: 'toast', text: '无权限' }, why: 'a text inside a record' },
-    { e: { statusCode: 400, data: {} }, want: { kind: 'quiet' }, why: 'a refusal without text shows nothing' },
-    { e: { statusCode: 0 }, want: { kind: 'quiet' }, why: 'a lost transfer is reported by the request layer' },
-    { e: { statusCode: 500, data: '服务器繁忙' }, want: { kind: 'quiet' }, why: 'busy answers are reported by the request layer' },
-    { e: { statusCode: 502, data: 'bad gateway' }, want: { kind: 'quiet' }, why: 'so is 502' },
-  ])('$why', ({ e, want }) => expect(saveFailure(e)).toEqual(want))
 })

@@ -1,27 +1,23 @@
 /**
  * The editor's own rules, beside the record's price rules in quoteOrder: what a field shows, the
- * class cells in their order, a stored quotation read into the editor, what the card fills in,
- * the addresses the editor opens and what a refused save shows. Pure functions only.
+ * class cells in their order, a stored quotation read into the editor, what the card fills in and
+ * the picker the editor opens. Pure functions only.
  */
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 import { imgAllFilter, withImgStyle } from '@/plugins/filters'
-import { failureMessage as refusalText } from '@/utils/failure'
 import { applyBudgetNum, decimalValue, deepCopy, today, type ItemClass, type QuoteOrder, type QuoteOrderItem, type QuoteSums } from '../../quoteOrder'
 
 export const IMG = '/packageQuotation/static/images/'
 export const PICKER = '/packageQuotation/pages/selectProduct/selectProduct'
-export const DOCUMENT = '/packageQuotation/pages/saveQuptation/saveQuptation'
 
 /** The item cards' pale colours, in turn by position. */
 export const TINTS = ['#f1f7ff', '#fff6ee', '#f0fbf5']
 export const itemTint = (index: number) => TINTS[index % TINTS.length]
 
-/** A text or a finite number as shown; anything else shows as nothing. */
-export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 /** A server picture as its thumbnail address; no path gives ''. */
 export const thumb = (path: unknown) => (typeof path === 'string' && path ? imgAllFilter(withImgStyle(path, 'thum')) : '')
 /** An item line's field, "无" when empty. */
-export const orNone = (v: unknown) => text(v) || '无'
+export const orNone = (v: unknown) => textOf(v) || '无'
 /** What the quantity stepper holds: the item's number or typed digits, else 0. */
 export const quantityOf = (item: QuoteOrderItem) => (typeof item.quantity === 'number' || typeof item.quantity === 'string' ? item.quantity : 0)
 
@@ -81,8 +77,8 @@ export interface CardFields {
 export function cardFields(card: unknown, asked: CardFields, current: CardFields): CardFields {
   if (!isRecord(card)) return {}
   const out: CardFields = {}
-  const name = text(card.storeName)
-  const tel = text(card.tel)
+  const name = textOf(card.storeName)
+  const tel = textOf(card.tel)
   if (name && current.quoteName === asked.quoteName) out.quoteName = name
   if (tel && current.quotePhone === asked.quotePhone) out.quotePhone = tel
   return out
@@ -104,23 +100,3 @@ export function handBackOf(d: unknown): HandBack | null {
 
 /** A chosen template id worth saving with. */
 export const hasTemplateId = (id: unknown) => id !== '' && id !== undefined && id !== null
-
-/** The generated document of a saved quotation. */
-export const documentPath = (id: string, title: string, tplId: string | number) =>
-  `${DOCUMENT}?id=${encodeURIComponent(id)}&title=${encodeURIComponent(title)}&tplId=${encodeURIComponent(String(tplId))}`
-
-export type SaveFailure = { kind: 'vip' } | { kind: 'toast'; text: string } | { kind: 'quiet' }
-
-/**
- * What a failed save shows: the VIP prompt for 801, a text failure as it is, a refusal's text;
- * a lost transfer (0) and the busy answers (500, 502), already reported by the request layer, show nothing.
- */
-export function saveFailure(e: unknown): SaveFailure {
-  if (isRecord(e) && e.statusCode === 801) return { kind: 'vip' }
-  if (typeof e === 'string') return { kind: 'toast', text: e }
-  if (isRecord(e) && e.statusCode !== 0 && e.statusCode !== 500 && e.statusCode !== 502) {
-    const message = refusalText(e)
-    if (message) return { kind: 'toast', text: message }
-  }
-  return { kind: 'quiet' }
-}

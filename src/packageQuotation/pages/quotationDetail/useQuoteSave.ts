@@ -8,7 +8,9 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { MEMBER_CENTRE_PATH, requestAsync } from '@/utils/http'
 import { checkAuthInfo } from '@/utils/auth'
 import { saveBody, savedId } from '../../quoteOrder'
-import { documentPath, hasTemplateId, saveFailure, text } from './quoteEditor'
+import { textOf } from '@/utils/readers'
+import { documentPath, saveFailure } from '../../quoteSteps'
+import { hasTemplateId } from './quoteEditor'
 import { logFailure, type QuotationState } from './useQuotation'
 
 /** What the editor asks of the template step. */
@@ -59,7 +61,7 @@ export function useQuoteSave({ quote, tplStep, closed }: UseQuoteSaveOptions) {
     if (!hasTemplateId(tplId) || state.saving) return
     state.saving = true
     const body = saveBody({ header: quote.pageData, items: quote.quoteOrderItemList, rate: quote.rate, tax: quote.tax, exportTemplate: tplId, allowContact })
-    const title = text(quote.pageData.title)
+    const title = textOf(quote.pageData.title)
     showLoading()
     try {
       const answer = await requestAsync({ url: '/quote/save', method: 'POST', data: body })
