@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { answer, fakeHttp, held, pending, transportFailure, type AnswerTable } from '@/test/fakeHttp'
 import { fakeUi } from '@/test/fakeUi'
 import { settle } from '@/test/settle'
+import { BUSY_TEXT } from '@/utils/http'
 import { equipmentBody, equipmentCheck, type EquipmentForm } from '@/packageBbs/pages/usedEqu/publishForm'
 import { locOf, usePostPublish } from './publish'
 
@@ -101,5 +102,20 @@ describe('sending a post', () => {
     await settled()
     expect(other.http.sent('POST /bbs')[0].data).toMatchObject({ content: '写真机转让', type: 3 })
     expect(other.form.content).toBe('写真机转让')
+  })
+})
+
+describe('a refused send', () => {
+  it.each([
+    { why: 'a 400 with a text', put: answer(400, '内容不合规'), told: ['内容不合规'] },
+    { why: 'a 400 with its msg', put: answer(400, { msg: '图片违规' }), told: ['图片违规'] },
+    { why: 'another refusal with its message', put: answer(403, { message: '帖子已被删除' }), told: ['帖子已被删除'] },
+    { why: 'a busy server, told by the request layer alone', put: answer(500, { msg: '内部错误' }), told: [BUSY_TEXT] },
+    { why: 'a refusal that says nothing', put: answer(409, {}), told: [] },
+  ])('after $why the user is told the server\'s message once, or nothing more', async ({ put, told }) => {
+    const { ui, p } = publisher({ 'POST /bbs': put })
+    p.submitBtn()
+    await settle()
+    expect(ui.toasts).toEqual(told)
   })
 })

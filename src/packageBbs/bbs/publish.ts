@@ -2,16 +2,19 @@
  * The publishing frame of community posts: new post or correction of the author's own rejected
  * post, the place chosen from the device's position, the checks in order, and one send at a time.
  * Each kind's screen gives its form, its checks and its body; the frame does the rest.
+ * `usePublishScreen` is the frame as a screen uses it (with `PostPublish` drawing the form).
  */
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { StorageKey } from '@/config/storageKeys'
 import { navigateBackOrHome } from '@/stack/navigation'
 import { getLocation } from '@/platform/location'
-import { onUnload } from '@/stack/screen'
+import { onLoad, onUnload } from '@/stack/screen'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
-import { isRecord } from '@/utils/readers'
-import { customerLocation } from '@/utils/util'
+import { useAppStore } from '@/store'
+import { failureMessage } from '@/utils/failure'
+import { listOf, numberOf, recordOr, stringOf, textOf } from '@/utils/readers'
+import { customerLocation, formatPrice } from '@/utils/util'
 import { answered, bbsCreatePost, bbsGetPost, bbsUpdatePost, type BbsPost, type PostBody } from './post'
 
 /** The fields every kind's form has. */
@@ -41,14 +44,6 @@ export interface PublishOptions<F extends PostForm> {
 
 export const BACK_DELAY = 600
 const CHECK_TOAST_MS = 1200
-
-/** Text of a 400 answer, or nothing for the failures the request layer has told itself. */
-function refusalText(failure: unknown): string {
-  if (!isRecord(failure) || failure.statusCode !== 400) return ''
-  const d = failure.data
-  if (typeof d === 'string') return d
-  return isRecord(d) ? String(d.msg ?? d.message ?? '') : ''
-}
 
 export function usePostPublish<F extends PostForm>(o: PublishOptions<F>) {
   const state = reactive({ dataId: null as number | string | null, editState: 'none' as EditState, loadingStatus: false })
@@ -109,8 +104,8 @@ export function usePostPublish<F extends PostForm>(o: PublishOptions<F>) {
       (failure: unknown) => {
         // released on every outcome: a busy server or a lost connection lets the user try again
         state.loadingStatus = false
-        const text = refusalText(failure)
-        if (text) showToast(text)
+        const told = failureMessage(failure)
+        if (told) showToast(told)
       },
     )
   }
@@ -133,10 +128,12 @@ export function usePostPublish<F extends PostForm>(o: PublishOptions<F>) {
     o.form.loc = { lat: lat.toFixed(6), lon: lon.toFixed(6) }
     try {
       const place = await customerLocation(lon, lat)
-      if (typeof place.address === 'string' && place.address) {
-        o.form.publishAddress = place.address
+      const address = stringOf(place.address)
+      const error = textOf(place.error)
+      if (address) {
+        o.form.publishAddress = address
         o.form.cityCode = place.areaCode ?? o.form.cityCode
-      } else if (place.error) showToast(String(place.error))
+      } else if (error) showToast(error)
     } catch {
       // the request layer has told the user; the point stays, the place does not change
     }
@@ -147,7 +144,47 @@ export function usePostPublish<F extends PostForm>(o: PublishOptions<F>) {
 
 /** The coordinates of a loaded post, as texts; empty texts when it has none. */
 export function locOf(p: BbsPost): { lat: string; lon: string } {
-  const l = isRecord(p.loc) ? p.loc : {}
-  const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  return { lat: t(l.lat), lon: t(l.lon) }
+  const l = recordOr(p.loc)
+  return { lat: textOf(l.lat), lon: textOf(l.lon) }
+}
+
+/** The fields every kind's form starts with: nothing written, no pictures, the user's current city. */
+export function newPostForm(): Pick<PostForm, 'content' | 'imgList' | 'cityCode' | 'publishAddress' | 'loc'> {
+  const store = useAppStore()
+  return { content: '', imgList: [], cityCode: store.locationCode ?? '', publishAddress: store.locationName ?? '', loc: { lat: '', lon: '' } }
+}
+
+/** The fields every kind's correction brings back: its text, its pictures, its city, place and map point. */
+export function fillPostFields(f: PostForm, p: BbsPost) {
+  f.imgList = listOf(p.imgList).filter((v): v is string => typeof v === 'string')
+  f.content = stringOf(p.content)
+  f.cityCode = p.cityCode ?? ''
+  f.publishAddress = stringOf(p.address)
+  f.loc = locOf(p)
+}
+
+/** The price row of a priced kind: the price with its sign ("0.00" before one is entered), or negotiable. */
+export function priceLabel(f: { price: string; priceType: number }): string {
+  if (f.priceType !== 1) return '面议'
+  return '￥' + (f.price === '' ? '0.00' : formatPrice(f.price))
+}
+
+export interface PublishScreenOptions<F extends PostForm & { transactionType: 1 | 2 }> extends PublishOptions<F> {
+  /** The screen's title for transaction type 1 and for 2. */
+  titles: readonly [string, string]
+}
+
+/**
+ * The frame as a publish screen uses it: `?type=2` opens the form for the second transaction
+ * type, `?id=` a correction of that post; the title follows the transaction type.
+ */
+export function usePublishScreen<F extends PostForm & { transactionType: 1 | 2 }>(o: PublishScreenOptions<F>) {
+  const publisher = usePostPublish(o)
+  const title = computed(() => (o.form.transactionType === 1 ? o.titles[0] : o.titles[1]))
+  onLoad((q) => {
+    if (numberOf(q.type) === 2) o.form.transactionType = 2
+    const id = numberOf(q.id)
+    if (id !== undefined && Number.isInteger(id) && id > 0) publisher.getDateInfo(id)
+  })
+  return { ...publisher, title }
 }
