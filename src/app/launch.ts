@@ -10,6 +10,7 @@ import { showModal } from '@/platform/ui'
 import { openExternalPath, navigateTo } from '@/stack/navigation'
 import { request, errorLog } from '@/utils/http'
 import { isNewerVersion } from '@/utils/version'
+import { recordOr } from '@/utils/readers'
 import { IOS_LAST_PATH, withinIosLast, type IosLastValue } from '@/utils/iosReview'
 import { AppName, AppType } from '@/config/constants'
 import type { AppStore, VersionMsg } from '@/store'
@@ -78,8 +79,8 @@ function getAbout() {
   void request({
     url: '/open/config/info/ConfigValue/ABOUT',
     method: 'GET',
-    callBack: (value: Record<string, unknown>) => {
-      store.ABOUT = value && typeof value === 'object' ? value : {}
+    callBack: (value: unknown) => {
+      store.ABOUT = recordOr(value)
       setStorageSync(StorageKey.configValueAbout, value)
     },
     errCallBack: () => errorLog('/open/config/info/ConfigValue/ABOUT errCallBack'),

@@ -8,7 +8,7 @@ import { onUnload } from '@/stack/screen'
 import { showToast } from '@/platform/ui'
 import { encryptRequestData } from '@/utils/encrypt'
 import { requestAsync } from '@/utils/http'
-import { refusalText } from '@/utils/loginRequest'
+import { failureMessage } from '@/utils/failure'
 
 export interface CodeRequest {
   url: string
@@ -38,10 +38,10 @@ export function useCodeRequest() {
       await requestAsync({ url: o.url, method: o.method ?? 'POST', data })
       return !closed
     } catch (failure) {
-      // 500, 502 and lost connections the layer has already told the user about; a refusal it
-      // leaves to the caller that waits, so its text is shown here.
-      const text = refusalText(failure)
-      if (text && !closed) showToast(text)
+      // 500, 502, a lost login and lost connections the layer has already told the user about; a
+      // refusal it leaves to the caller that waits, so its text is shown here.
+      const message = failureMessage(failure)
+      if (message && !closed) showToast(message)
       return false
     } finally {
       sending.value = false

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { onUnload } from '@/stack/screen'
 import { showToast } from '@/platform/ui'
-import { refusalText } from '@/utils/loginRequest'
+import { failureMessage } from '@/utils/failure'
 import { latest } from '@/utils/latest'
 
 /** idle: nothing asked yet; loading: an answer is awaited; failed: it did not come or was unusable; done: shown. */
@@ -21,9 +21,6 @@ export interface Load {
   /** Asks again; an answer to an earlier ask that comes later is dropped. */
   run: () => void
 }
-
-/** What a failure says to the user: the lost login's text, or the server's text of a refusal. */
-const failureText = (failure: unknown): string => (typeof failure === 'string' ? failure : refusalText(failure))
 
 /**
  * One screen's data load and where it stands, for `LoadState` to show: a waiting sign while it is
@@ -46,7 +43,7 @@ export function useLoad<T>(o: LoadOptions<T>): Load {
         if (!mine()) return
         phase.value = 'failed'
         if (o.onFailure) return o.onFailure(failure)
-        const told = failureText(failure)
+        const told = failureMessage(failure)
         if (told) showToast(told)
       },
     )

@@ -15,8 +15,8 @@ import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, sha
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/stack/screen'
 import { showToast } from '@/platform/ui'
 import { requestAsync, type RequestOptions } from '@/utils/http'
-import { refusalText } from '@/utils/loginRequest'
-import { isRecord } from '@/utils/readers'
+import { failureMessage } from '@/utils/failure'
+import { isRecord, listOf, numberOf } from '@/utils/readers'
 
 /** One page as the server answers it. */
 export interface PageAnswer<T = unknown> {
@@ -74,15 +74,15 @@ export interface UsePagedListOptions<T> {
    */
   wholeList?: boolean
   /** Turns the rows of a page into list items (unpacking pictures, formatting dates). */
-  transform?: (rows: any[], answer: PageAnswer<any> | any[]) => T[]
+  transform?: (rows: unknown[], answer: PageAnswer | unknown[]) => T[]
   /** Decides the end of the list instead of the built-in rule. */
-  isLastPage?: (info: { rows: T[]; answer: PageAnswer<any> | any[]; page: number; size: number; loaded: number }) => boolean
+  isLastPage?: (info: { rows: T[]; answer: PageAnswer | unknown[]; page: number; size: number; loaded: number }) => boolean
   /** Told of every page that arrived (page 1 first), after the list took its rows. */
-  onPage?: (info: { rows: T[]; answer: PageAnswer<any> | any[]; page: number }) => void
+  onPage?: (info: { rows: T[]; answer: PageAnswer | unknown[]; page: number }) => void
   /**
-   * Told of a failed page instead of the default notice. By default a 400's message is shown, and
-   * the login notice of a 401 for a list that handles a lost login; the layer already tells busy
-   * and network failures, and a lost login of any other list with its prompt.
+   * Told of a failed page instead of the default notice, which is `failureMessage` as a toast: the
+   * server's message of a refused page, or the login notice of a 401 for a list that handles a lost
+   * login; the layer already tells busy and network failures, and any other list's lost login.
    */
   onError?: (failure: unknown) => void
   /** Register onReachBottom (next page) and onPullDownRefresh (page 1, then end the pull indicator). Default false. */
@@ -102,24 +102,12 @@ export const PAGED_LIST_TEXTS: Record<PagedListStatus, string> = {
   noMore: '没有更多了~',
 }
 
-function finite(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
-
 function rowsOf(answer: unknown): unknown[] {
   if (Array.isArray(answer)) return answer
-  if (isRecord(answer) && Array.isArray(answer.records)) return answer.records
-  return []
+  return isRecord(answer) ? listOf(answer.records) : []
 }
 
-/** The message of a failure handed back by the request layer, when it is one for the user. */
-function failureMessage(failure: unknown): string {
-  // a 401 hands its login notice as a text when the list handles a lost login itself
-  return typeof failure === 'string' ? failure : refusalText(failure)
-}
-
-export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
+export function usePagedList<T = unknown>(options: UsePagedListOptions<T>) {
   const size = Math.max(1, Math.floor(options.size ?? 10))
   const step = Math.max(size, MAX_ROWS_PER_STEP)
   const texts = { ...PAGED_LIST_TEXTS, ...options.texts }
@@ -165,19 +153,19 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
     })
   }
 
-  function isLast(rows: T[], answer: PageAnswer<any> | any[], pageNo: number, count: number): boolean {
+  function isLast(rows: T[], answer: PageAnswer | unknown[], pageNo: number, count: number): boolean {
     if (options.isLastPage) return options.isLastPage({ rows, answer, page: pageNo, size, loaded: count })
     if (rows.length === 0) return true
     if (Array.isArray(answer)) return options.wholeList ? true : rows.length < size
-    const p = finite(answer.pages)
+    const p = numberOf(answer.pages)
     if (p !== undefined) return pageNo >= p
-    const t = finite(answer.total)
+    const t = numberOf(answer.total)
     if (t !== undefined) return count >= t
     return rows.length < size
   }
 
   function accept(answer: unknown, pageNo: number) {
-    const raw = Array.isArray(answer) ? answer : isRecord(answer) ? (answer as PageAnswer<any>) : []
+    const raw = Array.isArray(answer) ? answer : isRecord(answer) ? (answer as PageAnswer) : []
     const source = rowsOf(answer)
     const rows = options.transform ? options.transform(source, raw) : (source as T[])
     const before = pageNo === 1 ? [] : list.value
@@ -187,8 +175,8 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>) {
     loaded.value = true
     error.value = null
     if (!Array.isArray(raw)) {
-      total.value = finite(raw.total)
-      pages.value = finite(raw.pages)
+      total.value = numberOf(raw.total)
+      pages.value = numberOf(raw.pages)
     }
     lastArrived = isLast(rows, raw, pageNo, before.length + rows.length)
     finished.value = lastArrived && held.length === 0

@@ -2,35 +2,36 @@
  * Codes and keys that must match the server of the deployment. Each is a build setting with a
  * development default that the demo server shares.
  */
+import { numberOr } from '@/utils/readers'
+
 const env = import.meta.env
 
-const num = (v: string | undefined, d: number) => (v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : d)
 
 /** Platform codes sent as `appType` by the login bodies. */
 export const AppType = {
-  ANDROID: num(env.VITE_APP_TYPE_ANDROID, 2),
-  IOS: num(env.VITE_APP_TYPE_IOS, 3),
+  ANDROID: numberOr(env.VITE_APP_TYPE_ANDROID, 2),
+  IOS: numberOr(env.VITE_APP_TYPE_IOS, 3),
   /** A mini-program build; the phone logins send it as H5. */
-  MP: num(env.VITE_APP_TYPE_MP, 1),
-  H5: num(env.VITE_APP_TYPE_H5, 4),
+  MP: numberOr(env.VITE_APP_TYPE_MP, 1),
+  H5: numberOr(env.VITE_APP_TYPE_H5, 4),
   /** Sent by the WeChat login and the phone binding that completes it. */
-  WECHAT_APP: num(env.VITE_APP_TYPE_WECHAT_APP, 8),
+  WECHAT_APP: numberOr(env.VITE_APP_TYPE_WECHAT_APP, 8),
 } as const
 
 /** Device-type codes sent as `deviceType`. */
 export const AppName = {
-  ANDROID: num(env.VITE_APP_NAME_ANDROID, 2),
-  IOS: num(env.VITE_APP_NAME_IOS, 3),
+  ANDROID: numberOr(env.VITE_APP_NAME_ANDROID, 2),
+  IOS: numberOr(env.VITE_APP_NAME_IOS, 3),
 } as const
 
 /** Pay-type codes: the app payment providers, and the server's codes of points, balance, PayPal and bank transfer. */
 export const PayType = {
-  WECHATPAY_APP: num(env.VITE_PAY_WECHAT_APP, 3),
-  ALIPAY_APP: num(env.VITE_PAY_ALIPAY_APP, 7),
-  JIFEN: num(env.VITE_PAY_JIFEN, 0),
-  BALANCEPAY: num(env.VITE_PAY_BALANCE, 9),
-  PAYPAL: num(env.VITE_PAY_PAYPAL, 10),
-  PUBLIC: num(env.VITE_PAY_PUBLIC, 11),
+  WECHATPAY_APP: numberOr(env.VITE_PAY_WECHAT_APP, 3),
+  ALIPAY_APP: numberOr(env.VITE_PAY_ALIPAY_APP, 7),
+  JIFEN: numberOr(env.VITE_PAY_JIFEN, 0),
+  BALANCEPAY: numberOr(env.VITE_PAY_BALANCE, 9),
+  PAYPAL: numberOr(env.VITE_PAY_PAYPAL, 10),
+  PUBLIC: numberOr(env.VITE_PAY_PUBLIC, 11),
 } as const
 
 /** Keys of the request sealing; the server holds the same values. */

@@ -81,8 +81,7 @@ export function installStorage(next: StorageService) {
 }
 
 /** Reads a stored value; a missing key gives "". */
- 
-export const getStorageSync = <T = any>(key: string): T => service.get(key) as T
+export const getStorageSync = <T = unknown>(key: string): T => service.get(key) as T
 export const setStorageSync = (key: string, value: unknown) => service.set(key, value)
 export const removeStorageSync = (key: string) => service.remove(key)
 export const clearStorageSync = () => service.clear()

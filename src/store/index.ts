@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
+import { recordOr } from '@/utils/readers'
 
 export interface VersionMsg {
   code?: string
@@ -11,9 +12,16 @@ export interface VersionMsg {
   [k: string]: unknown
 }
 
-function storedAbout(): Record<string, unknown> {
-  const v = getStorageSync(StorageKey.configValueAbout)
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+/** The ABOUT configuration (the service contacts, the home notice), kept as the server sent it. */
+export interface AboutConfig {
+  wx?: Record<string, unknown>
+  /** The home screen's notice line: its text and the address it opens. */
+  notice?: { title?: unknown; url?: string }
+  [k: string]: unknown
+}
+
+function storedAbout(): AboutConfig {
+  return recordOr(getStorageSync(StorageKey.configValueAbout))
 }
 
 export const useAppStore = defineStore('app', {
@@ -29,10 +37,9 @@ export const useAppStore = defineStore('app', {
     zbxxLocationName: '',
     zbxxLocationCode: '',
     isLogin: false,
-     
-    ABOUT: storedAbout() as Record<string, any>,
+    ABOUT: storedAbout(),
     /** The pending quotation of the information form and template screens. */
-    quotationDataA: {} as Record<string, any>,
+    quotationDataA: {} as Record<string, unknown>,
   }),
   actions: {
     VERSION(v: string) { this.version = v },
@@ -45,7 +52,7 @@ export const useAppStore = defineStore('app', {
     LOCATIONCODE(v: number | string) { this.locationCode = v },
     ZBXXLOCATIONNAME(v: string) { this.zbxxLocationName = v },
     ZBXXLOCATIONCODE(v: string) { this.zbxxLocationCode = v },
-    QUOTATIONA(v: Record<string, any>) { this.quotationDataA = v && typeof v === 'object' ? v : {} },
+    QUOTATIONA(v: Record<string, unknown>) { this.quotationDataA = v && typeof v === 'object' ? v : {} },
     VERSIONDATA(v: string) { this.VERSION(v) },
     SHOWVERSIONMODELDATA(v: boolean) { this.SHOWVERSIONMODEL(v) },
     SHOWPRIVACYMODELDATA(v: boolean) { this.SHOWPRIVACYMODEL(v) },

@@ -11,7 +11,7 @@ export function chatSocketUrl(): string {
 }
 
 /** The link card a message's content carries: JSON text of an object, else null. */
-export function cardOf(content: unknown): Record<string, any> | null {
+export function cardOf(content: unknown): Record<string, unknown> | null {
   if (typeof content !== 'string') return null
   try {
     const v: unknown = JSON.parse(content)

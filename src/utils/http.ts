@@ -15,6 +15,7 @@ import { bus } from '@/store/bus'
 import { globalData } from '@/store/globalData'
 import { earlyKey, offerEarly, takeEarlyAnswer } from './earlyGets'
 import { bodyMessage, type Answer, type Failure } from './failure'
+import { anyText, textOf } from './readers'
 
 export type { Answer, Failure } from './failure'
 
@@ -81,23 +82,21 @@ function osBrand(d: DeviceInfoRecord): string {
   return d.romVersion ? `${d.romName ?? ''} ${d.romVersion}` : ''
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The header set of every call that brings none of its own. */
 export function standardHeaders(o: Pick<RequestOptions, 'url' | 'isFormSubmit'>): Record<string, string> {
   const d = deviceInfo()
   const form = o.url === '/p/file/upload/base64/img' || o.isFormSubmit === 1 || o.isFormSubmit === true
   return {
-    Authorization: text(getStorageSync(StorageKey.token)) || text(getStorageSync(StorageKey.tempToken)),
+    Authorization: anyText(getStorageSync(StorageKey.token)) || anyText(getStorageSync(StorageKey.tempToken)),
     'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
     locale: 'zh_CN',
-    device_id: text(getStorageSync(StorageKey.deviceId)),
-    system_type: text(getStorageSync(StorageKey.systemType)),
-    os_name: text(d.osName),
-    os_version: text(d.osVersion),
+    device_id: anyText(getStorageSync(StorageKey.deviceId)),
+    system_type: anyText(getStorageSync(StorageKey.systemType)),
+    os_name: anyText(d.osName),
+    os_version: anyText(d.osVersion),
     os_brand: osBrand(d),
-    device_brand: text(d.deviceBrand),
-    device_model: text(d.deviceModel),
+    device_brand: anyText(d.deviceBrand),
+    device_model: anyText(d.deviceModel),
   }
 }
 
@@ -143,7 +142,7 @@ function promptLogin(message: string) {
  * The login-loss steps. `handled`: the caller takes a lost login itself (its error handler gets
  * the login text); otherwise the prompt shows and a waiting caller is released with LOGIN_PROMPTED.
  */
-function onLoginLost<T>(o: RequestOptions<T>, body: unknown, handled: boolean, release?: (failure: unknown) => void) {
+function onLoginLost<T>(o: RequestOptions<T>, body: unknown, handled: boolean, release?: (failure: Failure) => void) {
   for (const k of [StorageKey.loginResult, StorageKey.token, StorageKey.hadBindUser, StorageKey.userInfo]) removeStorageSync(k)
   bus.emit('loginStatus')
   hideLoading()
@@ -180,7 +179,7 @@ function onVipNeeded<T>(o: RequestOptions<T>, answer: Answer) {
     method: 'GET',
     callBack: (value: IosLastValue | null) => {
       if (withinIosLast(installed, value)) return hand()
-      showToast(text(value?.desc) || '请联系客服升级')
+      showToast(textOf(value?.desc) || '请联系客服升级')
     },
   })
 }
@@ -219,7 +218,7 @@ export function requestAsync<T = unknown>(o: AsyncRequestOptions<T>): Promise<T>
  * `release` settles a waiting caller where the layer tells the outcome itself; `handlesLoginLoss`
  * says whether `errCallBack` takes a lost login (always so for `request`, which has no waiting caller).
  */
-function dispatch<T>(o: RequestOptions<T>, release?: (failure: unknown) => void, handlesLoginLoss = !release) {
+function dispatch<T>(o: RequestOptions<T>, release?: (failure: Failure) => void, handlesLoginLoss = !release) {
   const data = convertData(o.data)
   const url = (o.domain ?? endpointConfig.domain) + o.url
   const header = o.header ?? standardHeaders(o)
@@ -307,7 +306,7 @@ export function upload<T = unknown>(o: UploadOptions<T>): Promise<void> {
     filePath: o.filePath,
     name: o.name,
     formData: fields,
-    header: { Authorization: text(getStorageSync(StorageKey.token)) },
+    header: { Authorization: anyText(getStorageSync(StorageKey.token)) },
     timeout: UPLOAD_TIMEOUT,
   }).then((r) => {
     if (!r.ok) {
@@ -336,7 +335,7 @@ export function uploadFile<T = unknown>(o: UploadFileOptions<T>): Promise<void> 
     url: endpointConfig.domain + o.url,
     filePath: o.file,
     name: 'file',
-    header: { Authorization: text(getStorageSync(StorageKey.token)) },
+    header: { Authorization: anyText(getStorageSync(StorageKey.token)) },
   }).then((r) => {
     if (!r.ok) {
       hideLoading()
@@ -351,7 +350,7 @@ export function uploadFile<T = unknown>(o: UploadFileOptions<T>): Promise<void> 
 }
 
 function logHeader(): Record<string, string> {
-  return { Authorization: text(getStorageSync(StorageKey.token)) || text(getStorageSync(StorageKey.tempToken)), 'Content-Type': 'application/json' }
+  return { Authorization: anyText(getStorageSync(StorageKey.token)) || anyText(getStorageSync(StorageKey.tempToken)), 'Content-Type': 'application/json' }
 }
 
 /** Posts a page-flow record; sets its visitType on the record itself. */
@@ -399,7 +398,7 @@ export function loginSuccess(result: LoginResult, then?: () => void) {
   setStorageSync(StorageKey.loginResult, result)
   setStorageSync(StorageKey.hadLogin, true)
   if (result?.enabled === true) {
-    setStorageSync(StorageKey.token, 'bearer' + text(result.access_token))
+    setStorageSync(StorageKey.token, 'bearer' + textOf(result.access_token))
   } else {
     void showModal({ title: '提示', content: '您已被禁用，不能购买，请联系客服', showCancel: false, confirmText: '确定' })
     setStorageSync(StorageKey.token, '')

@@ -3,20 +3,9 @@
  * and a refusal still shown to the user as the request layer shows it.
  */
 import { showToast } from '@/platform/ui'
-import { requestAsync, type Answer, type LoginResult } from '@/utils/http'
-
-/** The server's message of a refused call (status 400), else "". */
-export function refusalText(failure: unknown): string {
-  const a = failure as Partial<Answer> | undefined
-  if (!a || typeof a !== 'object' || a.statusCode !== 400) return ''
-  const body = a.data as unknown
-  if (typeof body === 'string') return body
-  if (body && typeof body === 'object') {
-    const m = (body as { msg?: unknown }).msg ?? (body as { message?: unknown }).message
-    return m === undefined || m === null ? '' : String(m)
-  }
-  return ''
-}
+import { requestAsync, type LoginResult } from '@/utils/http'
+import { failureMessage } from '@/utils/failure'
+import { isRecord } from '@/utils/readers'
 
 export interface LoginCall {
   url: string
@@ -42,9 +31,9 @@ export function callSender() {
       const body = await requestAsync<T>({ url: o.url, method: o.method ?? 'POST', data: o.data })
       return { body }
     } catch (failure) {
-      // 500, 502 and lost connections the request layer has already reported.
-      const text = o.quiet ? '' : refusalText(failure)
-      if (text) showToast(text)
+      // 500, 502, a lost login and lost connections the request layer has already reported.
+      const message = o.quiet ? '' : failureMessage(failure)
+      if (message) showToast(message)
       return null
     } finally {
       busy = false
@@ -58,6 +47,6 @@ export function loginSender() {
   return async function sendLogin(o: LoginCall): Promise<LoginResult | null> {
     const answer = await send<LoginResult>(o)
     if (!answer) return null
-    return answer.body && typeof answer.body === 'object' ? answer.body : {}
+    return isRecord(answer.body) ? answer.body : {}
   }
 }

@@ -9,6 +9,8 @@ import { StorageKey } from '@/config/storageKeys'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { PayType } from '@/config/constants'
 import { getUserVipData, request } from '@/utils/http'
+import { failureMessage, type Failure } from '@/utils/failure'
+import { anyText, recordOr, textOf } from '@/utils/readers'
 
 export { PayType }
 
@@ -18,8 +20,6 @@ const PAY_RESULT_PATH = '/packageCommon/pages/pay-result/pay-result'
 const PAY_SUCCESS_PATH = '/packageCommon/pages/paySuccess/paySuccess'
 
 type Text = string | number | null | undefined
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The WeChat part of a pay answer. */
 interface WxPayAnswer {
@@ -40,15 +40,15 @@ interface BalancePayAnswer {
 }
 
 function wxOrderInfo(answer: unknown): WxOrderInfo {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as WxPayAnswer
+  const a: WxPayAnswer = recordOr(answer)
   return {
-    appid: text(a.appId),
-    partnerid: text(a.partnerId),
-    prepayid: text(a.prepayId),
-    noncestr: text(a.nonceStr),
-    timestamp: text(a.timeStamp),
-    package: text(a.packageValue),
-    sign: text(a.sign),
+    appid: textOf(a.appId),
+    partnerid: textOf(a.partnerId),
+    prepayid: textOf(a.prepayId),
+    noncestr: textOf(a.nonceStr),
+    timestamp: textOf(a.timeStamp),
+    package: textOf(a.packageValue),
+    sign: textOf(a.sign),
   }
 }
 
@@ -75,21 +75,9 @@ async function phonePayment(payType: number, answer: unknown): Promise<boolean |
   }
 }
 
-/** The server's message in what an error handler receives: a text, or an answer with a text or message body. */
-function errorText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  const data = failure && typeof failure === 'object' ? (failure as { data?: unknown }).data : undefined
-  if (typeof data === 'string') return data
-  if (data && typeof data === 'object') {
-    const d = data as { msg?: unknown; message?: unknown }
-    return text(d.msg ?? d.message)
-  }
-  return text(data)
-}
-
 /** The error modal; resolves whether the user confirmed it. */
-async function errorModal(failure: unknown): Promise<boolean> {
-  const answer = await showModal({ title: '提示', content: errorText(failure), showCancel: false, confirmText: '确定' })
+async function errorModal(failure: Failure): Promise<boolean> {
+  const answer = await showModal({ title: '提示', content: failureMessage(failure), showCancel: false, confirmText: '确定' })
   return answer.confirm
 }
 
@@ -106,12 +94,12 @@ const isPurePointsFlag = (v: unknown) => v === 1 || v === '1'
 export function routeToAfterPay(paid: boolean, dvyType?: Text, levelId?: Text, orderNumbers?: Text, payType?: Text, orderType?: Text): Promise<void> {
   if (levelId !== undefined && levelId !== null && levelId !== '' && Number(levelId) !== 0) return redirectTo(MEMBER_RETURN_URL)
   if (paid && String(dvyType) === '2') {
-    return redirectTo(buildFullPath(PAY_SUCCESS_PATH, { sts: '1', orderNumbers: text(orderNumbers), dvyType: '2' }))
+    return redirectTo(buildFullPath(PAY_SUCCESS_PATH, { sts: '1', orderNumbers: anyText(orderNumbers), dvyType: '2' }))
   }
   if (paid) {
-    return redirectTo(buildFullPath(PAY_RESULT_PATH, { sts: '1', orderNumbers: text(orderNumbers), payType: text(payType), orderType: text(orderType) }))
+    return redirectTo(buildFullPath(PAY_RESULT_PATH, { sts: '1', orderNumbers: anyText(orderNumbers), payType: anyText(payType), orderType: anyText(orderType) }))
   }
-  return redirectTo(buildFullPath(PAY_RESULT_PATH, { sts: '0', orderNumbers: text(orderNumbers), payType: text(payType) }))
+  return redirectTo(buildFullPath(PAY_RESULT_PATH, { sts: '0', orderNumbers: anyText(orderNumbers), payType: anyText(payType) }))
 }
 
 /**
@@ -132,18 +120,18 @@ export function toOrderPay(payType: number, orderNumbers: string, isPurePoints: 
       hideLoading()
       // the pay request itself has settled a points order
       if (isPurePointsFlag(isPurePoints) || code === PayType.JIFEN) {
-        void redirectTo(buildFullPath(PAY_RESULT_PATH, { sts: '1', orderNumbers: text(orderNumbers), orderType: text(orderType) }))
+        void redirectTo(buildFullPath(PAY_RESULT_PATH, { sts: '1', orderNumbers: anyText(orderNumbers), orderType: anyText(orderType) }))
         return
       }
       if (code === PayType.BALANCEPAY) {
-        const a = (answer && typeof answer === 'object' ? answer : {}) as BalancePayAnswer
+        const a: BalancePayAnswer = recordOr(answer)
         if (Number(a.type) === 1) after(true)
-        else if (text(a.message)) payToast(text(a.message))
+        else if (textOf(a.message)) payToast(textOf(a.message))
         return
       }
       void phonePayment(code, answer).then((paid) => paid !== undefined && after(paid))
     },
-    errCallBack: (failure: unknown) => {
+    errCallBack: (failure) => {
       void errorModal(failure).then((confirmed) => confirmed && after(false))
     },
   })
@@ -168,16 +156,16 @@ export function toMemberLevelPay(payType: number, levelId: number, bizUserId: st
       scene: '',
       payType,
       bizUserId: bizUserId || '',
-      deviceId: text(getStorageSync(StorageKey.deviceId)),
-      deviceMac: text(getStorageSync(StorageKey.deviceMac)),
-      deviceType: text(getStorageSync(StorageKey.deviceType)),
+      deviceId: anyText(getStorageSync(StorageKey.deviceId)),
+      deviceMac: anyText(getStorageSync(StorageKey.deviceMac)),
+      deviceType: anyText(getStorageSync(StorageKey.deviceType)),
       returnUrl: MEMBER_RETURN_URL,
     },
     callBack: (answer: unknown) => {
       hideLoading()
       void phonePayment(Number(payType), answer).then((paid) => paid !== undefined && after(paid))
     },
-    errCallBack: (failure: unknown) => {
+    errCallBack: (failure) => {
       void errorModal(failure).then((confirmed) => confirmed && after(false))
     },
   })
@@ -208,7 +196,7 @@ export function commonPay(fields: Record<string, unknown> & { payType: number; i
         void redirectTo(resultUrl(resultPath, fields.id))
       })
     },
-    errCallBack: (failure: unknown) => void errorModal(failure),
+    errCallBack: (failure) => void errorModal(failure),
   })
 }
 
