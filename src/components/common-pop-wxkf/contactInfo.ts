@@ -1,7 +1,7 @@
 /** Loading what the customer-service contact popups show. */
 import { getConfigValue, request } from '@/utils/http'
 import { imgAllFilter } from '@/plugins/filters'
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 import type { ContactInfo, ServiceAgent } from './types'
 
 /** The line of the customer-service card that an account cancellation opens. */
@@ -80,9 +80,7 @@ export function loadContact(o: { url?: string; dataKey?: string; locationCode?: 
  * leading "+", blanks and "-" between them); a WeChat id is not.
  */
 export function isDialable(code: unknown): boolean {
-  const s = shown(code).trim()
+  const s = textOf(code).trim()
   return /^\+?\d[\d -]*\d$/.test(s) && s.replace(/\D/g, '').length >= 5
 }
 
-/** Text of a field that may be missing. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))

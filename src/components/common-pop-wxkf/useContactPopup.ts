@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue'
 import { imgAllFilter } from '@/plugins/filters'
 import { handleCopyText } from '@/utils/share'
 import { latest } from '@/utils/latest'
-import { loadContact, shown } from './contactInfo'
+import { loadContact } from './contactInfo'
+import { textOf } from '@/utils/readers'
 import type { ContactInfo } from './types'
 
 export interface ContactSource {
@@ -16,8 +17,8 @@ export interface ContactSource {
 export function useContactPopup(source: ContactSource, onHide?: () => void) {
   const state = reactive({ info: {} as ContactInfo, dialogShow: false })
 
-  const code = computed(() => shown(state.info.code))
-  const picture = computed(() => imgAllFilter(shown(state.info.pic)) ?? '')
+  const code = computed(() => textOf(state.info.code))
+  const picture = computed(() => imgAllFilter(textOf(state.info.pic)) ?? '')
 
   // An answer of an earlier opening must not replace a newer one.
   const openings = latest()

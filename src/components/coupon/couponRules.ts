@@ -1,16 +1,16 @@
 /** Whether a coupon can still be received or used, from the coupon and the user's received coupons. */
 import { extractDate } from '@/utils/util'
 import type { CouponInfo, ReceivedCoupon } from './types'
+import { numberOr } from '@/utils/readers'
 
 export const RECEIVE_PATH = '/p/myCoupon/receive'
 export const COUPON_GOODS_SCREEN = '/packageCommon/pages/prod-classify/prod-classify'
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const known = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The user's received count of one coupon: the copies of all its entries (one per status, say) together. */
 export function receivedCount(couponId: number, received: ReceivedCoupon[] | null | undefined): number {
-  return (received ?? []).filter((r) => r.couponId === couponId).reduce((n, r) => n + Math.max(0, num(r.curUserReceiveCount)), 0)
+  return (received ?? []).filter((r) => r.couponId === couponId).reduce((n, r) => n + Math.max(0, numberOr(r.curUserReceiveCount)), 0)
 }
 
 /**
@@ -19,9 +19,9 @@ export function receivedCount(couponId: number, received: ReceivedCoupon[] | nul
  */
 export function couponReceiveState(coupon: CouponInfo, received: ReceivedCoupon[] | null | undefined): { canReceive: boolean; canUse: boolean } {
   const count = receivedCount(coupon.couponId, received)
-  const limitReached = known(coupon.limitNum) && count >= num(coupon.limitNum)
-  const canReceive = !limitReached && !(known(coupon.stocks) && num(coupon.stocks) <= 0)
-  const held = (received ?? []).some((r) => r.couponId === coupon.couponId && r.status === 1 && num(r.curUserReceiveCount) > 0)
+  const limitReached = known(coupon.limitNum) && count >= numberOr(coupon.limitNum)
+  const canReceive = !limitReached && !(known(coupon.stocks) && numberOr(coupon.stocks) <= 0)
+  const held = (received ?? []).some((r) => r.couponId === coupon.couponId && r.status === 1 && numberOr(r.curUserReceiveCount) > 0)
   return { canReceive, canUse: canReceive || held }
 }
 
@@ -36,29 +36,29 @@ export function markCoupons<T extends CouponInfo>(coupons: T[], received: Receiv
  */
 export function afterReceipt(coupon: CouponInfo, receivedBefore: number): { canReceive: boolean; canUse: true; stocks: number | undefined; received: number } {
   const received = receivedBefore + 1
-  const stocks = known(coupon.stocks) ? Math.max(0, num(coupon.stocks) - 1) : undefined
+  const stocks = known(coupon.stocks) ? Math.max(0, numberOr(coupon.stocks) - 1) : undefined
   const stockLeft = stocks === undefined || stocks > 0
   // without a known limit, one coupon per user is the safe reading
-  const limit = known(coupon.limitNum) ? num(coupon.limitNum) : 1
+  const limit = known(coupon.limitNum) ? numberOr(coupon.limitNum) : 1
   return { canReceive: stockLeft && received < limit, canUse: true, stocks, received }
 }
 
 /** The amount on the coupon picture: a reduction in yuan or a discount in tenths. */
 export function couponAmount(coupon: CouponInfo): { value: string; unit: 'yuan' | 'discount' } | null {
-  if (coupon.couponType === 1 || coupon.couponType === 3) return { value: String(num(coupon.reduceAmount)), unit: 'yuan' }
-  if (coupon.couponType === 2) return { value: String(num(coupon.couponDiscount)), unit: 'discount' }
+  if (coupon.couponType === 1 || coupon.couponType === 3) return { value: String(numberOr(coupon.reduceAmount)), unit: 'yuan' }
+  if (coupon.couponType === 2) return { value: String(numberOr(coupon.couponDiscount)), unit: 'discount' }
   return null
 }
 
-export const scopeText = (coupon: CouponInfo) => (num(coupon.suitableProdType) === 0 ? '全场通用' : '部分商品可用')
+export const scopeText = (coupon: CouponInfo) => (numberOr(coupon.suitableProdType) === 0 ? '全场通用' : '部分商品可用')
 
 export function thresholdText(coupon: CouponInfo): string {
-  const n = num(coupon.cashCondition)
+  const n = numberOr(coupon.cashCondition)
   return n > 0 ? `满${n}元可用` : '无门槛使用'
 }
 
 export function validityText(coupon: CouponInfo, showTimeType: number | undefined): string {
-  if (showTimeType === 1 && coupon.validTimeType === 2) return `领取后${num(coupon.validDays)}天内有效`
+  if (showTimeType === 1 && coupon.validTimeType === 2) return `领取后${numberOr(coupon.validDays)}天内有效`
   const start = extractDate(coupon.startTime) ?? ''
   const end = extractDate(coupon.endTime) ?? ''
   return start || end ? `${start}至${end}` : ''

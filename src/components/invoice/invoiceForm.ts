@@ -38,13 +38,3 @@ export function saveBody(f: BillingInfo): BillingInfo {
   if (body.id === undefined || body.id === null) delete body.id
   return body
 }
-
-/** The text of a refused request to show: a 400's message, or the lost-login text. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (failure && typeof failure === 'object' && (failure as { statusCode?: unknown }).statusCode === 400) {
-    const data = (failure as { data?: unknown }).data
-    return typeof data === 'string' ? data : ''
-  }
-  return ''
-}

@@ -2,7 +2,7 @@
  * Materials as the material screens read them: list rows, price kinds and their marks, the two
  * even/odd columns, the list filters and their query, the download gate and the download link.
  */
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, numberOf, recordsOf, textOf } from '@/utils/readers'
 
 export const DETAIL_PATH = '/pages/material/detail'
 export const LOCAL_AD_PATH = '/pages/local/detail'
@@ -26,12 +26,6 @@ export interface MaterialRow {
   seeNum: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-/** A number, or undefined for anything that is not one (an absent price is not 0). */
-export function numberOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
 
 export function materialRows(rows: unknown): MaterialRow[] {
   return recordsOf(Array.isArray(rows) ? rows : []).flatMap((r) => {
@@ -40,15 +34,15 @@ export function materialRows(rows: unknown): MaterialRow[] {
     return [
       {
         id,
-        title: text(r.title),
-        cover: text(r.cover),
+        title: textOf(r.title),
+        cover: textOf(r.cover),
         isFree: typeof r.isFree === 'boolean' ? r.isFree : undefined,
         amount: numberOf(r.amount),
         score: numberOf(r.score),
         premium: numberOf(r.premium),
         diy: !!r.diy,
-        avatar: text(r.avatar),
-        nickName: text(r.nickName),
+        avatar: textOf(r.avatar),
+        nickName: textOf(r.nickName),
         seeNum: numberOf(r.seeNum) ?? 0,
       },
     ]
@@ -139,9 +133,9 @@ const isWebAddress = (v: string) => /^https?:\/\//i.test(v)
  */
 export function downloadLink(answer: unknown, ossDomain: string): string {
   const a: DownloadAnswer = isRecord(answer) ? answer : {}
-  const diskUrl = text(a.diskUrl).trim()
-  const downUrl = text(a.downUrl).trim()
-  const code = text(a.diskCode).trim()
+  const diskUrl = textOf(a.diskUrl).trim()
+  const downUrl = textOf(a.downUrl).trim()
+  const code = textOf(a.diskCode).trim()
   if (diskUrl) {
     if (!isWebAddress(diskUrl)) return ''
     if (!code || /[?&]pwd=/.test(diskUrl)) return diskUrl

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, recordsOf, textOf } from '@/utils/readers'
 import { previewImage } from '@/platform/ui'
 import { imgAllFilter } from '@/plugins/filters'
 
@@ -52,19 +52,18 @@ export function decodeEntities(value: unknown): string {
   })
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** One comment record of the server, made safe to show. */
 export function commentOf(r: Record<string, unknown>): ProdComment {
   const pics = typeof r.pics === 'string' && r.pics ? r.pics.split(',').filter(Boolean) : []
   return {
-    pic: text(r.pic),
-    nickName: text(r.nickName),
+    pic: textOf(r.pic),
+    nickName: textOf(r.nickName),
     isAnonymous: Number(r.isAnonymous) === 1 ? 1 : 0,
-    recTime: text(r.recTime),
-    content: decodeEntities(text(r.content)),
+    recTime: textOf(r.recTime),
+    content: decodeEntities(textOf(r.content)),
     pics,
-    replyContent: text(r.replyContent),
+    replyContent: textOf(r.replyContent),
   }
 }
 

@@ -3,7 +3,7 @@
  * library product ("company"). Both sell nothing in the app: buying ends at the card's own
  * contact data, and sharing goes out under the card's own web address.
  */
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 import type { ShareData } from '@/components/shareModel/types'
 import { stockOf, type SkuRecord } from '@/components/prod-sku/skuChoice'
 import { PROD_PATH } from '@/stack/screenList'
@@ -21,7 +21,6 @@ export const SHARED_PATH: Record<CardForm, string> = {
   company: '/packageStore/pages/prod/company-product-detail',
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A flag the server may send as 1, "1" or true. */
 export const isOne = (v: unknown) => v === 1 || v === '1' || v === true
@@ -37,7 +36,7 @@ export function cardControl(form: CardForm, prodInfo: unknown): 'add' | 'remove'
 /** The card's address as the contact popup shows and copies it: the parts joined, a missing one adds nothing. */
 export function cardAddress(storeInfo: unknown): string {
   const s = isRecord(storeInfo) ? storeInfo : {}
-  return ['province', 'city', 'area', 'shopAddress'].map((k) => text(s[k])).join('')
+  return ['province', 'city', 'area', 'shopAddress'].map((k) => textOf(s[k])).join('')
 }
 
 /**
@@ -47,12 +46,12 @@ export function cardAddress(storeInfo: unknown): string {
 export function cardShareData(form: CardForm, card: unknown, prodInfo: unknown, prodId: unknown): ShareData | null {
   const c = isRecord(card) ? card : {}
   const p = isRecord(prodInfo) ? prodInfo : {}
-  if (!text(c.shareTitle) || !text(c.shareNote) || !text(c.urlAddress)) return null
+  if (!textOf(c.shareTitle) || !textOf(c.shareNote) || !textOf(c.urlAddress)) return null
   return {
-    shareTitle: text(p.prodName),
+    shareTitle: textOf(p.prodName),
     shareNote: '',
-    sharePic: text(p.pic),
-    urlAddress: `${text(c.urlAddress)}${SHARED_PATH[form]}?prodid=${encodeURIComponent(text(prodId))}`,
+    sharePic: textOf(p.pic),
+    urlAddress: `${textOf(c.urlAddress)}${SHARED_PATH[form]}?prodid=${encodeURIComponent(textOf(prodId))}`,
   }
 }
 

@@ -1,5 +1,5 @@
 /** The parameter rows of a product: the name always, every other field only when it has a value. */
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 import { hasValue } from '@/components/prod-sku/purchase'
 
 export const PARAM_ROWS: ReadonlyArray<readonly [string, string]> = [
@@ -31,11 +31,10 @@ export const PARAM_ROWS: ReadonlyArray<readonly [string, string]> = [
   ['advantages', '产品优势'],
 ]
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
 
 export function paramRows(record: unknown): Array<{ field: string; label: string; value: string }> {
   const r = isRecord(record) ? record : {}
-  return PARAM_ROWS.filter(([field]) => field === 'prodName' || (hasValue(r[field]) && typeof r[field] !== 'object')).map(([field, label]) => ({ field, label, value: shown(r[field]) }))
+  return PARAM_ROWS.filter(([field]) => field === 'prodName' || (hasValue(r[field]) && typeof r[field] !== 'object')).map(([field, label]) => ({ field, label, value: textOf(r[field]) }))
 }
 
 /** The record the popup is given: the product's name, with every field of its parameter record over it. */

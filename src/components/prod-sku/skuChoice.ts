@@ -6,7 +6,7 @@
  * A SKU's `properties` text is "name:value;name:value"; a choice resolves to the SKU whose pairs
  * are the same set as the choice's, whatever order either lists them in.
  */
-import { isRecord, recordsOf } from '@/utils/readers'
+import { anyText, isRecord, recordsOf } from '@/utils/readers'
 
 export interface SkuRecord {
   skuId?: number
@@ -66,11 +66,10 @@ export function emptySkuState(): SkuState {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** The pairs of a properties text: cut at ";" then ":"; anything after a second ":" is dropped. */
 export function pairsOf(properties: unknown): Array<[string, string]> {
-  const t = text(properties)
+  const t = anyText(properties)
   if (!t) return []
   return t
     .split(';')
@@ -118,7 +117,7 @@ export interface GroupOptions {
 export function groupSkuProp(s: SkuState, skuList: unknown, prodPrice: unknown, o: GroupOptions = {}) {
   const list = recordsOf<SkuRecord>(skuList)
   s.skuList = list
-  if (list.length === 1 && (!o.plainSingleOnly || text(list[0].properties) === '')) {
+  if (list.length === 1 && (!o.plainSingleOnly || anyText(list[0].properties) === '')) {
     s.defaultSku = list[0]
     s.findSku = true
     setDefaultGroupSku(s)
@@ -129,7 +128,7 @@ export function groupSkuProp(s: SkuState, skuList: unknown, prodPrice: unknown, 
   let chosen: SkuRecord | undefined
   for (const sku of list) {
     if (!chosen && sameNumber(sku.price, prodPrice)) chosen = sku
-    all.push(text(sku.properties))
+    all.push(anyText(sku.properties))
     for (const [name, value] of pairsOf(sku.properties)) {
       let g = groups.find((x) => x.name === name)
       if (!g) groups.push((g = { name, values: [] }))
@@ -219,7 +218,7 @@ export function onCountPlus(s: SkuState): boolean {
 
 /** A typed count: only its digits count ("1.5" gives 15); no digits give 0. */
 export function countFromInput(typed: unknown): number {
-  const digits = text(typed).replace(/\D/g, '')
+  const digits = anyText(typed).replace(/\D/g, '')
   return digits ? Number(digits) : 0
 }
 

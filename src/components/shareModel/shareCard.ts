@@ -8,8 +8,7 @@ import type { ShareScene } from '@/platform/share'
 import { shareToWechat } from '@/utils/share'
 import { withImgStyle } from '@/plugins/filters'
 import type { DefShare, ShareData } from './types'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { anyText } from '@/utils/readers'
 
 function defShare(): DefShare {
   const v = getStorageSync(StorageKey.defShare)
@@ -19,14 +18,14 @@ function defShare(): DefShare {
 export function shareCard(scene: ShareScene, data: ShareData | undefined) {
   const def = defShare()
   const d = data ?? {}
-  const pic = text(d.sharePic)
+  const pic = anyText(d.sharePic)
   return shareToWechat({
     provider: 'weixin',
     scene,
     type: 0,
-    href: text(d.urlAddress) || text(def.url),
-    title: text(d.shareTitle) || text(def.title),
-    summary: text(d.shareNote) || text(def.note),
-    imageUrl: pic ? withImgStyle(pic, 'share') : text(def.icon),
+    href: anyText(d.urlAddress) || anyText(def.url),
+    title: anyText(d.shareTitle) || anyText(def.title),
+    summary: anyText(d.shareNote) || anyText(def.note),
+    imageUrl: pic ? withImgStyle(pic, 'share') : anyText(def.icon),
   })
 }
