@@ -9,7 +9,8 @@ import { checkAuthInfo } from '@/utils/auth'
 import http from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { rounding } from '@/utils/util'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { idText, isRecord, numberOr, recordsOf } from '@/utils/readers'
+import { failureMessage } from '@/utils/failure'
 import { RECEIVE_PATH, couponGoodsUrl } from '@/components/coupon/couponRules'
 import type { CouponGood, CouponInfo } from '@/components/coupon/types'
 import { PROD_PATH } from '@/stack/screenList'
@@ -25,8 +26,6 @@ export const CouponStatus = { unused: 1, used: 2, expired: 0 } as const
 
 /** The status asked for by tabs 1-3 of the coupon centre ("已领取", "已使用", "已失效"). */
 export const TAB_STATUS: Record<number, number> = { 1: CouponStatus.unused, 2: CouponStatus.used, 3: CouponStatus.expired }
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 /** The coupons the server may send, each a record with an id; anything else is left out. */
 export function couponRecords(list: unknown): CouponInfo[] {
@@ -52,19 +51,19 @@ export type CouponButton = 'receive' | 'use' | 'soldOut'
 /** Use while the user holds it; receive while some are left; sold out otherwise. */
 export function couponButton(c: CouponInfo): CouponButton {
   if (c.canGoUse) return 'use'
-  return num(c.stocks) !== 0 ? 'receive' : 'soldOut'
+  return numberOr(c.stocks) !== 0 ? 'receive' : 'soldOut'
 }
 
 /** The amount a coupon screen shows: kinds 1 and 2 everywhere, kind 3 only on the user's own list. */
 export function couponFace(c: CouponInfo, ownList = false): { value: string; unit: 'yuan' | 'discount' } | null {
-  if (c.couponType === 1 || (ownList && c.couponType === 3)) return { value: String(num(c.reduceAmount)), unit: 'yuan' }
-  if (c.couponType === 2) return { value: String(num(c.couponDiscount)), unit: 'discount' }
+  if (c.couponType === 1 || (ownList && c.couponType === 3)) return { value: String(numberOr(c.reduceAmount)), unit: 'yuan' }
+  if (c.couponType === 2) return { value: String(numberOr(c.couponDiscount)), unit: 'discount' }
   return null
 }
 
 /** "满100元可用", or "无门槛" for a coupon without a threshold. */
 export function conditionText(c: CouponInfo): string {
-  const n = num(c.cashCondition)
+  const n = numberOr(c.cashCondition)
   return n > 0 ? `满${n}元可用` : '无门槛'
 }
 
@@ -76,13 +75,13 @@ export const scopeLabel = (c: CouponInfo) => (c.suitableProdType === 0 ? '全场
  * applies from its threshold on; a discount coupon always; other kinds leave the price as it is.
  */
 export function couponDiscount(good: CouponGood, coupon: CouponInfo): string | null {
-  const base = num(good.vipOne) !== 0 ? num(good.vipOne) : num(good.price)
+  const base = numberOr(good.vipOne) !== 0 ? numberOr(good.vipOne) : numberOr(good.price)
   if (base === 0) return null
   let result = base
   if (coupon.couponType === 1) {
-    if (base >= num(coupon.cashCondition)) result = base - num(coupon.reduceAmount)
+    if (base >= numberOr(coupon.cashCondition)) result = base - numberOr(coupon.reduceAmount)
   } else if (coupon.couponType === 2) {
-    result = base * (num(coupon.couponDiscount) / 10)
+    result = base * (numberOr(coupon.couponDiscount) / 10)
   }
   // toFixed rounds from the exact double and takes the larger value on a tie
   const rounded = Number(result.toFixed(2))
@@ -91,15 +90,15 @@ export function couponDiscount(good: CouponGood, coupon: CouponInfo): string | n
 
 /** The whole percentage of a product coupon already taken (66.67 shows 66); 0 when none were issued. */
 export function takenShare(c: CouponInfo): number {
-  const source = num(c.sourceStock)
+  const source = numberOr(c.sourceStock)
   if (source === 0) return 0
-  return rounding((100 * (source - num(c.stocks))) / source)
+  return rounding((100 * (source - numberOr(c.stocks))) / source)
 }
 
 /** The stamp on a product coupon of the older centre. */
 export function productStamp(c: CouponInfo): 'received' | 'soldOut' | null {
-  if (c.canGoUse || num(c.userHasCount) !== 0) return 'received'
-  return num(c.stocks) === 0 ? 'soldOut' : null
+  if (c.canGoUse || numberOr(c.userHasCount) !== 0) return 'received'
+  return numberOr(c.stocks) === 0 ? 'soldOut' : null
 }
 
 /** The first `n` goods of a product coupon, with thumbnails. */
@@ -132,18 +131,7 @@ export function useCoupon(couponId: unknown) {
 }
 
 export function prodDetailPage(prodId: unknown) {
-  void navigateTo(`${PROD_DETAIL_PATH}?prodId=${encodeURIComponent(String(prodId ?? ''))}`)
-}
-
-/** The user's part of a refusal: a 400's message or the login notice; the request layer tells the rest. */
-function refusalText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (isRecord(failure) && failure.statusCode === 400) {
-    const d = failure.data
-    if (typeof d === 'string') return d
-    if (isRecord(d) && typeof d.msg === 'string') return d.msg
-  }
-  return ''
+  void navigateTo(`${PROD_DETAIL_PATH}?prodId=${encodeURIComponent(idText(prodId))}`)
 }
 
 /**
@@ -165,14 +153,14 @@ export function useCouponReceipt(reload: () => void) {
           hideLoading()
           showToast({ title: '领券成功', icon: 'success' })
           coupon.canGoUse = true
-          coupon.stocks = Math.max(0, num(coupon.stocks) - 1)
+          coupon.stocks = Math.max(0, numberOr(coupon.stocks) - 1)
           reload()
         },
         (failure: unknown) => {
           state.receiving = false
           hideLoading()
-          const text = refusalText(failure)
-          if (text) showToast(text)
+          const msg = failureMessage(failure)
+          if (msg) showToast(msg)
         },
       )
     })

@@ -45,13 +45,3 @@ export function toggledFavourite(fav: unknown, favNum: unknown): { fav: boolean;
 export const hasId = (v: unknown): v is { id: number | string } =>
   !!v && typeof v === 'object' && present((v as { id?: unknown }).id)
 
-/**
- * The user's part of a refused request: a 400's message, or the login notice of a 401. The
- * request layer has already told the user about busy servers and lost connections.
- */
-export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  const f = failure as { statusCode?: number; data?: unknown } | null
-  if (f && f.statusCode === 400) return typeof f.data === 'string' ? f.data : String((f.data as { msg?: unknown } | null)?.msg ?? '')
-  return ''
-}

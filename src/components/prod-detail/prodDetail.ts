@@ -1,18 +1,10 @@
 /** Texts and small rules the product detail screens share. */
-import { isRecord } from '@/utils/readers'
+import { numberOf, numberOr, textOf } from '@/utils/readers'
 import { formatHtml } from '@/utils/util'
-
-/** The text of a refused request the screen reports itself: a 400's message, or the lost-login text. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure
-  if (isRecord(failure) && failure.statusCode === 400) return typeof failure.data === 'string' ? failure.data : ''
-  return ''
-}
 
 /** A number written in its shortest decimal form (100, 8.5); nothing for a value that is no number. */
 function shortNumber(v: unknown): string {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? String(n) : ''
+  return textOf(numberOf(v))
 }
 
 /** A coupon's tag in the coupon row: "满100减10", "满100打9折", or empty for another kind. */
@@ -23,22 +15,13 @@ export function parseDiscountProd(type: unknown, threshold: unknown, amount: unk
   return ''
 }
 
-/** A non-zero number (or numeric text); 0, absent and unreadable values are none. */
-export function nonZero(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 export { queryProdId } from '@/utils/readers'
-
-/** A text or a number as text; anything else is empty. */
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A field the server may leave out or null; "" counts as absent only where `emptyAbsent` says so. */
 const present = (v: unknown, emptyAbsent: boolean) => v !== undefined && v !== null && !(emptyAbsent && v === '')
 
 export interface ProductCopies {
-  prodInfo: Record<string, any>
+  prodInfo: Record<string, unknown>
   imgs: string[]
   content: string
   pic: string
@@ -54,19 +37,19 @@ export interface ProductCopies {
  * split at every "," with the empty pieces kept), the rewritten description, and the record's ids
  * where it names them.
  */
-export function productCopies(p: Record<string, any>, o: { keepEmptyPics?: boolean } = {}): ProductCopies {
+export function productCopies(p: Record<string, unknown>, o: { keepEmptyPics?: boolean } = {}): ProductCopies {
   const pics = typeof p.imgs === 'string' && p.imgs ? p.imgs.split(',') : []
   const copies: ProductCopies = {
     prodInfo: p,
     imgs: o.keepEmptyPics ? pics : pics.filter(Boolean),
-    content: formatHtml(text(p.content)),
-    pic: text(p.pic),
-    video: text(p.video),
-    prodType: nonZero(p.prodType),
-    preSellStatus: nonZero(p.preSellStatus),
+    content: formatHtml(textOf(p.content)),
+    pic: textOf(p.pic),
+    video: textOf(p.video),
+    prodType: numberOr(p.prodType),
+    preSellStatus: numberOr(p.preSellStatus),
   }
-  if (present(p.prodId, true)) copies.prodId = p.prodId
-  if (present(p.shopId, false)) copies.shopId = p.shopId
+  if (present(p.prodId, true)) copies.prodId = p.prodId as string | number
+  if (present(p.shopId, false)) copies.shopId = p.shopId as string | number
   return copies
 }
 
@@ -89,7 +72,7 @@ export function productState(shopId: number | string) {
   return {
     prodId: '0' as string | number,
     shopId,
-    prodInfo: {} as Record<string, any>,
+    prodInfo: {} as Record<string, unknown>,
     pic: '',
     prodType: 0,
     preSellStatus: 0,
@@ -98,6 +81,6 @@ export function productState(shopId: number | string) {
     video: '',
     prodParamInfo: {} as Record<string, unknown>,
     groupActivityId: 0,
-    shopInfo: {} as Record<string, any>,
+    shopInfo: {} as Record<string, unknown>,
   }
 }

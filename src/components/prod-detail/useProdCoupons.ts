@@ -8,7 +8,8 @@ import { requestAsync } from '@/utils/http'
 import { recordsOf } from '@/utils/readers'
 import { markCoupons } from '@/components/coupon/couponRules'
 import type { CouponInfo, ReceivedCoupon } from '@/components/coupon/types'
-import { failureText, parseDiscountProd } from './prodDetail'
+import { parseDiscountProd } from './prodDetail'
+import { failureMessage } from '@/utils/failure'
 
 export function useProdCoupons() {
   const state = reactive({
@@ -55,7 +56,7 @@ export function useProdCoupons() {
       },
       (failure: unknown) => {
         asking = false
-        const msg = failureText(failure)
+        const msg = failureMessage(failure)
         if (msg) showToast(msg)
       },
     )

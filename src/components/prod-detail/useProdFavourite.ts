@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform/ui'
 import { request, requestAsync } from '@/utils/http'
 import { checkAuthInfo } from '@/utils/auth'
-import { failureText } from './prodDetail'
+import { failureMessage } from '@/utils/failure'
 
 export interface FavouriteOptions {
   /** The mark flips on every success, whatever the answer says (the points form); else it follows the answer. */
@@ -41,7 +41,7 @@ export function useProdFavourite(prodId: () => unknown, o: FavouriteOptions = {}
         },
         (failure: unknown) => {
           collecting = false
-          const msg = failureText(failure)
+          const msg = failureMessage(failure)
           if (msg) showToast(msg)
         },
       )
@@ -52,7 +52,7 @@ export function useProdFavourite(prodId: () => unknown, o: FavouriteOptions = {}
 }
 
 /** The showcase operations; on success the record held in `holder.prodInfo` is marked. */
-export function useProdShowcase(holder: { prodInfo: Record<string, any> }, prodId: () => unknown) {
+export function useProdShowcase(holder: { prodInfo: Record<string, unknown> }, prodId: () => unknown) {
   function mark(isStoreProd: boolean) {
     showToast('操作成功')
     holder.prodInfo = { ...holder.prodInfo, isStoreProd }

@@ -12,14 +12,14 @@ import { StorageKey } from '@/config/storageKeys'
 import { requestAsync } from '@/utils/http'
 import { latest } from '@/utils/latest'
 import { isRecord } from '@/utils/readers'
-import { failureText } from './prodDetail'
+import { failureMessage } from '@/utils/failure'
 
 export function useProdInfo() {
   const screen = useScreen()
   const loads = latest()
 
   /** `ask` sends the record request; `fill` takes a record answer. */
-  function getProdInfo(ask: () => Promise<unknown>, fill: (record: Record<string, any>) => void) {
+  function getProdInfo(ask: () => Promise<unknown>, fill: (record: Record<string, unknown>) => void) {
     const current = loads.begin()
     showLoading()
     ask().then(
@@ -31,8 +31,9 @@ export function useProdInfo() {
       (failure: unknown) => {
         if (!current()) return
         hideLoading()
-        if (!isRecord(failure) || failure.statusCode !== 400) return
-        void showModal({ title: '提示', content: failureText(failure) || '商品不存在', showCancel: false, confirmText: '确定' }).then(() => {
+        const msg = failureMessage(failure, '商品不存在')
+        if (!msg) return
+        void showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' }).then(() => {
           if (currentScreen() === screen) navigateBackOrHome()
         })
       },
@@ -40,7 +41,7 @@ export function useProdInfo() {
   }
 
   /** The group-buy activity: `found` with its record, `missing` when the server knows none. */
-  function getGroupActivity(data: { prodId: unknown; groupActivityId: unknown }, found: (activity: Record<string, any>) => void, missing: () => void) {
+  function getGroupActivity(data: { prodId: unknown; groupActivityId: unknown }, found: (activity: Record<string, unknown>) => void, missing: () => void) {
     const current = loads.begin()
     void requestAsync({ url: '/groupProd/info', method: 'GET', data }).then(
       (body) => {
@@ -54,7 +55,7 @@ export function useProdInfo() {
 
   // The shop head is asked once: a later ask takes the answer being awaited, or the one that came;
   // after a failure the next ask sends the request again.
-  let head: Promise<Record<string, any>> | undefined
+  let head: Promise<Record<string, unknown>> | undefined
   let headKnown = false
 
   /**
@@ -62,7 +63,7 @@ export function useProdInfo() {
    * record for an answer that is none); rejected with the request's failure, which a caller may
    * leave unhandled: the request layer has told the user what it tells.
    */
-  function getShopInfo(shopId: unknown, got: (head: Record<string, any>) => void): Promise<Record<string, any>> {
+  function getShopInfo(shopId: unknown, got: (head: Record<string, unknown>) => void): Promise<Record<string, unknown>> {
     if (head) return head
     const asked = requestAsync({ url: '/shop/headInfo', method: 'GET', data: { shopId } }).then(
       (body) => {

@@ -8,11 +8,10 @@ import { useScreen } from '@/stack/screen'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { checkAuthInfo, hasLoginUser } from '@/utils/auth'
 import { BUSY_TEXT } from '@/utils/http'
-import { toldByLayer } from '@/utils/failure'
+import { failureMessage } from '@/utils/failure'
 import { latest } from '@/utils/latest'
 import { countFromInput, emptySkuState, onCountMinus as countMinus, onCountPlus as countPlus, toChooseItem as chooseItem } from '@/components/prod-sku/skuChoice'
 import { purchaseStep, type PurchaseInput, type PurchaseKind, type PurchaseStep } from '@/components/prod-sku/purchase'
-import { failureText } from './prodDetail'
 
 /** What is left for the screen after a purchase tap: a seller popup, its own action, or nothing. */
 export type PurchaseOutcome = 'thirdProd' | 'shopProd' | 'proceed' | 'stop'
@@ -21,7 +20,7 @@ export type PurchaseOutcome = 'thirdProd' | 'shopProd' | 'proceed' | 'stop'
 export interface ShopHead {
   known(): boolean
   /** The head: the answer awaited, or asked now when none is out; rejected when the request fails. */
-  wait(): Promise<Record<string, any>>
+  wait(): Promise<Record<string, unknown>>
 }
 
 export interface PurchaseSeller {
@@ -29,13 +28,6 @@ export interface PurchaseSeller {
   shopInfo?: unknown
   /** Without it the shop head counts as come, with `shopInfo` as it is. */
   shopHead?: ShopHead
-}
-
-/** What a failed shop head request leaves for the screen to say: a 400's text, or the busy text where the layer said nothing. */
-function shopHeadFailureText(failure: unknown): string {
-  const msg = failureText(failure)
-  if (msg) return msg
-  return toldByLayer(failure) ? '' : BUSY_TEXT
 }
 
 export function useProdSku() {
@@ -95,16 +87,17 @@ export function useProdSku() {
    * the tap is to end: the head cannot be had (the request's failure told), a later tap waits in
    * its place, or the screen was left while the head was on its way.
    */
-  async function waitShopHead(shopHead: ShopHead): Promise<Record<string, any> | null> {
+  async function waitShopHead(shopHead: ShopHead): Promise<Record<string, unknown> | null> {
     const current = waits.begin()
     showLoading('', true)
-    let head: Record<string, any>
+    let head: Record<string, unknown>
     try {
       head = await shopHead.wait()
     } catch (failure: unknown) {
       if (!current()) return null
       hideLoading()
-      const msg = shopHeadFailureText(failure)
+      // the server's message, or the busy text for a failure the layer did not tell
+      const msg = failureMessage(failure, BUSY_TEXT)
       if (msg) showToast(msg)
       return null
     }

@@ -2,8 +2,8 @@
 import type { PricePopConfirm } from '@/components/publish-price-pop/types'
 import { formatPrice } from '@/utils/util'
 import type { BbsPost } from './post'
+import { textOf } from '@/utils/readers'
 
-const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 const kindOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 
 /** The rent: negotiable, the formatted price, or nothing for an unknown price type. */
@@ -17,14 +17,14 @@ export function rentText(p: BbsPost): string {
 /** The floor area with its unit; 0 or none is "暂未提供". */
 export function areaText(p: BbsPost): string {
   const n = Number(p.area)
-  return p.area !== undefined && p.area !== null && p.area !== '' && Number.isFinite(n) && n !== 0 ? `${shown(p.area)}㎡` : '暂未提供'
+  return p.area !== undefined && p.area !== null && p.area !== '' && Number.isFinite(n) && n !== 0 ? `${textOf(p.area)}㎡` : '暂未提供'
 }
 
 /** A salary range as the poster wrote it: both bounds unformatted. */
 export function salaryText(p: BbsPost): string {
   const t = kindOf(p.priceType)
   if (t === 0) return '价格面议'
-  if (t === 1) return `${shown(p.minPrice)}-${shown(p.price)}元/月`
+  if (t === 1) return `${textOf(p.minPrice)}-${textOf(p.price)}元/月`
   return ''
 }
 

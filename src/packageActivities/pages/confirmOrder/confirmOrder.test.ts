@@ -30,6 +30,8 @@ function open(more: Record<string, unknown> = {}, confirm: unknown = confirmatio
     below: [DETAIL + '?seckillId=301'],
     storage: STORAGE,
     http: {
+      // the flash-sale screen below loads its product too
+      'GET /seckill/prod': { prodName: '亚克力发光字', skuList: [] },
       'GET /p/seckill/orderPath': PATH,
       [`POST /p/seckill/${PATH}/confirm`]: confirm,
       [`POST /p/seckill/${PATH}/submit`]: { orderNumbers: 'MS001' },

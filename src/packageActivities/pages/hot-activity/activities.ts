@@ -1,6 +1,6 @@
 /** The hot activities' list rows and detail page. */
 import { preFullImgUrl } from '@/utils/util'
-import { isRecord, recordsOf } from '@/utils/readers'
+import { isRecord, recordsOf, textOf } from '@/utils/readers'
 
 export const HOT_LIST_PATH = '/act/hotList'
 export const ACTIVITY_INFO_PATH = '/act/info/'
@@ -16,19 +16,17 @@ export interface ActivityRow {
   imgUrl: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The rows of a list answer that name an activity, each with its cover address. */
 export function activityRows(list: unknown): ActivityRow[] {
   return recordsOf<Record<string, unknown>>(list)
     .filter((r) => typeof r.actId === 'number' || (typeof r.actId === 'string' && r.actId !== ''))
     .map((r) => {
-      const cover = text(r.coverUrl)
+      const cover = textOf(r.coverUrl)
       return {
         actId: r.actId as number | string,
         coverUrl: cover,
-        title: text(r.title),
-        createTime: text(r.createTime),
+        title: textOf(r.title),
+        createTime: textOf(r.createTime),
         imgUrl: cover ? `${preFullImgUrl(cover)}?x-oss-process=style/case` : '',
       }
     })
@@ -44,7 +42,7 @@ export function widenPictures(html: string): string {
 /** The detail answer's page and rules; missing parts read as empty. */
 export function activityDetail(answer: unknown): { detail: string; rules: string } {
   if (!isRecord(answer)) return { detail: '', rules: '' }
-  return { detail: widenPictures(text(answer.content)), rules: text(answer.rules) }
+  return { detail: widenPictures(textOf(answer.content)), rules: textOf(answer.rules) }
 }
 
 /** The rules' lines: each line break of the text starts a new line, and the lines show as text. */

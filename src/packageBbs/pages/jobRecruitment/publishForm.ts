@@ -2,6 +2,7 @@
 import type { BbsPost, PostBody } from '@/packageBbs/bbs/post'
 import type { PostForm } from '@/packageBbs/bbs/publish'
 import { locOf } from '@/packageBbs/bbs/publish'
+import { numberOr } from '@/utils/readers'
 
 export interface JobForm extends PostForm {
   /** 1 seeking, 2 hiring. */
@@ -43,8 +44,6 @@ export const jobCreateBody = (f: JobForm): Omit<PostBody, 'id'> => ({ ...common(
 /** A correction carries no area. */
 export const jobUpdateBody = (f: JobForm): Omit<PostBody, 'id'> => common(f)
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-
 /** The author's rejected post back in the form: the salary from its `minPrice` and `price`. */
 export function fillJob(f: JobForm, p: BbsPost) {
   f.imgList = Array.isArray(p.imgList) ? p.imgList.filter((v): v is string => typeof v === 'string') : []
@@ -53,7 +52,7 @@ export function fillJob(f: JobForm, p: BbsPost) {
   f.publishAddress = typeof p.address === 'string' ? p.address : ''
   f.priceType = Number(p.priceType) === 0 ? 0 : 1
   f.area = p.area === undefined || p.area === null ? '' : String(p.area)
-  f.minPrice = num(p.minPrice)
-  f.maxPrice = num(p.price)
+  f.minPrice = numberOr(p.minPrice)
+  f.maxPrice = numberOr(p.price)
   f.loc = locOf(p)
 }

@@ -2,6 +2,7 @@
 import type { BbsPost, PostBody } from '@/packageBbs/bbs/post'
 import type { PostForm } from '@/packageBbs/bbs/publish'
 import { locOf } from '@/packageBbs/bbs/publish'
+import { textOf } from '@/utils/readers'
 
 export interface RentalForm extends PostForm {
   /** 1 to let, 2 wanted. */
@@ -39,17 +40,15 @@ export function rentalBody(f: RentalForm): Omit<PostBody, 'id'> {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
-
 /** The author's rejected post back in the form, its former price too: a correction keeps it. */
 export function fillRental(f: RentalForm, p: BbsPost) {
   f.imgList = Array.isArray(p.imgList) ? p.imgList.filter((v): v is string => typeof v === 'string') : []
   f.content = typeof p.content === 'string' ? p.content : ''
   f.cityCode = p.cityCode ?? ''
   f.publishAddress = typeof p.address === 'string' ? p.address : ''
-  f.price = text(p.price)
+  f.price = textOf(p.price)
   f.priceType = Number(p.priceType) === 1 ? 1 : 0
-  f.area = text(p.area)
-  f.orgPrice = Number(p.orgPrice) > 0 ? text(p.orgPrice) : ''
+  f.area = textOf(p.area)
+  f.orgPrice = Number(p.orgPrice) > 0 ? textOf(p.orgPrice) : ''
   f.loc = locOf(p)
 }
