@@ -13,6 +13,8 @@ async function open(sub: unknown, save: unknown = true) {
     'GET /open/config/info/ConfigValue/BIDS_CLASS_IDS': [{ name: '招标公告', value: 1 }],
     'GET /public/area/listTree': TREE,
     'POST /bidsSub': save,
+    // the notice list below loads its first page
+    'GET /bids/new/list': { records: [] },
   }
   return mountScreen(PATH, { http, storage: LOGIN, below: ['/pages/zbxx/index'] })
 }

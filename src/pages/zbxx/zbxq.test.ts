@@ -27,7 +27,8 @@ const NOTICE = {
 }
 
 async function open(query: Record<string, string>, answer: unknown, storage: Record<string, unknown> = LOGIN) {
-  const http = { 'GET /bids/info/501': answer, 'GET /bids/new/info': answer, 'POST /bidsFavLog/501': '收藏成功' }
+  // the notice list below loads its first page too
+  const http = { 'GET /bids/info/501': answer, 'GET /bids/new/info': answer, 'POST /bidsFavLog/501': '收藏成功', 'GET /bids/new/list': { records: [] } }
   return mountScreen(PATH, { query, http, storage, below: ['/pages/zbxx/index'] })
 }
 
