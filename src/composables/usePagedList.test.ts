@@ -192,6 +192,20 @@ describe('usePagedList: failures, stale answers and overlapping loads', () => {
     l.end()
   })
 
+  it.each([
+    { why: 'a refusal with a record body', failure: answer(403, { msg: '无权查看该列表' }), toast: ['无权查看该列表'] },
+    { why: 'an unknown path with a text body', failure: answer(404, '列表不存在'), toast: ['列表不存在'] },
+    { why: 'a refusal that says nothing', failure: answer(409, {}), toast: [] },
+  ])('tells the server message of any answer the layer leaves to it: $why', async ({ failure, toast }) => {
+    const ui = fakeUi()
+    fakeHttp({ 'GET /p/list': failure })
+    const l = inScope(() => usePagedList<Row>({ request: { url: '/p/list' } }))
+    await l.refresh()
+    expect(l.error.value).toBeTruthy()
+    expect(ui.toasts).toEqual(toast)
+    l.end()
+  })
+
   it('hands failures to onError instead of the default notice', async () => {
     const ui = fakeUi()
     fakeHttp({ 'GET /p/list': answer(400, '无权查看') })
