@@ -3,6 +3,7 @@
  * the card figures and the latest-visit line, and the texts of the tiles.
  */
 import { formatPrice, preFullImgUrl, splitPrice, stripTags, truncatTxt } from '@/utils/util'
+import { listOf, numberOr, recordsOf } from '@/utils/readers'
 
 export interface AdBanner {
   adId?: number
@@ -101,12 +102,6 @@ export const MAX_BIDS = 5
 export const HOT_PRODUCTS = 6
 export const NEWS_ROWS = 3
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A stored picture path completed with the picture store; an address with "http" stays. */
 function fullPic<T extends object>(item: T, field: keyof T): T {
   const v: unknown = item[field]
@@ -117,8 +112,7 @@ function fullPic<T extends object>(item: T, field: keyof T): T {
 export function splitAds(answer: unknown): AdLists {
   const out: AdLists = { topAdSwiper: [], middleAdSwiper: [], btmAdSwiper: [], schemeAdSwiper: [] }
   const byPosition: Record<number, AdBanner[]> = { 0: out.topAdSwiper, 1: out.middleAdSwiper, 2: out.btmAdSwiper, 4: out.schemeAdSwiper }
-  for (const ad of list<AdBanner>(answer)) {
-    if (!ad || typeof ad !== 'object') continue
+  for (const ad of recordsOf<AdBanner>(answer)) {
     byPosition[Number(ad.position)]?.push(fullPic(ad, 'cover'))
   }
   return out
@@ -130,25 +124,25 @@ export function splitAds(answer: unknown): AdLists {
  */
 export function handleIndexData(body: IndexData | null | undefined, viewed: unknown, previousPosts: UsedPost[]): IndexLists {
   const data = body && typeof body === 'object' ? body : {}
-  const seen = list<unknown>(viewed).map(String)
-  const bidsList = list<BidNotice>(data.bidsDtoList)
+  const seen = listOf(viewed).map(String)
+  const bidsList = recordsOf<BidNotice>(data.bidsDtoList)
     .slice(0, MAX_BIDS)
     .map((b) => {
       const bid: BidNotice = { ...b, title: stripTags(b?.title) }
       if (seen.length) bid.isView = seen.includes(String(b?.id))
       return bid
     })
-  const articles = list<Article>(data.articleDtoList)
+  const articles = recordsOf<Article>(data.articleDtoList)
   const articleList =
     articles.length > NEWS_ROWS
       ? articles.slice(0, NEWS_ROWS).map((a) => fullPic({ ...a, title: truncatTxt(stripTags(a?.title), 40) }, 'cover'))
       : []
   const grid = (items: unknown) => {
-    const all = list<GridItem>(items)
+    const all = recordsOf<GridItem>(items)
     return all.length > 3 ? all.map((g) => fullPic({ ...g }, 'cover')) : []
   }
-  const prods = list<HotProduct>(data.searchProdDtoList)
-  const posts = list<UsedPost>(data.bbsDtoList)
+  const prods = recordsOf<HotProduct>(data.searchProdDtoList)
+  const posts = recordsOf<UsedPost>(data.bbsDtoList)
   return {
     bidsList,
     articleList,
@@ -191,16 +185,16 @@ export function getMinutesDesc(m: number): string {
 /** The card figures and the latest-visit line of one `/app/index/store/access/info` answer. */
 export function handleAccessData(body: AccessInfo | null | undefined, now = Date.now()): AccessData {
   const dto = (body && typeof body === 'object' && body.accessNumDto) || {}
-  const newAccessNum = num(dto.newAccessNum)
-  const newCustomerNum = num(dto.newCustomerNum)
+  const newAccessNum = numberOr(dto.newAccessNum)
+  const newCustomerNum = numberOr(dto.newCustomerNum)
   const out: AccessData = {
     newAccessNum,
-    accessNumChange: newAccessNum - num(dto.nextAccessNum),
+    accessNumChange: newAccessNum - numberOr(dto.nextAccessNum),
     newCustomerNum,
-    customerNumChange: newCustomerNum - num(dto.nextCustomerNum),
+    customerNumChange: newCustomerNum - numberOr(dto.nextCustomerNum),
     firstLog: '',
   }
-  const first = list<{ createTime?: string; nickName?: string; details?: string }>(body?.accessLogDtoList)[0]
+  const first = recordsOf<{ createTime?: string; nickName?: string; details?: string }>(body?.accessLogDtoList)[0]
   if (first) {
     const m = getMinutesDifference(first.createTime, now)
     if (!Number.isNaN(m)) out.firstLog = `${getMinutesDesc(m)} 用户[${first.nickName ?? ''}] ${first.details ?? ''}`
@@ -210,7 +204,7 @@ export function handleAccessData(body: AccessInfo | null | undefined, now = Date
 
 /** A count with "," between each group of three digits (12345 → "12,345"). */
 export function formatCount(n: unknown): string {
-  const s = String(num(n))
+  const s = String(numberOr(n))
   const [int, frac] = s.split('.')
   const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return frac === undefined ? grouped : `${grouped}.${frac}`
@@ -228,8 +222,8 @@ export interface TilePrice {
 
 /** The price parts of a hot-product tile: `vipOne` when set, else `price`, else "？". */
 export function tilePrice(p: HotProduct | null | undefined, vipShow: boolean): TilePrice {
-  const vipOne = num(p?.vipOne)
-  const price = num(p?.price)
+  const vipOne = numberOr(p?.vipOne)
+  const price = numberOr(p?.price)
   const amount = vipOne || price
   const parts = amount ? splitPrice(amount) : null
   return {
