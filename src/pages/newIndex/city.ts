@@ -2,6 +2,7 @@
  * The home tab's chosen city: restored from storage, located, offered when the phone is
  * elsewhere, and "北京" when neither is known.
  */
+import { reactive } from 'vue'
 import { getLocation as getPosition } from '@/platform/location'
 import { systemPlatform } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -48,7 +49,9 @@ function within<T>(p: Promise<T>, ms: number): Promise<T> {
 /** The city name as the home tab shows it: one trailing "市" removed. */
 export const cityName = (name: unknown) => String(name ?? '').replace(/市$/, '')
 
-export function useHomeCity(state: CityState, store: AppStore) {
+export function useHomeCity(store: AppStore) {
+  const state = reactive<CityState>({ locationStatus: false, showLocationPop: false, locationData: { city: '', code: '' } })
+
   /** The located city, or null when locating is not allowed or fails; never rejects. */
   async function getLocation(): Promise<LocatedCity | null> {
     if (systemPlatform() === 'android' && !(await $locationStatus('index'))) {
@@ -111,5 +114,5 @@ export function useHomeCity(state: CityState, store: AppStore) {
     state.showLocationPop = false
   }
 
-  return { getLocation, initLocationData, changeLocation }
+  return { state, getLocation, initLocationData, changeLocation }
 }
