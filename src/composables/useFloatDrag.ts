@@ -78,6 +78,8 @@ export function useFloatDrag(button: Ref<HTMLElement | null>, options: FloatDrag
     const box = button.value?.getBoundingClientRect() ?? null
     start = { id: e.pointerId, px: e.clientX, py: e.clientY, x: offset.x, y: offset.y, moved: false, box, vx: 0, vy: 0, t: e.timeStamp }
     justDragged = false
+    // the button keeps the pointer even when a quick first movement leaves it at once
+    button.value?.setPointerCapture?.(e.pointerId)
   }
 
   function move(e: PointerEvent) {
@@ -85,7 +87,6 @@ export function useFloatDrag(button: Ref<HTMLElement | null>, options: FloatDrag
     const dx = e.clientX - start.px
     const dy = e.clientY - start.py
     if (!start.moved && Math.hypot(dx, dy) < SLOP) return
-    if (!start.moved) button.value?.setPointerCapture?.(e.pointerId)
     start.moved = true
     const x = start.x + dx
     const y = start.y + dy
