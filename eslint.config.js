@@ -164,13 +164,14 @@ export default [
     },
   },
   {
-    // The bottom layers. src/config/ imports nothing of src/; src/platform/ (the device's
+    // The bottom layers. src/config/ imports nothing of src/ but the readers (a module that imports
+    // nothing itself), with which it reads its settings; src/platform/ (the device's
     // services) only config/; src/stack/ (the screen stack above the platform) only platform/,
     // config/ and utils/. Above them, utils/ and store/ never reach up into app/ (the start-up)
     // nor into components or screens.
     files: ['src/config/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', onlyImports([], 'src/config/ holds settings and names: it imports nothing of src/.')] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/utils', '@/utils/*', '!@/utils/readers', '../*'], message: 'src/config/ holds settings and names: it imports nothing of src/ but utils/readers.' }] }] },
   },
   {
     files: ['src/platform/**/*.ts'],
