@@ -1,5 +1,4 @@
-/** Helpers every screen has: open a screen, set state by dotted paths, location permission. */
-import { isReactive, isRef, type Ref } from 'vue'
+/** Helpers every screen has: open a screen, location permission. */
 import { navigateTo } from '@/stack/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
@@ -13,28 +12,6 @@ export function $navTo(url: string, needLogin = false) {
   if (!url) return
   if (needLogin) checkAuthInfo(() => void navigateTo(url))
   else void navigateTo(url)
-}
-
-type Rec = Record<string, unknown>
-const isEmpty = (v: unknown) => !v
-
-/**
- * Applies every change (dotted path → value) to the state record, in key order; a missing or
- * false-like record on the way is replaced by an empty one.
- */
-export function setData(state: Rec | Ref<Rec>, changes: Record<string, unknown>, done?: () => void) {
-  const root = (isRef(state) ? state.value : state) as Rec
-  for (const [path, value] of Object.entries(changes)) {
-    const parts = path.split('.')
-    let cur: Rec = root
-    for (const seg of parts.slice(0, -1)) {
-      if (isEmpty(cur[seg]) || typeof cur[seg] !== 'object') cur[seg] = {}
-      cur = cur[seg] as Rec
-    }
-    cur[parts[parts.length - 1]] = value
-  }
-  if (!isReactive(root) && import.meta.env.DEV) console.warn('setData on a record that is not reactive')
-  done?.()
 }
 
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'

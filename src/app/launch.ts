@@ -237,9 +237,5 @@ export function onLaunch(appStore: AppStore) {
   lockOrientation()
 }
 
-export function onExit() {
-  setPermissionTipsListener(null)
-}
-
 /** What screens reach through the app object. */
 export const app = { appVersionUpdate, createView, closeView }

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { navigateTo, navigateBack, switchTab, redirectTo, stack, openExternalPath, parseUrl, systemBack } from '@/stack/navigation'
-import { setData } from '@/app/helpers'
-import { navigateBackOrHome as $navBack } from '@/stack/navigation'
-import { reactive } from 'vue'
+import { navigateBackOrHome } from '@/stack/navigation'
 import { provideScreen } from '@/stack/screens'
 import { ProbeScreen, probeLog } from '@/test/fixtures/ProbeScreen'
 
@@ -34,7 +32,7 @@ describe('screen stack', () => {
 
   it('goes home when there is nothing to go back to', async () => {
     const s = await mountScreen(LOCAL)
-    $navBack()
+    navigateBackOrHome()
     await flush()
     expect(s.paths()).toEqual([HOME])
   })
@@ -95,9 +93,9 @@ describe('screen stack', () => {
     expect(s.el.get('.probe-query').text()).toContain('"prodId":"1"')
   })
 
-  it('$navBack(2) with two screens switches to the home tab', async () => {
+  it('navigateBackOrHome(2) with two screens switches to the home tab', async () => {
     const s = await mountScreen(SETTING, { below: [USER] })
-    $navBack(2)
+    navigateBackOrHome(2)
     await flush()
     expect(s.paths()).toEqual([HOME])
   })
@@ -140,20 +138,5 @@ describe('openExternalPath', () => {
   ])('$url → $opened', async ({ url, opened }) => {
     await mountScreen(HOME)
     expect(openExternalPath(url)).toBe(opened)
-  })
-})
-
-describe('setData', () => {
-  it.each([
-    { start: {}, changes: { 'form.address.city': '杭州' }, end: { form: { address: { city: '杭州' } } } },
-    { start: { form: 0 }, changes: { 'form.x': 1 }, end: { form: { x: 1 } } },
-    { start: { form: '' }, changes: { 'form.x': 1 }, end: { form: { x: 1 } } },
-    { start: { a: 1 }, changes: { a: 2, b: 3 }, end: { a: 2, b: 3 } },
-  ])('$changes', ({ start, changes, end }) => {
-    const state = reactive({ ...start }) as Record<string, unknown>
-    let done = false
-    setData(state, changes, () => (done = true))
-    expect(state).toEqual(end)
-    expect(done).toBe(true)
   })
 })

@@ -1,12 +1,11 @@
-/** What every screen and component gets without importing: helpers, the bus, the filters, the error hook. */
+/** What every screen and component gets without importing: helpers, the filters, the error hook. */
 import type { App } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
-import { beforeEach, navigateBackOrHome, setErrorReporter } from '@/stack/navigation'
-import { $bus } from '@/store/bus'
+import { beforeEach, setErrorReporter } from '@/stack/navigation'
 import { installFilters } from '@/plugins/filters'
-import { $navTo, $locationStatus, setData } from './helpers'
+import { $navTo, $locationStatus } from './helpers'
 import { pageFlowGuard } from './pageFlow'
 
 /** Uncaught errors of screens land here; tests and the crawl read them. */
@@ -18,8 +17,7 @@ export function installRuntime(app: App) {
   // (a failed record is logged by the page flow itself)
   beforeEach((to, from) => void pageFlowGuard(to, from).catch(() => undefined))
   installFilters(app)
-  // `$navBack()` in a template is the stack's back-or-home.
-  Object.assign(app.config.globalProperties, { $navTo, $navBack: navigateBackOrHome, $locationStatus, setData, $bus })
+  Object.assign(app.config.globalProperties, { $navTo, $locationStatus })
   const report = (err: unknown) => {
     caughtErrors.push(err)
     console.error('[app] uncaught error', err)
@@ -31,9 +29,6 @@ export function installRuntime(app: App) {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $navTo: typeof $navTo
-    $navBack: typeof navigateBackOrHome
     $locationStatus: typeof $locationStatus
-    setData: typeof setData
-    $bus: typeof $bus
   }
 }

@@ -87,8 +87,6 @@ export const StorageKey = {
   secKillObj: 'secKillObj',
 } as const
 
-export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey]
-
 const SEARCH_HISTORY_SUFFIX = '_ZB_SEARCH_HIS'
 
 /** The key of a common search screen caller's history: its page name followed by "_ZB_SEARCH_HIS". */

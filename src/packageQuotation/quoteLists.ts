@@ -35,7 +35,6 @@ export interface QuoteRow {
 
 export const ALL_TYPES_NAME = '全部'
 export const EDITOR_PATH = '/packageQuotation/pages/quotationDetail/quotationDetail'
-export const QUOTE_PAGE_SIZE = 10
 
 /** The editor opened on a quotation. */
 export const editorPath = (id: unknown) => `${EDITOR_PATH}?id=${encodeURIComponent(textOf(id))}`

@@ -7,9 +7,6 @@ import { platformDownload } from './http'
 export type TempDownload = { ok: true; statusCode: number; tempFilePath: string } | { ok: false; errMsg: string }
 export type SavedDownload = { ok: true; statusCode: number; savedPath: string } | { ok: false; errMsg: string }
 
-/** Where a native Android shell puts public downloads. */
-export const ANDROID_DOWNLOAD_DIR = 'file:///storage/emulated/0/Download/'
-
 export interface FileService {
   /** Downloads into a temporary file; `tempFilePath` is set only for status 200. Never rejects. */
   download(url: string): Promise<TempDownload>

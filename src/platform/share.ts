@@ -60,4 +60,3 @@ export function installShare(next: ShareService) {
   service = next
 }
 export const share = (o: ShareOptions) => service.share(o)
-export const isShareSupported = () => service.isSupported()

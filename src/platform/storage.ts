@@ -84,5 +84,4 @@ export function installStorage(next: StorageService) {
 export const getStorageSync = <T = unknown>(key: string): T => service.get(key) as T
 export const setStorageSync = (key: string, value: unknown) => service.set(key, value)
 export const removeStorageSync = (key: string) => service.remove(key)
-export const clearStorageSync = () => service.clear()
 export const storageKeys = () => service.keys()

@@ -73,9 +73,6 @@ export const globalStyle = {
   Pick<WindowSettings, 'navigationStyle' | 'navigationBarTextStyle' | 'navigationBarBackgroundColor' | 'backgroundColor'>
 > & { navigationBarTitleText: string }
 
-/** The launch image stays up until the entry screen has rendered; the app never closes it itself. */
-export const launchImage = { showBeforeRender: true, autoClose: false } as const
-
 export interface TabItem {
   pagePath: string
   text: string

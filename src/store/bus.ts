@@ -8,11 +8,4 @@ type Events = Record<string | symbol, unknown> & {
 
 export const bus = mitt<Events>()
 
-/** Vue 2 style names that screens use. */
-export const $bus = {
-  $on: bus.on,
-  $off: bus.off,
-  $emit: (name: string, value?: unknown) => bus.emit(name, value),
-}
-
 export default bus

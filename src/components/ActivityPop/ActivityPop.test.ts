@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { installClipboard } from '@/platform/clipboard'
 import { provideScreen } from '@/stack/screens'
+import { navigateBackOrHome } from '@/stack/navigation'
 import ActivityPop, { type ActivityRecord } from './ActivityPop.vue'
 
 const HOST = '/pages/baojia/index'
@@ -61,7 +62,7 @@ describe('activity pop-ups', () => {
     await screen.tap('.activity-pop__pic')
     expect(screen.paths()).toEqual([HOST, `${TARGET}?prodId=7`])
     expect(copied).toEqual([])
-    await screen.wrapper.vm.$navBack()
+    await navigateBackOrHome()
     await flush()
     expect(shown()).toContain('act/2.png')
   })

@@ -36,14 +36,3 @@ export interface RightItem {
   /** For "全部": the province's name ("全国" for the whole country); for a city: its name. */
   name: string
 }
-
-export interface PopSelectCityProps {
-  /** Largest selected count; 1 makes it a single choice. */
-  maxSelect?: number
-  /** A province's badge shows a count (true) or a check mark (false). */
-  showSelectNum?: boolean
-  /** With true, reset and save buttons; with false every change is emitted at once. */
-  showSaveBtn?: boolean
-  /** The selection to start from. */
-  selectCity?: RegionSelection
-}

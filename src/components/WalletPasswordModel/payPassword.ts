@@ -8,7 +8,6 @@ import http, { type Answer } from '@/utils/http'
 export const PAY_PASSWORD_NEEDED = 701
 export const PAY_PASSWORD_CHECK_PATH = '/p/user/valid/pay/password'
 export const PAY_PASSWORD_SCREEN = '/packageCommon/pages/walletPassWord/index'
-export const PAY_PASSWORD_LENGTH = 6
 
 /** Whether an error answer of a wallet request asks for the pay password. */
 export function needsPayPassword(answer: unknown): boolean {

@@ -22,9 +22,6 @@ export interface BbsTarget {
   [field: string]: unknown
 }
 
-/** 1 a post, 2 a comment, 3 a reply. */
-export type BbsDataType = 1 | 2 | 3
-
 /** 1 share panel, 2 report panel, 3 comment box, 4 comment menu. */
 export type BbsPopStep = 1 | 2 | 3 | 4
 

@@ -42,19 +42,6 @@ export interface BidNotice {
   isView?: boolean
 }
 
-export interface BidFavourite {
-  id?: number | string
-  bidsId?: number | string
-  title?: string
-  intro?: string
-  type?: number
-  way?: number
-  hasFile?: number
-  regionName?: string
-  budget?: number
-  favTime?: string
-}
-
 export interface RecentBidView {
   bidsId?: number | string
   title?: string
@@ -124,13 +111,6 @@ export function getZb1Txt(classId: unknown, tabs: ClassTab<unknown>[]): string {
 
 /** Blue for the tender side (0), orange for the result side (1). */
 export const classTagColour = (type: unknown) => (Number(type) === 1 ? 'orange' : 'blue')
-
-const FAVOURITE_LABELS: Record<string, string> = { '0-0': '招标', '0-1': '预告', '0-2': '拍卖', '1-0': '中标', '1-1': '合同' }
-
-/** The favourites screen's label of a row by its side and kind; "" for any other pair. */
-export function bidLabel(type: unknown, way: unknown): string {
-  return FAVOURITE_LABELS[`${Number(type)}-${Number(way)}`] ?? ''
-}
 
 /** The class tabs: "全部" with `allValue`, then one per entry of BIDS_CLASS_IDS in order. */
 export function classTabs<V>(config: unknown, allValue: V): ClassTab<V | number>[] {
@@ -289,18 +269,6 @@ export function saveBidSubscription(body: BidSubscription, callBack: (answer: un
 
 export function toggleBidFavourite(id: string | number, callBack: (answer: unknown) => void) {
   void request({ url: '/bidsFavLog/' + encodeURIComponent(String(id)), method: 'POST', callBack })
-}
-
-export function listBidFavourites(endTime: string | undefined, callBack: (rows: unknown) => void) {
-  void request({ url: '/bidsFavLog/list', method: 'GET', data: { endTime, pageSize: PAGE_SIZE }, callBack })
-}
-
-export function listRecentBidViews(callBack: (rows: unknown) => void) {
-  void request({ url: '/bidsSeeLog/lately', method: 'GET', callBack })
-}
-
-export function deleteRecentBidView(bidsId: string | number, callBack?: () => void) {
-  void request({ url: '/bidsSeeLog/' + encodeURIComponent(String(bidsId)), method: 'DELETE', callBack })
 }
 
 /** The server's current time as a text, or a rejection when it cannot be had. */

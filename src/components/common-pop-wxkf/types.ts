@@ -16,9 +16,6 @@ export interface ContactInfo {
   contacts?: string
 }
 
-/** The parts of ABOUT that the contact popups show. */
-export type ContactPartKey = 'wx' | 'gg' | 'sj' | 'zb'
-
 /** Answer of GET /serviceAgent/info/<locationCode>: the city's service agent. */
 export interface ServiceAgent {
   qrCode?: string

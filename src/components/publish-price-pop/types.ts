@@ -23,13 +23,3 @@ export interface PricePopConfirm {
   /** 1 when a price was entered, 0 for none or "价格面议". */
   priceType: 0 | 1
 }
-
-export interface PublishPricePopProps {
-  price?: string | number
-  /** The field edited first. */
-  focusState?: PriceField
-  /** The area field instead of the original price. */
-  showArea?: boolean
-  area?: string | number
-  originalPrice?: string | number
-}

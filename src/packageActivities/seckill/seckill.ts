@@ -7,8 +7,6 @@ import { onHide, onShow, onUnload } from '@/stack/screen'
 import { isRecord } from '@/utils/readers'
 import { parseDate, rounding, toPrice } from '@/utils/util'
 import type { SkuRecord } from '@/components/prod-sku/skuChoice'
-
-export const SNAP_UP_LIST_PATH = '/packageActivities/pages/snapUpList/snapUpList'
 export const SNAP_UP_DETAIL_PATH = '/packageActivities/pages/snapUpDetail/snapUpDetail'
 export const CONFIRM_ORDER_PATH = '/packageActivities/pages/confirmOrder/confirmOrder'
 export { CASHIER_PATH as PAY_WAY_PATH } from '@/stack/screenList'

@@ -106,10 +106,6 @@ export const bbsListPosts = (query: Record<string, unknown>, signal?: AbortSigna
   requestAsync<unknown>({ url: '/bbs/page', method: 'GET', data: query, signal }).then((v) => recordsOf<BbsPost>(v))
 export const bbsListMyPosts = (query: Record<string, unknown>, signal?: AbortSignal) =>
   requestAsync<unknown>({ url: '/bbs/my/page', method: 'GET', data: query, signal }).then((v) => recordsOf<BbsPost>(v))
-export const bbsListRecommended = (query: { type: PostKind; cityCode: string | number; size: number }) =>
-  requestAsync<unknown>({ url: '/bbs/recommend/list', method: 'GET', data: { current: 1, ...query, ...(query.type === 3 ? { recommend: 1 } : {}) } }).then((v) => recordsOf<BbsPost>(v))
-export const bbsListFavourites = (query: { current: number; type: number }) =>
-  requestAsync<unknown>({ url: '/bbs/fav/list', method: 'GET', data: { ...query, size: PAGE_SIZE } }).then((v) => recordsOf(v))
 export const bbsGetPost = (postId: number | string) =>
   requestAsync<unknown>({ url: `/bbs/info/${id(postId)}`, method: 'GET', data: {} }).then((v) => (isRecord(v) ? (v as BbsPost) : null))
 export const bbsCreatePost = (body: Omit<PostBody, 'id'>) => requestAsync<unknown>({ url: '/bbs', method: 'POST', data: body })

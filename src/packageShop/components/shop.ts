@@ -74,9 +74,6 @@ export function shopTabTarget(index: number, head: ShopHead): string {
   return `${SHOP_HOME_PATH}?shopId=${shopId}`
 }
 
-/** The shop home of a shop, or its decorated page when it has one. */
-export const shopHomeOf = (head: ShopHead) => shopTabTarget(0, head)
-
 export const RECENT_LIMIT = 10
 
 /** Newest first, no exact duplicates, at most ten. */

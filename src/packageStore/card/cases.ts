@@ -25,9 +25,6 @@ export const MAX_CASE_PICTURES = 5
 export const MAX_TITLE_LENGTH = 30
 export const PUBLISHED_TEXT = '案例发布成功'
 
-/** Review states: 0 under review, 1 approved, 3 rejected. */
-export const CASE_STATE_NAMES: Readonly<Record<string, string>> = { '0': '审核中', '1': '已通过', '3': '未通过' }
-
 export const caseInfoUrl = (id: string | number) => `/exhibit/info/${encodeURIComponent(String(id))}`
 export const caseDeleteUrl = (id: string | number) => `/exhibit/${encodeURIComponent(String(id))}`
 export const caseDetailPath = (id: string | number) => `${CASE_DETAIL_PATH}?id=${encodeURIComponent(String(id))}`
@@ -65,7 +62,6 @@ export interface CaseRow {
   note: string
   monthDay: string
 }
-
 
 /** A case record as the screens show it; a record without an id keeps '' (it opens nothing). */
 export function caseRow(raw: unknown): CaseRow {

@@ -2,7 +2,6 @@
  * Putting products on the card's showcase and taking them off, for every screen that does it.
  * After a success the caller marks its own row (`isStoreProd`); nothing is reloaded for it.
  */
-import { request } from '@/utils/http'
 import { send } from './send'
 
 export const CARD_PROD_URL = '/store/prod'
@@ -14,17 +13,6 @@ export interface PutIntoCardOptions {
   callBack: () => void
   /** Takes a VIP-needed answer (801) and other failures itself; without it the request layer's dialog offers VIP. */
   errCallBack?: (failure: unknown) => void
-}
-
-/** POST /store/prod {price?, prodIds}. */
-export function putIntoCard(o: PutIntoCardOptions) {
-  const data = o.price === undefined ? { prodIds: o.prodIds } : { price: o.price, prodIds: o.prodIds }
-  void request({ url: CARD_PROD_URL, method: 'POST', data, callBack: () => o.callBack(), errCallBack: o.errCallBack })
-}
-
-/** PUT /store/prod whose whole body is the list of product ids. */
-export function takeOutOfCard(prodIds: Array<number | string>, callBack: () => void) {
-  void request({ url: CARD_PROD_URL, method: 'PUT', data: [...prodIds], callBack: () => callBack() })
 }
 
 /** The same take-out, for a caller that waits for its end (rejected after the usual notice). */

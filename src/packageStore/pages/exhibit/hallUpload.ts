@@ -3,9 +3,6 @@ import { chooseImage, chooseVideo } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { upload } from '@/utils/http'
 import { isRecord } from '@/utils/readers'
-
-/** The largest hall video, in bytes (exactly this size passes). */
-export const MAX_VIDEO_BYTES = 20 * 1024 * 1024
 export const TOO_BIG_TEXT = '视频大于20M无法上传'
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 /** What a rejection shows when the review left no note. */
