@@ -76,3 +76,17 @@ describe('the area cascade', () => {
     expect(c.pickerValue.value).toEqual([330000, 330200, 330203])
   })
 })
+
+describe('chosenAt', () => {
+  const lists = {
+    provArray: [n(330000, '浙江省')],
+    cityArray: [n(330100, '杭州市'), n(330200, '宁波市')],
+    areaArray: [],
+  }
+  it.each([
+    { at: [0, 1, 0], fields: { province: '浙江省', city: '宁波市', area: '', provinceId: 330000, cityId: 330200, areaId: 0 }, why: 'a city without districts yet' },
+    { at: [3, 0, 0], fields: { province: '', city: '杭州市', area: '', provinceId: 0, cityId: 330100, areaId: 0 }, why: 'a position past the end of its list' },
+  ])('area fields at $at: $why', ({ at, fields }) => {
+    expect(chosenAt({ ...lists, value: at })).toEqual(fields)
+  })
+})

@@ -54,11 +54,6 @@ export function isDayText(v: unknown): v is string {
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
 }
 
-/** Position of the entry with the id, or -1. */
-export function positionOf(list: AreaNode[], id: number): number {
-  return id ? list.findIndex((a) => Number(a.areaId) === id) : -1
-}
-
 export interface SaveFields {
   avatar: string
   nickName: string
@@ -120,36 +115,4 @@ export function profileFields(info: ProfileInfo, today: Date): ProfileFields {
     date: dateChosen ? (info.birthDate as string) : dayText(today),
     dateChosen,
   }
-}
-
-export interface AreaFields extends AreaIds {
-  province: string
-  city: string
-  area: string
-}
-
-/** Names and ids of the entries at the chosen positions of the three lists; empty and 0 where a list has none. */
-export function areaFieldsAt(lists: [AreaNode[], AreaNode[], AreaNode[]], [p, c, a]: number[]): AreaFields {
-  const [prov, city, area] = [lists[0][p], lists[1][c], lists[2][a]]
-  return {
-    province: prov?.areaName ?? '',
-    city: city?.areaName ?? '',
-    area: area?.areaName ?? '',
-    provinceId: Number(prov?.areaId) || 0,
-    cityId: Number(city?.areaId) || 0,
-    areaId: Number(area?.areaId) || 0,
-  }
-}
-
-export type AreaLevel = 'province' | 'city' | 'district'
-
-/**
- * Which column of the area picker turned, and the positions that follow: a new province starts its
- * cities and districts at their first entries, a new city its districts.
- */
-export function areaChange(old: number[], positions: number[]): { level: AreaLevel; value: number[] } {
-  const [p, c, a] = positions.map((n) => Math.max(0, n))
-  if (p !== old[0]) return { level: 'province', value: [p, 0, 0] }
-  if (c !== old[1]) return { level: 'city', value: [p, c, 0] }
-  return { level: 'district', value: [p, c, a] }
 }
