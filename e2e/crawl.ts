@@ -2,10 +2,11 @@
  * Opening one screen the way the crawls do: the answers of the demo server as they are, or with a
  * fault put in their way, logged in or out, and the harness's verdict on what the user got.
  */
+import { appendFileSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { loginAsDemo } from './watch'
 import { tabBar } from '../src/stack/screenList'
-import { backWorks, cancelDialog, contentComes, DRAW_PATIENCE_MS, leakedTimers, probeTimers, problems, settle, tapLinks, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
+import { backWorks, bounded, cancelDialog, contentComes, DRAW_PATIENCE_MS, leakedTimers, look, LOOK_PATIENCE_MS, noteStall, PageStalled, probeTimers, problems, settle, stalledAt, tapLinks, timersRanOut, topScreenPath, waitingShown, watch, type CheckOptions, type Watch } from './harness'
 import { drawingProblems } from './drawing'
 import { popupDrawingProblems } from './popups'
 import { growLists, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
@@ -146,18 +147,103 @@ export interface OpenOptions extends CheckOptions {
 const TABS = new Set(tabBar.list.map((t) => t.pagePath))
 
 /**
+ * How long one opening of a screen and its checks may take (the slowest take a few seconds):
+ * twice that stays inside the test's time limit.
+ */
+export const CHECK_BUDGET_MS = 25_000
+
+/**
  * Opens the screen at `path` on a fresh page and returns what went wrong; [] when it passed. The
  * screen passes when the harness finds nothing (`problems`: nothing uncaught, a top bar drawn, no
  * stuck loader or broken text, and under a fault no blank content where the demo answers fill
  * it); the top screen may be another one, such as a login gate. The injection run taps its links
  * first; `unload` then closes it and counts the timers it left running.
+ *
+ * Every look into the page has its time (`bounded` in e2e/harness.ts) and the whole check
+ * `CHECK_BUDGET_MS`. A page that stops answering (Chromium now and then leaves a live page
+ * unanswered) says nothing about the screen: it is opened once more on a fresh page of the same
+ * context, and a second stall is reported as "the page stopped answering".
  */
 export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}): Promise<string[]> {
+  const first = await checkWithin(page, path, o)
+  if (first.stalled === undefined) return first.found
+  const fresh = await bounded(page, 'a fresh page', page.context().newPage()).catch(() => null)
+  if (!fresh) return [`the page stopped answering at ${first.stalled}, and no fresh page opened`]
+  try {
+    const again = await checkWithin(fresh, path, o)
+    if (again.stalled === undefined) return again.found
+    return [`the page stopped answering at ${first.stalled}, and a fresh page at ${again.stalled}`]
+  } finally {
+    await bounded(fresh, 'closing the page', fresh.close()).catch(() => undefined)
+  }
+}
+
+/** One opening and its checks, within `CHECK_BUDGET_MS`: what they found, or where the page stopped answering. */
+async function checkWithin(page: Page, path: string, o: OpenOptions): Promise<{ found: string[]; stalled?: string }> {
+  // the waits and taps that name no time of their own, and the loads, get one look's patience
+  page.setDefaultTimeout(LOOK_PATIENCE_MS)
+  page.setDefaultNavigationTimeout(2 * LOOK_PATIENCE_MS)
+  const t = stepTimer(page, path, o)
+  const work = openAndCheckTimed(page, path, o, t)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<null>((r) => (timer = setTimeout(() => r(null), CHECK_BUDGET_MS)))
+  try {
+    const found = await Promise.race([work, late]).catch((e) => {
+      if (e instanceof PageStalled || stalledAt(page)) return null
+      throw e
+    })
+    if (found === null) {
+      noteStall(page, `${t.current()} (no verdict within ${CHECK_BUDGET_MS / 1000} s)`)
+      // what still waits on the page ends with it
+      work.catch(() => undefined)
+      await bounded(page, 'closing the page', page.close()).catch(() => undefined)
+    }
+    const stalled = stalledAt(page)
+    return stalled === undefined ? { found: found ?? [] } : { found: [], stalled }
+  } finally {
+    clearTimeout(timer)
+    t.done(stalledAt(page))
+  }
+}
+
+/**
+ * The steps of one opening: which one is under way, and (with CRAWL_TIMING=<file>) how long each
+ * took, appended to that file as one JSON line per opening.
+ */
+function stepTimer(page: Page, path: string, o: OpenOptions) {
+  const file = process.env.CRAWL_TIMING
+  const start = Date.now()
+  let last = start
+  let current = 'setup'
+  const steps: Record<string, number> = {}
+  return {
+    /** Ends the step under way and starts `next`; a page found stalled ends the check here. */
+    step(next: string) {
+      const now = Date.now()
+      steps[current] = (steps[current] ?? 0) + now - last
+      ;[last, current] = [now, next]
+      const stalled = stalledAt(page)
+      if (stalled) throw new PageStalled(`the page stopped answering at ${stalled}`)
+    },
+    current: () => current,
+    done(stalled?: string) {
+      steps[current] = (steps[current] ?? 0) + Date.now() - last
+      const kind = o.injection ? 'inject' : o.drawing ? 'crawl' : 'faults'
+      if (file) appendFileSync(file, JSON.stringify({ path, mode: o.mode ?? 'demo', loggedIn: !!o.loggedIn, kind, total: Date.now() - start, steps, ...(stalled ? { stalled } : {}) }) + '\n')
+    },
+  }
+}
+type StepTimer = ReturnType<typeof stepTimer>
+
+async function openAndCheckTimed(page: Page, path: string, o: OpenOptions, t: StepTimer): Promise<string[]> {
   if (o.loggedIn) await loginAsDemo(page)
   const held = await applyMode(page, o.mode ?? 'demo', o.injection)
-  if (o.unload) await probeTimers(page)
+  // the timers show when the screen is at rest (`settle`), and which it leaves running (`unload`)
+  await probeTimers(page)
   const w = watch(page)
-  await page.goto(`/#${path}`)
+  t.step('goto')
+  await bounded(page, `the load of /#${path}`, page.goto(`/#${path}`), 2 * LOOK_PATIENCE_MS)
+  t.step('settle')
   const found: string[] = []
   if (o.mode === 'hang') {
     found.push(...(await waitingWithHeld(page, w, held, path, o.loggedIn)))
@@ -165,33 +251,42 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
     await held.release()
   }
   await settle(page, w)
+  t.step('taps')
   if (o.loadState && (o.mode === 'busy' || o.mode === 'unauthorized')) found.push(...(await loadStateShown(page, 'failed', path)))
   if (o.injection) await tapLinks(page, w)
+  t.step('problems')
   const faulty = (o.mode ?? 'demo') !== 'demo'
   // Once held answers came, the screen is judged as with the demo answers.
   found.push(...(await problems(page, w, { ...o, content: o.content ?? (faulty && o.mode !== 'hang') })))
+  t.step('blank')
   // A blank screen under a fault fails only where the demo answers fill it (some screens have
   // nothing to show without their options); that is asked only when it is blank, on a page of its own.
   const blank = found.findIndex((p) => p.startsWith('blank content on '))
   // a screen the demo fills fails only when it stays blank: a loaded machine may draw it late
   if (blank >= 0 && (!(await filledByDemo(page, path, found[blank].slice('blank content on '.length), o.loggedIn)) || (await contentComes(page)))) found.splice(blank, 1)
-  if (o.drawing) found.push(...(await drawingProblems(page)), ...(await popupDrawingProblems(page, w)))
+  t.step('drawing')
+  if (o.drawing) {
+    found.push(...(await drawingProblems(page)))
+    t.step('popups')
+    found.push(...(await popupDrawingProblems(page, w)))
+  }
+  t.step('timers')
   if (o.unload && !TABS.has(path)) found.push(...(await closedScreenTimers(page, w, path)))
+  t.step('back')
   if (o.back) {
     await cancelDialog(page)
     found.push(...(await backWorks(page, TABS)))
     // the screen below asks for its own answers: let the routes finish with them, then stop routing
     await settle(page, w, { timeoutMs: 3000 })
-    await page.unrouteAll({ behavior: 'ignoreErrors' })
+    await bounded(page, 'the routes', page.unrouteAll({ behavior: 'ignoreErrors' }))
   }
+  t.step('end')
   return found
 }
 
 /** Whether a finite animation (a screen's slide, a dialog's fade) is running; spinners turn for ever. */
 function sliding(page: Page): Promise<boolean> {
-  return page
-    .evaluate(() => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity))
-    .catch(() => false)
+  return look(page, 'the animations', () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)).catch(() => false)
 }
 
 /**
@@ -208,9 +303,10 @@ async function waitingWithHeld(page: Page, w: Watch, held: Held, path: string, l
     if (now !== top) [top, since] = [now, Date.now()]
     const quiet = w.inFlight() <= held.routes.length && Date.now() - Math.max(w.lastActivity(), since) >= 300
     if (quiet && !(await sliding(page))) break
+    if (stalledAt(page)) return []
     await page.waitForTimeout(50)
   }
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r()))).catch(() => undefined)
+  await look(page, 'an animation frame', () => new Promise<void>((r) => requestAnimationFrame(() => r()))).catch(() => undefined)
   const found = await waitingShown(page)
   if (found.length && !(await filledByDemo(page, path, top ?? path, loggedIn))) return []
   return found
@@ -229,11 +325,15 @@ async function loadStateShown(page: Page, kind: keyof typeof LOAD_STATE, path: s
  * The timers the screen left running once closed: closed as it stands, and once more opened over
  * the screen below (the address put into the address bar) and closed as soon as the network is
  * quiet, so that a timer the first close came too late for (a loading indicator's set time,
- * waited out by the loader check) is still running then.
+ * waited out by the loader check) is still running then. The second opening is left out where it
+ * can find nothing new: the first close closed the screen and none of its time-outs had run out.
  */
 async function closedScreenTimers(page: Page, w: Watch, path: string): Promise<string[]> {
   const found = await leakedTimers(page)
-  await page.goto(`/#${path}`)
+  const screen = path.split('?')[0]
+  const closed = await look(page, 'whether the screen closed', (p) => !document.querySelector(`.screen[data-path="${p}"]`), screen)
+  if (closed && !(await timersRanOut(page))) return found
+  await bounded(page, `the load of /#${path}`, page.goto(`/#${path}`), 2 * LOOK_PATIENCE_MS)
   const open = await page
     .waitForFunction((p) => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') === p, path, { timeout: 2000 })
     .then(() => true, () => false)
@@ -250,18 +350,23 @@ async function closedScreenTimers(page: Page, w: Watch, path: string): Promise<s
  * to, later or sooner on a loaded machine) says nothing about it.
  */
 async function filledByDemo(beside: Page, path: string, shown: string, loggedIn?: boolean): Promise<boolean> {
-  const page = await beside.context().newPage()
+  const page = await bounded(beside, 'a page for the demo answers', beside.context().newPage())
+  page.setDefaultTimeout(LOOK_PATIENCE_MS)
   try {
     if (loggedIn) await loginAsDemo(page)
     await applyMode(page, 'demo')
+    await probeTimers(page)
     const w = watch(page)
-    await page.goto(`/#${path}`)
+    await bounded(page, `the load of /#${path}`, page.goto(`/#${path}`), 2 * LOOK_PATIENCE_MS)
     await settle(page, w)
     const blank = (await problems(page, w, { topBar: false, content: true })).some((p) => p.startsWith('blank content on '))
-    const top = await page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
+    const top = await look(page, 'the top screen', () => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
     return !blank && top === shown
   } finally {
-    await page.close()
+    // a stall there is the check's stall
+    const stalled = stalledAt(page)
+    if (stalled) noteStall(beside, `${stalled} (the page with the demo answers)`)
+    await bounded(page, 'closing the page', page.close()).catch(() => undefined)
   }
 }
 

@@ -9,6 +9,7 @@
 import type { Page } from '@playwright/test'
 import { globalStyle, screenList } from '../src/stack/screenList'
 import { allowedDrawing, type DrawingSign } from './drawingAllowed'
+import { look, LOOK_PATIENCE_MS } from './harness'
 
 /** The common top bar (ScreenNavBar): its height, title size and weight, and its default colours. */
 export const COMMON_BAR = { height: 46, titleSize: 16, titleWeight: 600, background: '#ffffff', text: '#1a1a1a' }
@@ -75,40 +76,37 @@ export async function drawingProblems(page: Page, o: DrawingOptions = {}): Promi
  * counts as part of it; a toast or an app-wide notice is no pop-up of the screen.
  */
 export function markPopups(page: Page): Promise<string[]> {
-  return page
-    .evaluate(
-      ({ sel, mark }) => {
-        for (const e of document.querySelectorAll(`[${mark}]`)) e.removeAttribute(mark)
-        const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
-        if (!screen) return []
-        const layer = screen.querySelector(':scope > .screen__layer')
-        const open = [...document.querySelectorAll(sel), ...(layer?.children ?? [])].filter((e) => {
-          if (e.closest('.van-toast, .app-notice') || (e.closest('.screen') ?? screen) !== screen) return false
-          if (e.matches('.van-overlay') && !e.children.length) return false
-          const r = e.getBoundingClientRect()
-          return r.width > 1 && r.height > 1 && e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-        })
-        const roots = open.filter((e) => !open.some((o) => o !== e && o.contains(e)))
-        for (const e of roots) e.setAttribute(mark, '')
-        return roots.map((e) => `<${e.tagName.toLowerCase()} class="${e.getAttribute('class') ?? ''}">`)
-      },
-      { sel: POPUP, mark: POPUP_MARK },
-    )
-    .catch(() => [])
+  return look(page, 'the pop-ups shown', markIn, { sel: POPUP, mark: POPUP_MARK }).catch(() => [])
+}
+
+// Runs in the page: marks the pop-up roots and names them.
+function markIn({ sel, mark }: { sel: string; mark: string }): string[] {
+  for (const e of document.querySelectorAll(`[${mark}]`)) e.removeAttribute(mark)
+  const screen = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
+  if (!screen) return []
+  const layer = screen.querySelector(':scope > .screen__layer')
+  const open = [...document.querySelectorAll(sel), ...(layer?.children ?? [])].filter((e) => {
+    if (e.closest('.van-toast, .app-notice') || (e.closest('.screen') ?? screen) !== screen) return false
+    if (e.matches('.van-overlay') && !e.children.length) return false
+    const r = e.getBoundingClientRect()
+    return r.width > 1 && r.height > 1 && e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  })
+  const roots = open.filter((e) => !open.some((o) => o !== e && o.contains(e)))
+  for (const e of roots) e.setAttribute(mark, '')
+  return roots.map((e) => `<${e.tagName.toLowerCase()} class="${e.getAttribute('class') ?? ''}">`)
 }
 
 /** Every drawing fault of the visible screen (or its pop-ups), allowed or not. */
 export async function measureDrawing(page: Page, o: DrawingOptions = {}): Promise<DrawingFinding[]> {
-  const path = await page
-    .evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
-    .catch(() => '')
+  const path = await look(page, 'the top screen', () => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '').catch(() => '')
   if (!path) return []
   const popup = o.popup !== undefined
   if (popup && !(await markPopups(page)).length) return []
   const bars = Object.fromEntries(screenList.map((s) => [s.path, barFor(s.path)]))
   const expected = bars[path] ?? { background: COMMON_BAR.background, systemBackground: globalStyle.navigationBarBackgroundColor, text: COMMON_BAR.text, tab: false }
-  return page
-    .evaluate(inPage, { bar: { ...COMMON_BAR, ...expected }, minContrast: MIN_LABEL_CONTRAST, patience: PICTURE_PATIENCE_MS, popups: popup ? `[${POPUP_MARK}]` : null })
+  // the measurement waits up to its patience for the screen to come to rest and its pictures to come
+  const args: InPageArgs = { bar: { ...COMMON_BAR, ...expected }, minContrast: MIN_LABEL_CONTRAST, patience: PICTURE_PATIENCE_MS, popups: popup ? `[${POPUP_MARK}]` : null }
+  return look(page, 'the drawing', inPage, args, 2 * PICTURE_PATIENCE_MS + LOOK_PATIENCE_MS)
     .then((list) => list.map((f) => ({ ...f, path: f.path || path, ...(popup ? { popup } : {}) })))
     // The page went away meanwhile.
     .catch(() => [])

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect } from '@playwright/test'
 import { drawingProblems, markPopups } from './drawing'
 import { popupDrawingProblems } from './popups'
-import { answered, backWorks, leakedTimers, probeTimers, problems, settle, tapLinks, waitingShown, watch } from './harness'
+import { answered, backWorks, leakedTimers, look, PageStalled, probeTimers, problems, settle, stalledAt, tapLinks, waitingShown, watch } from './harness'
 import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
 // The harness proves itself on a page built to fail, served from its own origin so that no app
@@ -58,6 +58,7 @@ test.describe('the harness', () => {
     ['hiddenTopBar', /^no top bar drawn on \/fixture\/broken/],
     ['noVisibleScreen', /^no top bar drawn on \(no screen\)/],
     ['lateAnswer', /^uncaught: TypeError: .*records/],
+    ['timedCall', /^uncaught: TypeError: .*records/],
     ['injectedScript', /^an injected script ran \(window.__injected = 1\)/],
     ['scriptLink', /^javascript: address in the page: <a href=" JavaScript:/],
     ['blankContent', /^blank content on \/fixture\/broken$/],
@@ -153,6 +154,21 @@ test.describe('the harness', () => {
       expect(await answered(page, () => (window as unknown as { __mark: number }).__mark, patienceMs)).toBe(got)
     })
   }
+
+  test('a page that stops answering fails a look within its patience, and every later look at once', async ({ page }) => {
+    await openFixture(page, 'none')
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const end = Date.now() + 6000
+        while (Date.now() < end);
+      })
+    })
+    const start = Date.now()
+    await expect(look(page, 'the first look', () => 1, undefined, 500)).rejects.toThrow(PageStalled)
+    expect(stalledAt(page)).toBe('the first look')
+    await expect(look(page, 'a later look', () => 2)).rejects.toThrow('the page stopped answering at the first look')
+    expect(Date.now() - start).toBeLessThan(2500)
+  })
 
   test('passes a sound screen, and a picture that failed to load is not our fault', async ({ page }) => {
     expect(await open(page, 'none')).toEqual([])

@@ -79,19 +79,113 @@ export function watch(page: Page, o: { ignoreConsole?: RegExp } = {}): Watch {
   return { findings, inFlight: () => pending.size, lastActivity: () => last }
 }
 
+// ---- Looks into the page, each within its time --------------------------------------------
+
+/** How long one look into the page (a script run in it, a wait for a state of it, a tap) may take. */
+export const LOOK_PATIENCE_MS = 8000
+
+/** What each page stopped answering at (the first look that went unanswered). */
+const stalls = new WeakMap<Page, string>()
+
+/** What the page stopped answering at, once a look into it went unanswered; else undefined. */
+export function stalledAt(page: Page): string | undefined {
+  return stalls.get(page)
+}
+
+/** Notes that the page stopped answering at `what` (the first note stays). */
+export function noteStall(page: Page, what: string) {
+  if (!stalls.has(page)) stalls.set(page, what)
+}
+
+/** The failure of a look into a page that stopped answering. */
+export class PageStalled extends Error {}
+
+/**
+ * `p`, a look into `page`, when it comes within `ms`; else the page is noted as stalled and the
+ * look fails, as every later look into that page does at once: a page that stopped answering
+ * costs a check its patience once, not once per look.
+ */
+export function bounded<T>(page: Page, what: string, p: Promise<T>, ms = LOOK_PATIENCE_MS): Promise<T> {
+  const before = stalls.get(page)
+  if (before) {
+    p.catch(() => undefined)
+    return Promise.reject(new PageStalled(`the page stopped answering at ${before}`))
+  }
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      noteStall(page, what)
+      reject(new PageStalled(`the page stopped answering at ${what}`))
+    }, ms)
+    p.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    )
+  })
+}
+
+/** `page.evaluate(fn, arg)` within `ms` (see `bounded`); `what` names the look in the report. */
+export function look<R, A = undefined>(page: Page, what: string, fn: (arg: A) => R | Promise<R>, arg?: A, ms = LOOK_PATIENCE_MS): Promise<R> {
+  // the page gets `arg` as it goes over the wire, which for the plain values passed here is `arg` itself
+  return bounded(page, what, page.evaluate(fn as Parameters<typeof page.evaluate<R, A>>[0], arg as A), ms)
+}
+
+/** In the page: the path of the top screen, '' when none is shown. */
+const topPathIn = () => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? ''
+
+/** How long the network stays quiet before `settle` asks the page whether it is done. */
+const ASK_AFTER_MS = 50
+/** How long the network must stay quiet after the page said it was done (the test hears of a request late). */
+const AFTER_ANSWER_MS = 50
+
+/**
+ * In the page, after two frames: whether it is still at work: a call of its own out, or a
+ * time-out due within `ms` (a call that waits on a timer); null where the page's timers and calls
+ * are not watched (`probeTimers`).
+ */
+function stillBusy(ms: number): Promise<boolean | null> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const w = window as unknown as { __liveTimers?: () => { kind: string; left: number }[]; __callsOut?: () => number }
+        const live = w.__liveTimers?.()
+        resolve(live && w.__callsOut ? w.__callsOut() > 0 || live.some((t) => t.kind === 'timeout' && t.left <= ms) : null)
+      }),
+    ),
+  )
+}
+
 /**
  * Waits until no request has started or ended for `quietMs` (answers that arrive late can still
- * break a screen), at most `timeoutMs`, then for one animation frame.
+ * break a screen), at most `timeoutMs`, then for one animation frame. Where the page's timers are
+ * watched (`probeTimers`) it ends on the page's own sign instead, once the network has been quiet
+ * for a moment: two frames drawn (the last answer handled), no call of the page's own out, no
+ * time-out due before the quiet time would be over, and nothing started for a moment after.
  */
 export async function settle(page: Page, w: Watch, o: { quietMs?: number; timeoutMs?: number } = {}) {
   const quiet = o.quietMs ?? 300
   const until = Date.now() + (o.timeoutMs ?? 8000)
+  let ask = true
+  // the network's last activity when the page said it was done, and when that was
+  let done: { since: number; at: number } | null = null
   while (Date.now() < until) {
-    if (w.inFlight() === 0 && Date.now() - w.lastActivity() >= quiet) break
-    await page.waitForTimeout(50)
+    const calm = w.inFlight() === 0 ? Date.now() - w.lastActivity() : -1
+    if (calm >= quiet) break
+    if (done && (calm < 0 || w.lastActivity() !== done.since)) done = null
+    if (done && Date.now() - done.at >= AFTER_ANSWER_MS) break
+    if (ask && !done && calm >= Math.min(ASK_AFTER_MS, quiet)) {
+      const since = w.lastActivity()
+      const busy = await look(page, 'whether the page is at rest', stillBusy, quiet - calm).catch(() => null)
+      if (busy === null) ask = false
+      else if (!busy && w.inFlight() === 0 && w.lastActivity() === since) done = { since, at: Date.now() }
+      if (done) continue
+    }
+    await page.waitForTimeout(done ? AFTER_ANSWER_MS : 50)
   }
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r()))).catch(() => undefined)
+  await look(page, 'an animation frame', oneFrame).catch(() => undefined)
 }
+
+/** In the page: after the next animation frame. */
+const oneFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
 
 export interface CheckOptions {
   /** Also fail when injected markup ran or a javascript: address is in the page. */
@@ -145,10 +239,13 @@ export async function probeTimers(page: Page) {
       }
     }
     const forget = (id: unknown) => live.delete(id)
+    // Time-outs that ran out: a screen closed after its time-outs ran tells nothing of their clearing.
+    const ranOut: Timer[] = []
     w.setTimeout = function (fn: unknown, delay?: number, ...args: unknown[]) {
       const t = record('timeout', delay)
       const id: unknown = setT(function (this: unknown, ...a: unknown[]) {
         live.delete(id)
+        if (t.delay > 50) ranOut.push(t)
         return within(t, fn, this, a)
       }, delay, ...args)
       live.set(id, t)
@@ -165,6 +262,26 @@ export async function probeTimers(page: Page) {
     w.clearTimeout = (id?: number) => (forget(id), clearT(id))
     w.clearInterval = (id?: number) => (forget(id), clearI(id))
     w.__liveTimers = () => [...live.values()].map((t) => ({ ...t, left: t.due - performance.now() }))
+    w.__ranOutTimers = () => ranOut.map((t) => ({ path: t.path, caller: t.caller }))
+    // The calls the page has out, counted as they start: the test hears of a request a moment later.
+    let out = 0
+    const pageFetch = window.fetch
+    w.fetch = function (this: unknown, ...a: Parameters<typeof fetch>) {
+      out++
+      const call = pageFetch.apply(this, a)
+      call.then(
+        () => out--,
+        () => out--,
+      )
+      return call
+    }
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...a: Parameters<XMLHttpRequest['send']>) {
+      out++
+      this.addEventListener('loadend', () => out--, { once: true })
+      return send.apply(this, a)
+    }
+    w.__callsOut = () => out
   })
 }
 
@@ -176,25 +293,25 @@ const FRAME_CODE = /\/assets\/(frame|index)-[\w-]+\.js/
  * which is never closed.
  */
 export async function leakedTimers(page: Page): Promise<string[]> {
-  const top = await page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? '')
+  const top = await look(page, 'the top screen', topPathIn)
   if (!top) return []
   // Timers started from here on belong to the screens that come next.
-  const closing = await page.evaluate(() => performance.now())
+  const closing = await look(page, 'the page clock', () => performance.now())
   const closed = () =>
     page.waitForFunction((p) => !document.querySelector(`.screen[data-path="${p}"]`), top, { timeout: 2000 }).then(() => true, () => false)
   // The back arrow of its top bar (pressed even under a mask or a dialog, as the phone's back
   // key would close the screen); else the browser's back, which closes a pop-up shown over the
   // screen (a login prompt) before the screen: then once more.
   const arrow = page.locator(`${TOP_BAR} .van-nav-bar__left`).first()
-  if (!(await arrow.isVisible().catch(() => false))) {
-    const popups = () => page.locator('.van-popup:visible').count()
+  if (!(await bounded(page, 'the back arrow', arrow.isVisible()).catch(() => false))) {
+    const popups = () => bounded(page, 'the pop-ups shown', page.locator('.van-popup:visible').count())
     const shown = await popups()
-    await page.evaluate(() => history.back())
-    if (shown && !(await closed()) && (await popups()) < shown) await page.evaluate(() => history.back())
+    await look(page, 'a back', () => history.back())
+    if (shown && !(await closed()) && (await popups()) < shown) await look(page, 'a back', () => history.back())
   } else if (!(await arrow.dispatchEvent('click', undefined, { timeout: 1000 }).then(() => true, () => false))) return []
   if (!(await closed())) return []
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
-  const timers = await page.evaluate((before) => {
+  await look(page, 'an animation frame', oneFrame)
+  const timers = await look(page, 'the timers left running', (before: number) => {
     const open = new Set([...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
     type Live = { kind: string; path: string; delay: number; created: number; left: number; caller: string }
     const all = (window as unknown as { __liveTimers?: () => Live[] }).__liveTimers?.() ?? []
@@ -203,6 +320,20 @@ export async function leakedTimers(page: Page): Promise<string[]> {
   return timers
     .filter((t) => !FRAME_CODE.test(t.caller))
     .map((t) => `timer left running after ${t.path} closed: ${t.kind} of ${t.delay} ms, started ${t.caller.replace(/^at\s+/, '')}`)
+}
+
+/**
+ * Whether a time-out of more than 50 ms that a screen no longer on the stack started ran out
+ * before it closed (code of the frame left out): only then can an earlier close find a timer that
+ * `leakedTimers` did not.
+ */
+export async function timersRanOut(page: Page): Promise<boolean> {
+  const ran = await look(page, 'the timers that ran out', () => {
+    const open = new Set([...document.querySelectorAll('.screen')].map((s) => s.getAttribute('data-path')))
+    const all = (window as unknown as { __ranOutTimers?: () => { path: string; caller: string }[] }).__ranOutTimers?.() ?? []
+    return all.filter((t) => t.path && !open.has(t.path))
+  })
+  return ran.some((t) => !FRAME_CODE.test(t.caller))
 }
 
 /** How long a screen may take to draw its top bar or its content once the network is quiet. */
@@ -227,7 +358,7 @@ function blankScreen(): string | null {
 
 /** The path of the visible screen when it shows nothing below its top bar (no text, picture, frame, field or button); else null. */
 export async function blankContent(page: Page): Promise<string | null> {
-  return page.evaluate(blankScreen).catch(() => null)
+  return look(page, 'whether the screen is blank', blankScreen).catch(() => null)
 }
 
 /** Whether the visible screen comes to show something below its top bar within `timeoutMs`. */
@@ -235,19 +366,18 @@ export async function contentComes(page: Page, timeoutMs = DRAW_PATIENCE_MS): Pr
   return page.waitForFunction(`!(${blankScreen.toString()})()`, undefined, { timeout: timeoutMs, polling: 100 }).then(() => true, () => false)
 }
 
-/** How long one look into the page may take before it is asked again over a session of its own. */
-const LOOK_PATIENCE_MS = 10_000
-
 /**
- * Runs `fn` in the page and returns its value, or null when the page does not answer. Once in a
- * while Chromium keeps a look into a page unanswered for ever although the page is alive (its
- * aria snapshot still comes); the look is then asked once more over a fresh DevTools session,
- * which evaluates in the page's current context. `fn` takes no arguments and uses no helpers.
+ * Runs `fn` in the page and returns its value, or null when the page does not answer (it is then
+ * noted as stalled, see `bounded`). Once in a while Chromium keeps a look into a page unanswered
+ * for ever although the page is alive (its aria snapshot still comes); the look is then asked once
+ * more over a fresh DevTools session, which evaluates in the page's current context, the session
+ * and its answer within the same patience again. `fn` takes no arguments and uses no helpers.
  */
 export async function answered<T>(page: Page, fn: () => T, patienceMs = LOOK_PATIENCE_MS): Promise<T | null> {
-  const within = <R>(p: Promise<R>) =>
+  if (stalledAt(page)) return null
+  const within = <R>(p: Promise<R>, ms = patienceMs) =>
     new Promise<R | typeof LATE>((resolve, reject) => {
-      const timer = setTimeout(() => resolve(LATE), patienceMs)
+      const timer = setTimeout(() => resolve(LATE), ms)
       p.then(
         (v) => (clearTimeout(timer), resolve(v)),
         (e) => (clearTimeout(timer), reject(e)),
@@ -255,14 +385,17 @@ export async function answered<T>(page: Page, fn: () => T, patienceMs = LOOK_PAT
     })
   const first = await within(page.evaluate(fn))
   if (first !== LATE) return first as T
+  const until = Date.now() + patienceMs
   const opened = page.context().newCDPSession(page)
   const cdp = await within(opened)
   if (cdp === LATE) {
     void opened.then((c) => c.detach(), () => undefined).catch(() => undefined)
+    noteStall(page, 'a look asked again over a session of its own')
     return null
   }
   try {
-    const again = await within(cdp.send('Runtime.evaluate', { expression: `(${fn.toString()})()`, returnByValue: true }))
+    const again = await within(cdp.send('Runtime.evaluate', { expression: `(${fn.toString()})()`, returnByValue: true }), Math.max(0, until - Date.now()))
+    if (again === LATE) noteStall(page, 'a look asked again over a session of its own')
     if (again === LATE || again.exceptionDetails) return null
     return again.result.value as T
   } finally {
@@ -282,10 +415,7 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
     // a loaded machine may draw a screen a while after its network went quiet
     const drawn = await page.locator(TOP_BAR).first().waitFor({ state: 'visible', timeout: DRAW_PATIENCE_MS }).then(() => true, () => false)
     if (!drawn) {
-      const top = await page.evaluate(() => {
-        const s = [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()
-        return s?.getAttribute('data-path') ?? '(no screen)'
-      }).catch(() => '(page gone)')
+      const top = await look(page, 'the top screen', topPathIn).then((p) => p || '(no screen)', () => '(page gone)')
       out.push(`no top bar drawn on ${top}`)
     }
   }
@@ -294,9 +424,9 @@ export async function problems(page: Page, w: Watch, o: CheckOptions = {}): Prom
     if (blank) out.push(`blank content on ${blank}`)
   }
   const loader = page.locator(LOADERS).first()
-  if (await loader.isVisible().catch(() => false)) {
+  if (await bounded(page, 'the loading indicators', loader.isVisible()).catch(() => false)) {
     const went = await loader.waitFor({ state: 'hidden', timeout: LOADER_PATIENCE_MS }).then(() => true, () => false)
-    if (!went) out.push(`loading indicator still up after the network was quiet: ${await loader.evaluate((e) => e.className).catch(() => '?')}`)
+    if (!went) out.push(`loading indicator still up after the network was quiet: ${await bounded(page, 'a loading indicator', loader.evaluate((e) => e.className)).catch(() => '?')}`)
   }
   const text = (await answered(page, () => document.body?.innerText ?? '').catch(() => '')) ?? ''
   for (const m of new Set([...text.matchAll(BROKEN_TEXT)].map((x) => x[0]))) {
@@ -343,21 +473,19 @@ const TAPPABLE = ['a[href]', '.van-swipe-item', '[class*="banner"]', '[class*="s
  * as it stays the visible screen, settling after each: what they open is then the harness's to judge.
  */
 export async function tapLinks(page: Page, w: Watch, max = 6) {
-  const topPath = () =>
-    page.evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? null).catch(() => null)
-  const path = await topPath()
+  const path = await topScreenPath(page)
   if (!path) return
   const targets = page.locator(TAPPABLE)
-  const count = Math.min(await targets.count(), max)
+  const count = Math.min(await bounded(page, 'the links', targets.count()).catch(() => 0), max)
   for (let i = 0; i < count; i++) {
     const target = targets.nth(i)
-    if (!(await target.isVisible().catch(() => false))) continue
+    if (!(await bounded(page, 'a link', target.isVisible()).catch(() => false))) continue
     // A javascript: link, or one aimed at another window, is reported as it stands.
-    const aimed = await target.evaluate((e) => [e.getAttribute('href') ?? '', e.getAttribute('target') ?? '']).catch(() => ['', ''])
+    const aimed = await bounded(page, 'a link', target.evaluate((e) => [e.getAttribute('href') ?? '', e.getAttribute('target') ?? ''])).catch(() => ['', ''])
     if (/^\s*javascript:/i.test(aimed[0]) || !/^(_self)?$/i.test(aimed[1].trim())) continue
     if (!(await target.click({ timeout: 1000 }).then(() => true, () => false))) continue
     await settle(page, w, { quietMs: 150, timeoutMs: 3000 })
-    if ((await topPath()) !== path || w.findings.popups.length || w.findings.leftApp.length) return
+    if ((await topScreenPath(page)) !== path || w.findings.popups.length || w.findings.leftApp.length || stalledAt(page)) return
   }
 }
 
@@ -365,9 +493,7 @@ export async function tapLinks(page: Page, w: Watch, max = 6) {
 
 /** The path of the top screen (a screen not covered or hidden), or null when none is shown. */
 export function topScreenPath(page: Page): Promise<string | null> {
-  return page
-    .evaluate(() => [...document.querySelectorAll('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.getAttribute('data-path') ?? null)
-    .catch(() => null)
+  return look(page, 'the top screen', topPathIn).then((p) => p || null, () => null)
 }
 
 /**
@@ -377,7 +503,7 @@ export function topScreenPath(page: Page): Promise<string | null> {
 export async function waitingShown(page: Page): Promise<string[]> {
   const blank = await blankContent(page)
   if (!blank) return []
-  if (await page.locator(LOADERS).first().isVisible().catch(() => false)) return []
+  if (await bounded(page, 'the loading indicators', page.locator(LOADERS).first().isVisible()).catch(() => false)) return []
   return [`nothing shown while waiting on ${blank}: no content and no loading sign`]
 }
 
@@ -387,7 +513,7 @@ const DIALOG_CANCEL = '.van-dialog:visible .van-dialog__cancel'
 /** Answers an open dialog with its cancel button, as a user who does not want to log in would; whether one was open. */
 export async function cancelDialog(page: Page): Promise<boolean> {
   const cancel = page.locator(DIALOG_CANCEL).first()
-  if (!(await cancel.isVisible().catch(() => false))) return false
+  if (!(await bounded(page, 'the dialogs', cancel.isVisible()).catch(() => false))) return false
   await cancel.click({ timeout: 2000 }).catch(() => undefined)
   await page.locator(DIALOG_CANCEL).first().waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined)
   return true
@@ -406,15 +532,20 @@ export async function backWorks(page: Page, tabs: Set<string>): Promise<string[]
   const path = await topScreenPath(page)
   if (!path || tabs.has(path)) return []
   const back = page.locator(BACK).last()
-  const box = (await back.isVisible().catch(() => false)) ? await back.boundingBox().catch(() => null) : null
+  const box = (await bounded(page, 'the back control', back.isVisible()).catch(() => false)) ? await bounded(page, 'the back control', back.boundingBox()).catch(() => null) : null
+  if (stalledAt(page)) return []
   if (!box) return [`no back control on ${path}`]
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   // What a finger on the control would hit: the control, or something drawn over it.
-  const over = await back.evaluate((el, { x, y }) => {
-    const hit = document.elementFromPoint(x, y)
-    return hit && el.contains(hit) ? null : hit ? `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">` : '(nothing)'
-  }, at)
-  await page.mouse.click(at.x, at.y)
+  const over = await bounded(
+    page,
+    'what lies over the back control',
+    back.evaluate((el, { x, y }) => {
+      const hit = document.elementFromPoint(x, y)
+      return hit && el.contains(hit) ? null : hit ? `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">` : '(nothing)'
+    }, at),
+  )
+  await bounded(page, 'a tap on the back control', page.mouse.click(at.x, at.y))
   const left = await page
     .waitForFunction(
       (p) =>

@@ -9,11 +9,6 @@ import { openAndCheck } from './crawl'
 // pass for a safe one).
 for (const loggedIn of [false, true]) {
   test.describe(`injected answers, ${loggedIn ? 'logged in' : 'logged out'}`, () => {
-    // Once in a long while Chromium leaves every look into a live page unanswered (the harness then
-    // reports that the page stopped answering). A screen's verdict here is the same on every run,
-    // since the hostile answers are fixed, so a second run cannot pass a screen that lets markup
-    // run; it only gets past that stall.
-    test.describe.configure({ retries: 1 })
     for (const s of builtScreens()) {
       test(`opens ${s.path}`, async ({ page, baseURL }) => {
         await page.context().addCookies([{ name: 'demo_mode', value: 'inject', url: baseURL! }])

@@ -10,7 +10,7 @@
  */
 import type { Page, Route } from '@playwright/test'
 import { POPUP_MARK, drawingProblems, markPopups } from './drawing'
-import { settle, topScreenPath, type Watch } from './harness'
+import { bounded, look, LOOK_PATIENCE_MS, settle, topScreenPath, type Watch } from './harness'
 
 /** At most so many pop-ups judged, controls tapped and milliseconds spent on one screen. */
 export const POPUP_BUDGET = { popups: 2, taps: 4, ms: 2000 }
@@ -132,24 +132,24 @@ async function popupsGone(page: Page, ms: number): Promise<boolean> {
 async function closePopups(page: Page): Promise<boolean> {
   for (let way = 0; way <= 5; way++) {
     if (!(await markPopups(page)).length) return true
-    const at = await page.evaluate(closePoint, { mark: POPUP_MARK, way }).catch(() => null)
+    const at = await look(page, 'a way to close the pop-up', closePoint, { mark: POPUP_MARK, way }).catch(() => null)
     if (!at) break
-    await page.mouse.click(at.x, at.y)
+    await bounded(page, 'a tap closing the pop-up', page.mouse.click(at.x, at.y))
     if (await popupsGone(page, 800)) return true
   }
-  await page.keyboard.press('Escape')
+  await bounded(page, 'an Escape closing the pop-up', page.keyboard.press('Escape'))
   return popupsGone(page, 500)
 }
 
 /** Brings the screen at `path` back on top after a tap opened another; whether it came back. */
 async function comeBack(page: Page, w: Watch, path: string): Promise<boolean> {
-  await page.evaluate(() => history.back()).catch(() => undefined)
+  await look(page, 'a back', () => history.back()).catch(() => undefined)
   const until = Date.now() + 3000
   while (Date.now() < until) {
     if ((await topScreenPath(page)) === path) return true
     await page.waitForTimeout(50)
   }
-  await page.goto(`/#${path}`)
+  await bounded(page, `the load of /#${path}`, page.goto(`/#${path}`), 2 * LOOK_PATIENCE_MS)
   await settle(page, w, { timeoutMs: 3000 })
   return (await topScreenPath(page)) === path
 }
@@ -163,17 +163,17 @@ export async function popupDrawingProblems(page: Page, w: Watch): Promise<string
   const path = await topScreenPath(page)
   if (!path || (await markPopups(page)).length) return []
   const start = Date.now()
-  const labels = await page.evaluate(markOpeners, { mark: OPENER_MARK, max: POPUP_BUDGET.taps }).catch(() => [] as string[])
+  const labels = await look(page, 'the controls that open pop-ups', markOpeners, { mark: OPENER_MARK, max: POPUP_BUDGET.taps }).catch(() => [] as string[])
   if (!labels.length) return []
   const block = (route: Route) => (route.request().method() === 'GET' ? route.fallback() : route.abort('blockedbyclient'))
-  await page.route('**/customer/**', block)
+  await bounded(page, 'the routes', page.route('**/customer/**', block))
   const found: string[] = []
   try {
     let judged = 0
     for (let i = 0; i < labels.length && judged < POPUP_BUDGET.popups && Date.now() - start < POPUP_BUDGET.ms; i++) {
       const box = await page.locator(`[${OPENER_MARK}="${i}"]`).boundingBox({ timeout: 200 }).catch(() => null)
       if (!box) continue
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await bounded(page, `a tap on "${labels[i]}"`, page.mouse.click(box.x + box.width / 2, box.y + box.height / 2))
       if (w.findings.popups.length || w.findings.leftApp.length) break
       const what = await afterTap(page, w, path)
       if (what === 'moved') {
