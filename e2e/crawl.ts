@@ -167,7 +167,7 @@ export const CHECK_BUDGET_MS = 25_000
 export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}): Promise<string[]> {
   const first = await checkWithin(page, path, o)
   if (first.stalled === undefined) return first.found
-  const fresh = await bounded(page, 'a fresh page', page.context().newPage()).catch(() => null)
+  const fresh = await orNull(page.context().newPage(), LOOK_PATIENCE_MS)
   if (!fresh) return [`the page stopped answering at ${first.stalled}, and no fresh page opened`]
   try {
     const again = await checkWithin(fresh, path, o)
@@ -175,6 +175,17 @@ export async function openAndCheck(page: Page, path: string, o: OpenOptions = {}
     return [`the page stopped answering at ${first.stalled}, and a fresh page at ${again.stalled}`]
   } finally {
     await bounded(fresh, 'closing the page', fresh.close()).catch(() => undefined)
+  }
+}
+
+/** `p`'s value when it comes within `ms`, else (or when it fails) null. */
+async function orNull<T>(p: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<null>((r) => (timer = setTimeout(() => r(null), ms)))
+  try {
+    return await Promise.race([p.catch(() => null), late])
+  } finally {
+    clearTimeout(timer)
   }
 }
 

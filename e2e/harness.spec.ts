@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect } from '@playwright/test'
 import { drawingProblems, markPopups } from './drawing'
 import { popupDrawingProblems } from './popups'
+import { CHECK_BUDGET_MS, openAndCheck } from './crawl'
 import { answered, backWorks, leakedTimers, look, PageStalled, probeTimers, problems, settle, stalledAt, tapLinks, waitingShown, watch } from './harness'
 import { HOSTILE_ADDRESSES, hashText, mutateJson, nullFields, seededRandom, withHostileAddresses } from './mutate'
 
@@ -168,6 +169,23 @@ test.describe('the harness', () => {
     expect(stalledAt(page)).toBe('the first look')
     await expect(look(page, 'a later look', () => 2)).rejects.toThrow('the page stopped answering at the first look')
     expect(Date.now() - start).toBeLessThan(2500)
+  })
+
+  test('a screen whose page stops answering is reported as such well inside the test time, after a fresh page stopped too', async ({ page }) => {
+    // every page of the context stops answering a moment after it opened the app
+    await page.context().addInitScript(() => {
+      if (location.protocol === 'http:')
+        addEventListener('load', () =>
+          setTimeout(() => {
+            const end = Date.now() + 30_000
+            while (Date.now() < end);
+          }, 200),
+        )
+    })
+    const start = Date.now()
+    const found = await openAndCheck(page, '/pages/cart/cart')
+    expect(found).toEqual([expect.stringMatching(/^the page stopped answering at .+, and a fresh page at .+/)])
+    expect(Date.now() - start).toBeLessThan(2 * CHECK_BUDGET_MS)
   })
 
   test('passes a sound screen, and a picture that failed to load is not our fault', async ({ page }) => {
