@@ -14,8 +14,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // One worker per core the run may use (taskset and container limits count); E2E_WORKERS sets it.
-  workers: Number(process.env.E2E_WORKERS) || availableParallelism(),
+  // One worker per core the run may use (taskset and container limits count), at most 8: more
+  // browsers than that load a shared machine past what the crawls' time limits allow. E2E_WORKERS sets it.
+  workers: Number(process.env.E2E_WORKERS) || Math.min(availableParallelism(), 8),
   retries: 0,
   reporter: [['list']],
   use: {
