@@ -13,7 +13,7 @@ import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
-import { idText, isRecord, queryProdId } from '@/utils/readers'
+import { idText, isRecord, present, queryProdId } from '@/utils/readers'
 import { hasLoginUser } from '@/utils/auth'
 import { PROD_PATH } from '@/stack/screenList'
 
@@ -25,13 +25,12 @@ export interface EarlyLoad extends EarlyGet {
 type Query = Route['query']
 
 const loggedIn = () => !!getStorageSync(StorageKey.token)
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 const seg = (v: unknown) => encodeURIComponent(idText(v))
 
 /** The chosen city's code, as the tabs send it. */
 function cityCode(): string {
   const fromStore = useAppStore().locationCode as unknown
-  const code = given(fromStore) ? fromStore : getStorageSync(StorageKey.locationCode)
+  const code = present(fromStore) ? fromStore : getStorageSync(StorageKey.locationCode)
   return typeof code === 'number' || typeof code === 'string' ? String(code) : ''
 }
 
@@ -41,8 +40,8 @@ function product(query: Query): EarlyLoad[] {
   const prodId = queryProdId(query)
   // the coupons and the shop's head follow the product, for the shop it names
   const next = (p: unknown): EarlyLoad[] => {
-    if (!isRecord(p) || !given(p.shopId)) return []
-    const id = given(p.prodId) ? p.prodId : prodId
+    if (!isRecord(p) || !present(p.shopId)) return []
+    const id = present(p.prodId) ? p.prodId : prodId
     return [
       { url: '/coupon/listByProdId', data: { prodId: id, shopId: p.shopId } },
       { url: '/shop/headInfo', data: { shopId: p.shopId } },
@@ -74,7 +73,7 @@ function post(query: Query): EarlyLoad[] {
   const id = idText(query.id)
   if (!id) return []
   // the comments are of the post as the server names it
-  const next = (p: unknown): EarlyLoad[] => (isRecord(p) && given(p.id) ? [{ url: '/bbs/comment/list', data: { bbsId: p.id, size: 10, current: 1 } }] : [])
+  const next = (p: unknown): EarlyLoad[] => (isRecord(p) && present(p.id) ? [{ url: '/bbs/comment/list', data: { bbsId: p.id, size: 10, current: 1 } }] : [])
   return [{ url: `/bbs/info/${seg(id)}`, data: {}, next }]
 }
 

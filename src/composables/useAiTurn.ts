@@ -7,7 +7,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { onUnload } from '@/stack/screen'
 import { createStreamClient, type StreamError, type StreamOpen } from '@/platform/stream'
-import { isRecord } from '@/utils/readers'
+import { isRecord, textOf } from '@/utils/readers'
 import { latest } from '@/utils/latest'
 import { isPictureAddress } from '@/components/web-frame/webAddress'
 
@@ -122,7 +122,6 @@ export function quickQuestions(text: unknown): string[] {
     .filter((line) => line !== '')
 }
 
-const nameOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Stored pictures of an answer: entries with a picture address `url` (and `name`). */
 export function readImages(v: unknown): AiImage[] {
@@ -133,7 +132,7 @@ export function readImages(v: unknown): AiImage[] {
 /** Stored files of an answer: entries with a text `url` and a `name`. */
 export function readFiles(v: unknown): AiFile[] {
   if (!Array.isArray(v)) return []
-  return v.filter((e) => isRecord(e) && typeof e.url === 'string').map((e) => ({ url: e.url, name: nameOf(e.name) }))
+  return v.filter((e) => isRecord(e) && typeof e.url === 'string').map((e) => ({ url: e.url, name: textOf(e.name) }))
 }
 
 export function useAiTurn(o: AiTurnOptions) {

@@ -3,7 +3,7 @@
  * sums, tax and total, line totals, the cost estimate, the limits on entered numbers, products
  * and SKUs turned into items, and the body of POST /quote/save. Pure functions only.
  */
-import { isRecord } from '@/utils/readers'
+import { isRecord, present } from '@/utils/readers'
 import { tsToDate } from '@/utils/util'
 
 export interface QuoteLoc {
@@ -143,7 +143,6 @@ export function quoteSums(items: readonly QuoteOrderItem[], rate: unknown, tax: 
 /** Quantity × unit price before the markup. */
 export const lineTotal = (item: QuoteOrderItem) => fixed2(decimalValue(item.quantity) * decimalValue(item.price))
 
-const carries = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The cost estimate: low with cost prices where given, high with prices; markup and tax play no part. */
 export function costPriceCalculate(items: readonly QuoteOrderItem[]): { estimationMin: string; estimationMax: string } {
@@ -151,7 +150,7 @@ export function costPriceCalculate(items: readonly QuoteOrderItem[]): { estimati
   let max = 0
   for (const item of items) {
     const q = decimalValue(item.quantity)
-    min += decimalValue(carries(item.costPrice) ? item.costPrice : item.price) * q
+    min += decimalValue(present(item.costPrice) ? item.costPrice : item.price) * q
     max += decimalValue(item.price) * q
   }
   const estimationMax = fixed2(max)
@@ -239,7 +238,6 @@ const HEADER_FIELDS = [
   'contactPerson', 'quoteLoc', 'quoteAddress', 'title', 'type', 'typeId', 'typeName',
 ] as const
 
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export interface SaveParts {
   header: QuoteOrder
@@ -253,7 +251,7 @@ export interface SaveParts {
 /** The body of POST /quote/save, fields in the wire order; header fields without a value are left out. */
 export function saveBody(p: SaveParts): Record<string, unknown> {
   const body: Record<string, unknown> = {}
-  for (const k of HEADER_FIELDS) if (hasValue(p.header[k])) body[k] = deepCopy(p.header[k])
+  for (const k of HEADER_FIELDS) if (present(p.header[k])) body[k] = deepCopy(p.header[k])
   const sums = quoteSums(p.items, p.rate, p.tax)
   body.quoteOrderItemList = deepCopy(p.items)
   body.price = sums.totalPrice

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, idText, inputValue, isRecord, listOf, numberOf, numberOr, recordOr, recordsOf, stringOf, textOf } from './readers'
+import { anyText, idText, inputValue, isRecord, listOf, numberOf, numberOr, present, recordOr, recordsOf, stringOf, textOf } from './readers'
 
 const weird = [undefined, null, true, {}, [], [1], NaN, Infinity, '', ' ', '12', ' 3.5 ', '1e3', 'abc', 0, -2, 7.25, { a: 1 }] as const
 
@@ -29,6 +29,12 @@ describe('readers of a server value', () => {
     expect(numberOf(v)).toBe(num)
     expect(numberOr(v)).toBe(numOr)
     expect(idText(v)).toBe(id)
+  })
+
+  it.each([
+    [undefined, false], [null, false], ['', false], [' ', true], [0, true], [false, true], [{}, true],
+  ])('present(%j) is %s', (v, given) => {
+    expect(present(v)).toBe(given)
   })
 
   it('numberOr takes its own fallback for a value that is no number', () => {

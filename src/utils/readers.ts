@@ -20,6 +20,9 @@ export function recordsOf<T extends object = Record<string, unknown>>(v: unknown
 /** The value as a list, or an empty one. */
 export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
+/** Whether a field holds a value at all: anything but undefined, null and "". */
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
 // ---- texts ----
 
 /** A text, or a finite number written as text; anything else is "". The reader of a field shown as text. */

@@ -1,10 +1,9 @@
 /** The community popup's rules that need no drawing: what it sends and what counts as done. */
 import type { BbsTarget, CommentData, ReportParam } from './types'
+import { present } from '@/utils/readers'
 
 export const REPORT_MAX = 100
 export const DEFAULT_REPORT_TYPE = 3
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The server answered something: any non-empty answer counts as done. */
 export const answered = (v: unknown) => present(v)

@@ -1,12 +1,11 @@
 /** Whether a coupon can still be received or used, from the coupon and the user's received coupons. */
 import { extractDate } from '@/utils/util'
 import type { CouponInfo, ReceivedCoupon } from './types'
-import { numberOr } from '@/utils/readers'
+import { numberOr, present } from '@/utils/readers'
 
 export const RECEIVE_PATH = '/p/myCoupon/receive'
 export const COUPON_GOODS_SCREEN = '/packageCommon/pages/prod-classify/prod-classify'
 
-const known = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The user's received count of one coupon: the copies of all its entries (one per status, say) together. */
 export function receivedCount(couponId: number, received: ReceivedCoupon[] | null | undefined): number {
@@ -19,8 +18,8 @@ export function receivedCount(couponId: number, received: ReceivedCoupon[] | nul
  */
 export function couponReceiveState(coupon: CouponInfo, received: ReceivedCoupon[] | null | undefined): { canReceive: boolean; canUse: boolean } {
   const count = receivedCount(coupon.couponId, received)
-  const limitReached = known(coupon.limitNum) && count >= numberOr(coupon.limitNum)
-  const canReceive = !limitReached && !(known(coupon.stocks) && numberOr(coupon.stocks) <= 0)
+  const limitReached = present(coupon.limitNum) && count >= numberOr(coupon.limitNum)
+  const canReceive = !limitReached && !(present(coupon.stocks) && numberOr(coupon.stocks) <= 0)
   const held = (received ?? []).some((r) => r.couponId === coupon.couponId && r.status === 1 && numberOr(r.curUserReceiveCount) > 0)
   return { canReceive, canUse: canReceive || held }
 }
@@ -36,10 +35,10 @@ export function markCoupons<T extends CouponInfo>(coupons: T[], received: Receiv
  */
 export function afterReceipt(coupon: CouponInfo, receivedBefore: number): { canReceive: boolean; canUse: true; stocks: number | undefined; received: number } {
   const received = receivedBefore + 1
-  const stocks = known(coupon.stocks) ? Math.max(0, numberOr(coupon.stocks) - 1) : undefined
+  const stocks = present(coupon.stocks) ? Math.max(0, numberOr(coupon.stocks) - 1) : undefined
   const stockLeft = stocks === undefined || stocks > 0
   // without a known limit, one coupon per user is the safe reading
-  const limit = known(coupon.limitNum) ? numberOr(coupon.limitNum) : 1
+  const limit = present(coupon.limitNum) ? numberOr(coupon.limitNum) : 1
   return { canReceive: stockLeft && received < limit, canUse: true, stocks, received }
 }
 

@@ -1,6 +1,6 @@
 /** One local advert or firm page as the detail screen shows it, and the texts it hands on. */
 import { endpointConfig } from '@/config/endpointConfig'
-import { isRecord, numberOf, numberOr, textOf } from '@/utils/readers'
+import { isRecord, numberOf, numberOr, present, textOf } from '@/utils/readers'
 import { preFullImgUrl, preFullVideoUrl } from '@/utils/util'
 
 export interface LocalAd {
@@ -30,7 +30,6 @@ const count = (v: unknown) => {
   const n = numberOr(v)
   return n > 0 ? Math.floor(n) : 0
 }
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The record before the answer: only an empty position. */
 export function emptyAd(): LocalAd {
