@@ -4,6 +4,7 @@ import { answer, type SentRequest } from '@/test/fakeHttp'
 import { installMedia, type MediaService } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { bus } from '@/store/bus'
+import { systemBack } from '@/stack/navigation'
 import { dayText, territoryIds } from './profile'
 
 const PATH = '/packageCommon/pages/personalInformation/personalInformation'
@@ -188,6 +189,18 @@ describe('profile: editing', () => {
     expect(s.el.find('.row__area').text()).toContain('浙江省 杭州市 上城区')
     await s.tap('.save-btn')
     expect(saved(s)[0]).toEqual(expect.objectContaining({ territory: '浙江省 杭州市 上城区', territoryCode: 330102 }))
+  })
+
+  it('the system back puts the open area picker away and the screen stays; the next back leaves it', async () => {
+    const s = await mountScreen(PATH, { storage: LOGIN, http: http(), below: ['/pages/user/user'] })
+    await s.tap('.row__area')
+    expect(systemBack()).toBe(true)
+    await s.flush()
+    expect(s.paths()).toEqual(['/pages/user/user', PATH])
+    expect(s.el.find('.area-layer').attributes('style')).not.toContain('translateY(0)')
+    systemBack()
+    await s.flush()
+    expect(s.paths()).toEqual(['/pages/user/user'])
   })
 
   it('the new avatar is saved with the button, not before', async () => {

@@ -1,7 +1,7 @@
 /** The area picker's layer, which slides in from below the screen and out again; a hidden screen puts it away. */
 import { reactive } from 'vue'
 import { getSystemInfoSync } from '@/platform/device'
-import { onHide, onUnload } from '@/stack/screen'
+import { onBackPress, onHide, onUnload } from '@/stack/screen'
 
 const MOVE_MS = 400
 
@@ -20,6 +20,12 @@ export function useAreaPanel() {
     placeAreaOutOfSight()
   })
   onUnload(() => clearTimeout(moveTimer))
+  // The system's back puts an open picker away, as a tap beside it does; the screen stays.
+  onBackPress(() => {
+    if (!state.pickerOpen) return false
+    hiddenFloatView()
+    return true
+  })
 
   function offset() {
     return getSystemInfoSync().windowHeight * 2
