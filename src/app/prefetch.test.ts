@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const loads: Array<{ path: string; resolve: () => void; reject: (e: Error) => void }> = []
 let quiet: () => void = () => undefined
+/** Ends the first screen's own load (its short quiet, its pictures in view drawn). */
+let viewDrawn: () => void = () => undefined
 vi.mock('@/stack/screens', async (original) => ({
   ...(await original<typeof import('@/stack/screens')>()),
   hasComponent: (p: string) => !p.includes('unbuilt'),
@@ -11,8 +13,14 @@ vi.mock('@/stack/screens', async (original) => ({
 let loaderLoads = 0
 const filesOf = new Set<string>()
 const fetchedFiles: string[] = []
+/** Screens whose files come as links to wait for, by path. */
+const linksOf = new Map<string, HTMLLinkElement>()
 vi.mock('@/stack/chunks', () => ({
-  prefetchScreenFiles: async (path: string) => filesOf.has(path) && fetchedFiles.push(path) > 0,
+  prefetchScreenFiles: async (path: string) => {
+    const link = linksOf.get(path)
+    if (link) document.head.appendChild(link)
+    return filesOf.has(path) && fetchedFiles.push(path) > 0
+  },
 }))
 let navigated: () => void = () => undefined
 vi.mock('@/stack/navigation', async (original) => ({
@@ -23,9 +31,11 @@ vi.mock('@/stack/navigation', async (original) => ({
   },
 }))
 vi.mock('@/platform/idle', () => ({
-  whenPageQuiet: () => new Promise<void>((r) => (quiet = r)),
+  // the long wait is the quiet page's, a shorter one the first screen's own load
+  whenPageQuiet: (quietMs?: number) => new Promise<void>((r) => (quietMs === undefined ? (quiet = r) : (viewDrawn = r))),
   whenIdle: (fn: () => void) => fn(),
 }))
+vi.mock('@/utils/picturesDrawn', () => ({ viewPicturesDrawn: async () => undefined }))
 
 const { prefetchScreens, prefetchWhenIdle, resetPrefetch } = await import('./prefetch')
 const { tabBar } = await import('@/stack/screenList')
@@ -48,18 +58,52 @@ beforeEach(() => {
   loads.length = 0
   filesOf.clear()
   fetchedFiles.length = 0
+  linksOf.forEach((l) => l.remove())
+  linksOf.clear()
 })
 
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
 describe('prefetching after the first screen', () => {
-  it('waits for the quiet page, then fetches the tabs and the named screens one at a time, built ones once', async () => {
+  it('fetches the tabs once the first screen\'s own load is over, the named screens once the page is quiet, built ones once', async () => {
     prefetchScreens(['/packageCommon/pages/location/index?from=home', '/packageShop/pages/unbuilt/x', TABS[1]])
     prefetchWhenIdle()
     await Promise.resolve()
     expect(loads).toEqual([])
+    viewDrawn()
+    await tick()
+    // the tab the home named first, then the other tabs; what else is named waits for the quiet page
+    expect(await drain()).toEqual([TABS[1], ...TABS.filter((t) => t !== TABS[1])])
     quiet()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(loads.map((l) => l.path)).toEqual(['/packageCommon/pages/location/index'])
-    expect(await drain()).toEqual(['/packageCommon/pages/location/index', TABS[1], ...TABS.filter((t) => t !== TABS[1])])
+    await tick()
+    expect(await drain()).toEqual(['/packageCommon/pages/location/index'])
+  })
+
+  it('a navigation before the first screen\'s load is over holds the tabs back until the page is quiet', async () => {
+    prefetchWhenIdle()
+    navigated()
+    viewDrawn()
+    await tick()
+    expect(loads).toEqual([])
+    quiet()
+    await tick()
+    expect(await drain()).toEqual(TABS)
+  })
+
+  it('the files of the next screen wait for the links of the one before to be in', async () => {
+    const [city, search] = ['/packageCommon/pages/location/index', '/packageCommon/pages/searchShopShow/search']
+    for (const p of [...TABS, city, search]) filesOf.add(p)
+    const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: '/assets/location-x.js' })
+    linksOf.set(city, link)
+    prefetchScreens([city, search])
+    prefetchWhenIdle()
+    quiet()
+    await tick()
+    await drain()
+    expect(fetchedFiles).toEqual([city])
+    link.dispatchEvent(new Event('error'))
+    await tick()
+    expect(fetchedFiles).toEqual([city, search])
   })
 
   it('fetches the icon font once, with the first idle fetch and not before', async () => {
@@ -75,20 +119,16 @@ describe('prefetching after the first screen', () => {
     Reflect.deleteProperty(document, 'fonts')
   })
 
-  it('a screen named after the quiet start goes ahead of the tabs, and a failed fetch does not stop the rest', async () => {
+  it('the tabs go ahead of a screen named meanwhile, and a failed fetch does not stop the rest', async () => {
     prefetchWhenIdle()
     quiet()
-    await new Promise((r) => setTimeout(r, 0))
+    await tick()
     prefetchScreens(['/pages/privacy/privacy'])
     const first = loads.shift()!
     expect(first.path).toBe(TABS[0])
-    first.resolve()
-    await new Promise((r) => setTimeout(r, 0))
-    const second = loads.shift()!
-    expect(second.path).toBe('/pages/privacy/privacy')
-    second.reject(new Error('chunk failed'))
-    await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual(TABS.slice(1))
+    first.reject(new Error('chunk failed'))
+    await tick()
+    expect(await drain()).toEqual([...TABS.slice(1), '/pages/privacy/privacy'])
   })
 
   it('the newest screen\'s names go first, in their order; a screen fetched already is not asked again', async () => {
@@ -142,6 +182,6 @@ describe('prefetching after the first screen', () => {
     expect(loads).toEqual([])
     quiet()
     await new Promise((r) => setTimeout(r, 0))
-    expect(await drain()).toEqual(['/pages/privacy/privacy', ...TABS.slice(1)])
+    expect(await drain()).toEqual([...TABS.slice(1), '/pages/privacy/privacy'])
   })
 })
