@@ -25,7 +25,6 @@ import { prefetchScreenFiles } from '@/stack/chunks'
 import { whenIdle, whenPageQuiet } from '@/platform/idle'
 import { hasComponent, isTabPath, loadScreen, loadScreenLoaders } from '@/stack/screens'
 import { tabBar } from '@/stack/screenList'
-import { viewPicturesDrawn } from '@/utils/picturesDrawn'
 
 const wanted: string[] = []
 /** Screens already fetched: naming one again asks for nothing. */
@@ -81,8 +80,10 @@ export function prefetchWhenIdle() {
   stopWatching = beforeEach(waitForQuiet)
   waitForQuiet()
   const wait = waits
+  // the pictures' watch comes with the first screen's chunks, not in the entry
   void whenPageQuiet(VIEW_QUIET_MS)
-    .then(() => viewPicturesDrawn(null))
+    .then(() => import('@/utils/picturesDrawn'))
+    .then((m) => m.viewPicturesDrawn(null), () => undefined)
     .then(() => {
       if (wait !== waits) return
       tabsReady = true
