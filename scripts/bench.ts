@@ -33,20 +33,24 @@ import { build } from 'vite'
 import { chromiumPath } from '../e2e/chromium'
 import { createApp } from '../server/app'
 import { seedProducts } from '../server/families/prod/tables'
-import { tabBar } from '../src/stack/screenList'
+import { ENTRY_PATH, LOGIN_PATH, tabBar } from '../src/stack/screenList'
 import { builtScreens } from '../e2e/screens'
 import { precompress } from './buildPlugins'
 import { measureSizes, screensToMeasure, type Sizes } from './sizes'
 import {
-  GOALS, LIGHTHOUSE_ACCESSIBILITY_MIN, LIGHTHOUSE_PERFORMANCE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, firstVisitMax, judge, median, noiseOf,
-  networkFloor, resourceKind, totalBlockingTime, within, type Floor, type Goal, type LongTask, type NetRequest, type PageCall, type ResourceKind, type Shift, type Verdict,
+  GOALS, GROUP_FIRST_CLS_MAX, GROUP_FIRST_LCP_RATIO_MAX, LIGHTHOUSE_ACCESSIBILITY_MIN, LIGHTHOUSE_PERFORMANCE_MIN, NETWORK, TAB_FIRST_MAX, TAB_REPEAT_MAX, codeBytesBefore, contentAt, contentDrawnAt,
+  cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, networkFloor, resourceKind, totalBlockingTime, within, type Floor, type Goal, type LongTask, type NetRequest,
+  type PageCall, type ResourceKind, type Shift, type Verdict,
 } from './benchMath'
 
 const { values: args } = parseArgs({
-  options: { runs: { type: 'string' }, quick: { type: 'boolean', default: false }, cycles: { type: 'string' }, 'no-lighthouse': { type: 'boolean', default: false }, 'lighthouse-runs': { type: 'string' } },
+  options: {
+    runs: { type: 'string' }, quick: { type: 'boolean', default: false }, cycles: { type: 'string' }, 'no-lighthouse': { type: 'boolean', default: false }, 'lighthouse-runs': { type: 'string' },
+    against: { type: 'string' }, dist: { type: 'string' },
+  },
 })
 const QUICK = args.quick === true
-const RUNS = QUICK ? 1 : Math.max(1, Number(args.runs ?? 5) || 5)
+const RUNS = Math.max(1, Number(args.runs ?? (QUICK ? 3 : 5)) || 5)
 const CYCLES = Math.max(2, Number(args.cycles ?? (QUICK ? 10 : 50)) || 50)
 const LIGHTHOUSE = !QUICK && args['no-lighthouse'] !== true
 // One Lighthouse run moves a page's score by a point either way: the goals judge the median.
@@ -290,8 +294,9 @@ interface ColdStart {
   tbt: number
   cls: number
   bytes: Record<ResourceKind, number>
-  /** Scripts and styles (bytes over the wire) whose requests started before the first paint. */
+  /** Scripts and styles (bytes over the wire) whose requests started before the first paint, and before the largest. */
   firstPaintBytes: number
+  lcpBytes: number
   requests: number
   fcpFloor: Floor
   lcpFloor: Floor
@@ -321,7 +326,8 @@ async function coldStart(page: Page, cdp: CDPSession, net: NetLog, url: string, 
     tbt: totalBlockingTime(m.tasks as LongTask[], m.fcp, m.now),
     cls: cumulativeLayoutShift(m.shifts as Shift[]),
     bytes,
-    firstPaintBytes: reqs.filter((r) => (r.kind === 'script' || r.kind === 'style') && r.start < m.fcp).reduce((n, r) => n + r.bytes, 0),
+    firstPaintBytes: codeBytesBefore(reqs, m.fcp),
+    lcpBytes: codeBytesBefore(reqs, m.lcp),
     requests: reqs.length,
     fcpFloor: networkFloor(within(reqs, -Infinity, m.fcp)),
     lcpFloor: networkFloor(within(reqs, -Infinity, m.lcp)),
@@ -586,12 +592,41 @@ async function oneRun(browser: Browser, base: string, route: Route | null, tab: 
 
 // ---- the heap over pushes and backs ----
 
-/** The screens the heap cycles push over the home tab and close again, each in a page of its own. */
+/** The seeded product the product detail opens: the demo server answers any other id "not found". */
+const SEED_PROD = seedProducts()[0]
+
+/**
+ * The screens the heap cycles push over the home tab and close again, each in a page of its own,
+ * with what each shows once its calls are answered: a selector in it, and the text it holds.
+ */
 const HEAP_SCREENS = [
-  { key: 'prod', path: '/packageCommon/pages/prod/prod?prodId=1' },
-  { key: 'chat', path: '/packageCommon/pages/chat/chatIm?shopid=0' },
-  { key: 'quotation', path: '/packageQuotation/pages/quotationDetail/quotationDetail' },
+  { key: 'prod', path: `/packageCommon/pages/prod/prod?prodId=${SEED_PROD.prodId}`, content: { selector: '.screen__scroller', text: SEED_PROD.prodName } },
+  { key: 'chat', path: '/packageCommon/pages/chat/chatIm?shopid=0', content: { selector: '.chat__row' } },
+  { key: 'quotation', path: '/packageQuotation/pages/quotationDetail/quotationDetail', content: { selector: '.screen__scroller', text: '材料费' } },
 ]
+type HeapScreen = (typeof HEAP_SCREENS)[number]
+
+/** A dialog, or a toast naming a fault: a screen showing one shows an error, not its content. */
+const ERROR_SHOWN = '.van-dialog:visible, .van-toast:visible:has-text("不存在"), .van-toast:visible:has-text("失败"), .van-toast:visible:has-text("错误")'
+
+/**
+ * Checks that the top screen shows its content (`selector`, holding `text` when given) and no error
+ * within 15 s; throws naming what it shows instead.
+ */
+async function checkContent(page: Page, path: string, content: { selector: string; text?: string }) {
+  const top = page.locator(`${TOP}[data-path="${path}"]`).last()
+  const want = top.locator(content.selector).filter(content.text ? { hasText: content.text } : {}).first()
+  const error = page.locator(ERROR_SHOWN).first()
+  const seen = await Promise.race([
+    want.waitFor({ timeout: 15_000 }).then(() => 'content' as const),
+    error.waitFor({ timeout: 15_000 }).then(() => 'error' as const),
+  ]).catch(() => 'nothing' as const)
+  const errorText = (await error.isVisible().catch(() => false)) ? (await error.innerText()).replace(/\s+/g, ' ').trim() : ''
+  if (seen === 'content' && !errorText) return
+  const what = errorText ? `an error: "${errorText}"` : `neither ${content.selector}${content.text ? ` with "${content.text}"` : ''} nor an error within 15 s`
+  throw new Error(`${path} shows ${what}; its figures would measure that, not the screen`)
+}
+
 /** Unmeasured cycles before the first figure: the screen's chunks load and the engine's own tables grow to size. */
 const HEAP_WARM_CYCLES = 5
 
@@ -618,8 +653,9 @@ async function launchHeapBrowser() {
 /**
  * Opens `screen` over the home tab by the address and closes it by the browser's back, CYCLES times
  * after the warm-up ones; the heap after a forced collection after the first cycle and after the last.
+ * The first opening checks that the screen shows its content, not an error.
  */
-async function heapCycles(browser: Browser, base: string, screen: string): Promise<Heap> {
+async function heapCycles(browser: Browser, base: string, { path: screen, content }: HeapScreen): Promise<Heap> {
   const { defaultBrowserType: _d, ...phone } = devices['iPhone X']
   const context = await browser.newContext({ ...phone, viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   try {
@@ -650,6 +686,7 @@ async function heapCycles(browser: Browser, base: string, screen: string): Promi
     for (let i = 1 - HEAP_WARM_CYCLES; i <= CYCLES; i++) {
       await page.evaluate((hash) => void (location.hash = hash), `#${screen}`)
       await shows(target, 1)
+      if (i === 1 - HEAP_WARM_CYCLES) await checkContent(page, target, content)
       await sleep(150)
       await page.evaluate(() => history.back())
       await shows(HOME, 0)
@@ -666,11 +703,11 @@ async function heapCycles(browser: Browser, base: string, screen: string): Promi
 /** One pass of the heap cycles over each of HEAP_SCREENS. */
 async function heapRun(browser: Browser, base: string): Promise<Record<string, Heap | undefined>> {
   const out: Record<string, Heap | undefined> = {}
-  for (const { key, path } of HEAP_SCREENS) {
+  for (const screen of HEAP_SCREENS) {
     try {
-      out[key] = await heapCycles(browser, base, path)
+      out[screen.key] = await heapCycles(browser, base, screen)
     } catch (e) {
-      log(`the heap cycles of ${path} failed: ${e instanceof Error ? e.message : String(e)}`)
+      log(`the heap cycles of ${screen.path} failed: ${e instanceof Error ? e.message : String(e)}`)
     }
   }
   return out
@@ -695,6 +732,8 @@ interface Visit {
   quick?: boolean
   /** Rounds of calls the screen asks one after another (each waits for an answer), when more than one. */
   rounds?: number
+  /** Judged on when it first shows its data too (`CONTENT_MAX`). */
+  content?: boolean
 }
 
 const LOCAL = '/pages/local/index'
@@ -709,10 +748,12 @@ const tabItem = (path: string) => `.tab-bar__item[data-tab="${path}"]`
  */
 const FIRST_VISITS: Visit[] = [
   // the group configuration, then the lists it orders
-  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL, rounds: 2 },
+  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL, rounds: 2, quick: true, content: true },
   { key: 'usedEqu', label: 'used equipment post (本地 row)', from: LOCAL, tap: `${TOP} .teasers__equ-tile`, to: '/packageBbs/pages/usedEqu/info', back: true },
   { key: 'quotes', label: '报价 tab', tap: tabItem(QUOTES), to: QUOTES },
   { key: 'quote', label: 'quotation (报价 card)', from: QUOTES, tap: `${TOP} .quote-card`, to: '/packageQuotation/pages/quotationDetail/quotationDetail', back: true },
+  // the floating assistant; its screen has no back arrow, so the back is the phone's
+  { key: 'aiChat', label: 'AI chat (报价 assistant)', from: QUOTES, tap: `${TOP} .baojia-robot__handle`, to: '/packageCommon/pages/ai-chat/ai-chat', back: true, quick: true, content: true },
   { key: 'mine', label: '我的 tab', tap: tabItem(MINE), to: MINE, quick: true },
   { key: 'cart', label: 'cart (我的)', from: MINE, tap: `${TOP} .shortcut:has-text("购物车")`, to: '/pages/cart/cart', back: true, quick: true },
   { key: 'member', label: 'member centre (我的)', from: MINE, tap: `${TOP} .vip-box__btn`, to: '/pages/userLevel/index', back: true },
@@ -725,8 +766,9 @@ const FIRST_VISITS: Visit[] = [
 ]
 
 interface VisitResult {
-  /** Tap to the screen drawn with its data. */
+  /** Tap to the screen drawn with its data: all of it, and the first answer. */
   ms: number
+  contentMs: number
   /** Tap to the screen's first frame. */
   shownMs: number
   bytes: number
@@ -736,8 +778,11 @@ interface VisitResult {
 const topPath = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.dataset.path ?? '')
 
-/** Waits until the page's calls since the tap are answered and drawn, none out for 300 ms; then when it was drawn. */
-async function drawnWithData(page: Page, tapAt: number, shownAt: number): Promise<number> {
+/**
+ * Waits until the page's calls since the tap are answered and drawn, none out for 300 ms; then when
+ * it was drawn with all its data, and with the first of it.
+ */
+async function drawnWithData(page: Page, tapAt: number, shownAt: number): Promise<{ drawn: number; content: number }> {
   const until = Date.now() + 15_000
   for (;;) {
     const s = await page.evaluate((tapAt) => {
@@ -745,7 +790,7 @@ async function drawnWithData(page: Page, tapAt: number, shownAt: number): Promis
       return { pending: t.pending, idle: performance.now() - t.last, calls: t.calls.filter((c) => c.start >= tapAt) }
     }, tapAt)
     const done = s.pending === 0 && s.idle >= 300 && s.calls.every((c) => Number.isFinite(c.drawn))
-    if (done || Date.now() > until) return contentDrawnAt(s.calls, tapAt, shownAt)
+    if (done || Date.now() > until) return { drawn: contentDrawnAt(s.calls, tapAt, shownAt), content: contentAt(s.calls, tapAt, shownAt) }
     await sleep(100)
   }
 }
@@ -792,8 +837,8 @@ async function firstVisitRun(browser: Browser, base: string, visits: Visit[]): P
           await clearOpeningPopups(page, net)
           return tapTo(page, net, await centreOf(page, v.tap), v.to)
         })
-        const drawn = await drawnWithData(page, t.start, t.end)
-        out[v.key] = { ms: drawn - t.start, shownMs: t.ms, ...fetchedSince(net.all(t.origin), t.start, drawn) }
+        const { drawn, content } = await drawnWithData(page, t.start, t.end)
+        out[v.key] = { ms: drawn - t.start, contentMs: content - t.start, shownMs: t.ms, ...fetchedSince(net.all(t.origin), t.start, drawn) }
         if (process.env.BENCH_DEBUG) {
           for (const r of within(net.all(t.origin), t.start, drawn)) if (r.kind === 'script' || r.kind === 'style') log(`  ${v.key} fetched ${r.url.split('/').pop()} (${r.bytes} B)`)
         }
@@ -868,21 +913,49 @@ const LIGHTHOUSE_METRICS = [
   ['speed-index', 'SI', 'ms'],
 ] as const
 
-/** A page for Lighthouse: a screen path, or one with its query. */
+/** A page for Lighthouse: a screen path, or one with its query, and its name in the tables. */
 interface LighthousePage {
   page: string
-  /** Opened by the returning demo user (a screen a new user gives way to the login screen on). */
-  returning?: boolean
+  name: string
+}
+
+/** Logged in as the returning demo user, or a new user. */
+type Who = 'in' | 'out'
+
+/** The runs of one page as one user, in one build: the screen they scored and their results. */
+interface LighthouseEntry {
+  page: string
+  who: Who
+  /** The screen path every run ended on: the page, or the login screen a new user gets instead. */
+  scored: string
+  label: string
+  runs: LighthouseResult[]
+}
+
+/**
+ * The screens that give way to the login screen for a new user (their load runs the login gate):
+ * a logged-out run of them scores the login screen.
+ */
+const NEW_USER_GIVES_WAY = new Set(['/pages/local/index', '/pages/store/store', '/pages/baojia/index', '/pages/user/user', PROD])
+
+/** The screen path a run ended on, as the app writes it to the address's hash. */
+const screenOf = (url: string) => {
+  try {
+    return new URL(url).hash.replace(/^#/, '').split('?')[0] || ENTRY_PATH
+  } catch {
+    return ''
+  }
 }
 
 /**
  * Lighthouse's mobile run (its own throttling model) on each page, a first visit with nothing
- * cached: of a new user, or of the returning demo user where the page says so; `rounds` times over
- * the pages, so that a page's runs are spread over the step. It is not a dependency of the
- * project: without it installed the step says how to add it and is left out. The results are
- * keyed by screen path, one per round.
+ * cached, as the returning demo user and as a new user, in each build (`bases`, by name), `rounds`
+ * times over the pages, so that a page's runs are spread over the step. Each run names the screen
+ * it scored (where the run ended); a screen other than the page, or for a new user the login screen
+ * on a page that gives way to it, is a fault (`problems`) and its run is left out. It is not a
+ * dependency of the project: without it installed the step says how to add it and is left out.
  */
-async function lighthousePages(base: string, pages: LighthousePage[], rounds: number): Promise<Record<string, LighthouseResult[]> | null> {
+async function lighthousePages(bases: Record<string, string>, pages: LighthousePage[], rounds: number, problems: string[]): Promise<Record<string, Record<string, LighthouseEntry>> | null> {
   const load = (name: string) => import(name) as Promise<{ default?: unknown; launch?: unknown }>
   let lighthouse: (url: string, flags: object) => Promise<{ lhr: LighthouseReport } | undefined>
   let launch: (o: object) => Promise<{ port: number; kill: () => Promise<void> | void }>
@@ -894,36 +967,51 @@ async function lighthousePages(base: string, pages: LighthousePage[], rounds: nu
     return null
   }
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
-  const out: Record<string, LighthouseResult[]> = {}
+  const out: Record<string, Record<string, LighthouseEntry>> = Object.fromEntries(Object.keys(bases).map((b) => [b, {}]))
   try {
-    const order = Array.from({ length: rounds }, (_, i) => pages.map((p) => ({ ...p, round: i + 1 }))).flat()
-    for (const { page, returning, round } of order) {
-      log(`Lighthouse ${round} of ${rounds}: ${page}${returning ? ' (returning user)' : ''}`)
-      // Lighthouse empties the cache and the origin's storage before a run, but by default not
-      // what the app keeps (its key-value store): a new user's run names it, or the runs after a
-      // returning user's would start logged in. A returning user's login is stored by hand on an
-      // emptied origin, the cache emptied there too, and Lighthouse told to leave the storage be.
-      if (returning) await storeDemoLogin(chrome.port, base)
-      const r = await lighthouse(`${base}/#${page}`, {
-        port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!returning,
-        ...(returning ? {} : { clearStorageTypes: NEW_USER_CLEARS }),
-      })
-      if (!r) continue
-      const { categories, audits } = r.lhr
-      const findings = categories.accessibility.auditRefs
-        .map((ref) => audits[ref.id])
-        .filter((a) => a && a.score !== null && a.score < 1)
-        .map((a) => {
-          const items = (a.details?.items ?? []).slice(0, 3).map((it) => it.node?.selector ?? it.node?.snippet ?? '').filter(Boolean)
-          return `${a.id}: ${a.title}${items.length ? ` (${items.join('; ')})` : ''}`
-        })
-      const metrics = LIGHTHOUSE_METRICS.map(([id, name, unit]) => {
-        const a = audits[id]
-        const v = a?.numericValue
-        return v === undefined ? `${name} ?` : `${name} ${unit ? Math.round(v) + ' ' + unit : v.toFixed(3)} (score ${a.score ?? '?'})`
-      }).join(', ')
-      const runs = (out[page.split('?')[0]] ??= [])
-      runs.push({ performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics })
+    for (let round = 1; round <= rounds; round++) {
+      for (const { page, name } of pages) {
+        for (const who of ['in', 'out'] as const) {
+          for (const [build, base] of Object.entries(bases)) {
+            const path = page.split('?')[0]
+            const expected = who === 'out' && NEW_USER_GIVES_WAY.has(path) ? LOGIN_PATH : path
+            const label = `${name} logged ${who}${expected !== path ? ` → ${expected}` : ''}`
+            log(`Lighthouse ${round} of ${rounds}: ${label}${Object.keys(bases).length > 1 ? ` (${build})` : ''}`)
+            // Lighthouse empties the cache and the origin's storage before a run, but by default not
+            // what the app keeps (its key-value store): a new user's run names it, or the runs after a
+            // returning user's would start logged in. A returning user's login is stored by hand on an
+            // emptied origin, the cache emptied there too, and Lighthouse told to leave the storage be.
+            if (who === 'in') await storeDemoLogin(chrome.port, base)
+            const r = await lighthouse(`${base}/#${page}`, {
+              port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: who === 'in',
+              ...(who === 'in' ? {} : { clearStorageTypes: NEW_USER_CLEARS }),
+            })
+            if (!r) continue
+            const scored = screenOf(r.lhr.finalDisplayedUrl)
+            if (scored !== expected) {
+              const problem = `Lighthouse ${label}${build === 'ours' ? '' : ` (${build})`} scored ${scored || r.lhr.finalDisplayedUrl}, not ${expected}: the run is left out`
+              log(`!! ${problem}`)
+              problems.push(problem)
+              continue
+            }
+            const { categories, audits } = r.lhr
+            const findings = categories.accessibility.auditRefs
+              .map((ref) => audits[ref.id])
+              .filter((a) => a && a.score !== null && a.score < 1)
+              .map((a) => {
+                const items = (a.details?.items ?? []).slice(0, 3).map((it) => it.node?.selector ?? it.node?.snippet ?? '').filter(Boolean)
+                return `${a.id}: ${a.title}${items.length ? ` (${items.join('; ')})` : ''}`
+              })
+            const metrics = LIGHTHOUSE_METRICS.map(([id, short, unit]) => {
+              const a = audits[id]
+              const v = a?.numericValue
+              return v === undefined ? `${short} ?` : `${short} ${unit ? Math.round(v) + ' ' + unit : v.toFixed(3)} (score ${a.score ?? '?'})`
+            }).join(', ')
+            const entry = (out[build][`${path}.${who}`] ??= { page: path, who, scored, label, runs: [] })
+            entry.runs.push({ performance: Math.round(categories.performance.score * 100), accessibility: Math.round(categories.accessibility.score * 100), findings, metrics })
+          }
+        }
+      }
     }
   } finally {
     await chrome.kill()
@@ -955,25 +1043,179 @@ async function storeDemoLogin(port: number, base: string) {
 }
 
 interface LighthouseReport {
+  finalDisplayedUrl: string
   categories: Record<'performance' | 'accessibility', { score: number; auditRefs: Array<{ id: string }> }>
   audits: Record<string, { id: string; title: string; score: number | null; numericValue?: number; details?: { items?: Array<{ node?: { selector?: string; snippet?: string } }> } }>
 }
 
+/** One build under test: ours, or the other one of `--against`, each on its own demo server. */
+interface Side {
+  name: 'ours' | 'before'
+  dist: string
+  url: string
+  route: Route | null
+  runs: RunResult[]
+  floorRuns: ColdStart[]
+  coldRuns: Map<string, ColdStart[]>
+  visitRuns: Array<Record<string, VisitResult>>
+  heapRuns: Array<Record<string, Heap | undefined>>
+  lighthouse: Record<string, LighthouseEntry> | null
+}
+
+interface Summary {
+  /** The figures of the figures table. */
+  figures: Figure[]
+  /** The first visits' figures. */
+  visitFigures: Array<{ visit: Visit; content: Figure; drawn: Figure; shown: Figure; bytes: Figure; code: Figure }>
+  /** Every figure a goal or the comparison reads, the ratios to the floor app among them, by key. */
+  all: Map<string, Figure>
+  coldRows: string[][]
+}
+
+interface Setup {
+  targets: ReturnType<typeof screensToMeasure>
+  coldTargets: ReturnType<typeof screensToMeasure>
+  otherTabs: Array<{ path: string; text: string }>
+  mine: string | null
+  visits: Visit[]
+}
+
+const short = (p: string | undefined) => (p ?? '').split('/').filter(Boolean).slice(-2).join('/')
+const isGroupFirst = (t: { label: string }) => t.label.startsWith('first screen of ')
+
+/** The figures of one build, each the median of its runs, and each ratio to the floor app's median in the same runs. */
+function summarise(side: Side, setup: Setup, sizes: Sizes | null): Summary {
+  const { targets, otherTabs, mine, visits } = setup
+  const { runs, floorRuns, coldRuns, heapRuns, visitRuns, route, lighthouse } = side
+  const label = (path: string) => targets.find((t) => t.path === path)?.label ?? path
+  const coldOf = new Map<string, ColdStart[]>([[HOME, runs.map((r) => r.cold)], ...coldRuns])
+  const metric = (c: ColdStart[], pick: (x: ColdStart) => number) => median(c.map(pick).filter(Number.isFinite))
+  const columns: Array<{ name: string; unit: Figure['unit']; pick: (x: ColdStart) => number }> = [
+    { name: 'first paint', unit: 'ms', pick: (x) => x.fcp },
+    { name: 'largest paint', unit: 'ms', pick: (x) => x.lcp },
+    { name: 'blocking', unit: 'ms', pick: (x) => x.tbt },
+    { name: 'layout shift', unit: '', pick: (x) => x.cls },
+    { name: 'scripts+styles before first paint', unit: 'KB', pick: (x) => x.firstPaintBytes },
+    { name: 'before largest paint', unit: 'KB', pick: (x) => x.lcpBytes },
+    { name: 'requests', unit: 'n', pick: (x) => x.requests },
+  ]
+  const ratioText = (v: number, f: number) => (f > 0 && Number.isFinite(v) ? ` (${(v / f).toFixed(2)}×)` : '')
+  const coldRows = [['cold start', ...columns.map((c) => c.name)]]
+  coldRows.push(['floor app', ...columns.map((c) => show(metric(floorRuns, c.pick), c.unit))])
+  for (const [path, c] of coldOf) {
+    if (!c.length) continue
+    coldRows.push([`${label(path)} ${path}`, ...columns.map((col) => show(metric(c, col.pick), col.unit) + ratioText(metric(c, col.pick), metric(floorRuns, col.pick)))])
+  }
+
+  const c = runs.map((r) => r.cold)
+  const floorOf = (pick: (x: ColdStart) => number) => floorRuns.map(pick)
+  const figures: Figure[] = [
+    figure('home.fcp', 'home: first contentful paint', 'ms', c.map((x) => x.fcp), floorOf((x) => x.fcp)),
+    figure('home.lcp', 'home: largest contentful paint', 'ms', c.map((x) => x.lcp), floorOf((x) => x.lcp)),
+    figure('home.tbt', 'home: total blocking time', 'ms', c.map((x) => x.tbt), floorOf((x) => x.tbt)),
+    figure('home.cls', 'home: cumulative layout shift', '', c.map((x) => x.cls), floorOf((x) => x.cls)),
+    figure('home.firstPaintBytes', 'home: scripts and styles requested before first paint', 'KB', c.map((x) => x.firstPaintBytes), floorOf((x) => x.firstPaintBytes)),
+    figure('home.lcpBytes', 'home: scripts and styles requested before the largest paint', 'KB', c.map((x) => x.lcpBytes), floorOf((x) => x.lcpBytes)),
+    figure('home.requests', 'home: requests', 'n', c.map((x) => x.requests), floorOf((x) => x.requests)),
+    figure('home.depth', 'home: dependency depth (round trips)', 'n', c.map((x) => x.loadFloor.depth), floorOf((x) => x.loadFloor.depth)),
+    ...(['document', 'script', 'style', 'image', 'font', 'fetch', 'other'] as ResourceKind[]).map((k) =>
+      figure(`home.bytes.${k}`, `home: bytes, ${k}`, 'KB', c.map((x) => x.bytes[k]), floorOf((x) => x.bytes[k]))),
+  ]
+  const tapLabels: Record<string, string> = {
+    ...Object.fromEntries(otherTabs.map((t) => [`tab.first.${t.path}`, `tap tab ${t.text}: first visit`])),
+    'tab.repeat': `tap tab ${short(mine ?? '')}: repeat`,
+    'item.first': `tap item → ${short(route?.target)}: first visit`,
+    'item.repeat': `tap item → ${short(route?.target)}: repeat`,
+    'back.first': `tap back → ${short(route?.tab)}: first`,
+    'back.repeat': `tap back → ${short(route?.tab)}: repeat`,
+  }
+  for (const [k, text] of Object.entries(tapLabels)) figures.push(figure(`tap.${k}`, text, 'ms', runs.map((r) => r.taps[k]?.ms)))
+  figures.push(figure('tap.item.first.script', 'list item first visit: script loaded', 'KB', runs.map((r) => r.taps['item.first']?.scriptBytes)))
+  // The heap of each pass is that of the screen that grew most, and none when a screen's cycles failed.
+  const worst = heapRuns.map((r) => {
+    const all = HEAP_SCREENS.map((x) => r[x.key])
+    return all.every((h) => h) ? (all as Heap[]).reduce((a, b) => (b.ratio > a.ratio ? b : a)) : undefined
+  })
+  figures.push(figure('heap.first', 'heap after 1 push and back (the screen that grew most)', 'MB', worst.map((h) => h?.first)))
+  figures.push(figure('heap.last', `heap after ${CYCLES} pushes and backs (that screen)`, 'MB', worst.map((h) => h?.last)))
+  figures.push(figure('heap.ratio', `heap after ${CYCLES} / after 1 (that screen)`, 'x', worst.map((h) => h?.ratio)))
+  for (const { key, path } of HEAP_SCREENS) {
+    figures.push(figure(`heap.ratio.${key}`, `heap after ${CYCLES} / after 1: ${short(path.split('?')[0])}`, 'x', heapRuns.map((r) => r[key]?.ratio)))
+  }
+  const home = sizes?.screens.find((x) => x.path === HOME)
+  if (home) figures.push(figure('size.home', 'home: scripts and styles before first paint, gzipped (size report)', 'KB', [home.script + home.style]))
+  for (const [key, e] of Object.entries(lighthouse ?? {})) {
+    figures.push(figure(`lh.${key}.performance`, `Lighthouse ${e.label}: performance`, 'n', e.runs.map((r) => r.performance)))
+    figures.push(figure(`lh.${key}.accessibility`, `Lighthouse ${e.label}: accessibility`, 'n', e.runs.map((r) => r.accessibility)))
+  }
+
+  const visitFigures = visits.map((v) => {
+    const of = (suffix: string, unit: Figure['unit'], pick: (r: VisitResult) => number) =>
+      figure(`visit.${v.key}${suffix}`, `${v.label}${suffix ? `: ${suffix.slice(1)}` : ''}`, unit, visitRuns.map((r) => (r[v.key] ? pick(r[v.key]) : undefined)))
+    return {
+      visit: v, content: of('.content', 'ms', (r) => r.contentMs), drawn: of('', 'ms', (r) => r.ms), shown: of('.shown', 'ms', (r) => r.shownMs),
+      bytes: of('.bytes', 'KB', (r) => r.bytes), code: of('.code', 'KB', (r) => r.codeBytes),
+    }
+  })
+
+  // A ratio's runs: each run's figure over the floor app's median, so that its noise is the figure's over that median.
+  const ratio = (key: string, text: string, values: number[], floor: number[]) => {
+    const f = median(floor.filter(Number.isFinite))
+    return figure(key, text, 'x', f > 0 ? values.map((v) => v / f) : [])
+  }
+  const all = new Map<string, Figure>([...figures, ...visitFigures.flatMap((v) => [v.content, v.drawn, v.shown])].map((f) => [f.key, f]))
+  all.set('home.fcpRatio', ratio('home.fcpRatio', 'home: first contentful paint / floor app\'s', c.map((x) => x.fcp), floorOf((x) => x.fcp)))
+  all.set('home.lcpRatio', ratio('home.lcpRatio', 'home: largest contentful paint / floor app\'s', c.map((x) => x.lcp), floorOf((x) => x.lcp)))
+  for (const t of setup.coldTargets.filter(isGroupFirst)) {
+    const runsOf = coldRuns.get(t.path) ?? []
+    all.set(`cold.${t.path}.cls`, figure(`cold.${t.path}.cls`, `${t.label}: layout shift`, '', runsOf.map((x) => x.cls)))
+    all.set(`cold.${t.path}.lcpRatio`, ratio(`cold.${t.path}.lcpRatio`, `${t.label}: largest paint / floor app's`, runsOf.map((x) => x.lcp), floorOf((x) => x.lcp)))
+  }
+  return { figures, visitFigures, all, coldRows }
+}
+
+/** The goals: the fixed ones, and those of each tab, group first screen, first visit and Lighthouse page measured. */
+function goalsOf(setup: Setup, lighthouse: Record<string, LighthouseEntry> | null): Goal[] {
+  return [
+    ...GOALS,
+    ...setup.otherTabs.map((t) => ({ key: `tap.tab.first.${t.path}`, max: TAB_FIRST_MAX, text: `first visit of the tab ${t.text} shown within ${TAB_FIRST_MAX} ms` })),
+    { key: 'tap.tab.repeat', max: TAB_REPEAT_MAX, text: `repeat tap to a tab shown within ${TAB_REPEAT_MAX} ms` },
+    ...setup.coldTargets.filter(isGroupFirst).flatMap((t) => [
+      { key: `cold.${t.path}.cls`, max: GROUP_FIRST_CLS_MAX, text: `${t.label} ${t.path}: layout shift at most ${GROUP_FIRST_CLS_MAX}` },
+      { key: `cold.${t.path}.lcpRatio`, max: GROUP_FIRST_LCP_RATIO_MAX, text: `${t.label} ${t.path}: largest paint at most ${GROUP_FIRST_LCP_RATIO_MAX} times the floor app's` },
+    ]),
+    ...firstVisitGoals(setup.visits),
+    ...Object.entries(lighthouse ?? {}).flatMap(([key, e]) =>
+      ([['performance', LIGHTHOUSE_PERFORMANCE_MIN], ['accessibility', LIGHTHOUSE_ACCESSIBILITY_MIN]] as const).map(([cat, min]) => ({ key: `lh.${key}.${cat}`, min, text: `Lighthouse ${cat} of ${e.label} at least ${min}` })),
+    ),
+  ]
+}
+
+const rangeOf = (f: Figure | undefined) => (f && f.values.length > 1 ? `${show(Math.min(...f.values), f.unit)} – ${show(Math.max(...f.values), f.unit)}` : '')
+const noiseText = (x: number) => x.toFixed(Math.abs(x) < 10 ? 3 : 0)
+
 async function main() {
   const started = Date.now()
-  const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
+  const ownDist = args.dist ? null : mkdtempSync(join(tmpdir(), 'bench-dist-'))
+  const dist = args.dist ?? ownDist!
   const floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'))
-  let server: { url: string; close: () => void } | undefined
-  let floorServer: { url: string; close: () => void } | undefined
+  const servers: Array<{ close: () => void }> = []
   let browser: Browser | undefined
   try {
-    await buildClient(dist)
+    if (ownDist) await buildClient(ownDist)
+    else log(`measuring the build in ${dist}`)
     log('building the floor app')
     await buildFloor(floorDist)
     const targets = screensToMeasure()
     const sizes: Sizes = measureSizes(dist, targets)
-    server = await startServer(dist)
-    floorServer = await startFloorServer(floorDist)
+    const floorServer = await startFloorServer(floorDist)
+    servers.push(floorServer)
+    const sides: Side[] = []
+    for (const [name, d] of [['ours', dist], ...(args.against ? [['before', args.against]] : [])] as Array<[Side['name'], string]>) {
+      const server = await startServer(d)
+      servers.push(server)
+      sides.push({ name, dist: d, url: server.url, route: null, runs: [], floorRuns: [], coldRuns: new Map(), visitRuns: [], heapRuns: [], lighthouse: null })
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -983,192 +1225,124 @@ async function main() {
     const otherTabs = tabList.filter((t) => t.path !== HOME)
     // The tab for the repeat tap: 我的 when it is built, else any other built tab.
     const mine = (otherTabs.find((t) => t.text === '我的') ?? otherTabs[0])?.path ?? null
-    // Cold starts beside the home tab's: the other tabs and each group's first screen.
-    const coldTargets = targets.filter((t) => t.path !== HOME && built.has(t.path))
-    log('looking for a list item that opens a screen of a feature group')
-    const route = await discover(browser, server.url)
-    log(route ? `list item: ${route.tab} → ${route.target}` : 'no list item opens a screen of a feature group yet')
-    const runs: RunResult[] = []
-    const floorRuns: ColdStart[] = []
-    const coldRuns = new Map<string, ColdStart[]>(coldTargets.map((t) => [t.path, []]))
+    // Cold starts beside the home tab's: each group's first screen, and the other tabs (no goal of
+    // their own: left out of the quick run).
+    const coldTargets = targets.filter((t) => t.path !== HOME && built.has(t.path) && (!QUICK || isGroupFirst(t)))
     const visits = FIRST_VISITS.filter((v) => built.has(v.to) && (!QUICK || v.quick))
-    const visitRuns: Array<Record<string, VisitResult>> = []
-    for (let i = 0; i < RUNS; i++) {
-      log(`run ${i + 1} of ${RUNS}`)
-      floorRuns.push(await coldStartAlone(browser, `${floorServer.url}/`, '.floor-button'))
-      for (const t of coldTargets) {
+    const setup: Setup = { targets, coldTargets, otherTabs, mine, visits }
+    for (const side of sides) {
+      log(`looking for a list item that opens a screen of a feature group${sides.length > 1 ? ` (${side.name})` : ''}`)
+      side.route = await discover(browser, side.url)
+      log(side.route ? `list item: ${side.route.tab} → ${side.route.target}` : 'no list item opens a screen of a feature group yet')
+      for (const t of coldTargets) side.coldRuns.set(t.path, [])
+    }
+    // Each run measures each thing for every build in turn, ours first.
+    const each = async (what: string, step: (side: Side) => Promise<void>) => {
+      for (const side of sides) {
         try {
-          coldRuns.get(t.path)!.push(await coldStartAlone(browser, `${server.url}/#${t.path}`, `${TOP} .screen-top-bar`))
+          await step(side)
         } catch (e) {
-          log(`cold start of ${t.path} failed: ${e instanceof Error ? e.message : String(e)}`)
+          log(`${what}${sides.length > 1 ? ` (${side.name})` : ''} failed: ${e instanceof Error ? e.message : String(e)}`)
         }
       }
-      runs.push(await oneRun(browser, server.url, route, mine, otherTabs.map((t) => t.path)))
-      visitRuns.push(await firstVisitRun(browser, server.url, visits))
+    }
+    for (let i = 0; i < RUNS; i++) {
+      log(`run ${i + 1} of ${RUNS}`)
+      await each('the floor app\'s cold start', async (side) => void side.floorRuns.push(await coldStartAlone(browser!, `${floorServer.url}/`, '.floor-button')))
+      for (const t of coldTargets) {
+        await each(`cold start of ${t.path}`, async (side) => void side.coldRuns.get(t.path)!.push(await coldStartAlone(browser!, `${side.url}/#${t.path}`, `${TOP} .screen-top-bar`)))
+      }
+      await each('the tab run', async (side) => void side.runs.push(await oneRun(browser!, side.url, side.route, mine, otherTabs.map((t) => t.path))))
+      await each('the first visits', async (side) => void side.visitRuns.push(await firstVisitRun(browser!, side.url, visits)))
+      log(`run ${i + 1} done at ${Math.round((Date.now() - started) / 1000)} s`)
     }
     await browser.close()
     browser = undefined
     log('the heap cycles')
     const heapBrowser = await launchHeapBrowser()
-    const heapRuns: Array<Record<string, Heap | undefined>> = []
     try {
-      for (let i = 0; i < RUNS; i++) heapRuns.push(await heapRun(heapBrowser, server.url))
+      for (let i = 0; i < RUNS; i++) await each('the heap cycles', async (side) => void side.heapRuns.push(await heapRun(heapBrowser, side.url)))
     } finally {
       await heapBrowser.close()
     }
-    const lighthouse = LIGHTHOUSE ? await lighthousePages(server.url, [
-          ...tabList.map((t) => ({ page: t.path })),
-          // a new user's product detail gives way to the login screen: the demo user opens it
-          { page: `${PROD}?prodId=${seedProducts()[0].prodId}`, returning: true },
-        ], LIGHTHOUSE_RUNS) : null
-
-    // The cold-start table: every figure, and its ratio to the floor app's.
-    const label = (path: string) => targets.find((t) => t.path === path)?.label ?? path
-    const coldOf = new Map<string, ColdStart[]>([[HOME, runs.map((r) => r.cold)], ...coldRuns])
-    const metric = (c: ColdStart[], pick: (x: ColdStart) => number) => median(c.map(pick).filter(Number.isFinite))
-    const columns: Array<{ name: string; unit: Figure['unit']; pick: (x: ColdStart) => number }> = [
-      { name: 'first paint', unit: 'ms', pick: (x) => x.fcp },
-      { name: 'largest paint', unit: 'ms', pick: (x) => x.lcp },
-      { name: 'blocking', unit: 'ms', pick: (x) => x.tbt },
-      { name: 'layout shift', unit: '', pick: (x) => x.cls },
-      { name: 'scripts+styles before first paint', unit: 'KB', pick: (x) => x.firstPaintBytes },
-      { name: 'requests', unit: 'n', pick: (x) => x.requests },
-    ]
-    const ratioText = (v: number, f: number) => (f > 0 && Number.isFinite(v) ? ` (${(v / f).toFixed(2)}×)` : '')
-    const coldRows = [['cold start', ...columns.map((c) => c.name)]]
-    coldRows.push(['floor app', ...columns.map((c) => show(metric(floorRuns, c.pick), c.unit))])
-    for (const [path, c] of coldOf) {
-      if (!c.length) continue
-      coldRows.push([`${label(path)} ${path}`, ...columns.map((col) => show(metric(c, col.pick), col.unit) + ratioText(metric(c, col.pick), metric(floorRuns, col.pick)))])
+    const problems: string[] = []
+    if (LIGHTHOUSE) {
+      const pages = [...tabList.map((t) => ({ page: t.path, name: t.text })), { page: `${PROD}?prodId=${SEED_PROD.prodId}`, name: 'product detail' }]
+      const lh = await lighthousePages(Object.fromEntries(sides.map((x) => [x.name, x.url])), pages, LIGHTHOUSE_RUNS, problems)
+      for (const side of sides) side.lighthouse = lh?.[side.name] ?? null
     }
 
-    const c = runs.map((r) => r.cold)
-    const floorOf = (pick: (x: ColdStart) => number) => floorRuns.map(pick)
-    const figures: Figure[] = [
-      figure('home.fcp', 'home: first contentful paint', 'ms', c.map((x) => x.fcp), floorOf((x) => x.fcp)),
-      figure('home.lcp', 'home: largest contentful paint', 'ms', c.map((x) => x.lcp), floorOf((x) => x.lcp)),
-      figure('home.tbt', 'home: total blocking time', 'ms', c.map((x) => x.tbt), floorOf((x) => x.tbt)),
-      figure('home.cls', 'home: cumulative layout shift', '', c.map((x) => x.cls), floorOf((x) => x.cls)),
-      figure('home.firstPaintBytes', 'home: scripts and styles before first paint', 'KB', c.map((x) => x.firstPaintBytes), floorOf((x) => x.firstPaintBytes)),
-      figure('home.requests', 'home: requests', 'n', c.map((x) => x.requests), floorOf((x) => x.requests)),
-      figure('home.depth', 'home: dependency depth (round trips)', 'n', c.map((x) => x.loadFloor.depth), floorOf((x) => x.loadFloor.depth)),
-      ...(['document', 'script', 'style', 'image', 'font', 'fetch', 'other'] as ResourceKind[]).map((k) =>
-        figure(`home.bytes.${k}`, `home: bytes, ${k}`, 'KB', c.map((x) => x.bytes[k]), floorOf((x) => x.bytes[k]))),
-    ]
-    const short = (p: string | undefined) => (p ?? '').split('/').filter(Boolean).slice(-2).join('/')
-    const tapLabels: Record<string, string> = {
-      ...Object.fromEntries(otherTabs.map((t) => [`tab.first.${t.path}`, `tap tab ${t.text}: first visit`])),
-      'tab.repeat': `tap tab ${short(mine ?? '')}: repeat`,
-      'item.first': `tap item → ${short(route?.target)}: first visit`,
-      'item.repeat': `tap item → ${short(route?.target)}: repeat`,
-      'back.first': `tap back → ${short(route?.tab)}: first`,
-      'back.repeat': `tap back → ${short(route?.tab)}: repeat`,
-    }
-    for (const [k, text] of Object.entries(tapLabels)) figures.push(figure(`tap.${k}`, text, 'ms', runs.map((r) => r.taps[k]?.ms)))
-    figures.push(figure('tap.item.first.script', 'list item first visit: script loaded', 'KB', runs.map((r) => r.taps['item.first']?.scriptBytes)))
-    // The heap of each pass is that of the screen that grew most, and none when a screen's cycles failed.
-    const worst = heapRuns.map((r) => {
-      const all = HEAP_SCREENS.map((x) => r[x.key])
-      return all.every((h) => h) ? (all as Heap[]).reduce((a, b) => (b.ratio > a.ratio ? b : a)) : undefined
-    })
-    figures.push(figure('heap.first', 'heap after 1 push and back (the screen that grew most)', 'MB', worst.map((h) => h?.first)))
-    figures.push(figure('heap.last', `heap after ${CYCLES} pushes and backs (that screen)`, 'MB', worst.map((h) => h?.last)))
-    figures.push(figure('heap.ratio', `heap after ${CYCLES} / after 1 (that screen)`, 'x', worst.map((h) => h?.ratio)))
-    for (const { key, path } of HEAP_SCREENS) {
-      figures.push(figure(`heap.ratio.${key}`, `heap after ${CYCLES} / after 1: ${short(path.split('?')[0])}`, 'x', heapRuns.map((r) => r[key]?.ratio)))
-    }
-    const home = sizes.screens.find((x) => x.path === HOME)
-    if (home) figures.push(figure('size.home', 'home: scripts and styles before first paint, gzipped (size report)', 'KB', [home.script + home.style]))
-    if (lighthouse) {
-      for (const [page, rs] of Object.entries(lighthouse)) {
-        figures.push(figure(`lh.${page}.performance`, `Lighthouse ${short(page)}: performance`, 'n', rs.map((r) => r.performance)))
-        figures.push(figure(`lh.${page}.accessibility`, `Lighthouse ${short(page)}: accessibility`, 'n', rs.map((r) => r.accessibility)))
-      }
-    }
+    const [ours, before] = sides
+    const summary = summarise(ours, setup, sizes)
+    const { figures, visitFigures, all } = summary
+    const goals = goalsOf(setup, ours.lighthouse)
+    const verdicts: Verdict[] = judge(Object.fromEntries([...all].map(([k, f]) => [k, f.values])), goals)
 
-    // The first visits: each figure the median of the runs.
-    const visitFigures = visits.map((v) => {
-      const of = (pick: (r: VisitResult) => number) => figure(`visit.${v.key}`, v.label, 'ms', visitRuns.map((r) => (r[v.key] ? pick(r[v.key]) : undefined)))
-      return { visit: v, drawn: of((r) => r.ms), shown: of((r) => r.shownMs), bytes: of((r) => r.bytes), code: of((r) => r.codeBytes) }
-    })
-    const byKey = Object.fromEntries(figures.map((f) => [f.key, f.median]))
-    for (const f of visitFigures) byKey[f.drawn.key] = f.drawn.median
-    byKey['home.fcpRatio'] = figures.find((f) => f.key === 'home.fcp')?.ratio ?? NaN
-    byKey['home.lcpRatio'] = figures.find((f) => f.key === 'home.lcp')?.ratio ?? NaN
-    const goals: Goal[] = [
-      ...GOALS,
-      ...otherTabs.map((t) => ({ key: `tap.tab.first.${t.path}`, max: TAB_FIRST_MAX, text: `first visit of the tab ${t.text} shown within ${TAB_FIRST_MAX} ms` })),
-      { key: 'tap.tab.repeat', max: TAB_REPEAT_MAX, text: `repeat tap to a tab shown within ${TAB_REPEAT_MAX} ms` },
-      ...firstVisitGoals(visits),
-      ...(lighthouse
-        ? Object.keys(lighthouse).flatMap((page) =>
-            ([['performance', LIGHTHOUSE_PERFORMANCE_MIN], ['accessibility', LIGHTHOUSE_ACCESSIBILITY_MIN]] as const).map(([cat, min]) => ({ key: `lh.${page}.${cat}`, min, text: `Lighthouse ${cat} of ${page} at least ${min}` })),
-          )
-        : []),
-    ]
-    // Each figure's noise over the runs; one run (quick) measures none, so only exact goals fail then.
-    const noise: Record<string, number> = {}
-    for (const f of [...figures, ...visitFigures.map((v) => v.drawn)]) noise[f.key] = QUICK ? Infinity : noiseOf(f.values)
-    for (const k of ['fcp', 'lcp'] as const) {
-      const f = figures.find((x) => x.key === `home.${k}`)
-      noise[`home.${k}Ratio`] = QUICK ? Infinity : f?.floor ? noiseOf(f.values) / f.floor : NaN
-    }
-    const verdicts: Verdict[] = judge(byKey, goals, noise)
-
-    const rows = [['figure', 'median', 'runs (min – max)', 'floor app', 'ratio', 'goal']]
-    for (const f of figures) {
-      const range = f.values.length > 1 ? `${show(Math.min(...f.values), f.unit)} – ${show(Math.max(...f.values), f.unit)}` : ''
-      const mine = verdicts.filter((v) => v.key === f.key || (f.key === 'home.lcp' && v.key === 'home.lcpRatio') || (f.key === 'home.fcp' && v.key === 'home.fcpRatio'))
-      const goal = mine
-        .map((v) => `${v.met ? 'met' : 'MISSED'} (${v.min !== undefined ? `≥ ${v.min}` : /Ratio$/.test(v.key) ? `≤ ${show(v.max, 'x')} floor` : `≤ ${show(v.max, f.unit)}`})`)
-        .join(', ')
-      rows.push([f.label, show(f.median, f.unit), range, f.floor !== undefined ? show(f.floor, f.unit) : '', f.ratio ? show(f.ratio, 'x') : '', goal])
-    }
+    const rows = [['figure', 'median', 'runs (min – max)', 'floor app', 'ratio']]
+    for (const f of figures) rows.push([f.label, show(f.median, f.unit), rangeOf(f), f.floor !== undefined ? show(f.floor, f.unit) : '', f.ratio ? show(f.ratio, 'x') : ''])
     console.log('')
     console.log(`岚舟汇 benchmark: ${RUNS} run${RUNS > 1 ? 's' : ''}${QUICK ? ' (quick)' : ''}, CPU 4× slower, ${NETWORK.latencyMs} ms, 1.6 Mbit/s down, 750 kbit/s up`)
-    console.log(table(coldRows))
+    console.log(table(summary.coldRows))
     console.log('')
     console.log(table(rows))
     console.log('')
-    const visitRows = [['first visit: tap → drawn with its data', 'drawn', 'runs (min – max)', 'shown', 'fetched after the tap', 'of it scripts+styles', 'goal']]
-    for (const { visit, drawn, shown, bytes, code } of visitFigures) {
-      const v = verdicts.find((x) => x.key === drawn.key)
-      const range = drawn.values.length > 1 ? `${show(Math.min(...drawn.values), 'ms')} – ${show(Math.max(...drawn.values), 'ms')}` : ''
-      visitRows.push([`${visit.label} ${visit.to}`, show(drawn.median, 'ms'), range, show(shown.median, 'ms'), show(bytes.median, 'KB'), show(code.median, 'KB'), v ? `${v.met ? 'met' : 'MISSED'} (≤ ${firstVisitMax(visit.rounds)} ms${visit.rounds && visit.rounds > 1 ? `, ${visit.rounds} rounds` : ''})` : ''])
+    const visitRows = [['first visit: tap → its data shown', 'content', 'drawn', 'runs (min – max)', 'shown', 'fetched after the tap', 'of it scripts+styles']]
+    for (const { visit, content, drawn, shown, bytes, code } of visitFigures) {
+      visitRows.push([`${visit.label} ${visit.to}`, show(content.median, 'ms'), show(drawn.median, 'ms'), rangeOf(drawn), show(shown.median, 'ms'), show(bytes.median, 'KB'), show(code.median, 'KB')])
     }
     if (visits.length) {
       console.log(table(visitRows))
       console.log('')
     }
+    const limitText = (v: Verdict, unit: Figure['unit']) => (v.min !== undefined ? `≥ ${v.min}` : `≤ ${show(v.max, unit)}${unit === 'x' ? ' floor' : ''}`)
+    const statusText = (v: Verdict) => (v.status === 'met' ? 'met' : v.status === 'missed' ? 'MISSED' : `too noisy (±${noiseText(v.noise)})`)
+    const goalRows = [['goal', 'median', 'runs (min – max)', 'limit', 'verdict']]
+    for (const v of verdicts) {
+      const f = all.get(v.key)
+      const unit = f?.unit ?? 'n'
+      goalRows.push([v.text, show(v.median, unit), rangeOf(f), limitText(v, unit), statusText(v)])
+    }
+    console.log(table(goalRows))
+    console.log('')
+    const c = ours.runs.map((r) => r.cold)
     const lcpEls = [...new Set(c.map((x) => x.lcpElement).filter(Boolean))]
     console.log(`home largest contentful paint element: ${lcpEls.join(' | ') || 'not reported'}`)
-    if (lighthouse) {
-      for (const [tab, rs] of Object.entries(lighthouse)) {
-        for (const r of rs) console.log(`Lighthouse ${tab}: ${r.metrics}`)
-        for (const f of new Set(rs.flatMap((r) => r.findings))) console.log(`Lighthouse ${tab}: ${f}`)
-      }
+    for (const e of Object.values(ours.lighthouse ?? {})) {
+      for (const r of e.runs) console.log(`Lighthouse ${e.label}: ${r.metrics}`)
+      for (const f of new Set(e.runs.flatMap((r) => r.findings))) console.log(`Lighthouse ${e.label}: ${f}`)
     }
-    const misses = verdicts.filter((v) => !v.met)
-    const failures = verdicts.filter((v) => v.failed)
-    const noisy = [...figures, ...visitFigures.map((v) => v.drawn)].filter((f) => Number.isFinite(noise[f.key]) && noise[f.key] > 0.1 * Math.abs(f.median))
-    if (QUICK) console.log('quick mode: one run, not a median of five; the figures prove the benchmark works, not the app\'s speed.')
-    else if (RUNS < 5) console.log(`only ${RUNS} runs: the figures are medians of fewer than five.`)
+    const route = ours.route
+    if (RUNS < 5) console.log(`${RUNS} run${RUNS > 1 ? 's' : ''}: the figures are medians of fewer than five${RUNS < 3 ? ', and fewer than three runs measure no noise' : ''}.`)
     if (!route) console.log('no list item on a tab screen opens a built screen of a feature group yet: the list-item figures are missing.')
-    else if (runs.some((r) => r.taps['item.first'] && r.taps['item.first'].scriptBytes === 0)) {
+    else if (ours.runs.some((r) => r.taps['item.first'] && r.taps['item.first'].scriptBytes === 0)) {
       console.log(`the first visit of ${route.target} loaded no script: its chunks were fetched before (prefetched, or imported by a screen shown before).`)
     }
-    const shown = (x: number) => x.toFixed(Math.abs(x) < 10 ? 3 : 0)
-    if (!QUICK) {
-      console.log(`noise: half the spread of a figure's ${RUNS} runs${lighthouse ? ` (of Lighthouse's ${LIGHTHOUSE_RUNS})` : ''}; a goal missed by more than that fails. Noisy figures (noise over a tenth of the median):`)
-      console.log(noisy.length ? noisy.map((f) => `  ${f.label}: ±${shown(noise[f.key])}`).join('\n') : '  none')
+
+    let comparison: unknown = null
+    if (before) {
+      const them = summarise(before, setup, null)
+      const cell = (f: Figure | undefined) => (f && f.values.length ? `${show(f.median, f.unit)}${f.values.length > 1 ? ` (${rangeOf(f)})` : ''}` : '—')
+      const keys = [...all.keys()]
+      const compareRows = [['figure', `before (${args.against})`, 'after (ours)']]
+      for (const k of keys) compareRows.push([all.get(k)!.label, cell(them.all.get(k)), cell(all.get(k))])
+      console.log('')
+      console.log(table(compareRows))
+      const pick = (f: Figure | undefined) => (f ? { median: f.median, min: f.values.length ? Math.min(...f.values) : null, max: f.values.length ? Math.max(...f.values) : null, values: f.values } : null)
+      comparison = { date: new Date().toISOString(), runs: RUNS, before: args.against, after: dist, figures: keys.map((k) => ({ key: k, label: all.get(k)!.label, unit: all.get(k)!.unit, before: pick(them.all.get(k)), after: pick(all.get(k)) })) }
     }
-    console.log(misses.length ? `goals missed (${misses.length} of ${verdicts.length}):` : `all ${verdicts.length} goals met.`)
-    for (const m of misses) {
-      const by = !Number.isFinite(m.value) ? 'not measured' : shown(m.value)
-      const why = m.failed ? 'FAILED' : Number.isFinite(m.noise) ? `within its noise ±${shown(m.noise)}` : 'one run: judged on the full benchmark'
-      console.log(`  - ${m.text}: ${by} (${why})`)
+
+    const missed = verdicts.filter((v) => v.status === 'missed')
+    const noisy = verdicts.filter((v) => v.status === 'noisy')
+    const met = verdicts.filter((v) => v.status === 'met')
+    console.log('')
+    console.log(`goals: ${met.length} met, ${missed.length} missed, ${noisy.length} too noisy to judge (of ${verdicts.length}; noise: half the spread of a figure's runs${ours.lighthouse ? `, Lighthouse's over its ${LIGHTHOUSE_RUNS} rounds` : ''}).`)
+    const by = (v: Verdict) => {
+      const unit = all.get(v.key)?.unit ?? 'n'
+      return !Number.isFinite(v.median) ? 'not measured' : `${show(v.median, unit)}${Number.isFinite(v.noise) ? ` ±${noiseText(v.noise)}` : ''}, limit ${limitText(v, unit)}`
     }
-    if (failures.length) console.log(`${failures.length} goal${failures.length > 1 ? 's' : ''} failed: missed by more than the noise measured${QUICK ? ', or a size over its limit' : ''}.`)
+    if (missed.length) console.log(`goals missed (${missed.length}):\n${missed.map((m) => `  - ${m.text}: ${by(m)}`).join('\n')}`)
+    if (noisy.length) console.log(`too noisy to judge (${noisy.length}): the median lies within its noise of the limit\n${noisy.map((m) => `  - ${m.text}: ${by(m)}`).join('\n')}`)
+    if (problems.length) console.log(`faults of the benchmark's own checks (${problems.length}):\n${problems.map((p) => `  - ${p}`).join('\n')}`)
 
     mkdirSync('bench-results', { recursive: true })
     const json = {
@@ -1177,27 +1351,30 @@ async function main() {
       quick: QUICK,
       cycles: CYCLES,
       conditions: { cpuSlowdown: 4, ...NETWORK, cacheDisabledForColdStart: true, compression: 'the build\'s gzip and brotli copies', viewport: '375x812' },
+      dist: args.dist ?? null,
       route,
       tab: mine,
-      figures,
-      coldStarts: Object.fromEntries([['floor app', floorRuns], ...coldOf]),
-      lighthouse,
+      figures: [...all.values()],
+      coldStarts: Object.fromEntries([['floor app', ours.floorRuns], ['home', c], ...ours.coldRuns]),
+      lighthouse: ours.lighthouse,
       sizes,
       goals: verdicts,
-      misses: misses.map((m) => m.text),
-      failures: failures.map((m) => m.text),
-      firstVisits: Object.fromEntries(visitFigures.map((f) => [f.visit.key, { label: f.visit.label, path: f.visit.to, drawn: f.drawn.values, shown: f.shown.values, bytes: f.bytes.values, codeBytes: f.code.values }])),
-      perRun: runs,
+      missed: missed.map((m) => m.text),
+      noisy: noisy.map((m) => m.text),
+      problems,
+      firstVisits: Object.fromEntries(visitFigures.map((f) => [f.visit.key, { label: f.visit.label, path: f.visit.to, content: f.content.values, drawn: f.drawn.values, shown: f.shown.values, bytes: f.bytes.values, codeBytes: f.code.values }])),
+      perRun: ours.runs,
       seconds: Math.round((Date.now() - started) / 1000),
     }
-    writeFileSync('bench-results/bench.json', JSON.stringify(json, (_k, v) => (typeof v === 'number' && !Number.isFinite(v) ? null : v), 2))
-    log(`wrote bench-results/bench.json in ${json.seconds} s`)
-    return failures.length
+    const finite = (_k: string, v: unknown) => (typeof v === 'number' && !Number.isFinite(v) ? null : v)
+    writeFileSync('bench-results/bench.json', JSON.stringify(json, finite, 2))
+    if (comparison) writeFileSync('bench-results/compare.json', JSON.stringify(comparison, finite, 2))
+    log(`wrote bench-results/bench.json${comparison ? ' and compare.json' : ''} in ${json.seconds} s`)
+    return missed.length + problems.length
   } finally {
     await browser?.close()
-    server?.close()
-    floorServer?.close()
-    rmSync(dist, { recursive: true, force: true })
+    for (const s of servers) s.close()
+    if (ownDist) rmSync(ownDist, { recursive: true, force: true })
     rmSync(floorDist, { recursive: true, force: true })
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
+  codeBytesBefore, contentAt, contentDrawnAt, cumulativeLayoutShift, fetchedSince, firstVisitGoals, judge, median, noiseOf, networkFloor, resourceKind, totalBlockingTime, within, type NetRequest,
 } from './benchMath'
 
 const req = (id: string, o: Partial<NetRequest> = {}): NetRequest => ({
@@ -73,46 +73,58 @@ describe('median and goals', () => {
     expect(median([])).toBeNaN()
   })
 
-  it('a figure that could not be measured misses its goal', () => {
-    const v = judge({ a: 90, b: 120 }, [
-      { key: 'a', max: 100, text: 'a' },
-      { key: 'b', max: 100, text: 'b' },
-      { key: 'c', max: 100, text: 'c' },
-    ])
-    expect(v.map((x) => x.met)).toEqual([true, false, false])
-  })
-
-  it('a miss fails only past the goal by more than the noise of its runs', () => {
+  it('noise is half the spread of three runs or more', () => {
     expect(noiseOf([400, 420, 380, 410, 460])).toBe(40)
     expect(noiseOf([400, 420])).toBeNaN()
-    const goals = [
-      { key: 'near', max: 400, text: 'near' },
-      { key: 'far', max: 400, text: 'far' },
-      { key: 'once', max: 400, text: 'once' },
-      { key: 'bytes', max: 100, text: 'bytes', exact: true },
-      { key: 'score', min: 98, text: 'score' },
-      { key: 'lost', max: 400, text: 'lost' },
-    ]
-    const v = judge({ near: 430, far: 500, once: 900, twice: 410, bytes: 101, score: 96 }, [...goals, { key: 'twice', max: 400, text: 'twice' }], { near: 40, far: 40, score: 1, once: Infinity, bytes: Infinity, twice: noiseOf([405, 415]) })
-    expect(v.map((x) => [x.key, x.met, x.failed])).toEqual([
-      ['near', false, false],
-      ['far', false, true],
-      // a single run measures no noise: a miss could be noise, but a size misses the same every run
-      ['once', false, false],
-      ['bytes', false, true],
-      ['score', false, true],
-      ['lost', false, true],
-      // two runs are too few to measure noise: the miss stands
-      ['twice', false, true],
-    ])
+    expect(noiseOf([400, NaN, 420, 410])).toBe(10)
   })
 
-  it('a goal with a least value is met at or above it', () => {
-    const v = judge({ score: 95, low: 94 }, [
-      { key: 'score', min: 95, text: 'score' },
-      { key: 'low', min: 95, text: 'low' },
+  it.each([
+    { why: 'well under the limit', runs: [300, 310, 320], status: 'met' },
+    { why: 'well over the limit', runs: [480, 500, 520], status: 'missed' },
+    { why: 'over the limit, by less than its noise', runs: [380, 410, 460], status: 'noisy' },
+    { why: 'under the limit, by less than its noise', runs: [360, 390, 420], status: 'noisy' },
+    { why: 'exactly its noise away: the noise reaches the limit', runs: [380, 390, 400], status: 'noisy' },
+    { why: 'one run measures no noise: judged on its value', runs: [401], status: 'missed' },
+    { why: 'two runs measure no noise either', runs: [390, 405], status: 'met' },
+    { why: 'nothing measured', runs: [], status: 'missed' },
+    { why: 'runs that failed are left out', runs: [undefined, 300, NaN], status: 'met' },
+  ])('a goal of at most 400: $why → $status', ({ runs, status }) => {
+    expect(judge({ f: runs }, [{ key: 'f', max: 400, text: 'f' }])[0].status).toBe(status)
+  })
+
+  it('a least value: judged the other way round, the median with the range of its runs', () => {
+    const [score, noisy, lost] = judge({ score: [99, 100, 98], noisy: [96, 99, 97], lost: undefined }, [
+      { key: 'score', min: 98, text: 'score' },
+      { key: 'noisy', min: 98, text: 'noisy' },
+      { key: 'lost', min: 98, text: 'lost' },
     ])
-    expect(v.map((x) => x.met)).toEqual([true, false])
+    expect(score).toMatchObject({ status: 'noisy', median: 99, low: 98, high: 100, noise: 1 })
+    expect(noisy).toMatchObject({ status: 'noisy', median: 97, noise: 1.5 })
+    expect(lost).toMatchObject({ status: 'missed' })
+    expect(lost.median).toBeNaN()
+    expect(judge({ s: [94, 94, 94] }, [{ key: 's', min: 95, text: 's' }])[0].status).toBe('missed')
+    expect(judge({ s: [95, 96, 97] }, [{ key: 's', min: 94, text: 's' }])[0].status).toBe('met')
+  })
+})
+
+describe('codeBytesBefore', () => {
+  const reqs = [
+    req('entry', { kind: 'script', start: 10, end: 400, bytes: 50_000 }),
+    req('css', { kind: 'style', start: 20, end: 300, bytes: 10_000 }),
+    // started before the paint, ended after it: counted, it was on the way
+    req('chunk', { kind: 'script', start: 900, end: 1500, bytes: 20_000 }),
+    req('pic', { kind: 'image', start: 100, end: 800, bytes: 40_000 }),
+    req('data', { kind: 'fetch', start: 200, end: 600, bytes: 3000 }),
+    req('late', { kind: 'script', start: 1200, end: 1300, bytes: 7000 }),
+  ]
+  it.each([
+    { at: 1000, bytes: 80_000, why: 'the scripts and styles started before it, finished or not' },
+    { at: 1200, bytes: 80_000, why: 'one started at the paint itself is not before it' },
+    { at: 15, bytes: 50_000, why: 'only what had started' },
+    { at: 0, bytes: 0, why: 'nothing before the first request' },
+  ])('at $at: $why', ({ at, bytes }) => {
+    expect(codeBytesBefore(reqs, at)).toBe(bytes)
   })
 })
 
@@ -141,6 +153,17 @@ describe('first visits', () => {
     expect(contentDrawnAt(calls, 1000, 1100)).toBe(at)
   })
 
+  // a tap at 1000, the screen's first frame at 1100
+  it.each([
+    { why: 'no call of its own: the frame it showed in', calls: [], at: 1100 },
+    { why: 'the first answer drawn, not the last', calls: [{ start: 1010, drawn: 1300 }, { start: 1005, drawn: 1250 }, { start: 1310, drawn: 1450 }], at: 1250 },
+    { why: 'an answer drawn before the screen showed: seen with its first frame', calls: [{ start: 1005, drawn: 1050 }, { start: 1020, drawn: 1400 }], at: 1100 },
+    { why: 'the opener\'s call, answered after the tap, does not count', calls: [{ start: 900, drawn: 1150 }, { start: 1010, drawn: 1300 }], at: 1300 },
+    { why: 'a call not yet drawn is left out', calls: [{ start: 1020, drawn: NaN }, { start: 1030, drawn: 1200 }], at: 1200 },
+  ])('first data shown: $why', ({ calls, at }) => {
+    expect(contentAt(calls, 1000, 1100)).toBe(at)
+  })
+
   it('counts what came after the tap and by the drawing, and the scripts and styles apart', () => {
     const reqs = [
       req('opener-pic', { kind: 'image', start: 900, end: 1050, bytes: 9000 }),
@@ -161,6 +184,11 @@ describe('first visits', () => {
     ])
     expect(goals.map((g) => g.max)).toEqual([400, 550, 400])
     // 520 ms: within two rounds, over one
-    expect(judge({ 'visit.one': 520, 'visit.two': 520 }, goals.slice(0, 2)).map((v) => v.met)).toEqual([false, true])
+    expect(judge({ 'visit.one': [520], 'visit.two': [520] }, goals.slice(0, 2)).map((v) => v.status)).toEqual(['missed', 'met'])
+  })
+
+  it('adds a goal on the first data shown for the visits that ask for one', () => {
+    const goals = firstVisitGoals([{ key: 'tab', label: 'a tab', content: true }, { key: 'row', label: 'a row' }])
+    expect(goals.map((g) => [g.key, g.max])).toEqual([['visit.tab', 400], ['visit.tab.content', 300], ['visit.row', 400]])
   })
 })

@@ -143,54 +143,60 @@ export function within(requests: NetRequest[], from: number, to: number): NetReq
 export interface Goal {
   /** The figure's key in the results. */
   key: string
-  /** The figure must stay at or under `max`, or at or over `min`. */
+  /** The figure's median must stay at or under `max`, or at or over `min`. */
   max?: number
   min?: number
   text: string
-  /** A size or count, the same on every run: missed at all, it fails. */
-  exact?: boolean
 }
 
 /**
  * The goals every run is judged by. Ratios are to the floor app (Vue and the whole of Vant drawing
- * one button) measured in the same run; the tap goals are added per tab by the benchmark.
+ * one button) measured in the same run; the tap, first-screen and first-visit goals are added per
+ * screen by the benchmark.
  */
 export const GOALS: Goal[] = [
   { key: 'home.fcpRatio', max: 1.15, text: 'home first contentful paint at most 1.15 times the floor app\'s' },
   { key: 'home.lcpRatio', max: 1.3, text: 'home largest contentful paint at most 1.3 times the floor app\'s' },
   { key: 'home.tbt', max: 100, text: 'home total blocking time at most 100 ms' },
   { key: 'home.cls', max: 0.02, text: 'home layout shift at most 0.02' },
-  { key: 'home.firstPaintBytes', max: 100 * 1024, text: 'home scripts and styles fetched before first paint at most 100 KB', exact: true },
+  { key: 'home.lcpBytes', max: 90 * 1024, text: 'home scripts and styles requested before the largest contentful paint at most 90 KB' },
   { key: 'tap.item.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (list item)' },
   { key: 'tap.back.repeat', max: 100, text: 'repeat tap to a screen shown within 100 ms (back)' },
   { key: 'tap.item.first', max: 600, text: 'first visit of a group at most 600 ms (list item)' },
-  { key: 'heap.ratio', max: 1.05, text: 'heap after 50 pushes and backs of each heap screen at most 1.05 times the heap after one' },
+  { key: 'heap.ratio', max: 1.05, text: 'heap after the pushes and backs of each heap screen at most 1.05 times the heap after one' },
 ]
 
 /** The goal for a tab's first visit, and for its repeat. */
 export const TAB_FIRST_MAX = 200
 export const TAB_REPEAT_MAX = 100
-/** Lighthouse (mobile) scores each measured page (the tabs and the product detail) must reach. */
+/** Each group's first screen, cold: its layout shift, and its largest paint as a ratio to the floor app's. */
+export const GROUP_FIRST_CLS_MAX = 0.01
+export const GROUP_FIRST_LCP_RATIO_MAX = 1.3
+/** Lighthouse (mobile) scores each measured page, logged in and out, must reach. */
 export const LIGHTHOUSE_PERFORMANCE_MIN = 98
 export const LIGHTHOUSE_ACCESSIBILITY_MIN = 100
+
+/** Met, missed, or too close to its limit for the noise of its runs to tell. */
+export type Status = 'met' | 'missed' | 'noisy'
 
 export interface Verdict {
   key: string
   text: string
-  value: number
+  /** The median of the runs, and their least and greatest (NaN when nothing was measured). */
+  median: number
+  low: number
+  high: number
   max?: number
   min?: number
-  met: boolean
-  /** The figure's noise, as measured over the runs (NaN with fewer than three runs). */
+  /** The figure's noise, half the spread of its runs (NaN with fewer than three runs). */
   noise: number
-  /** Missed by more than the noise (see `judge`). */
-  failed: boolean
+  status: Status
 }
 
 /**
  * The noise of a figure measured over several runs: half the spread of its runs, so that a median
- * past its goal by less than that could have come out on the other side. Fewer than three runs
- * measure no noise (NaN).
+ * within that of its goal could have come out on the other side. Fewer than three runs measure no
+ * noise (NaN).
  */
 export function noiseOf(values: number[]): number {
   const ok = values.filter(Number.isFinite)
@@ -198,21 +204,28 @@ export function noiseOf(values: number[]): number {
 }
 
 /**
- * Each goal against its figure; a figure that could not be measured is a miss. A miss fails when it
- * is past the goal by more than the figure's noise (`noise`, by key): a figure without a noise of
- * its own fails on any miss, one whose noise is unknown (Infinity: a single run) only if its goal is
- * exact (a size, the same on every run) or it was not measured.
+ * Each goal against the median of its figure's runs (`runs`, by key). A median within its noise of
+ * the limit (|median − limit| ≤ noise) is too noisy to judge, on either side; otherwise it is met or
+ * missed. A figure that could not be measured is missed; one measured fewer than three times has no
+ * noise and is judged on its median alone.
  */
-export function judge(figures: Record<string, number | undefined>, goals: Goal[], noise: Record<string, number> = {}): Verdict[] {
+export function judge(runs: Record<string, Array<number | undefined> | undefined>, goals: Goal[]): Verdict[] {
   return goals.map((g) => {
-    const value = figures[g.key]
-    const measured = value !== undefined && Number.isFinite(value)
-    const met = measured && (g.max === undefined || value <= g.max) && (g.min === undefined || value >= g.min)
-    const n = noise[g.key] ?? NaN
-    const by = !measured ? Infinity : Math.max(g.max === undefined ? 0 : value - g.max, g.min === undefined ? 0 : g.min - value)
-    const failed = !met && (!measured || g.exact === true || !(by <= n))
-    return { key: g.key, text: g.text, value: measured ? value : NaN, max: g.max, min: g.min, met, noise: n, failed }
+    const values = (runs[g.key] ?? []).filter((v): v is number => v !== undefined && Number.isFinite(v))
+    const m = median(values)
+    const noise = noiseOf(values)
+    const base = { key: g.key, text: g.text, median: m, low: values.length ? Math.min(...values) : NaN, high: values.length ? Math.max(...values) : NaN, max: g.max, min: g.min, noise }
+    if (!values.length) return { ...base, status: 'missed' }
+    const limit = g.max ?? g.min ?? NaN
+    if (Math.abs(m - limit) <= noise) return { ...base, status: 'noisy' }
+    const met = (g.max === undefined || m <= g.max) && (g.min === undefined || m >= g.min)
+    return { ...base, status: met ? 'met' : 'missed' }
   })
+}
+
+/** Scripts and styles (bytes over the wire) whose requests started before `t` on the page's clock. */
+export function codeBytesBefore(requests: NetRequest[], t: number): number {
+  return requests.filter((r) => (r.kind === 'script' || r.kind === 'style') && r.start < t).reduce((n, r) => n + r.bytes, 0)
 }
 
 /** A first visit's tap must have the screen drawn with its data within this. */
@@ -233,6 +246,19 @@ export function contentDrawnAt(calls: PageCall[], tapAt: number, shownAt: number
   return calls.filter((c) => c.start >= tapAt).reduce((at, c) => (Number.isFinite(c.drawn) ? Math.max(at, c.drawn) : at), shownAt)
 }
 
+/**
+ * When a screen opened by a tap at `tapAt` first shows any of its data: the frame after the first
+ * answer to a call started since the tap was drawn, or the screen's first frame (`shownAt`) when that
+ * came earlier or the screen asks nothing.
+ */
+export function contentAt(calls: PageCall[], tapAt: number, shownAt: number): number {
+  const drawn = calls.filter((c) => c.start >= tapAt && Number.isFinite(c.drawn)).map((c) => c.drawn)
+  return drawn.length ? Math.max(shownAt, Math.min(...drawn)) : shownAt
+}
+
+/** A first visit's tap must have the screen show its first data within this (where the benchmark sets that goal). */
+export const CONTENT_MAX = 300
+
 /** What a first visit fetched: every request started since the tap and done by `until`, and its scripts and styles. */
 export function fetchedSince(requests: NetRequest[], tapAt: number, until: number): { bytes: number; codeBytes: number } {
   const reqs = within(requests, tapAt, until)
@@ -249,11 +275,15 @@ export function firstVisitMax(rounds = 1): number {
   return FIRST_VISIT_MAX + (Math.max(1, Math.floor(rounds)) - 1) * NETWORK.latencyMs
 }
 
-/** The goal of each first visit measured: drawn with its data within `firstVisitMax` of its rounds. */
-export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number }>): Goal[] {
-  return visits.map((v) => {
+/**
+ * The goals of each first visit measured: drawn with its data within `firstVisitMax` of its rounds,
+ * and, for a visit that says so, its first data shown within `CONTENT_MAX`.
+ */
+export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number; content?: boolean }>): Goal[] {
+  return visits.flatMap((v) => {
     const max = firstVisitMax(v.rounds)
     const rounds = v.rounds && v.rounds > 1 ? ` (its calls in ${v.rounds} rounds)` : ''
-    return { key: `visit.${v.key}`, max, text: `first visit of ${v.label} drawn with its data within ${max} ms${rounds}` }
+    const drawn: Goal = { key: `visit.${v.key}`, max, text: `first visit of ${v.label} drawn with its data within ${max} ms${rounds}` }
+    return v.content ? [drawn, { key: `visit.${v.key}.content`, max: CONTENT_MAX, text: `first visit of ${v.label} shows its first data within ${CONTENT_MAX} ms` }] : [drawn]
   })
 }
