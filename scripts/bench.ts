@@ -3,20 +3,25 @@
  * one button, scripts/bench-floor), serves them as `npm start` does and measures both in the
  * machine's Chromium with the CPU slowed four times and a slow 4G network (150 ms, 1.6 Mbit/s down,
  * 750 kbit/s up): cold starts of the floor app, of each tab and of each group's first screen, tap
- * to screen, first visits (tap to the screen drawn with its data, for the tabs and a screen of each
- * family), the heap over many pushes and backs of three screens (the product detail, the customer
- * chat, the quotation editor), and, when it is installed, Lighthouse (mobile) on the five tabs and a
- * product detail (three rounds over the pages, each figure their median). Every cold-start figure is also shown as a ratio to the floor app's. It prints the
- * tables, writes bench-results/bench.json and names the goals it misses. It fails (exit 1) when a
- * goal is missed by more than the noise its runs measure, half the spread of the figure's runs; one
- * run measures no noise, so a quick run fails only on a size over its limit (and its build on a
- * chunk over the chunk limit).
+ * to screen, first visits (tap to the screen's first data shown and to it drawn with all its data,
+ * for the tabs and a screen of each family), the heap over many pushes and backs of three screens
+ * (the product detail, the customer chat, the quotation editor, each checked to show its content),
+ * and, when it is installed, Lighthouse (mobile) on the five tabs and a product detail, each as the
+ * returning demo user and as a new user, naming the screen each run scored. Every cold-start figure
+ * is also shown as a ratio to the floor app's. Each goal is judged on the median of its runs: met,
+ * missed, or too noisy to judge when the median lies within its noise (half the spread of the runs)
+ * of the limit. It prints the tables, writes bench-results/bench.json and fails (exit 1) when a goal
+ * is missed or a check of its own (the screen Lighthouse scored) fails.
  *
- *   npm run bench                    five runs, each figure their median
- *   npm run bench -- --runs 9        more runs
+ *   npm run bench                         five runs, each figure their median
+ *   npm run bench -- --runs 9             more runs
  *   npm run bench -- --lighthouse-runs 5  more Lighthouse rounds (3 unless told)
- *   npm run bench -- --no-lighthouse without the Lighthouse step
- *   npm run bench -- --quick         one run, fewer cycles and first visits, no Lighthouse: proves the benchmark works
+ *   npm run bench -- --no-lighthouse      without the Lighthouse step
+ *   npm run bench -- --quick              three runs, fewer first visits and cold starts, one pass of 5 heap cycles, no Lighthouse
+ *   npm run bench -- --dist DIR           measures a build already made (a `vite build` output) instead of building
+ *   npm run bench -- --against DIR        measures another build too, interleaved with ours, each thing for ours and then
+ *                                         for it, each on its own demo server; prints a before / after table and writes
+ *                                         bench-results/compare.json (the goals judge ours only)
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -51,7 +56,9 @@ const { values: args } = parseArgs({
 })
 const QUICK = args.quick === true
 const RUNS = Math.max(1, Number(args.runs ?? (QUICK ? 3 : 5)) || 5)
-const CYCLES = Math.max(2, Number(args.cycles ?? (QUICK ? 10 : 50)) || 50)
+const CYCLES = Math.max(2, Number(args.cycles ?? (QUICK ? 5 : 50)) || 50)
+// The quick run (in CI, after the end-to-end tests) keeps to about six minutes: one pass of the heap cycles.
+const HEAP_RUNS = QUICK ? 1 : RUNS
 const LIGHTHOUSE = !QUICK && args['no-lighthouse'] !== true
 // One Lighthouse run moves a page's score by a point either way: the goals judge the median.
 const LIGHTHOUSE_RUNS = Math.max(1, Number(args['lighthouse-runs'] ?? 3) || 3)
@@ -623,7 +630,10 @@ async function checkContent(page: Page, path: string, content: { selector: strin
   ]).catch(() => 'nothing' as const)
   const errorText = (await error.isVisible().catch(() => false)) ? (await error.innerText()).replace(/\s+/g, ' ').trim() : ''
   if (seen === 'content' && !errorText) return
-  const what = errorText ? `an error: "${errorText}"` : `neither ${content.selector}${content.text ? ` with "${content.text}"` : ''} nor an error within 15 s`
+  const shot = `bench-results/content-${path.split('/').pop()}.png`
+  mkdirSync('bench-results', { recursive: true })
+  await page.screenshot({ path: shot }).catch(() => undefined)
+  const what = errorText ? `an error: "${errorText}"` : `neither ${content.selector}${content.text ? ` with "${content.text}"` : ''} nor an error within 15 s (${shot})`
   throw new Error(`${path} shows ${what}; its figures would measure that, not the screen`)
 }
 
@@ -1261,7 +1271,7 @@ async function main() {
     log('the heap cycles')
     const heapBrowser = await launchHeapBrowser()
     try {
-      for (let i = 0; i < RUNS; i++) await each('the heap cycles', async (side) => void side.heapRuns.push(await heapRun(heapBrowser, side.url)))
+      for (let i = 0; i < HEAP_RUNS; i++) await each('the heap cycles', async (side) => void side.heapRuns.push(await heapRun(heapBrowser, side.url)))
     } finally {
       await heapBrowser.close()
     }
@@ -1294,7 +1304,7 @@ async function main() {
       console.log(table(visitRows))
       console.log('')
     }
-    const limitText = (v: Verdict, unit: Figure['unit']) => (v.min !== undefined ? `≥ ${v.min}` : `≤ ${show(v.max, unit)}${unit === 'x' ? ' floor' : ''}`)
+    const limitText = (v: Verdict, unit: Figure['unit']) => (v.min !== undefined ? `≥ ${v.min}` : `≤ ${show(v.max, unit)}${/Ratio$/.test(v.key) ? ' floor' : ''}`)
     const statusText = (v: Verdict) => (v.status === 'met' ? 'met' : v.status === 'missed' ? 'MISSED' : `too noisy (±${noiseText(v.noise)})`)
     const goalRows = [['goal', 'median', 'runs (min – max)', 'limit', 'verdict']]
     for (const v of verdicts) {
