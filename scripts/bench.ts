@@ -28,7 +28,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
-import type { AddressInfo } from 'node:net'
+import { createServer as createNetServer, type AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
@@ -37,6 +37,7 @@ import { chromium, devices, type Browser, type BrowserContext, type CDPSession, 
 import { build } from 'vite'
 import { chromiumPath } from '../e2e/chromium'
 import { createApp } from '../server/app'
+import { listen as listenApp } from '../server/listen'
 import { seedProducts } from '../server/families/prod/tables'
 import { ENTRY_PATH, LOGIN_PATH, tabBar } from '../src/stack/screenList'
 import { builtScreens } from '../e2e/screens'
@@ -90,16 +91,29 @@ const listen = (fetch: (r: Request) => Response | Promise<Response>): Promise<{ 
     })
   })
 
+/** A port nobody listens on now. */
+const freePort = (): Promise<number> =>
+  new Promise((resolve, reject) => {
+    const probe = createNetServer().once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
+
 /**
- * The demo server over the build, as `npm start` serves it: the build's compressed copies, and the
- * full addresses in answers on the server's own origin (not the default port's).
+ * The demo server over the build, as `npm start` serves it (its node server, with the chat's
+ * sockets): the build's compressed copies, and the full addresses in answers on the server's own
+ * origin (not the default port's).
  */
 async function startServer(distDir: string) {
-  // the app is made once the port is known; nothing asks before this returns
-  const served: { app?: ReturnType<typeof createApp> } = {}
-  const server = await listen((r) => served.app!.fetch(r))
-  served.app = createApp({ distDir, log: () => undefined, publicOrigin: server.url })
-  return server
+  const port = await freePort()
+  const url = `http://127.0.0.1:${port}`
+  const app = createApp({ distDir, log: () => undefined, publicOrigin: url })
+  const server = await new Promise<ReturnType<typeof listenApp>>((resolve) => {
+    const s = listenApp(app, { port, host: '127.0.0.1', onListening: () => resolve(s) })
+  })
+  return { url, close: () => void server.close() }
 }
 
 /** The floor app's files, served the same way. */
@@ -742,8 +756,6 @@ interface Visit {
   quick?: boolean
   /** Rounds of calls the screen asks one after another (each waits for an answer), when more than one. */
   rounds?: number
-  /** Judged on when it first shows its data too (`CONTENT_MAX`). */
-  content?: boolean
 }
 
 const LOCAL = '/pages/local/index'
@@ -758,12 +770,12 @@ const tabItem = (path: string) => `.tab-bar__item[data-tab="${path}"]`
  */
 const FIRST_VISITS: Visit[] = [
   // the group configuration, then the lists it orders
-  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL, rounds: 2, quick: true, content: true },
+  { key: 'local', label: '本地 tab', tap: tabItem(LOCAL), to: LOCAL, rounds: 2, quick: true },
   { key: 'usedEqu', label: 'used equipment post (本地 row)', from: LOCAL, tap: `${TOP} .teasers__equ-tile`, to: '/packageBbs/pages/usedEqu/info', back: true },
   { key: 'quotes', label: '报价 tab', tap: tabItem(QUOTES), to: QUOTES },
   { key: 'quote', label: 'quotation (报价 card)', from: QUOTES, tap: `${TOP} .quote-card`, to: '/packageQuotation/pages/quotationDetail/quotationDetail', back: true },
   // the floating assistant; its screen has no back arrow, so the back is the phone's
-  { key: 'aiChat', label: 'AI chat (报价 assistant)', from: QUOTES, tap: `${TOP} .baojia-robot__handle`, to: '/packageCommon/pages/ai-chat/ai-chat', back: true, quick: true, content: true },
+  { key: 'aiChat', label: 'AI chat (报价 assistant)', from: QUOTES, tap: `${TOP} .baojia-robot__handle`, to: '/packageCommon/pages/ai-chat/ai-chat', back: true, quick: true },
   { key: 'mine', label: '我的 tab', tap: tabItem(MINE), to: MINE, quick: true },
   { key: 'cart', label: 'cart (我的)', from: MINE, tap: `${TOP} .shortcut:has-text("购物车")`, to: '/pages/cart/cart', back: true, quick: true },
   { key: 'member', label: 'member centre (我的)', from: MINE, tap: `${TOP} .vip-box__btn`, to: '/pages/userLevel/index', back: true },

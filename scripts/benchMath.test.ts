@@ -182,13 +182,11 @@ describe('first visits', () => {
       { key: 'two', label: 'two rounds', rounds: 2 },
       { key: 'odd', label: 'a round count of 0', rounds: 0 },
     ])
-    expect(goals.map((g) => g.max)).toEqual([400, 550, 400])
+    // each visit's drawn goal, then its first data's, which has no round trips added
+    expect(goals.map((g) => [g.key, g.max])).toEqual([
+      ['visit.one', 400], ['visit.one.content', 300], ['visit.two', 550], ['visit.two.content', 300], ['visit.odd', 400], ['visit.odd.content', 300],
+    ])
     // 520 ms: within two rounds, over one
-    expect(judge({ 'visit.one': [520], 'visit.two': [520] }, goals.slice(0, 2)).map((v) => v.status)).toEqual(['missed', 'met'])
-  })
-
-  it('adds a goal on the first data shown for the visits that ask for one', () => {
-    const goals = firstVisitGoals([{ key: 'tab', label: 'a tab', content: true }, { key: 'row', label: 'a row' }])
-    expect(goals.map((g) => [g.key, g.max])).toEqual([['visit.tab', 400], ['visit.tab.content', 300], ['visit.row', 400]])
+    expect(judge({ 'visit.one': [520], 'visit.two': [520] }, goals.filter((g) => !g.key.endsWith('.content')).slice(0, 2)).map((v) => v.status)).toEqual(['missed', 'met'])
   })
 })

@@ -256,7 +256,7 @@ export function contentAt(calls: PageCall[], tapAt: number, shownAt: number): nu
   return drawn.length ? Math.max(shownAt, Math.min(...drawn)) : shownAt
 }
 
-/** A first visit's tap must have the screen show its first data within this (where the benchmark sets that goal). */
+/** A first visit's tap must have the screen show its first data within this. */
 export const CONTENT_MAX = 300
 
 /** What a first visit fetched: every request started since the tap and done by `until`, and its scripts and styles. */
@@ -277,13 +277,13 @@ export function firstVisitMax(rounds = 1): number {
 
 /**
  * The goals of each first visit measured: drawn with its data within `firstVisitMax` of its rounds,
- * and, for a visit that says so, its first data shown within `CONTENT_MAX`.
+ * and its first data shown within `CONTENT_MAX`.
  */
-export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number; content?: boolean }>): Goal[] {
+export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number }>): Goal[] {
   return visits.flatMap((v) => {
     const max = firstVisitMax(v.rounds)
     const rounds = v.rounds && v.rounds > 1 ? ` (its calls in ${v.rounds} rounds)` : ''
     const drawn: Goal = { key: `visit.${v.key}`, max, text: `first visit of ${v.label} drawn with its data within ${max} ms${rounds}` }
-    return v.content ? [drawn, { key: `visit.${v.key}.content`, max: CONTENT_MAX, text: `first visit of ${v.label} shows its first data within ${CONTENT_MAX} ms` }] : [drawn]
+    return [drawn, { key: `visit.${v.key}.content`, max: CONTENT_MAX, text: `first visit of ${v.label} shows its first data within ${CONTENT_MAX} ms` }]
   })
 }
