@@ -4,6 +4,7 @@ import { mountScreen, flush } from '@/test/mountScreen'
 import { provideScreen } from '@/stack/screens'
 import { endpointConfig } from '@/config/endpointConfig'
 import { LOGIN_PATH } from '@/stack/screenList'
+import { held } from '@/test/fakeHttp'
 
 const PATH = '/packageMessage/pages/system/system'
 const DETAIL = '/packageMessage/pages/system/system-detail'
@@ -33,6 +34,8 @@ describe('system notices', () => {
     expect(s.http.sent('GET /ad/index')[0].data).toEqual({ pager: 10, positions: '0', regionId: '420100' })
     expect(s.http.sent('GET /system/message/list')[0].data).toEqual({ current: 1, size: 10 })
     expect(s.el.find('.system__banner-pic').attributes('src')).toBe(`${endpointConfig.picDomain}demo/banner-1.svg`)
+    // the rows come with the sanitiser of their markup
+    await vi.waitFor(() => expect(s.el.findAll('.notice-card')).toHaveLength(2))
     const cards = s.el.findAll('.notice-card')
     expect(cards[0].text()).toBe('元旦假期服务安排2026-12-30 14:23:10客服照常在线')
     expect(cards[1].text()).toBe('夜间维护公告')
@@ -52,9 +55,19 @@ describe('system notices', () => {
     expect(s.el.find('.system__banner').exists()).toBe(false)
     expect(s.text()).toContain('暂无数据')
     const t = await mountScreen(PATH, { storage: LOGIN, http: { 'GET /system/message/list': NOTICES, 'GET /ad/index': [{ adId: 7, cover: 'x.png' }] } })
+    await vi.waitFor(() => expect(t.el.findAll('.notice-card')).toHaveLength(2))
     await t.el.find('.van-swipe-item').trigger('click')
     await flush()
     expect(t.paths().at(-1)).toBe('/pages/local/detail?id=7')
+  })
+
+  it('the empty view waits for the first page: none while it is on its way, one once it failed', async () => {
+    const page = held()
+    const s = await mountScreen(PATH, { storage: LOGIN, http: { 'GET /system/message/list': page.answer, 'GET /ad/index': [] } })
+    expect(s.text()).not.toContain('暂无数据')
+    page.release(null, 500)
+    await flush()
+    expect(s.text()).toContain('暂无数据')
   })
 
   it('with no city stored the adverts are asked for the store\'s city, never for an empty one', async () => {
