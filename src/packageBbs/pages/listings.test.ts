@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountScreen } from '@/test/mountScreen'
+import { flush, mountScreen } from '@/test/mountScreen'
 import { held } from '@/test/fakeHttp'
 import { provideScreen } from '@/stack/screens'
 import { existsSync } from 'node:fs'
@@ -167,6 +167,17 @@ describe('my posts', () => {
     await s.tap('[data-filter="5"]')
     expect(s.el.find('.my-posts__panel').exists()).toBe(false)
     expect(asked()).toBe(2)
+  })
+
+  it('the day picker comes on the first tap on a day and sets the start of the range', async () => {
+    const s = await mine({ 'GET /bbs/my/page': [] })
+    expect(document.querySelector('.van-date-picker')).toBeNull()
+    await s.tap('所有时间')
+    await s.tap('.my-posts__day')
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flush()
+    expect(s.el.find('.my-posts__day').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 
   it('keeps the history newest first as JSON and shows words as text', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/mountScreen'
+import { answer, held } from '@/test/fakeHttp'
 import { fire, currentScreen } from '@/stack/navigation'
 
 const LIST = '/packageActivities/pages/snapUpList/snapUpList'
@@ -25,6 +26,17 @@ describe('flash-sale list', () => {
     await cards[1]!.get('.seckill-card__pic').trigger('click')
     await s.flush()
     expect(currentScreen()?.fullPath).toBe('/packageActivities/pages/snapUpDetail/snapUpDetail?seckillId=2')
+  })
+
+  it('the empty view waits for the first page, and shows for an empty or failed one', async () => {
+    const first = held()
+    const s = await mountScreen(LIST, { http: { 'GET /seckill/pageProd': first.answer } })
+    expect(s.text()).not.toContain('暂无秒杀商品')
+    first.release(page([], 1))
+    await s.flush()
+    expect(s.text()).toContain('暂无秒杀商品')
+    const failed = await mountScreen(LIST, { http: { 'GET /seckill/pageProd': answer(500, null) } })
+    expect(failed.text()).toContain('暂无秒杀商品')
   })
 
   it('says "已加载全部数据" only once a second page ended the list', async () => {
