@@ -5,6 +5,11 @@
  * no picture lies in the view; at the latest `maxMs` after the call, for a picture that is slow to come.
  */
 export function viewPicturesDrawn(root: Element | null, maxMs = 2000): Promise<void> {
+  return viewPicturesReady(root, maxMs).then(frameDrawn)
+}
+
+/** The same moment before its frame: the pictures in the view of `root` can be drawn (or failed), or `maxMs` passed. */
+export function viewPicturesReady(root: Element | null, maxMs = 2000): Promise<void> {
   const page = document.documentElement
   const view = root ? root.getBoundingClientRect() : { top: 0, left: 0, bottom: page.clientHeight, right: page.clientWidth }
   const shown = [...(root ?? document).querySelectorAll('img')].filter((img) => {
@@ -15,7 +20,6 @@ export function viewPicturesDrawn(root: Element | null, maxMs = 2000): Promise<v
   const late = new Promise<void>((resolve) => (cap = setTimeout(resolve, maxMs)))
   return Promise.race([Promise.all(shown.map(drawable)), late])
     .then(() => clearTimeout(cap))
-    .then(frameDrawn)
 }
 
 /** Resolves once `img` has been drawn, or has failed, and a frame has been drawn since. */

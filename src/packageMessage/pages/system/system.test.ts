@@ -36,6 +36,8 @@ describe('system notices', () => {
     expect(s.el.find('.system__banner-pic').attributes('src')).toBe(`${endpointConfig.picDomain}demo/banner-1.svg`)
     // the rows come with the sanitiser of their markup
     await vi.waitFor(() => expect(s.el.findAll('.notice-card')).toHaveLength(2))
+    // and show once the pictures in view can be drawn
+    await vi.waitFor(() => expect(s.el.find('.system__list--waiting').exists()).toBe(false))
     const cards = s.el.findAll('.notice-card')
     expect(cards[0].text()).toBe('元旦假期服务安排2026-12-30 14:23:10客服照常在线')
     expect(cards[1].text()).toBe('夜间维护公告')
