@@ -116,7 +116,8 @@ describe('shop home', () => {
     fire(currentScreen()!, 'pageScroll', { scrollTop: top })
     await flush()
     expect(s.el.find('.shop-page__search--pinned').exists()).toBe(pinned)
-    expect(s.el.find('.back-top-btn').exists()).toBe(pinned)
+    // the button's code comes on its first showing
+    await vi.waitFor(() => expect(s.el.find('.back-top-btn').exists()).toBe(pinned))
   })
 
   it('the notice strip shows the shop notices and opens its news', async () => {
