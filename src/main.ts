@@ -9,7 +9,8 @@ import { onLaunch, recordDevice } from './app/launch'
 import { startRouter } from './app/router'
 import { prefetchWhenIdle } from './app/prefetch'
 import { dropStartShell } from './app/startShell'
-import { nextTask } from './platform/idle'
+import { nextTask, whenPageQuiet } from './platform/idle'
+import { loadNotices } from './platform/ui'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -30,6 +31,10 @@ async function start() {
 }
 
 void start()
-  .then(prefetchWhenIdle)
+  .then(() => {
+    prefetchWhenIdle()
+    // The toast and the dialog are not needed for the first screen: they come once it is quiet.
+    void whenPageQuiet().then(loadNotices).catch(() => undefined)
+  })
   // The first screen is drawn (or could not be): the page's own tab bar gives way to the app's.
   .finally(dropStartShell)

@@ -3,10 +3,7 @@
  * indicator are app-wide: they are drawn over every screen and carry the class `app-notice`.
  * Action sheets belong to the screen that opens them (see actionSheet.ts).
  */
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+type Toolkit = typeof import('./noticeToolkit')
 
 /** The class of everything drawn over all screens at once. */
 export const APP_NOTICE_CLASS = 'app-notice'
@@ -62,6 +59,36 @@ export function previewStart(o: PreviewOptions): number {
   return i >= 0 && i < o.urls.length ? i : 0
 }
 
+// The toolkit's toast and dialog are not part of the page's first load: the first notice asked
+// for fetches them (`loadNotices` fetches them ahead once the page is quiet). Notices asked for
+// meanwhile are drawn in order once they have come; a failed fetch is tried again by the next one.
+let toolkit: Toolkit | undefined
+let waiting: Array<(t: Toolkit) => void> = []
+let fetching: Promise<Toolkit> | undefined
+const fetchToolkit = () =>
+  (fetching ??= import('./noticeToolkit').catch((e: unknown) => {
+    fetching = undefined
+    throw e
+  }))
+
+/** Fetches the toast and the dialog ahead, so that the first notice is drawn at once. */
+export function loadNotices(): Promise<void> {
+  return fetchToolkit().then((t) => {
+    if (toolkit) return
+    toolkit = t
+    const run = waiting
+    waiting = []
+    for (const fn of run) fn(t)
+  })
+}
+
+/** Runs `fn` with the toolkit: at once when it has come, else in order once it has. */
+function withToolkit(fn: (t: Toolkit) => void) {
+  if (toolkit) return fn(toolkit)
+  waiting.push(fn)
+  loadNotices().catch((e: unknown) => console.warn('[ui] the notices could not be fetched', e))
+}
+
 let loadingOpen = false
 // Each loading request, hide and toast moves it on: a loading indicator waiting for its frame
 // draws only while it is still the latest thing asked for.
@@ -92,37 +119,42 @@ const vantUi: UiService = {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     loadingOpen = false
     loadingTurn++
-    stopToastTimer()
-    const duration = o.duration ?? 1500
-    vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
-    if (duration > 0) {
-      toastTimer = setTimeout(() => {
-        toastTimer = undefined
-        closeToast()
-      }, duration)
-    }
+    withToolkit((t) => {
+      stopToastTimer()
+      const duration = o.duration ?? 1500
+      t.showToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
+      if (duration > 0) {
+        toastTimer = setTimeout(() => {
+          toastTimer = undefined
+          t.closeToast()
+        }, duration)
+      }
+    })
   },
   hideToast() {
-    stopToastTimer()
-    closeToast()
+    withToolkit((t) => {
+      stopToastTimer()
+      t.closeToast()
+    })
   },
   loading(title = '', mask = false) {
     loadingOpen = true
     const turn = ++loadingTurn
     afterNextFrame(() => {
       if (!loadingOpen || turn !== loadingTurn) return
-      stopToastTimer()
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
+      withToolkit((t) => {
+        stopToastTimer()
+        t.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
+      })
     })
   },
   hideLoading() {
     if (!loadingOpen) return
     loadingOpen = false
     loadingTurn++
-    closeToast()
+    withToolkit((t) => t.closeToast())
   },
   modal(o) {
-    const show = o.showCancel === false ? showDialog : showConfirmDialog
     // The toolkit keeps one dialog for the page. Closed without a button (by going back, or by
     // the next dialog taking its place) it never answers, and a pending answer holds whatever
     // waits on it, the screen that asked included: such a dialog answers as cancelled.
@@ -134,7 +166,7 @@ const vantUi: UiService = {
       }
       const dismiss = () => answer(false)
       dismissOpenModal = dismiss
-      void show({
+      withToolkit((t) => void (o.showCancel === false ? t.showDialog : t.showConfirmDialog)({
         title: o.title || undefined,
         message: o.content ?? '',
         confirmButtonText: o.confirmText ?? '确定',
@@ -149,7 +181,7 @@ const vantUi: UiService = {
           if (action === undefined) dismissOpenModal?.()
           return true
         },
-      }).then(() => answer(true), () => answer(false))
+      }).then(() => answer(true), () => answer(false)))
     })
   },
   async actionSheet(items, title) {
