@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/rpx'
-import { chunkLimit, entryStartsAfterFirstFrame, firstScreenPreload, iconFontFile, iconInlined, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
+import { chunkLimit, entryStartsAfterFirstFrame, firstScreenPreload, iconFontFile, iconInlined, pageTableFields, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
 import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/stack/screenList'
 import { contentSecurity } from './scripts/csp'
 import { unbuiltScreens } from './scripts/screenFiles'
@@ -17,6 +17,7 @@ export default defineConfig({
     rpxToVw(),
     iconFontFile(fileURLToPath(new URL('./src', import.meta.url))),
     rootRulesUpFront(),
+    pageTableFields(),
     stylesInChunks(),
     // A logged-out start on a tab that wants a login gives way to the login screen at once; shared
     // links open the product detail.

@@ -471,6 +471,32 @@ export function entryStartsAfterFirstFrame(): Plugin {
   }
 }
 
+/** The page table that the page-flow log reads (src/utils/pageInfo.ts), and the fields it reads of a row. */
+const PAGE_TABLE = /[\\/]src[\\/]static[\\/]page-mapping\.json$/
+export const PAGE_TABLE_FIELDS = ['pagePath', 'pageId', 'modelId'] as const
+
+/** The table's rows that name a screen, with only the fields the log reads, in table order. */
+export function pageTableRows(rows: Array<Record<string, unknown>>): Array<Record<string, unknown>> {
+  return rows.filter((r) => !!r.pagePath).map((r) => Object.fromEntries(PAGE_TABLE_FIELDS.map((k) => [k, r[k]])))
+}
+
+/**
+ * The page table comes with the frame (every start logs its first screen's visit), but the log
+ * reads three fields of a row and only the rows that name a screen: the build carries those, a
+ * third of the table's size gzipped.
+ */
+export function pageTableFields(): Plugin {
+  return {
+    name: 'page-table-fields',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!PAGE_TABLE.test(id)) return null
+      return { code: JSON.stringify(pageTableRows(JSON.parse(code) as Array<Record<string, unknown>>)), map: null }
+    },
+  }
+}
+
 /** An icon this small travels inside the page: asked for on its own, it takes one of the page's few connections at the start. */
 export const ICON_INLINE_LIMIT = 4 * 1024
 

@@ -10,12 +10,13 @@ import table from '@/static/page-mapping.json'
 
 export interface PageMappingRow {
   modelId: number
-  modelName: string
+  /** The names and the web router are not read here: the build leaves them out (scripts/buildPlugins.ts `pageTableFields`). */
+  modelName?: string
   pageId: number
-  pageName: string
+  pageName?: string
   /** The screen path without its leading "/"; empty when the page has no app screen. */
   pagePath: string
-  pcRouter: string
+  pcRouter?: string
 }
 
 export interface BizTypeRow {
