@@ -14,12 +14,15 @@ export function useInvitation() {
     invitationCode: '',
     invitationData: { isBindParent: false, avatar: '', nickName: '' } as InvitationData,
     showInvitation: false,
+    /** A code has been looked up: the pop-up is set up (closed) while the answer comes. */
+    lookedUp: false,
     binding: false,
   })
 
   /** Looks the inviter of `code` up and opens the pop-up with them. */
   function lookUp(code: string) {
     state.invitationCode = code
+    state.lookedUp = true
     void request({
       url: `/p/user/getUserInfoByInvitationCode/${encodeURIComponent(code)}`, method: 'GET',
       callBack: (data: unknown) => {
