@@ -17,8 +17,8 @@ const INLINE_WOFF2 = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*fo
  * Vant's icon stylesheet carries its font inline (and a fallback on a far host): as a file of its
  * own the font leaves the render-blocking stylesheet, and the browser fetches it only when text in
  * that face is drawn. The file keeps only the glyphs of the icons the app can draw (the names in
- * `srcDir`'s sources and those its toolkit components draw); an icon name the toolkit does not
- * know fails the build, since it would draw nothing.
+ * `srcDir`'s sources and those its toolkit components draw), and the stylesheet only their rules;
+ * an icon name the toolkit does not know fails the build, since it would draw nothing.
  */
 export function iconFontFile(srcDir: string): Plugin {
   return {
@@ -34,10 +34,21 @@ export function iconFontFile(srcDir: string): Plugin {
       const points = iconCodePoints(code)
       const font = await subsetWoff2(Buffer.from(m[1], 'base64'), [...names].map((n) => points.get(n)!))
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
-      const css = code.replace(m[0], `url(__VITE_ASSET__${ref}__) format("woff2")`).replace(/font-display:\s*auto/, 'font-display:block')
+      const css = iconRulesOf(code, names).replace(m[0], `url(__VITE_ASSET__${ref}__) format("woff2")`).replace(/font-display:\s*auto/, 'font-display:block')
       return { code: css, map: null }
     },
   }
+}
+
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*["'][^"']*["']\s*;?\s*\}/g
+
+/**
+ * The icon stylesheet with the glyph rules (`.van-icon-star-o:before{content:…}`) of `names` only:
+ * the font has no glyph for any other icon, and its rules are most of the page's render-blocking
+ * stylesheet's size.
+ */
+export function iconRulesOf(css: string, names: Set<string>): string {
+  return css.replace(ICON_RULE, (rule, name: string) => (names.has(name) ? rule : ''))
 }
 
 const TOOLKIT_PART_CSS = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]index\.css$/
