@@ -10,7 +10,7 @@ import { startRouter } from './app/router'
 import { prefetchWhenIdle } from './app/prefetch'
 import { dropStartShell } from './app/startShell'
 import { nextTask, whenPageQuiet } from './platform/idle'
-import { loadNotices } from './platform/ui'
+import { loadDialog } from './platform/ui'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -33,8 +33,8 @@ async function start() {
 void start()
   .then(() => {
     prefetchWhenIdle()
-    // The toast and the dialog are not needed for the first screen: they come once it is quiet.
-    void whenPageQuiet().then(loadNotices).catch(() => undefined)
+    // The dialog is not needed for the first screen: it comes once that is quiet.
+    void whenPageQuiet().then(loadDialog).catch(() => undefined)
   })
   // The first screen is drawn (or could not be): the page's own tab bar gives way to the app's.
   .finally(dropStartShell)

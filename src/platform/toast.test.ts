@@ -1,11 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { hideLoading, loadNotices, showLoading, showToast } from './ui'
+import { describe, expect, it, vi } from 'vitest'
+import { hideLoading, showLoading, showToast } from './ui'
 
 // Its own file: the toolkit keeps one toast for the page, and the test set-up empties the page
 // after each test.
-// The toolkit's toast and dialog load on first use; here they have come before the first one.
-beforeAll(() => loadNotices())
-
 describe('toast time', () => {
   const showing = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { hideLoading, loadNotices, previewImage, previewStart, showLoading, showModal, showModalOnce, showToast, type ModalResult, type PreviewOptions } from './ui'
+import { hideLoading, loadDialog, previewImage, previewStart, showLoading, showModal, showModalOnce, showToast, type ModalResult, type PreviewOptions } from './ui'
 import { collected } from '@/test/gc'
 
 // The toolkit's click lock is a class on the page body that turns every tap off.
@@ -11,8 +11,8 @@ const afterFrame = async () => {
   await new Promise((r) => setTimeout(r, 0))
 }
 
-// The toolkit's toast and dialog load on first use; here they have come before the first one.
-beforeAll(() => loadNotices())
+// The toolkit's dialog loads on first use; here it has come before the first one.
+beforeAll(() => loadDialog())
 
 describe('loading indicator and toasts', () => {
   // One test: the toolkit keeps one toast for the page, and the test set-up empties the page after each test.

@@ -3,7 +3,10 @@
  * indicator are app-wide: they are drawn over every screen and carry the class `app-notice`.
  * Action sheets belong to the screen that opens them (see actionSheet.ts).
  */
-type Toolkit = typeof import('./noticeToolkit')
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import 'vant/es/toast/style/index'
+
+type DialogToolkit = typeof import('./dialogToolkit')
 
 /** The class of everything drawn over all screens at once. */
 export const APP_NOTICE_CLASS = 'app-notice'
@@ -59,34 +62,34 @@ export function previewStart(o: PreviewOptions): number {
   return i >= 0 && i < o.urls.length ? i : 0
 }
 
-// The toolkit's toast and dialog are not part of the page's first load: the first notice asked
-// for fetches them (`loadNotices` fetches them ahead once the page is quiet). Notices asked for
-// meanwhile are drawn in order once they have come; a failed fetch is tried again by the next one.
-let toolkit: Toolkit | undefined
-let waiting: Array<(t: Toolkit) => void> = []
-let fetching: Promise<Toolkit> | undefined
-const fetchToolkit = () =>
-  (fetching ??= import('./noticeToolkit').catch((e: unknown) => {
+// The toolkit's dialog (with its buttons) is not part of the page's first load: the first dialog
+// asked for fetches it (`loadDialog` fetches it ahead once the first screen is quiet). Dialogs asked
+// for meanwhile open in order once it has come; a failed fetch is tried again by the next one.
+let dialogs: DialogToolkit | undefined
+let waiting: Array<(t: DialogToolkit) => void> = []
+let fetching: Promise<DialogToolkit> | undefined
+const fetchDialog = () =>
+  (fetching ??= import('./dialogToolkit').catch((e: unknown) => {
     fetching = undefined
     throw e
   }))
 
-/** Fetches the toast and the dialog ahead, so that the first notice is drawn at once. */
-export function loadNotices(): Promise<void> {
-  return fetchToolkit().then((t) => {
-    if (toolkit) return
-    toolkit = t
+/** Fetches the dialog ahead, so that the first one opens at once. */
+export function loadDialog(): Promise<void> {
+  return fetchDialog().then((t) => {
+    if (dialogs) return
+    dialogs = t
     const run = waiting
     waiting = []
     for (const fn of run) fn(t)
   })
 }
 
-/** Runs `fn` with the toolkit: at once when it has come, else in order once it has. */
-function withToolkit(fn: (t: Toolkit) => void) {
-  if (toolkit) return fn(toolkit)
+/** Runs `fn` with the dialog: at once when it has come, else in order once it has. */
+function withDialog(fn: (t: DialogToolkit) => void) {
+  if (dialogs) return fn(dialogs)
   waiting.push(fn)
-  loadNotices().catch((e: unknown) => console.warn('[ui] the notices could not be fetched', e))
+  loadDialog().catch((e: unknown) => console.warn('[ui] the dialog could not be fetched', e))
 }
 
 let loadingOpen = false
@@ -119,40 +122,34 @@ const vantUi: UiService = {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     loadingOpen = false
     loadingTurn++
-    withToolkit((t) => {
-      stopToastTimer()
-      const duration = o.duration ?? 1500
-      t.showToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
-      if (duration > 0) {
-        toastTimer = setTimeout(() => {
-          toastTimer = undefined
-          t.closeToast()
-        }, duration)
-      }
-    })
+    stopToastTimer()
+    const duration = o.duration ?? 1500
+    vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, wordBreak: 'break-word', className: APP_NOTICE_CLASS })
+    if (duration > 0) {
+      toastTimer = setTimeout(() => {
+        toastTimer = undefined
+        closeToast()
+      }, duration)
+    }
   },
   hideToast() {
-    withToolkit((t) => {
-      stopToastTimer()
-      t.closeToast()
-    })
+    stopToastTimer()
+    closeToast()
   },
   loading(title = '', mask = false) {
     loadingOpen = true
     const turn = ++loadingTurn
     afterNextFrame(() => {
       if (!loadingOpen || turn !== loadingTurn) return
-      withToolkit((t) => {
-        stopToastTimer()
-        t.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
-      })
+      stopToastTimer()
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: APP_NOTICE_CLASS })
     })
   },
   hideLoading() {
     if (!loadingOpen) return
     loadingOpen = false
     loadingTurn++
-    withToolkit((t) => t.closeToast())
+    closeToast()
   },
   modal(o) {
     // The toolkit keeps one dialog for the page. Closed without a button (by going back, or by
@@ -166,7 +163,7 @@ const vantUi: UiService = {
       }
       const dismiss = () => answer(false)
       dismissOpenModal = dismiss
-      withToolkit((t) => void (o.showCancel === false ? t.showDialog : t.showConfirmDialog)({
+      withDialog((t) => void (o.showCancel === false ? t.showDialog : t.showConfirmDialog)({
         title: o.title || undefined,
         message: o.content ?? '',
         confirmButtonText: o.confirmText ?? '确定',
