@@ -64,9 +64,10 @@ export function previewStart(o: PreviewOptions): number {
 
 // The toolkit's dialog (with its buttons) is not part of the page's first load: the first dialog
 // asked for fetches it (`loadDialog` fetches it ahead once the first screen is quiet). Dialogs asked
-// for meanwhile open in order once it has come; a failed fetch is tried again by the next one.
+// for meanwhile open in order once it has come. A failed fetch answers the dialogs waiting for it as
+// cancelled, so that nothing waits on them for ever, and is tried again by the next one.
 let dialogs: DialogToolkit | undefined
-let waiting: Array<(t: DialogToolkit) => void> = []
+let waiting: Array<{ open: (t: DialogToolkit) => void; failed: () => void }> = []
 let fetching: Promise<DialogToolkit> | undefined
 const fetchDialog = () =>
   (fetching ??= import('./dialogToolkit').catch((e: unknown) => {
@@ -81,15 +82,20 @@ export function loadDialog(): Promise<void> {
     dialogs = t
     const run = waiting
     waiting = []
-    for (const fn of run) fn(t)
+    for (const w of run) w.open(t)
   })
 }
 
-/** Runs `fn` with the dialog: at once when it has come, else in order once it has. */
-function withDialog(fn: (t: DialogToolkit) => void) {
-  if (dialogs) return fn(dialogs)
-  waiting.push(fn)
-  loadDialog().catch((e: unknown) => console.warn('[ui] the dialog could not be fetched', e))
+/** Opens the dialog with `open`: at once when it has come, else in order once it has; `failed` when it cannot come. */
+function withDialog(open: (t: DialogToolkit) => void, failed: () => void) {
+  if (dialogs) return open(dialogs)
+  waiting.push({ open, failed })
+  loadDialog().catch((e: unknown) => {
+    console.warn('[ui] the dialog could not be fetched', e)
+    const run = waiting
+    waiting = []
+    for (const w of run) w.failed()
+  })
 }
 
 let loadingOpen = false
@@ -178,7 +184,7 @@ const vantUi: UiService = {
           if (action === undefined) dismissOpenModal?.()
           return true
         },
-      }).then(() => answer(true), () => answer(false)))
+      }).then(() => answer(true), () => answer(false)), dismiss)
     })
   },
   async actionSheet(items, title) {
