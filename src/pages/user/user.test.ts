@@ -144,8 +144,9 @@ describe('mine tab: where entries lead', () => {
   it('a member above level 1 gets the WeChat contact from the level badge, level 1 the member centre', async () => {
     const s = await open()
     await s.tap('.level-badge')
+    // the pop-up's code comes in on its first opening
+    await vi.waitFor(() => expect(s.text()).toContain('lzh-kefu'))
     expect(s.http.sent('GET /open/config/info/ConfigValue/ABOUT')).toHaveLength(1)
-    expect(s.text()).toContain('lzh-kefu')
 
     const one = await open({ http: { 'GET /p/user/userInfo': user({ level: 1 }) } })
     await one.tap('.level-badge')
