@@ -12,7 +12,7 @@
  * missed, or too noisy to judge when the median lies within its noise (half the spread of the runs)
  * of the limit. It prints the tables, writes bench-results/bench.json and fails (exit 1) when a goal
  * is missed or a check of its own (the screen Lighthouse scored) fails; the quick run fails only on a
- * size, a figure it could not measure or its own checks, and reports the times and scores it misses.
+ * figure it could not measure or its own checks, and reports the goals it misses.
  *
  *   npm run bench                         five runs, each figure their median
  *   npm run bench -- --runs 9             more runs
@@ -1394,10 +1394,10 @@ async function main() {
     if (comparison) writeFileSync('bench-results/compare.json', JSON.stringify(comparison, finite, 2))
     log(`wrote bench-results/bench.json${comparison ? ' and compare.json' : ''} in ${json.seconds} s`)
     // The quick run proves the benchmark works on a machine busy with other things (CI): it fails on
-    // a size, on a figure it could not measure and on its own checks; a time or score it misses is
-    // reported here and judged by the full run.
-    const failing = QUICK ? missed.filter((m) => !Number.isFinite(m.median) || all.get(m.key)?.unit === 'KB') : missed
-    if (QUICK && failing.length < missed.length) console.log(`quick run: ${missed.length - failing.length} time or score goal${missed.length - failing.length > 1 ? 's' : ''} missed above, reported and not failed (the full run fails on them).`)
+    // a figure it could not measure and on its own checks; a goal it misses is reported here and
+    // judged by the full run (the build's chunk limit and the size report's budget guard the sizes).
+    const failing = QUICK ? missed.filter((m) => !Number.isFinite(m.median)) : missed
+    if (QUICK && failing.length < missed.length) console.log(`quick run: ${missed.length - failing.length} goal${missed.length - failing.length > 1 ? 's' : ''} missed above, reported and not failed (the full run fails on them).`)
     return failing.length + problems.length
   } finally {
     await browser?.close()
