@@ -277,10 +277,12 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
     document.head.appendChild(link)
   }
   if (!path || screens[path]) return preload(files, screens[path || home] || [])
-  fetch(base + full)
-    .then((r) => r.json())
-    .then((m: { files: string[]; screens: Record<string, number[]> }) => {
-      const list = m.screens[path]
+  // The app reads the whole map from this fetch (`fetched`) rather than asking for it again.
+  const fetched = fetch(base + full).then((r) => (r.ok ? r.json() : null))
+  ;(globalThis as unknown as { __screenChunks: { fetched?: Promise<unknown> } }).__screenChunks.fetched = fetched
+  fetched
+    .then((m: { files: string[]; screens: Record<string, number[]> } | null) => {
+      const list = m && m.screens[path]
       if (list) preload(m.files, list)
       else preload(files, screens[home] || [])
     })

@@ -53,6 +53,20 @@ describe('prefetchScreenFiles', () => {
     expect(links().map((l) => l[0])).toEqual(['/assets/deep.css', '/assets/deep.js'])
   })
 
+  it('reads the whole map from the page\'s own fetch of it, once, and asks again only after that failed', async () => {
+    const whole = { files: ['assets/deep.js'], screens: { '/pages/deep/deep': [0] } }
+    const fetchMock = vi.fn().mockResolvedValue({ ok: true, json: async () => whole })
+    vi.stubGlobal('fetch', fetchMock)
+    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json', fetched: Promise.resolve(whole) }
+    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(true)
+    expect(fetchMock).not.toHaveBeenCalled()
+    resetChunkMap()
+    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json', fetched: Promise.reject(new Error('offline')) }
+    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(false)
+    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(true)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
   it('fetches the stylesheets a screen\'s chunks carry only ahead, to apply them, and not over a copy a chunk applied', async () => {
     g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json' }
     const whole = { files: ['assets/a.js', 'assets/a.css', 'assets/form.css'], screens: { '/pages/a/a': [0] }, styles: { '/pages/a/a': [1, 2] } }

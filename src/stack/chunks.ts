@@ -21,6 +21,8 @@ interface ScreenChunks extends ChunkMap {
   base: string
   /** The whole map's file, under `base`. */
   full?: string
+  /** The preloader's fetch of the whole map, for a start on a screen beyond its map: read, not asked again. */
+  fetched?: Promise<unknown>
 }
 
 const pageMap = (): ScreenChunks | undefined => (globalThis as unknown as { __screenChunks?: ScreenChunks }).__screenChunks
@@ -28,12 +30,18 @@ const pageMap = (): ScreenChunks | undefined => (globalThis as unknown as { __sc
 let whole: Promise<ChunkMap | null> | null = null
 function wholeMap(m: ScreenChunks): Promise<ChunkMap | null> {
   if (!m.full) return Promise.resolve(null)
-  whole ??= fetch(m.base + m.full)
-    .then((r) => (r.ok ? (r.json() as Promise<ChunkMap>) : null))
-    .then((v) => (v && typeof v === 'object' && Array.isArray(v.files) && v.screens && typeof v.screens === 'object' ? v : null))
+  const fetched = m.fetched
+  m.fetched = undefined
+  whole ??= (fetched ?? fetch(m.base + m.full).then((r) => (r.ok ? (r.json() as Promise<unknown>) : null)))
+    .then((v) => (isChunkMap(v) ? v : null))
     // a failed fetch is asked again next time
     .catch(() => ((whole = null), null))
   return whole
+}
+
+const isChunkMap = (v: unknown): v is ChunkMap => {
+  const m = v as ChunkMap | null
+  return !!m && typeof m === 'object' && Array.isArray(m.files) && !!m.screens && typeof m.screens === 'object'
 }
 
 function addLinks(base: string, m: ChunkMap, list: number[], apply?: boolean) {
