@@ -101,6 +101,37 @@ for (const { start, preloaded } of [
   })
 }
 
+// The page's preloader runs before its stylesheet is in: a link to a screen beyond the tabs has
+// the whole chunk map asked for at once, and only once; a tab's chunks wait for the stylesheet.
+for (const { start, early } of [
+  { start: '/packageStore/pages/index/index', early: true },
+  { start: '/pages/local/index', early: false },
+]) {
+  test(`a start on ${start} ${early ? 'asks for the chunk map before' : 'asks for its chunks after'} the page's stylesheet has come`, async ({ page }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/index-[^/]+\.css$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const maps: string[] = []
+    page.on('request', (r) => /screen-chunks-[^/]+\.json$/.test(r.url()) && maps.push(r.url()))
+    await page.goto('/#' + start, { waitUntil: 'commit' })
+    const screenLinks = () => page.locator('head > link[rel="modulepreload"]').count()
+    if (early) await expect.poll(() => maps.length).toBe(1)
+    else {
+      // the entry's own preload is the only one while the stylesheet is held
+      await page.waitForFunction(() => !!document.querySelector('link[rel="stylesheet"]'))
+      expect(await screenLinks()).toBe(1)
+    }
+    release()
+    await expect(page.locator('.screen .screen-top-bar').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(maps.length).toBeLessThanOrEqual(1)
+    expect(await screenLinks()).toBeGreaterThan(1)
+  })
+}
+
 // A relaunch shows its screen in place: a shared link's screen does not slide in over an empty
 // frame, while a screen opened from it still slides in.
 test('a start on a screen that is not a tab shows it in place, and what it opens slides in', async ({ page }) => {

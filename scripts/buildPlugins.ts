@@ -276,7 +276,15 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
     link.href = base + font
     document.head.appendChild(link)
   }
-  if (!path || screens[path]) return preload(files, screens[path || home] || [])
+  // It runs ahead of the page's stylesheet, which a script after it would wait for: a screen
+  // beyond the tabs (a shared link) asks for its chunks at once. A tab's chunks, which compete with
+  // that stylesheet for the first paint, are asked for once the page is parsed, after the stylesheet.
+  if (!path || screens[path]) {
+    const tab = () => preload(files, screens[path || home] || [])
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', tab, { once: true })
+    else tab()
+    return
+  }
   // The app reads the whole map from this fetch (`fetched`) rather than asking for it again.
   const fetched = fetch(base + full).then((r) => (r.ok ? r.json() : null))
   ;(globalThis as unknown as { __screenChunks: { fetched?: Promise<unknown> } }).__screenChunks.fetched = fetched
@@ -327,11 +335,13 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
       const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)vant-icon-[\w-]+\.woff2$/.test(a.fileName))?.fileName ?? ''
       const tag = await inlineScript(preloadFirstScreen, [config.base, files, screens, home, this.getFileName(fullRef), font, [...new Set([home, ...firstScreens])]], 'preload.js')
       const page = String(html.source)
-      // After the entry's script and stylesheet tags: the browser asks for those first, so the
-      // entry (the largest file, and the first to run) is not queued behind the screen's chunks on
-      // the few connections a page has; it runs while they are still on their way.
+      // After the entry's tag, so that the browser asks for the entry (the largest file, and the
+      // first to run) before the screen's chunks on the few connections a page has; before the
+      // stylesheet, which a script after it would wait for.
       if (!/<\/head>/.test(page)) throw new Error('first-screen-preload: the page has no </head>')
-      html.source = page.replace(/(\s*)(<\/head>)/, `$1  ${tag}$1$2`)
+      html.source = /\n?\s*<link rel="stylesheet"/.test(page)
+        ? page.replace(/(\n?\s*)(<link rel="stylesheet")/, `$1${tag}$1$2`)
+        : page.replace(/(\s*)(<\/head>)/, `$1  ${tag}$1$2`)
     },
   }
 }
