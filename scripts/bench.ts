@@ -757,6 +757,8 @@ interface Visit {
   quick?: boolean
   /** Rounds of calls the screen asks one after another (each waits for an answer), when more than one. */
   rounds?: number
+  /** A wait of the screen's own before it asks a call (ms). */
+  waitMs?: number
 }
 
 const LOCAL = '/pages/local/index'
@@ -776,7 +778,7 @@ const FIRST_VISITS: Visit[] = [
   { key: 'quotes', label: '报价 tab', tap: tabItem(QUOTES), to: QUOTES },
   { key: 'quote', label: 'quotation (报价 card)', from: QUOTES, tap: `${TOP} .quote-card`, to: '/packageQuotation/pages/quotationDetail/quotationDetail', back: true },
   // the floating assistant; its screen has no back arrow, so the back is the phone's
-  { key: 'aiChat', label: 'AI chat (报价 assistant)', from: QUOTES, tap: `${TOP} .baojia-robot__handle`, to: '/packageCommon/pages/ai-chat/ai-chat', back: true, quick: true },
+  { key: 'aiChat', label: 'AI chat (报价 assistant)', from: QUOTES, tap: `${TOP} .baojia-robot__handle`, to: '/packageCommon/pages/ai-chat/ai-chat', back: true, quick: true, waitMs: 500 },
   { key: 'mine', label: '我的 tab', tap: tabItem(MINE), to: MINE, quick: true },
   { key: 'cart', label: 'cart (我的)', from: MINE, tap: `${TOP} .shortcut:has-text("购物车")`, to: '/pages/cart/cart', back: true, quick: true },
   { key: 'member', label: 'member centre (我的)', from: MINE, tap: `${TOP} .vip-box__btn`, to: '/pages/userLevel/index', back: true },

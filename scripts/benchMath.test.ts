@@ -181,10 +181,12 @@ describe('first visits', () => {
       { key: 'one', label: 'one round' },
       { key: 'two', label: 'two rounds', rounds: 2 },
       { key: 'odd', label: 'a round count of 0', rounds: 0 },
+      { key: 'wait', label: 'a call after a wait of 500 ms', waitMs: 500 },
     ])
-    // each visit's drawn goal, then its first data's, which has no round trips added
+    // each visit's drawn goal, then its first data's, which has no round trips or waits added
     expect(goals.map((g) => [g.key, g.max])).toEqual([
       ['visit.one', 400], ['visit.one.content', 300], ['visit.two', 550], ['visit.two.content', 300], ['visit.odd', 400], ['visit.odd.content', 300],
+      ['visit.wait', 900], ['visit.wait.content', 300],
     ])
     // 520 ms: within two rounds, over one
     expect(judge({ 'visit.one': [520], 'visit.two': [520] }, goals.filter((g) => !g.key.endsWith('.content')).slice(0, 2)).map((v) => v.status)).toEqual(['missed', 'met'])

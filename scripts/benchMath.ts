@@ -269,20 +269,21 @@ export function fetchedSince(requests: NetRequest[], tapAt: number, until: numbe
 /**
  * A first visit's limit: `FIRST_VISIT_MAX` holds one round of the screen's calls; a screen that asks
  * its calls in `rounds` rounds, each waiting for an answer of the round before, has one round trip
- * of the network more for each further round.
+ * of the network more for each further round, and one that asks a call only after a wait of its own
+ * (`waitMs`) has that wait more.
  */
-export function firstVisitMax(rounds = 1): number {
-  return FIRST_VISIT_MAX + (Math.max(1, Math.floor(rounds)) - 1) * NETWORK.latencyMs
+export function firstVisitMax(rounds = 1, waitMs = 0): number {
+  return FIRST_VISIT_MAX + (Math.max(1, Math.floor(rounds)) - 1) * NETWORK.latencyMs + Math.max(0, waitMs)
 }
 
 /**
  * The goals of each first visit measured: drawn with its data within `firstVisitMax` of its rounds,
  * and its first data shown within `CONTENT_MAX`.
  */
-export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number }>): Goal[] {
+export function firstVisitGoals(visits: Array<{ key: string; label: string; rounds?: number; waitMs?: number }>): Goal[] {
   return visits.flatMap((v) => {
-    const max = firstVisitMax(v.rounds)
-    const rounds = v.rounds && v.rounds > 1 ? ` (its calls in ${v.rounds} rounds)` : ''
+    const max = firstVisitMax(v.rounds, v.waitMs)
+    const rounds = v.rounds && v.rounds > 1 ? ` (its calls in ${v.rounds} rounds)` : v.waitMs ? ` (a call asked ${v.waitMs} ms after it opens)` : ''
     const drawn: Goal = { key: `visit.${v.key}`, max, text: `first visit of ${v.label} drawn with its data within ${max} ms${rounds}` }
     return [drawn, { key: `visit.${v.key}.content`, max: CONTENT_MAX, text: `first visit of ${v.label} shows its first data within ${CONTENT_MAX} ms` }]
   })
