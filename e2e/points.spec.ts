@@ -37,6 +37,9 @@ test('signs in from the mine tab and sees the balance grow', async ({ page, requ
 test('recharges with the sandbox and lands on a fresh sign-in screen', async ({ page, request }) => {
   const login = await freshAccount(request, '136')
   await logInAs(page, login)
+  // A user who has logged in has started the app before, which stored the VIP switch; the screen
+  // reads it once when it opens, and on a very first start the launch's answer can come after that.
+  await page.addInitScript(() => /^https?:$/.test(location.protocol) && localStorage.setItem('lzh:VIP_SHOW', 'true'))
   const problems = watchPage(page)
   await page.goto(`/#${SIGN_IN}`)
   await expect.poll(() => points(page)).toBeGreaterThan(0)
