@@ -154,3 +154,14 @@ test('the copied card link opens the card itself for whoever receives it', async
   await expect(visitor.locator('.prod').first()).toBeVisible()
   await other.close()
 })
+
+test('a tap whose screen code cannot be fetched says the server is busy and leaves the tab as it was', async ({ page }) => {
+  await withUnread(page, 0)
+  await openTab(page)
+  // the connection drops: no further script comes in
+  await page.route('**/assets/**/*.js', (route) => route.abort('internetdisconnected'))
+  await page.locator(`${SCREEN} .card-tab__button--set`).click()
+  await expect(page.locator('.van-toast')).toContainText('服务器繁忙,请稍后再试')
+  await expect(page).toHaveURL(new RegExp(`#${TAB}$`))
+  await expect(page.locator('.screen')).toHaveCount(1)
+})

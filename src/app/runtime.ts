@@ -3,7 +3,9 @@ import type { App } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { systemPlatform } from '@/platform/device'
-import { beforeEach, setErrorReporter } from '@/stack/navigation'
+import { beforeEach, setErrorReporter, setScreenLoadFailed } from '@/stack/navigation'
+import { showToast } from '@/platform/ui'
+import { BUSY_TEXT } from '@/utils/http'
 import { installFilters } from '@/plugins/filters'
 import { $navTo, $locationStatus } from './helpers'
 import { pageFlowGuard } from './pageFlow'
@@ -24,6 +26,8 @@ export function installRuntime(app: App) {
   }
   app.config.errorHandler = (err) => report(err)
   setErrorReporter(report)
+  // A screen whose code did not come in says so as a lost call does.
+  setScreenLoadFailed(() => showToast(BUSY_TEXT))
 }
 
 declare module 'vue' {

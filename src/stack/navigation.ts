@@ -165,6 +165,15 @@ export function setScreenOpening(fn: (route: Route) => void) {
   opening = fn
 }
 
+let loadFailed: (route: Route) => void = () => undefined
+/**
+ * The app tells the user through this that a screen's code could not be fetched (a dropped
+ * connection): the navigation opens nothing and rejects.
+ */
+export function setScreenLoadFailed(fn: (route: Route) => void) {
+  loadFailed = fn
+}
+
 async function createEntry(route: Route, channel: EventChannel): Promise<ScreenEntry> {
   const config = screenConfig(route.path)!
   try {
@@ -172,7 +181,10 @@ async function createEntry(route: Route, channel: EventChannel): Promise<ScreenE
   } catch (e) {
     reportError(e)
   }
-  const component = await loadScreen(route.path)
+  const component = await loadScreen(route.path).catch((e: unknown) => {
+    loadFailed(route)
+    throw e
+  })
   return reactive({
     ...route,
     id: nextId++,

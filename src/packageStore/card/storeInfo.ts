@@ -7,6 +7,9 @@ import { request } from '@/utils/http'
 import { isRecord, numberOr } from '@/utils/readers'
 import { navigateTo } from '@/stack/navigation'
 import { showModal, showToast } from '@/platform/ui'
+import { SHARE_CONFIG_PATH } from './paths'
+
+export { SHARE_CONFIG_PATH }
 
 /** An honour picture; the client reads `images` and sends the other fields back as it got them. */
 export interface HonourEntry {
@@ -58,7 +61,6 @@ export interface StoreInfo {
 }
 
 export const STORE_INFO_URL = '/store/info'
-export const SHARE_CONFIG_PATH = '/packageStore/pages/share/config'
 export const NOT_CONFIGURED_TEXT = '您还未配置名片信息'
 export const SHARE_NOT_SET_TEXT = '请先配置分享内容'
 export const RED_PACKET_MARK = '【注册领红包】'
