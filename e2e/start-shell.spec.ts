@@ -102,35 +102,63 @@ for (const { start, preloaded } of [
 }
 
 // The page's preloader runs before its stylesheet is in: a link to a screen beyond the tabs has
-// the whole chunk map asked for at once, and only once; a tab's chunks wait for the stylesheet.
+// that screen's own map asked for at once, and only once (the whole map waits until the screen is
+// shown); a tab's chunks wait for the stylesheet.
 for (const { start, early } of [
   { start: '/packageStore/pages/index/index', early: true },
   { start: '/pages/local/index', early: false },
 ]) {
-  test(`a start on ${start} ${early ? 'asks for the chunk map before' : 'asks for its chunks after'} the page's stylesheet has come`, async ({ page }) => {
+  test(`a start on ${start} ${early ? 'asks for its own chunk map before' : 'asks for its chunks after'} the page's stylesheet has come`, async ({ page }) => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
     await page.route(/\/assets\/index-[^/]+\.css$/, async (route) => {
       await held
       await route.continue()
     })
-    const maps: string[] = []
-    page.on('request', (r) => /screen-chunks-[^/]+\.json$/.test(r.url()) && maps.push(r.url()))
+    const own: string[] = []
+    const whole: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/\/screen-maps-[^/]+\/[^/]+\.json$/.test(path)) own.push(path)
+      if (/\/screen-chunks-[^/]+\.json$/.test(path)) whole.push(path)
+    })
     await page.goto('/#' + start, { waitUntil: 'commit' })
     const screenLinks = () => page.locator('head > link[rel="modulepreload"]').count()
-    if (early) await expect.poll(() => maps.length).toBe(1)
-    else {
+    if (early) {
+      await expect.poll(() => own).toEqual([expect.stringMatching(/\/packageStore\.pages\.index\.index\.json$/)])
+      expect(whole).toEqual([])
+    } else {
       // the entry's own preload is the only one while the stylesheet is held
       await page.waitForFunction(() => !!document.querySelector('link[rel="stylesheet"]'))
       expect(await screenLinks()).toBe(1)
     }
     release()
     await expect(page.locator('.screen .screen-top-bar').first()).toBeVisible()
+    expect(whole).toEqual([])
     await page.waitForLoadState('networkidle')
-    expect(maps.length).toBeLessThanOrEqual(1)
+    expect(own.length).toBe(early ? 1 : 0)
     expect(await screenLinks()).toBeGreaterThan(1)
   })
 }
+
+// A link's screen asks its first calls from the page's first run, ahead of the launch sequence's,
+// each once.
+test('a start on the card home asks for the card ahead of the launch calls, and once', async ({ page }) => {
+  await logInAs(page, { access_token: 'demo-access-token', userId: 10001 })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/customer/')) asked.push(path.slice('/customer'.length))
+  })
+  await page.goto('/#/packageStore/pages/index/index')
+  await expect(page.locator('.card-home__banner-pic').first()).toBeVisible()
+  const launch = asked.indexOf('/open/config/info/ConfigValue/VERSION_IOS_LAST')
+  expect(launch).toBeGreaterThan(-1)
+  for (const call of ['/store/info', '/store/prod/categoryInfo', '/store/prod/my/list']) {
+    expect(asked.filter((a) => a === call)).toHaveLength(1)
+    expect(asked.indexOf(call)).toBeLessThan(launch)
+  }
+})
 
 // A relaunch shows its screen in place: a shared link's screen does not slide in over an empty
 // frame, while a screen opened from it still slides in.

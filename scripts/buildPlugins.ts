@@ -3,6 +3,7 @@
  * app's icons (fetched only when an icon is drawn), a preloader that starts the first screen's
  * chunks beside the entry, and gzip and brotli copies of every text file for the server to send.
  */
+import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
@@ -191,23 +192,43 @@ export function preloadMap(chunks: ChunkInfo[]): ScreenMap {
 
 /** The module that holds the loaders of every screen but the tabs (src/stack/screenFiles.ts). */
 export const SCREEN_LOADERS = /\/src\/stack\/screenFiles\.ts$/
+/** The module that asks a screen's first calls as it opens (src/app/earlyLoads.ts). */
+export const EARLY_LOADS = /\/src\/app\/earlyLoads\.ts$/
 
 /**
- * Adds the chunk of the screens' loaders to every screen but `except` (the tabs, whose loaders are
- * in the entry): such a screen cannot open before that chunk has come.
+ * Puts the chunk that holds `module`, with what it imports beyond the entry, first in the list of
+ * every screen but `except` (the tabs). The screens' loaders: such a screen cannot open before that
+ * chunk has come. The early loads: a start on such a screen asks its first calls from there, ahead
+ * of the launch sequence's, once it has come.
  */
-export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: string[]): ScreenMap {
-  // The bundler can merge a small shared chunk into the loaders' chunk: it then stands for no
+export function withModuleChunk(map: ScreenMap, chunks: ChunkInfo[], module: RegExp, except: string[]): ScreenMap {
+  // The bundler can merge a small shared chunk into the module's chunk: it then stands for no
   // module, and is known by the modules it holds.
-  const holds = (c: ChunkInfo) => [c.facadeModuleId, ...(c.moduleIds ?? [])].some((id) => !!id && SCREEN_LOADERS.test(id))
-  const loaders = chunks.find(holds)
-  if (!loaders) return map
+  const holds = (c: ChunkInfo) => [c.facadeModuleId, ...(c.moduleIds ?? [])].some((id) => !!id && module.test(id))
+  const home = chunks.find(holds)
+  if (!home) return map
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+  const needed: string[] = []
+  const walk = (f: string) => {
+    if (entry.has(f) || needed.includes(f)) return
+    needed.push(f)
+    for (const d of byFile.get(f)?.imports ?? []) walk(d)
+  }
+  walk(home.fileName)
   const files = [...map.files]
-  let at = files.indexOf(loaders.fileName)
-  if (at < 0) at = files.push(loaders.fileName) - 1
+  const places = needed.map((f) => {
+    const at = files.indexOf(f)
+    return at < 0 ? files.push(f) - 1 : at
+  })
   const screens: Record<string, number[]> = {}
-  for (const [path, list] of Object.entries(map.screens)) screens[path] = except.includes(path) || list.includes(at) ? list : [at, ...list]
+  for (const [path, list] of Object.entries(map.screens)) screens[path] = except.includes(path) ? list : [...places, ...list.filter((i) => !places.includes(i))]
   return { ...map, files, screens }
+}
+
+/** The screens' loaders first in every screen's list but `except`'s (see `withModuleChunk`). */
+export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: string[]): ScreenMap {
+  return withModuleChunk(map, chunks, SCREEN_LOADERS, except)
 }
 
 /**
@@ -215,19 +236,40 @@ export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: s
  * whole map, for every other screen, is a file of its own that is fetched when it is needed.
  */
 export function firstScreensMap(full: ScreenMap, paths: string[]) {
+  const { files, renumber } = renumbering(full)
+  const screens: Record<string, number[]> = {}
+  for (const path of paths) if (full.screens[path]) screens[path] = renumber(full.screens[path])
+  return { files, screens }
+}
+
+/** The files of `full` that lists name, numbered afresh in the order they are first named. */
+function renumbering(full: ScreenMap) {
   const files: string[] = []
   const place = new Map<number, number>()
-  const screens: Record<string, number[]> = {}
-  for (const path of paths) {
-    const list = full.screens[path]
-    if (!list) continue
-    screens[path] = list.map((i) => {
+  const renumber = (list: number[]) =>
+    list.map((i) => {
       let j = place.get(i)
       if (j === undefined) place.set(i, (j = files.push(full.files[i]) - 1))
       return j
     })
-  }
-  return { files, screens }
+  return { files, renumber }
+}
+
+/**
+ * The map of one screen, with its heavy libraries and carried stylesheets: what a start on that
+ * screen reads in place of the whole map.
+ */
+export function oneScreenMap(full: ScreenMap, path: string): ScreenMap {
+  const { files, renumber } = renumbering(full)
+  const screens = { [path]: renumber(full.screens[path] ?? []) }
+  const ahead = full.ahead?.[path]
+  const styles = full.styles?.[path]
+  return { files, screens, ...(ahead ? { ahead: { [path]: renumber(ahead) } } : {}), ...(styles ? { styles: { [path]: renumber(styles) } } : {}) }
+}
+
+/** The name of a screen's own map file in its folder: "/pages/user/user" is "pages.user.user.json". */
+export function screenMapName(path: string): string | null {
+  return /^\/[\w-]+(\/[\w-]+)*$/.test(path) ? path.slice(1).replace(/\//g, '.') + '.json' : null
 }
 
 /**
@@ -243,13 +285,15 @@ async function inlineScript(fn: (...args: never[]) => void, args: unknown[], nam
 /**
  * Runs in the page before the entry script runs: preloads the chunks of the screen in the address
  * (the home tab when there is none), so that they come in beside the entry. It carries the map of
- * the tabs only; a link to another screen fetches the whole map first (`full`), and a path of no
- * built screen preloads the home tab's. Its source goes into the page as written: it uses no
- * helper of the build.
+ * the tabs only; a link to another screen fetches that screen's own map first (a file of the
+ * folder `maps`, named as `screenMapName` names it), and a path of no built screen preloads the
+ * home tab's. The whole map (`full`) is the app's, for the screens opened later. Its source goes
+ * into the page as written: it uses no helper of the build.
  */
-function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string, font: string, tabs: string[]) {
+function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string, maps: string, font: string, tabs: string[]) {
   // The app's prefetch reads the map too (src/stack/chunks.ts).
-  ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = { base, files, screens, full }
+  const page = { base, files, screens, full } as { base: string; files: string[]; screens: Record<string, number[]>; full: string; first?: unknown }
+  ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = page
   const preload = (names: string[], list: number[]) => {
     for (let i = 0; i < list.length; i++) {
       const href = base + names[list[i]]
@@ -285,12 +329,13 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
     else tab()
     return
   }
-  // The app reads the whole map from this fetch (`fetched`) rather than asking for it again.
-  const fetched = fetch(base + full).then((r) => (r.ok ? r.json() : null))
-  ;(globalThis as unknown as { __screenChunks: { fetched?: Promise<unknown> } }).__screenChunks.fetched = fetched
+  const name = /^\/[\w-]+(\/[\w-]+)*$/.test(path) ? path.slice(1).replace(/\//g, '.') + '.json' : ''
+  const fetched = name ? fetch(base + maps + name).then((r) => (r.ok ? r.json() : null)) : Promise.resolve(null)
+  // The app reads the screen's files from this fetch (`first`) rather than asking for a map again.
+  page.first = { path, map: fetched }
   fetched
     .then((m: { files: string[]; screens: Record<string, number[]> } | null) => {
-      const list = m && m.screens[path]
+      const list = m && m.screens && m.screens[path]
       if (list) preload(m.files, list)
       else preload(files, screens[home] || [])
     })
@@ -329,11 +374,18 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
           css: [...(importedCssOf(c) ?? [])],
           styles: carriedStyles.get(c),
         }))
-      const map = withScreenLoaders(preloadMap(chunks), chunks, firstScreens)
-      const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source: JSON.stringify(map) })
+      const map = withModuleChunk(withScreenLoaders(preloadMap(chunks), chunks, firstScreens), chunks, EARLY_LOADS, firstScreens)
+      const source = JSON.stringify(map)
+      const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source })
+      // Each screen's own map, for a start on it: a folder named by the whole map's content.
+      const maps = `${config.build.assetsDir}/screen-maps-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}/`
+      for (const path of Object.keys(map.screens)) {
+        const name = screenMapName(path)
+        if (name) this.emitFile({ type: 'asset', fileName: maps + name, source: JSON.stringify(oneScreenMap(map, path)) })
+      }
       const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens, ...alsoMapped])])
       const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)vant-icon-[\w-]+\.woff2$/.test(a.fileName))?.fileName ?? ''
-      const tag = await inlineScript(preloadFirstScreen, [config.base, files, screens, home, this.getFileName(fullRef), font, [...new Set([home, ...firstScreens])]], 'preload.js')
+      const tag = await inlineScript(preloadFirstScreen, [config.base, files, screens, home, this.getFileName(fullRef), maps, font, [...new Set([home, ...firstScreens])]], 'preload.js')
       const page = String(html.source)
       // After the entry's tag, so that the browser asks for the entry (the largest file, and the
       // first to run) before the screen's chunks on the few connections a page has; before the

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstPaintFiles, INLINE_SCRIPTS, measureSizes, pageAssets, type Manifest } from './sizes'
-import { CHUNK_LIMIT, chunkLimitFaults, firstScreensMap, preloadMap, rootRulesUpFront, screenPathOf, withScreenLoaders, type ChunkInfo, type SizedChunk } from './buildPlugins'
+import { CHUNK_LIMIT, EARLY_LOADS, chunkLimitFaults, firstScreensMap, oneScreenMap, preloadMap, rootRulesUpFront, screenMapName, screenPathOf, withModuleChunk, withScreenLoaders, type ChunkInfo, type SizedChunk } from './buildPlugins'
 
 // A small build as Vite's manifest describes it: an entry, the home and user tabs, a module both
 // tabs import (its own chunk), a dialog the home tab loads lazily and the icon font.
@@ -181,6 +181,29 @@ describe('the preload map', () => {
     const small = firstScreensMap(full, ['/b', '/c', '/missing'])
     expect(small.files).toEqual(['b.js', 'shared.js'])
     expect(Object.fromEntries(Object.entries(small.screens).map(([p, l]) => [p, l.map((i) => small.files[i])]))).toEqual({ '/b': ['b.js', 'shared.js'], '/c': ['shared.js'] })
+  })
+
+  it('puts the early loads\' chunk, with what it imports beyond the entry, first in every list but the tabs\', once', () => {
+    const chunks = [
+      chunk('assets/index-E.js', { isEntry: true }),
+      chunk('assets/earlyLoads-A.js', { facadeModuleId: '/w/src/app/earlyLoads.ts', imports: ['assets/index-E.js', 'assets/readers-R.js'] }),
+      chunk('assets/readers-R.js', { imports: ['assets/index-E.js'] }),
+    ]
+    const full = { files: ['home.js', 'prod.js', 'assets/readers-R.js'], screens: { '/pages/home/index': [0], '/pages/prod/prod': [1, 2] } }
+    const out = withModuleChunk(full, chunks, EARLY_LOADS, ['/pages/home/index'])
+    expect(Object.fromEntries(Object.entries(out.screens).map(([p, l]) => [p, l.map((i) => out.files[i])]))).toEqual({
+      '/pages/home/index': ['home.js'],
+      '/pages/prod/prod': ['assets/earlyLoads-A.js', 'assets/readers-R.js', 'prod.js'],
+    })
+  })
+
+  it('gives a screen its own map with its heavy libraries and carried styles, and a file name only to a plain path', () => {
+    const full = { files: ['a.js', 'shared.js', 'b.js', 'b.css', 'editor.js'], screens: { '/pages/a/a': [0, 1], '/pages/b/b': [2, 1] }, ahead: { '/pages/b/b': [4] }, styles: { '/pages/b/b': [3] } }
+    expect(oneScreenMap(full, '/pages/b/b')).toEqual({ files: ['b.js', 'shared.js', 'editor.js', 'b.css'], screens: { '/pages/b/b': [0, 1] }, ahead: { '/pages/b/b': [2] }, styles: { '/pages/b/b': [3] } })
+    expect(oneScreenMap(full, '/pages/a/a')).toEqual({ files: ['a.js', 'shared.js'], screens: { '/pages/a/a': [0, 1] } })
+    expect(['/packageStore/pages/index/index', '/pages/user-info/user_info', '/pages/../x', '/pages/a?b', 'pages/a', '/'].map(screenMapName)).toEqual([
+      'packageStore.pages.index.index.json', 'pages.user-info.user_info.json', null, null, null, null,
+    ])
   })
 
   it('puts the chunk of the screens\' loaders first in every screen\'s list but the tabs\'', () => {

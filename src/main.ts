@@ -6,7 +6,7 @@ import App from './app/App.vue'
 import { installRuntime } from './app/runtime'
 import { useAppStore } from './store'
 import { onLaunch, recordDevice } from './app/launch'
-import { startRouter } from './app/router'
+import { firstCallsAsked, startRouter } from './app/router'
 import { prefetchWhenIdle } from './app/prefetch'
 import { dropStartShell } from './app/startShell'
 import { nextTask, whenPageQuiet } from './platform/idle'
@@ -26,6 +26,7 @@ async function start() {
   await nextTask()
   recordDevice()
   const routed = startRouter()
+  await firstCallsAsked()
   onLaunch(useAppStore(pinia))
   await routed
 }

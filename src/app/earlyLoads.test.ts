@@ -20,6 +20,8 @@ const ANSWERS = {
 const SCREENS: Array<{ path: string; query?: Record<string, string> }> = [
   { path: '/packageCommon/pages/prod/prod', query: { prodId: '1201' } },
   { path: '/packageShop/pages/shopPage/shopPage', query: { shopId: '7' } },
+  { path: '/packageShop/pages/shopPage/shopPage', query: {} },
+  { path: '/packageStore/pages/index/index' },
   { path: '/packageBbs/pages/usedEqu/info', query: { id: '31' } },
   { path: '/packageQuotation/pages/quotationDetail/quotationDetail', query: { id: '7001' } },
   { path: '/pages/user/user' },
@@ -42,7 +44,7 @@ describe('the first calls of a screen asked as it opens', () => {
   })
 
   it('has a case below for every screen of the table', () => {
-    expect(SCREENS.map((s) => s.path).sort()).toEqual(Object.keys(EARLY_LOADS).sort())
+    expect([...new Set(SCREENS.map((s) => s.path))].sort()).toEqual(Object.keys(EARLY_LOADS).sort())
   })
 
   // Every call asked ahead is one the screen makes itself, so it is taken, and never asked twice.

@@ -59,7 +59,8 @@ function product(query: Query): EarlyLoad[] {
 
 function shop(query: Query): EarlyLoad[] {
   const shopId = idText(query.shopId)
-  if (!shopId) return []
+  // without a shop the screen asks only for the products
+  if (!shopId) return [{ url: '/search/searchProdPage', data: { shopId: '', isAllProdType: true } }]
   return [
     { url: `/indexImgs/${seg(shopId)}` },
     { url: '/search/searchProdPage', data: { shopId, isAllProdType: true } },
@@ -75,6 +76,16 @@ function post(query: Query): EarlyLoad[] {
   // the comments are of the post as the server names it
   const next = (p: unknown): EarlyLoad[] => (isRecord(p) && present(p.id) ? [{ url: '/bbs/comment/list', data: { bbsId: p.id, size: 10, current: 1 } }] : [])
   return [{ url: `/bbs/info/${seg(id)}`, data: {}, next }]
+}
+
+function cardHome(): EarlyLoad[] {
+  if (!loggedIn()) return []
+  return [
+    { url: '/store/prod/categoryInfo', data: { parentId: 0 } },
+    { url: '/store/info' },
+    // the showcase's first page: every category, the default order
+    { url: '/store/prod/my/list', data: { primaryCategoryId: '', cityId: '', current: 1, size: 20, isAllProdType: true, sort: 0, sourceProd: 2 } },
+  ]
 }
 
 function quotation(query: Query): EarlyLoad[] {
@@ -116,6 +127,7 @@ const whenLoggedIn = (loads: EarlyLoad[]) => () => (loggedIn() ? loads : [])
 export const EARLY_LOADS: Record<string, (query: Query) => EarlyLoad[]> = {
   [PROD_PATH]: product,
   '/packageShop/pages/shopPage/shopPage': shop,
+  '/packageStore/pages/index/index': cardHome,
   '/packageBbs/pages/usedEqu/info': post,
   '/packageQuotation/pages/quotationDetail/quotationDetail': quotation,
   '/pages/user/user': mine,

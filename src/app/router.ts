@@ -11,6 +11,10 @@ function openFromAddress(path: string) {
   if (!path || !openExternalPath(path)) void switchTab(ENTRY_PATH)
 }
 
+let firstAsked: Promise<void> = Promise.resolve()
+/** Settles once the first screen's first calls are asked: the launch sequence's go after them. */
+export const firstCallsAsked = (): Promise<void> => firstAsked
+
 export async function startRouter() {
   // An address given while the first screen is not yet on its way opens after it, not before it
   // (the first screen's relaunch would close it).
@@ -32,6 +36,10 @@ export async function startRouter() {
   // another screen opens that screen on its own.
   const tab = !hasComponent(target.path) ? ENTRY_PATH : isTabPath(target.path) || target.path === ENTRY_PATH ? target.path : null
   if (tab === ENTRY_PATH) startHomeEarly()
+  // A link's screen asks its first calls as the home does, ahead of the launch sequence's (the
+  // page has preloaded the early loads' module for it).
+  else if (!tab) firstAsked = earlyLoads().then((m) => m.startScreenEarly(target), () => undefined)
+  await firstAsked
   // The screen is created in a task of its own, after what the caller starts beside it.
   await nextTask()
   const opened = reLaunch(tab ?? target.fullPath)

@@ -53,18 +53,22 @@ describe('prefetchScreenFiles', () => {
     expect(links().map((l) => l[0])).toEqual(['/assets/deep.css', '/assets/deep.js'])
   })
 
-  it('reads the whole map from the page\'s own fetch of it, once, and asks again only after that failed', async () => {
-    const whole = { files: ['assets/deep.js'], screens: { '/pages/deep/deep': [0] } }
+  it('reads the first screen from the page\'s fetch of its own map, and every other screen, or that one when the fetch failed, from the whole map', async () => {
+    const own = { files: ['assets/deep.js', 'assets/deep.css'], screens: { '/pages/deep/deep': [0] }, styles: { '/pages/deep/deep': [1] } }
+    const whole = { files: ['assets/deep.js', 'assets/other.js'], screens: { '/pages/deep/deep': [0], '/pages/other/other': [1] } }
     const fetchMock = vi.fn().mockResolvedValue({ ok: true, json: async () => whole })
     vi.stubGlobal('fetch', fetchMock)
-    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json', fetched: Promise.resolve(whole) }
+    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json', first: { path: '/pages/deep/deep', map: Promise.resolve(own) } }
     expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(true)
+    expect(await prefetchScreenFiles('/pages/deep/deep', { ahead: true })).toBe(true)
     expect(fetchMock).not.toHaveBeenCalled()
-    resetChunkMap()
-    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json', fetched: Promise.reject(new Error('offline')) }
-    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(false)
-    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(true)
+    expect(document.querySelector('link[href="/assets/deep.css"]')).not.toBeNull()
+    expect(await prefetchScreenFiles('/pages/other/other')).toBe(true)
     expect(fetchMock).toHaveBeenCalledTimes(1)
+    resetChunkMap()
+    g.__screenChunks = { base: '/', files: [], screens: {}, full: 'assets/screen-chunks-X.json', first: { path: '/pages/deep/deep', map: Promise.reject(new Error('offline')) } }
+    expect(await prefetchScreenFiles('/pages/deep/deep')).toBe(true)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
   })
 
   it('fetches the stylesheets a screen\'s chunks carry only ahead, to apply them, and not over a copy a chunk applied', async () => {

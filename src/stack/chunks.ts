@@ -2,7 +2,7 @@
  * The built app's map from screen path to its chunk and style files, and fetching them ahead
  * without running them. The build's preloader puts the map of the first screens (the tabs) into
  * the page, with the address of the whole map, which is fetched the first time another screen is
- * asked for.
+ * asked for; a start on a screen beyond the tabs has fetched that screen's own map.
  */
 
 interface ChunkMap {
@@ -21,8 +21,8 @@ interface ScreenChunks extends ChunkMap {
   base: string
   /** The whole map's file, under `base`. */
   full?: string
-  /** The preloader's fetch of the whole map, for a start on a screen beyond its map: read, not asked again. */
-  fetched?: Promise<unknown>
+  /** A start on a screen beyond the page's map: the preloader's fetch of that screen's own map. */
+  first?: { path: string; map: Promise<unknown> }
 }
 
 const pageMap = (): ScreenChunks | undefined => (globalThis as unknown as { __screenChunks?: ScreenChunks }).__screenChunks
@@ -30,9 +30,8 @@ const pageMap = (): ScreenChunks | undefined => (globalThis as unknown as { __sc
 let whole: Promise<ChunkMap | null> | null = null
 function wholeMap(m: ScreenChunks): Promise<ChunkMap | null> {
   if (!m.full) return Promise.resolve(null)
-  const fetched = m.fetched
-  m.fetched = undefined
-  whole ??= (fetched ?? fetch(m.base + m.full).then((r) => (r.ok ? (r.json() as Promise<unknown>) : null)))
+  whole ??= fetch(m.base + m.full)
+    .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
     .then((v) => (isChunkMap(v) ? v : null))
     // a failed fetch is asked again next time
     .catch(() => ((whole = null), null))
@@ -96,7 +95,9 @@ export async function prefetchScreenFiles(path: string, o: { ahead?: boolean } =
   const first = m.screens[path]
   if (first) addLinks(m.base, m, first, o.ahead)
   if (first && !o.ahead) return true
-  const all = await wholeMap(m)
+  // the first screen's own map holds all the whole map has of it
+  const own = !first && m.first?.path === path ? await m.first.map.then((v) => (isChunkMap(v) ? v : null), () => null) : null
+  const all = own ?? (await wholeMap(m))
   const list = all?.screens[path]
   if (!all || !list) return !!first
   if (!first) addLinks(m.base, all, list, o.ahead)
