@@ -75,3 +75,44 @@ describe('the first calls of a screen asked as it opens', () => {
     expect(s.ui.modals.map((m) => m.content)).toContain('商品已下架')
   })
 })
+
+describe('the pictures a screen draws first from an early answer', () => {
+  beforeAll(() => setScreenOpening(startScreenEarly))
+  afterAll(() => setScreenOpening(() => undefined))
+  afterEach(() => {
+    unmountApp()
+    clearEarlyAnswers()
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((l) => l.remove())
+  })
+  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => new URL(l.href).pathname + new URL(l.href).search)
+
+  it.each([
+    {
+      what: 'the card home: its first banner',
+      path: '/packageStore/pages/index/index',
+      query: {},
+      answers: { 'GET /store/info': { advertSpace: JSON.stringify([{ images: 'demo/a.png' }, { images: 'demo/b.png' }]) } },
+      expected: ['/pic/demo/a.png'],
+    },
+    {
+      what: 'the card home: unreadable banners are no picture',
+      path: '/packageStore/pages/index/index',
+      query: {},
+      answers: { 'GET /store/info': { advertSpace: '[{"images": "demo/a.png"}, {"images": 7}' } },
+      expected: [],
+    },
+    {
+      what: 'a shop home without a shop: the first row of products',
+      path: '/packageShop/pages/shopPage/shopPage',
+      query: {},
+      answers: { 'GET /search/searchProdPage': { records: [{ pic: 'demo/p1.png' }, { pic: null }, { pic: 'demo/p3.png' }] } },
+      expected: ['/pic/demo/p1.png?x-oss-process=style/thum'],
+    },
+  ])('$what', async ({ path, query, answers, expected }) => {
+    const http = fakeHttp({ ...ANSWERS, ...answers })
+    await mountScreen(path, { query, storage: LOGIN, http })
+    await flush()
+    expect(preloads()).toEqual(expected)
+    expect(untakenEarly()).toEqual([])
+  })
+})

@@ -13,13 +13,20 @@ import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
-import { idText, isRecord, present, queryProdId } from '@/utils/readers'
+import { idText, isRecord, present, queryProdId, recordsOf } from '@/utils/readers'
+import { imgAllFilter } from '@/plugins/filters'
+import { parseAdvertSpace } from '@/packageStore/card/advertSpace'
 import { hasLoginUser } from '@/utils/auth'
 import { PROD_PATH } from '@/stack/screenList'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
 export interface EarlyLoad extends EarlyGet {
   next?: (body: unknown) => EarlyLoad[]
+  /**
+   * The pictures the screen draws first from the answer (its largest, often): fetched as the
+   * answer comes rather than once the screen has drawn it and placed them.
+   */
+  pictures?: (body: unknown) => string[]
 }
 
 type Query = Route['query']
@@ -57,12 +64,21 @@ function product(query: Query): EarlyLoad[] {
   ]
 }
 
+const FIRST_ROW = 2
+
 function shop(query: Query): EarlyLoad[] {
   const shopId = idText(query.shopId)
-  // without a shop the screen asks only for the products
-  if (!shopId) return [{ url: '/search/searchProdPage', data: { shopId: '', isAllProdType: true } }]
+  // without a shop the screen asks only for the products, and they are its top
+  if (!shopId) {
+    const firstRow = (page: unknown) =>
+      recordsOf<{ pic?: unknown }>(isRecord(page) ? page.records : [])
+        .slice(0, FIRST_ROW)
+        .map((p) => (typeof p.pic === 'string' && p.pic ? imgAllFilter(p.pic, 'thum') : ''))
+    return [{ url: '/search/searchProdPage', data: { shopId: '', isAllProdType: true }, pictures: firstRow }]
+  }
+  const firstBanner = (list: unknown) => recordsOf<{ imgUrl?: unknown }>(list).filter((b) => typeof b.imgUrl === 'string' && b.imgUrl).slice(0, 1).map((b) => imgAllFilter(b.imgUrl as string))
   return [
-    { url: `/indexImgs/${seg(shopId)}` },
+    { url: `/indexImgs/${seg(shopId)}`, pictures: firstBanner },
     { url: '/search/searchProdPage', data: { shopId, isAllProdType: true } },
     { url: `/shop/notice/topNoticeList/${seg(shopId)}` },
     { url: '/shop/headInfo', data: { shopId } },
@@ -82,7 +98,7 @@ function cardHome(): EarlyLoad[] {
   if (!loggedIn()) return []
   return [
     { url: '/store/prod/categoryInfo', data: { parentId: 0 } },
-    { url: '/store/info' },
+    { url: '/store/info', pictures: (info) => parseAdvertSpace(isRecord(info) ? info.advertSpace : '').slice(0, 1).map((b) => imgAllFilter(b.images)) },
     // the showcase's first page: every category, the default order
     { url: '/store/prod/my/list', data: { primaryCategoryId: '', cityId: '', current: 1, size: 20, isAllProdType: true, sort: 0, sourceProd: 2 } },
   ]
@@ -139,9 +155,31 @@ export const EARLY_LOADS: Record<string, (query: Query) => EarlyLoad[]> = {
   '/packageCommon/pages/submit-order/submit-order': whenLoggedIn([{ url: '/p/address/list' }, { url: '/billingInfo/page', data: { current: 1, size: 10 } }]),
 }
 
+const preloaded = new Set<string>()
+/** Fetches a picture ahead as the element that draws it will (no credentials mode of its own). */
+function preloadPicture(address: string) {
+  let url: URL
+  try {
+    url = new URL(address, location.href)
+  } catch {
+    return
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return
+  if (preloaded.has(url.href)) return
+  preloaded.add(url.href)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.fetchPriority = 'high'
+  link.href = url.href
+  document.head.appendChild(link)
+}
+
 function ask(load: EarlyLoad) {
   void prefetchGet(load).then((body) => {
-    if (body !== undefined && load.next) for (const n of load.next(body)) ask(n)
+    if (body === undefined) return
+    for (const src of load.pictures?.(body) ?? []) if (src) preloadPicture(src)
+    if (load.next) for (const n of load.next(body)) ask(n)
   })
 }
 
