@@ -197,16 +197,15 @@ export const EARLY_LOADS = /\/src\/app\/earlyLoads\.ts$/
 
 /**
  * Puts the chunk that holds `module`, with what it imports beyond the entry, first in the list of
- * every screen but `except` (the tabs). The screens' loaders: such a screen cannot open before that
- * chunk has come. The early loads: a start on such a screen asks its first calls from there, ahead
- * of the launch sequence's, once it has come.
+ * every screen `takes` names. The screens' loaders, for every screen but the tabs: such a screen
+ * cannot open before that chunk has come. The early loads, for the screens they serve: a start on
+ * one asks its first calls from there.
  */
-export function withModuleChunk(map: ScreenMap, chunks: ChunkInfo[], module: RegExp, except: string[]): ScreenMap {
+export function withModuleChunk(map: ScreenMap, chunks: ChunkInfo[], module: RegExp, takes: (path: string) => boolean): ScreenMap {
   // The bundler can merge a small shared chunk into the module's chunk: it then stands for no
   // module, and is known by the modules it holds.
-  const holds = (c: ChunkInfo) => [c.facadeModuleId, ...(c.moduleIds ?? [])].some((id) => !!id && module.test(id))
-  const home = chunks.find(holds)
-  if (!home) return map
+  const holder = chunks.find((c) => holds(c, module))
+  if (!holder) return map
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
   const needed: string[] = []
@@ -215,20 +214,23 @@ export function withModuleChunk(map: ScreenMap, chunks: ChunkInfo[], module: Reg
     needed.push(f)
     for (const d of byFile.get(f)?.imports ?? []) walk(d)
   }
-  walk(home.fileName)
+  walk(holder.fileName)
   const files = [...map.files]
   const places = needed.map((f) => {
     const at = files.indexOf(f)
     return at < 0 ? files.push(f) - 1 : at
   })
   const screens: Record<string, number[]> = {}
-  for (const [path, list] of Object.entries(map.screens)) screens[path] = except.includes(path) ? list : [...places, ...list.filter((i) => !places.includes(i))]
+  for (const [path, list] of Object.entries(map.screens)) screens[path] = takes(path) ? [...places, ...list.filter((i) => !places.includes(i))] : list
   return { ...map, files, screens }
 }
 
+/** Whether the chunk holds `module` (as the module it stands for, or merged into it). */
+const holds = (c: ChunkInfo, module: RegExp) => [c.facadeModuleId, ...(c.moduleIds ?? [])].some((id) => !!id && module.test(id))
+
 /** The screens' loaders first in every screen's list but `except`'s (see `withModuleChunk`). */
 export function withScreenLoaders(map: ScreenMap, chunks: ChunkInfo[], except: string[]): ScreenMap {
-  return withModuleChunk(map, chunks, SCREEN_LOADERS, except)
+  return withModuleChunk(map, chunks, SCREEN_LOADERS, (path) => !except.includes(path))
 }
 
 /**
@@ -350,7 +352,7 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
  * `alsoMapped` are screens beyond the first ones whose files the page's map names too: a start that
  * soon opens one of them (a gated tab's login screen) needs no fetch of the whole map.
  */
-export function firstScreenPreload(home: string, firstScreens: string[] = [home], alsoMapped: string[] = []): Plugin {
+export function firstScreenPreload(home: string, firstScreens: string[] = [home], alsoMapped: string[] = [], earlyScreens: readonly string[] = []): Plugin {
   let config: ResolvedConfig
   return {
     name: 'first-screen-preload',
@@ -374,7 +376,8 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
           css: [...(importedCssOf(c) ?? [])],
           styles: carriedStyles.get(c),
         }))
-      const map = withModuleChunk(withScreenLoaders(preloadMap(chunks), chunks, firstScreens), chunks, EARLY_LOADS, firstScreens)
+      const served = (path: string) => earlyScreens.includes(path) && !firstScreens.includes(path)
+      const map = withModuleChunk(withScreenLoaders(preloadMap(chunks), chunks, firstScreens), chunks, EARLY_LOADS, served)
       const source = JSON.stringify(map)
       const fullRef = this.emitFile({ type: 'asset', name: 'screen-chunks.json', source })
       // Each screen's own map, for a start on it: a folder named by the whole map's content.

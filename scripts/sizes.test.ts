@@ -183,14 +183,14 @@ describe('the preload map', () => {
     expect(Object.fromEntries(Object.entries(small.screens).map(([p, l]) => [p, l.map((i) => small.files[i])]))).toEqual({ '/b': ['b.js', 'shared.js'], '/c': ['shared.js'] })
   })
 
-  it('puts the early loads\' chunk, with what it imports beyond the entry, first in every list but the tabs\', once', () => {
+  it('puts the early loads\' chunk, with what it imports beyond the entry, first in the lists of the screens it serves, once', () => {
     const chunks = [
       chunk('assets/index-E.js', { isEntry: true }),
       chunk('assets/earlyLoads-A.js', { facadeModuleId: '/w/src/app/earlyLoads.ts', imports: ['assets/index-E.js', 'assets/readers-R.js'] }),
       chunk('assets/readers-R.js', { imports: ['assets/index-E.js'] }),
     ]
     const full = { files: ['home.js', 'prod.js', 'assets/readers-R.js'], screens: { '/pages/home/index': [0], '/pages/prod/prod': [1, 2] } }
-    const out = withModuleChunk(full, chunks, EARLY_LOADS, ['/pages/home/index'])
+    const out = withModuleChunk(full, chunks, EARLY_LOADS, (path) => path === '/pages/prod/prod')
     expect(Object.fromEntries(Object.entries(out.screens).map(([p, l]) => [p, l.map((i) => out.files[i])]))).toEqual({
       '/pages/home/index': ['home.js'],
       '/pages/prod/prod': ['assets/earlyLoads-A.js', 'assets/readers-R.js', 'prod.js'],

@@ -18,6 +18,7 @@ import { imgAllFilter } from '@/plugins/filters'
 import { parseAdvertSpace } from '@/packageStore/card/advertSpace'
 import { hasLoginUser } from '@/utils/auth'
 import { PROD_PATH } from '@/stack/screenList'
+import type { EarlyScreen } from './earlyScreens'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
 export interface EarlyLoad extends EarlyGet {
@@ -140,7 +141,7 @@ const whenLoggedIn = (loads: EarlyLoad[]) => () => (loggedIn() ? loads : [])
 
 // Not here: the 本地 tab. Its seven calls asked at once, over the six connections a browser keeps
 // to the server, came in later on the slow profile than its own config-first order.
-export const EARLY_LOADS: Record<string, (query: Query) => EarlyLoad[]> = {
+export const EARLY_LOADS: Record<EarlyScreen, (query: Query) => EarlyLoad[]> = {
   [PROD_PATH]: product,
   '/packageShop/pages/shopPage/shopPage': shop,
   '/packageStore/pages/index/index': cardHome,
@@ -185,5 +186,6 @@ function ask(load: EarlyLoad) {
 
 /** Asks the first GETs of the screen `route` opens, when it is one of the table's. */
 export function startScreenEarly(route: Route) {
-  for (const load of EARLY_LOADS[route.path]?.(route.query) ?? []) ask(load)
+  const table: Partial<Record<string, (query: Query) => EarlyLoad[]>> = EARLY_LOADS
+  for (const load of table[route.path]?.(route.query) ?? []) ask(load)
 }

@@ -1,0 +1,23 @@
+/**
+ * The screens whose first calls the frame asks as they open (the table of ./earlyLoads.ts). The
+ * build reads it too: a start on one of them fetches the early loads' module beside the entry.
+ * Relative imports only, for the build.
+ */
+import { PROD_PATH } from '../stack/screenList'
+
+export const EARLY_SCREENS = [
+  PROD_PATH,
+  '/packageShop/pages/shopPage/shopPage',
+  '/packageStore/pages/index/index',
+  '/packageBbs/pages/usedEqu/info',
+  '/packageQuotation/pages/quotationDetail/quotationDetail',
+  '/pages/user/user',
+  '/pages/baojia/index',
+  '/pages/cart/cart',
+  '/pages/userLevel/index',
+  '/packageCommon/pages/chat/chatIm',
+  '/packageMemberIntegral/pages/partner/city',
+  '/packageCommon/pages/submit-order/submit-order',
+] as const
+
+export type EarlyScreen = (typeof EARLY_SCREENS)[number]
