@@ -22,6 +22,7 @@ const SCREENS: Array<{ path: string; query?: Record<string, string> }> = [
   { path: '/packageShop/pages/shopPage/shopPage', query: { shopId: '7' } },
   { path: '/packageShop/pages/shopPage/shopPage', query: {} },
   { path: '/packageStore/pages/index/index' },
+  { path: '/packageMessage/pages/system/system' },
   { path: '/packageBbs/pages/usedEqu/info', query: { id: '31' } },
   { path: '/packageQuotation/pages/quotationDetail/quotationDetail', query: { id: '7001' } },
   { path: '/pages/user/user' },
@@ -100,6 +101,13 @@ describe('the pictures a screen draws first from an early answer', () => {
       query: {},
       answers: { 'GET /store/info': { advertSpace: '[{"images": "demo/a.png"}, {"images": 7}' } },
       expected: [],
+    },
+    {
+      what: 'the system notices: the first banner',
+      path: '/packageMessage/pages/system/system',
+      query: {},
+      answers: { 'GET /ad/index': [{ adId: 1, cover: 'demo/ad1.png' }, { adId: 2, cover: 'demo/ad2.png' }], 'GET /system/message/list': [] },
+      expected: ['/pic/demo/ad1.png'],
     },
     {
       what: 'a shop home without a shop: the first row of products',

@@ -15,6 +15,8 @@ import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
 import { idText, isRecord, present, queryProdId, recordsOf } from '@/utils/readers'
 import { imgAllFilter } from '@/plugins/filters'
+import { chosenCityCode } from '@/utils/city'
+import { preFullImgUrl } from '@/utils/util'
 import { parseAdvertSpace } from '@/packageStore/card/advertSpace'
 import { hasLoginUser } from '@/utils/auth'
 import { PROD_PATH } from '@/stack/screenList'
@@ -105,6 +107,16 @@ function cardHome(): EarlyLoad[] {
   ]
 }
 
+function systemNotices(): EarlyLoad[] {
+  // the screen asks behind its login gate
+  if (!hasLoginUser()) return []
+  const firstAd = (ads: unknown) => recordsOf<{ cover?: unknown }>(ads).slice(0, 1).map((a) => (typeof a.cover === 'string' && a.cover ? preFullImgUrl(a.cover) : ''))
+  return [
+    { url: '/ad/index', data: { pager: 10, positions: '0', regionId: chosenCityCode() }, pictures: firstAd },
+    { url: '/system/message/list', data: { current: 1, size: 10 } },
+  ]
+}
+
 function quotation(query: Query): EarlyLoad[] {
   if (!query.id) return []
   return [
@@ -145,6 +157,7 @@ export const EARLY_LOADS: Record<EarlyScreen, (query: Query) => EarlyLoad[]> = {
   [PROD_PATH]: product,
   '/packageShop/pages/shopPage/shopPage': shop,
   '/packageStore/pages/index/index': cardHome,
+  '/packageMessage/pages/system/system': systemNotices,
   '/packageBbs/pages/usedEqu/info': post,
   '/packageQuotation/pages/quotationDetail/quotationDetail': quotation,
   '/pages/user/user': mine,

@@ -9,6 +9,7 @@ export const EARLY_SCREENS = [
   PROD_PATH,
   '/packageShop/pages/shopPage/shopPage',
   '/packageStore/pages/index/index',
+  '/packageMessage/pages/system/system',
   '/packageBbs/pages/usedEqu/info',
   '/packageQuotation/pages/quotationDetail/quotationDetail',
   '/pages/user/user',
