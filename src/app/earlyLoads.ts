@@ -17,7 +17,6 @@ import { idText, isRecord, present, queryProdId, recordsOf } from '@/utils/reade
 import { imgAllFilter } from '@/plugins/filters'
 import { chosenCityCode } from '@/utils/city'
 import { preFullImgUrl } from '@/utils/util'
-import { parseAdvertSpace } from '@/packageStore/card/advertSpace'
 import { hasLoginUser } from '@/utils/auth'
 import { PROD_PATH } from '@/stack/screenList'
 import type { EarlyScreen } from './earlyScreens'
@@ -29,7 +28,7 @@ export interface EarlyLoad extends EarlyGet {
    * The pictures the screen draws first from the answer (its largest, often): fetched as the
    * answer comes rather than once the screen has drawn it and placed them.
    */
-  pictures?: (body: unknown) => string[]
+  pictures?: (body: unknown) => string[] | Promise<string[]>
 }
 
 type Query = Route['query']
@@ -101,7 +100,8 @@ function cardHome(): EarlyLoad[] {
   if (!loggedIn()) return []
   return [
     { url: '/store/prod/categoryInfo', data: { parentId: 0 } },
-    { url: '/store/info', pictures: (info) => parseAdvertSpace(isRecord(info) ? info.advertSpace : '').slice(0, 1).map((b) => imgAllFilter(b.images)) },
+    // the banners' reader comes with the screen's own code, which a start on it has preloaded
+    { url: '/store/info', pictures: (info) => import('@/packageStore/card/storeInfo').then((m) => m.parseAdvertSpace(isRecord(info) ? info.advertSpace : '').slice(0, 1).map((b) => imgAllFilter(b.images))) },
     // the showcase's first page: every category, the default order
     { url: '/store/prod/my/list', data: { primaryCategoryId: '', cityId: '', current: 1, size: 20, isAllProdType: true, sort: 0, sourceProd: 2 } },
   ]
@@ -192,7 +192,7 @@ function preloadPicture(address: string) {
 function ask(load: EarlyLoad) {
   void prefetchGet(load).then((body) => {
     if (body === undefined) return
-    for (const src of load.pictures?.(body) ?? []) if (src) preloadPicture(src)
+    if (load.pictures) void Promise.resolve(load.pictures(body)).then((srcs) => srcs.forEach((src) => src && preloadPicture(src)), () => undefined)
     if (load.next) for (const n of load.next(body)) ask(n)
   })
 }

@@ -62,6 +62,10 @@ export const CASHIER_PATH = '/packageCommon/pages/payWay/payWay'
 export const MEMBER_CENTRE_PATH = '/pages/userLevel/index'
 /** A local firm's page, opened by the 本地 tab's firms and by adverts. */
 export const STORE_VIEW_PATH = '/pages/local/storeView'
+/** The user's own card home, opened by the 智能名片 tab. */
+export const CARD_HOME_PATH = '/packageStore/pages/index/index'
+/** The card's share settings, opened by the 智能名片 tab and wherever sharing is not set up. */
+export const SHARE_CONFIG_PATH = '/packageStore/pages/share/config'
 
 export const globalStyle = {
   navigationStyle: 'custom',

@@ -7,10 +7,9 @@ import { request } from '@/utils/http'
 import { isRecord, numberOr } from '@/utils/readers'
 import { navigateTo } from '@/stack/navigation'
 import { showModal, showToast } from '@/platform/ui'
-import { SHARE_CONFIG_PATH } from './paths'
-import { parseAdvertSpace, type AdvertEntry } from './advertSpace'
+import { SHARE_CONFIG_PATH } from '@/stack/screenList'
 
-export { SHARE_CONFIG_PATH, parseAdvertSpace, type AdvertEntry }
+export { SHARE_CONFIG_PATH }
 
 /** An honour picture; the client reads `images` and sends the other fields back as it got them. */
 export interface HonourEntry {
@@ -20,6 +19,10 @@ export interface HonourEntry {
   title: string
 }
 
+/** One banner picture of the card home. */
+export interface AdvertEntry {
+  images: string
+}
 
 export interface StoreInfo {
   storeName?: string
@@ -121,6 +124,18 @@ export function saveHallVideo(data: { digitalHallVideo: string; digitalHallVideo
   void request({ url: '/store/update/digitalHall/video', method: 'PUT', data, callBack: () => callBack() })
 }
 
+/** The banner list of `advertSpace`: its records with a picture path; bad JSON reads as none. */
+export function parseAdvertSpace(text: unknown): AdvertEntry[] {
+  if (typeof text !== 'string' || !text.trim()) return []
+  let list: unknown
+  try {
+    list = JSON.parse(text)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  return list.filter((e) => isRecord(e) && typeof e.images === 'string' && e.images !== '').map((e) => ({ images: (e as AdvertEntry).images }))
+}
 
 const code = (v: unknown): number => {
   const n = numberOr(v)
