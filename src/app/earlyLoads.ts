@@ -13,7 +13,7 @@ import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
-import { idText, isRecord, present, queryProdId, recordsOf } from '@/utils/readers'
+import { idText, isRecord, jsonOf, present, queryProdId, recordsOf } from '@/utils/readers'
 import { imgAllFilter } from '@/plugins/filters'
 import { chosenCityCode } from '@/utils/city'
 import { preFullImgUrl } from '@/utils/util'
@@ -28,7 +28,7 @@ export interface EarlyLoad extends EarlyGet {
    * The pictures the screen draws first from the answer (its largest, often): fetched as the
    * answer comes rather than once the screen has drawn it and placed them.
    */
-  pictures?: (body: unknown) => string[] | Promise<string[]>
+  pictures?: (body: unknown) => string[]
 }
 
 type Query = Route['query']
@@ -96,12 +96,17 @@ function post(query: Query): EarlyLoad[] {
   return [{ url: `/bbs/info/${seg(id)}`, data: {}, next }]
 }
 
+/** The card home's first banner: the first record of the card's banner list (JSON text) with a picture. */
+function firstBanner(info: unknown): string[] {
+  const first = recordsOf<{ images?: unknown }>(jsonOf(isRecord(info) ? info.advertSpace : undefined)).find((b) => typeof b.images === 'string' && b.images !== '')
+  return first ? [imgAllFilter(first.images as string)] : []
+}
+
 function cardHome(): EarlyLoad[] {
   if (!loggedIn()) return []
   return [
     { url: '/store/prod/categoryInfo', data: { parentId: 0 } },
-    // the banners' reader comes with the screen's own code, which a start on it has preloaded
-    { url: '/store/info', pictures: (info) => import('@/packageStore/card/storeInfo').then((m) => m.parseAdvertSpace(isRecord(info) ? info.advertSpace : '').slice(0, 1).map((b) => imgAllFilter(b.images))) },
+    { url: '/store/info', pictures: firstBanner },
     // the showcase's first page: every category, the default order
     { url: '/store/prod/my/list', data: { primaryCategoryId: '', cityId: '', current: 1, size: 20, isAllProdType: true, sort: 0, sourceProd: 2 } },
   ]
@@ -192,7 +197,7 @@ function preloadPicture(address: string) {
 function ask(load: EarlyLoad) {
   void prefetchGet(load).then((body) => {
     if (body === undefined) return
-    if (load.pictures) void Promise.resolve(load.pictures(body)).then((srcs) => srcs.forEach((src) => src && preloadPicture(src)), () => undefined)
+    for (const src of load.pictures?.(body) ?? []) if (src) preloadPicture(src)
     if (load.next) for (const n of load.next(body)) ask(n)
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, idText, inputValue, isRecord, listOf, numberOf, numberOr, present, recordOr, recordsOf, stringOf, textOf } from './readers'
+import { anyText, idText, inputValue, isRecord, jsonOf, listOf, numberOf, numberOr, present, recordOr, recordsOf, stringOf, textOf } from './readers'
 
 const weird = [undefined, null, true, {}, [], [1], NaN, Infinity, '', ' ', '12', ' 3.5 ', '1e3', 'abc', 0, -2, 7.25, { a: 1 }] as const
 
@@ -70,6 +70,20 @@ describe('records and lists', () => {
   it.each([null, undefined, '', 'list', 7, { records: [{ id: 1 }] }])('a value that is not a list gives no records: %s', (v) => {
     expect(recordsOf(v)).toEqual([])
     expect(listOf(v)).toEqual([])
+  })
+})
+
+describe('jsonOf', () => {
+  it.each([
+    ['[{"images":"a.png"}]', [{ images: 'a.png' }]],
+    ['7', 7],
+    ['[{"images":', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [null, undefined],
+    [[{ images: 'a.png' }], undefined],
+  ])('reads %j as %j', (v, expected) => {
+    expect(jsonOf(v)).toEqual(expected)
   })
 })
 

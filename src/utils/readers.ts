@@ -17,6 +17,16 @@ export function recordsOf<T extends object = Record<string, unknown>>(v: unknown
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
+/** The value a field that holds JSON as text stands for; anything but readable JSON text is undefined. */
+export function jsonOf(v: unknown): unknown {
+  if (typeof v !== 'string' || !v.trim()) return undefined
+  try {
+    return JSON.parse(v) as unknown
+  } catch {
+    return undefined
+  }
+}
+
 /** The value as a list, or an empty one. */
 export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 

@@ -4,7 +4,7 @@
  * a copy between screens.
  */
 import { request } from '@/utils/http'
-import { isRecord, numberOr } from '@/utils/readers'
+import { isRecord, jsonOf, numberOr, recordsOf } from '@/utils/readers'
 import { navigateTo } from '@/stack/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { SHARE_CONFIG_PATH } from '@/stack/screenList'
@@ -126,15 +126,7 @@ export function saveHallVideo(data: { digitalHallVideo: string; digitalHallVideo
 
 /** The banner list of `advertSpace`: its records with a picture path; bad JSON reads as none. */
 export function parseAdvertSpace(text: unknown): AdvertEntry[] {
-  if (typeof text !== 'string' || !text.trim()) return []
-  let list: unknown
-  try {
-    list = JSON.parse(text)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  return list.filter((e) => isRecord(e) && typeof e.images === 'string' && e.images !== '').map((e) => ({ images: (e as AdvertEntry).images }))
+  return recordsOf<{ images?: unknown }>(jsonOf(text)).flatMap((e) => (typeof e.images === 'string' && e.images !== '' ? [{ images: e.images }] : []))
 }
 
 const code = (v: unknown): number => {
