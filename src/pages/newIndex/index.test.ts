@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, flush } from '@/test/mountScreen'
 import { answer, fakeHttp, type SentRequest } from '@/test/fakeHttp'
@@ -360,6 +360,9 @@ describe('login changes', () => {
 })
 
 describe('scanning', () => {
+  // the scan's code comes with the first tap: here it is in before the tests tap
+  beforeAll(() => import('./scanFlow'))
+
   it('without a login opens the register screen and not the camera', async () => {
     const calls = scanning({ ok: true, scanType: 'QR_CODE', result: 'https://x.cn/share/A1' })
     const screen = await mountScreen(HOME, { http: table() })

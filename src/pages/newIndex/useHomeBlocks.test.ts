@@ -106,6 +106,8 @@ describe('failures the tab tells', () => {
   })
 
   it('a second tap on "确定" while the binding is out sends nothing more', async () => {
+    // the scan's code comes with the first tap: here it is in before the test taps
+    await import('./scanFlow')
     installScan({ scan: () => Promise.resolve({ ok: true, scanType: 'QR_CODE', result: 'https://www.lzh.cn/share/Q7' }) })
     const binding = held()
     const screen = await mountScreen(HOME, {
