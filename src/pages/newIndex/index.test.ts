@@ -170,8 +170,8 @@ describe('the blocks as the answers make them', () => {
       http: table({ 'GET /app/index/data': indexData({ articleDtoList: indexData().articleDtoList.slice(0, 3), bidsDtoList: [] }) }),
     })
     await advance(1000)
+    await vi.waitFor(() => expect(screen.text()).toContain('行业资讯'))
     expect(screen.el.findAll('.home-news__row')).toHaveLength(0)
-    expect(screen.text()).toContain('行业资讯')
     expect(screen.text()).toContain('该城市暂无招标信息')
     expect(screen.el.get('.home-bids').text()).toContain('更多')
   })
@@ -182,6 +182,7 @@ describe('the blocks as the answers make them', () => {
       storage: { ...LOGGED_IN, VIP_SHOW: true },
     })
     await advance(1000)
+    await vi.waitFor(() => expect(screen.el.findAll('.home-hot__tile')).toHaveLength(6))
     const tiles = screen.el.findAll('.home-hot__tile')
     expect(tiles[0].get('.home-hot__price').text()).toBe('￥88.00')
     expect(tiles[0].text()).toContain('券后价')

@@ -67,6 +67,22 @@ describe('the blocks\' loads', () => {
     expect(await settled(quiet)).toBe(true)
   })
 
+  it('leave the sections below the first screenful and the AI button out until their first load is in and a moment quiet', async () => {
+    // their code is in already: what is seen is when they are drawn, not how long their import takes
+    await Promise.all([import('./components/lowerSections'), import('./components/HomeAiButton.vue'), import('@/composables/useFloatDrag')])
+    const index = held()
+    const screen = await mountScreen(HOME, { http: table({ 'GET /app/index/data': index.answer }), storage: { ...LOGGED_IN, APP_SHOW: true } })
+    await advance(1000)
+    await advance(1000)
+    const lowerShown = () => screen.text().includes('爆款分销')
+    const aiShown = () => screen.el.find('.home-ai').exists()
+    expect([lowerShown(), aiShown()]).toEqual([false, false])
+    index.release({ articleDtoList: [], searchProdDtoList: [] })
+    await flush()
+    expect([lowerShown(), aiShown()]).toEqual([false, false])
+    await vi.waitFor(() => expect([lowerShown(), aiShown()]).toEqual([true, true]))
+  })
+
   it('an older answer of the banners or the figures arriving after the newer one is not shown', async () => {
     const oldAds = held()
     const oldFigures = held()

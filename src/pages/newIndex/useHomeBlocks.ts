@@ -5,14 +5,14 @@
  * The blocks load together a second after the first of a burst of triggers (showing, a pull-down,
  * a new city); each keeps only the answer of its newest request, since the city may change
  * meanwhile, and the page is not quiet before their first load is in. What lies below the first
- * screenful is drawn once that load starts. A login reloads what belongs to the account; a logout
- * clears it.
+ * screenful is drawn once that load is in and its pictures have come. A login reloads what
+ * belongs to the account; a logout clears it.
  */
 import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { showToast } from '@/platform/ui'
-import { holdPageQuiet, nextTask } from '@/platform/idle'
+import { holdPageQuiet, nextTask, whenPageQuiet } from '@/platform/idle'
 import { request, requestAsync } from '@/utils/http'
 import { throttle } from '@/utils/util'
 import { latest } from '@/utils/latest'
@@ -30,6 +30,9 @@ export const loadLower = () => import('./components/lowerSections')
 
 /** How long after the first of a burst of triggers the blocks load. */
 export const BLOCKS_DELAY = 1000
+
+/** How long no resource may finish, the blocks' first load in, before what lies below the first screenful comes. */
+const FIRST_SCREEN_QUIET_MS = 100
 
 export const logFailure = (what: string) => (e: unknown) => console.log(`[home] ${what} failed`, e)
 
@@ -61,16 +64,24 @@ export function useHomeBlocks(store: AppStore) {
     noticeLoaded: false,
   })
 
-  // The code of what lies below the first screenful is fetched as the blocks' load starts, not
-  // before (the first screenful and the activity pop-up have the network to themselves until
-  // then), and its sections are drawn all at once (a section that came late would push the ones
-  // below it).
+  // What lies below the first screenful or floats over it (the AI button) waits until the blocks'
+  // first load is in and no resource has finished for a moment (the pictures it brought are in):
+  // until then the first screenful and the activity pop-up have the network and the main thread
+  // to themselves. The sections below are drawn all at once (a section that came late would push
+  // the ones below it).
+  const firstScreenIn = ref(false)
   const lowerShown = ref(false)
   let lowerAsked = false
   function showLower() {
     if (lowerAsked) return
     lowerAsked = true
-    void loadLower().catch(() => undefined).then(nextTask).then(() => (lowerShown.value = true))
+    void whenPageQuiet(FIRST_SCREEN_QUIET_MS)
+      .then(() => {
+        firstScreenIn.value = true
+        return loadLower().catch(() => undefined)
+      })
+      .then(nextTask)
+      .then(() => (lowerShown.value = true))
   }
 
   // Each block keeps only the answer of its newest request.
@@ -200,5 +211,5 @@ export function useHomeBlocks(store: AppStore) {
     bus.off('loginStatus', onLoginStatus)
   })
 
-  return { state, lowerShown, initData, initNoticeData, followLogin }
+  return { state, firstScreenIn, lowerShown, initData, initNoticeData, followLogin }
 }
