@@ -1,16 +1,22 @@
 /**
  * The top bar's scan: a logged-in user's camera, and what the scanned code asks for. The camera
- * and the code's rules are fetched on the first tap (scanFlow.ts), not with the tab.
+ * and the code's rules (scanFlow.ts) are not part of the tab's opening: they are fetched once the
+ * page is quiet, or on a tap before then.
  */
 import { checkAuthInfo } from '@/utils/auth'
+import { importOnce } from '@/utils/lazy'
+import { whenPageQuiet } from '@/platform/idle'
 import type { HomeScanOptions } from './scanFlow'
 
 export type { HomeScanOptions }
 
+const loadScanFlow = importOnce(() => import('./scanFlow'))
+void whenPageQuiet().then(() => loadScanFlow().catch(() => undefined))
+
 export function useHomeScan(options: HomeScanOptions) {
   function scanCode() {
     checkAuthInfo(async () => {
-      const { scanAndAct } = await import('./scanFlow')
+      const { scanAndAct } = await loadScanFlow()
       await scanAndAct(options)
     })
   }
