@@ -36,6 +36,8 @@ test('tabs switch, keep their state and mirror the address; a reload opens the s
   await expect(page.locator('.home-top-bar__search')).toBeVisible()
   // the blocks of the city (bidding notices, banners) come once the device's place is settled
   await expect(page.locator('.home__banner-placeholder')).toHaveCount(0)
+  // the sections below the first screenful come once its load is in: the page is long enough then
+  await expect(page.locator('.home__end')).toBeAttached()
   await page.locator(HOME_SCROLLER).evaluate((el) => el.scrollTo(0, 600))
   await page.locator('.tab-bar__item', { hasText: '本地' }).click()
   await expect(page.locator('.tab-bar__item--on')).toHaveText('本地')
