@@ -99,10 +99,17 @@ test('a word searched from the common search screen is marked in the results', a
 test('a subscription of two keywords and a province is saved and lists its notices', async ({ page }) => {
   await loginAsDemo(page)
   const problems = watchPage(page, { ignoreConsole: /No page mapping found/ })
+  // each screen reads the saved subscription as it opens: the settings' keywords are cleared once
+  // their copy has come (the list's has come before the settings are opened)
+  const subscription = () => page.waitForResponse((r) => r.url().endsWith('/bidsSub/info'))
+  const listRead = subscription()
   await page.goto('/#/pages/zbxx/subscribe')
   await expect(top(page).locator('.van-nav-bar__title')).toHaveText('我的订阅')
+  await listRead
+  const settingsRead = subscription()
   await top(page).locator('.van-nav-bar__right').click()
   await expect(page).toHaveURL(/subscribeSet$/)
+  await settingsRead
   const set = top(page)
 
   // start from no keyword

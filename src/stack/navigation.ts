@@ -247,6 +247,9 @@ function top(): ScreenEntry | undefined {
 function hide(entry: ScreenEntry | undefined) {
   if (!entry || !entry.visible) return
   entry.visible = false
+  // A refresh stops the top screen's sign (`stopPullDownRefresh`): one still up as its screen
+  // goes under another would be left turning there.
+  entry.refreshing = false
   fire(entry, 'hide')
 }
 

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { computed, effectScope, watchEffect } from 'vue'
-import { isPageScrollLocked, isPullDownRefreshOff, setPageScrollLocked, setPullDownRefreshEnabled } from './screen'
-import type { ScreenEntry } from './navigation'
+import { afterEach, describe, expect, it } from 'vitest'
+import { computed, defineComponent, effectScope, h, watchEffect } from 'vue'
+import { isPageScrollLocked, isPullDownRefreshOff, setPageScrollLocked, setPullDownRefreshEnabled, startPullDownRefresh, stopPullDownRefresh } from './screen'
+import { currentScreen, navigateBack, navigateTo, type ScreenEntry } from './navigation'
+import { provideScreen } from './screens'
+import { mountScreen, unmountApp } from '@/test/mountScreen'
 import { collected } from '@/test/gc'
 
 const entry = () => ({ path: '/p' }) as unknown as ScreenEntry
@@ -43,5 +45,24 @@ describe.each(FLAGS)('$name', ({ read, switchOn, switchOff }) => {
     }
     const refs = [closedScreen(false), closedScreen(true)]
     for (const ref of refs) expect(await collected(ref)).toBe(true)
+  })
+})
+
+describe('the pull-down refresh', () => {
+  afterEach(() => unmountApp())
+
+  it('is over for a screen that goes under another before its refresh stopped', async () => {
+    provideScreen('/pages/setting/setting', defineComponent({ setup: () => () => h('div', 'setting') }))
+    provideScreen('/pages/privacy/privacy', defineComponent({ setup: () => () => h('div', 'privacy') }))
+    await mountScreen('/pages/setting/setting')
+    const pulled = currentScreen()!
+    startPullDownRefresh()
+    expect(pulled.refreshing).toBe(true)
+    // a tap opens another screen while the refresh is still on its way
+    await navigateTo('/pages/privacy/privacy')
+    stopPullDownRefresh()
+    await navigateBack()
+    expect(currentScreen()).toBe(pulled)
+    expect(pulled.refreshing).toBe(false)
   })
 })
