@@ -7,7 +7,7 @@ import { rpxToVw } from './scripts/rpx'
 import { chunkLimit, entryStartsAfterFirstFrame, firstScreenPreload, iconFontFile, iconInlined, pageTableFields, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
 import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/stack/screenList'
 import { contentSecurity } from './scripts/csp'
-import { EARLY_SCREENS } from './src/app/earlyScreens'
+import { EARLY_START_SCREENS } from './src/app/earlyScreens'
 import { unbuiltScreens } from './scripts/screenFiles'
 import pkg from './package.json' with { type: 'json' }
 
@@ -23,7 +23,7 @@ export default defineConfig({
     // A logged-out start on a tab that wants a login gives way to the login screen at once; shared
     // links open the product detail. A start on a screen whose first calls are asked early fetches
     // the early loads' module beside the entry.
-    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH, PROD_PATH], EARLY_SCREENS),
+    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH, PROD_PATH], EARLY_START_SCREENS),
     startShell(tabBar, ENTRY_PATH),
     entryStartsAfterFirstFrame(),
     iconInlined(),

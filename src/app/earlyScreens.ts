@@ -1,6 +1,7 @@
 /**
  * The screens whose first calls the frame asks as they open (the table of ./earlyLoads.ts). The
- * build reads it too: a start on one of them fetches the early loads' module beside the entry.
+ * build reads it too: a start on one of `EARLY_START_SCREENS` fetches the early loads' module
+ * beside the entry.
  * Relative imports only, for the build.
  */
 import { PROD_PATH } from '../stack/screenList'
@@ -22,3 +23,10 @@ export const EARLY_SCREENS = [
 ] as const
 
 export type EarlyScreen = (typeof EARLY_SCREENS)[number]
+
+/**
+ * Those whose start asks the first calls from the page's first run. Not the product detail: the
+ * page's own map names its chunks, which come at once, so the module would add a file to the
+ * start's first chain for a gain of a few tens of milliseconds.
+ */
+export const EARLY_START_SCREENS: readonly string[] = EARLY_SCREENS.filter((path) => path !== PROD_PATH)

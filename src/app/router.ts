@@ -5,7 +5,7 @@ import { isTabPath, hasComponent } from '@/stack/screens'
 import { startHomeEarly } from '@/pages/newIndex/early'
 import { nextTask, whenPageQuiet } from '@/platform/idle'
 import { importOnce } from '@/utils/lazy'
-import { EARLY_SCREENS } from './earlyScreens'
+import { EARLY_START_SCREENS } from './earlyScreens'
 
 /** Opens a path from outside (the address bar): only a screen of the app; anything else goes home. */
 function openFromAddress(path: string) {
@@ -39,7 +39,7 @@ export async function startRouter() {
   if (tab === ENTRY_PATH) startHomeEarly()
   // A link's screen asks its first calls as the home does, ahead of the launch sequence's (the
   // page has preloaded the early loads' module for it).
-  else if (!tab && (EARLY_SCREENS as readonly string[]).includes(target.path)) firstAsked = earlyLoads().then((m) => m.startScreenEarly(target), () => undefined)
+  else if (!tab && EARLY_START_SCREENS.includes(target.path)) firstAsked = earlyLoads().then((m) => m.startScreenEarly(target), () => undefined)
   await firstAsked
   // The screen is created in a task of its own, after what the caller starts beside it.
   await nextTask()
