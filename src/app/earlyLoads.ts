@@ -96,7 +96,10 @@ function post(query: Query): EarlyLoad[] {
   return [{ url: `/bbs/info/${seg(id)}`, data: {}, next }]
 }
 
-/** The card home's first banner: the first record of the card's banner list (JSON text) with a picture. */
+/**
+ * The card home's first banner: the first record of the card's banner list (JSON text) with a
+ * picture, read as the card record reads it (`parseAdvertSpace`, whose module comes with the card's screens).
+ */
 function firstBanner(info: unknown): string[] {
   const first = recordsOf<{ images?: unknown }>(jsonOf(isRecord(info) ? info.advertSpace : undefined)).find((b) => typeof b.images === 'string' && b.images !== '')
   return first ? [imgAllFilter(first.images as string)] : []

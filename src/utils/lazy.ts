@@ -15,6 +15,16 @@ export function importOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
+/**
+ * Code that a screen uses only on a tap: it stays out of the screen's opening and is fetched once
+ * the page is quiet, or at the first call before then (`importOnce`).
+ */
+export function quietImport<T>(load: () => Promise<T>): () => Promise<T> {
+  const get = importOnce(load)
+  void whenPageQuiet().then(() => get().catch(() => undefined))
+  return get
+}
+
 type ComponentModule = Component | { default: Component }
 
 /**
@@ -23,8 +33,7 @@ type ComponentModule = Component | { default: Component }
  * drawn before then. A failed fetch is tried again once when it is drawn.
  */
 export function quietComponent(load: () => Promise<ComponentModule>) {
-  const get = importOnce(load)
-  void whenPageQuiet().then(() => get().catch(() => undefined))
+  const get = quietImport(load)
   return defineAsyncComponent({
     loader: get,
     onError: (_e, retry, fail, attempts) => (attempts <= 1 ? retry() : fail()),

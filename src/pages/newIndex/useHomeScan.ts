@@ -4,14 +4,12 @@
  * page is quiet, or on a tap before then.
  */
 import { checkAuthInfo } from '@/utils/auth'
-import { importOnce } from '@/utils/lazy'
-import { whenPageQuiet } from '@/platform/idle'
+import { quietImport } from '@/utils/lazy'
 import type { HomeScanOptions } from './scanFlow'
 
 export type { HomeScanOptions }
 
-const loadScanFlow = importOnce(() => import('./scanFlow'))
-void whenPageQuiet().then(() => loadScanFlow().catch(() => undefined))
+const loadScanFlow = quietImport(() => import('./scanFlow'))
 
 export function useHomeScan(options: HomeScanOptions) {
   function scanCode() {
