@@ -141,15 +141,19 @@ test('the copied card link opens the card itself for whoever receives it', async
   await page.locator('.share-model').getByText('复制链接').click()
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/site\/card\/10001$/)
   const link = await page.evaluate(() => navigator.clipboard.readText())
-  // the card as it stands now: another spec of the run edits the demo card's name
-  const card = (await (await page.request.get('/customer/store/info', { headers: { Authorization: DEMO_TOKEN } })).json()) as { storeName: string }
+  // another spec of the run may rename the demo card at any moment: the page shows its name as it
+  // stood just before or just after the visit
+  const storeName = async () =>
+    ((await (await page.request.get('/customer/store/info', { headers: { Authorization: DEMO_TOKEN } })).json()) as { storeName: string }).storeName
+  const nameBefore = await storeName()
 
   // a receiver without the app's session
   const other = await browser.newContext()
   const visitor = await other.newPage()
   const opened = await visitor.goto(link)
   expect(opened?.status()).toBe(200)
-  await expect(visitor.locator('h1')).toHaveText(card.storeName)
+  await expect(visitor.locator('h1')).not.toBeEmpty()
+  expect([nameBefore, await storeName()]).toContain(await visitor.locator('h1').textContent())
   await expect(visitor.locator('.call')).toHaveAttribute('href', 'tel:13800138000')
   await expect(visitor.locator('.prod').first()).toBeVisible()
   await other.close()
