@@ -7,7 +7,7 @@ import { rpxToVw } from './scripts/rpx'
 import { chunkLimit, entryStartsAfterFirstFrame, firstScreenPreload, iconFontFile, iconInlined, pageTableFields, precompress, rootRulesUpFront, startShell, stylesInChunks } from './scripts/buildPlugins'
 import { ENTRY_PATH, LOGIN_PATH, PROD_PATH, tabBar } from './src/stack/screenList'
 import { contentSecurity } from './scripts/csp'
-import { EARLY_START_SCREENS } from './src/app/earlyScreens'
+import { EARLY_START_SCREENS, START_CALL_SCREENS } from './src/app/earlyScreens'
 import { unbuiltScreens } from './scripts/screenFiles'
 import pkg from './package.json' with { type: 'json' }
 
@@ -22,8 +22,12 @@ export default defineConfig({
     stylesInChunks(),
     // A logged-out start on a tab that wants a login gives way to the login screen at once; shared
     // links open the product detail. A start on a screen whose first calls are asked early fetches
-    // the early loads' module beside the entry.
-    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH, PROD_PATH], EARLY_START_SCREENS),
+    // the early loads' module beside the entry; one on a screen of START_CALL_SCREENS runs the page's
+    // start script, which asks the screen's first calls before the entry has come.
+    firstScreenPreload(ENTRY_PATH, tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')), [LOGIN_PATH, PROD_PATH], EARLY_START_SCREENS, {
+      entry: fileURLToPath(new URL('./src/app/pageStart.ts', import.meta.url)),
+      screens: START_CALL_SCREENS,
+    }),
     startShell(tabBar, ENTRY_PATH),
     entryStartsAfterFirstFrame(),
     iconInlined(),

@@ -142,19 +142,23 @@ for (const { start, early } of [
 }
 
 // A link's screen asks its first calls from the page's first run, ahead of the launch sequence's,
-// each once.
-test('a start on the card home asks for the card ahead of the launch calls, and once', async ({ page }) => {
+// each once. The card home's leave before the app's entry script has come.
+test('a start on the card home asks for the card before the entry has come, ahead of the launch calls, and once', async ({ page }) => {
   await logInAs(page, { access_token: 'demo-access-token', userId: 10001 })
   const asked: string[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
     if (path.startsWith('/customer/')) asked.push(path.slice('/customer'.length))
   })
-  await page.goto('/#/packageStore/pages/index/index')
+  const cardCalls = ['/store/info', '/store/prod/categoryInfo', '/store/prod/my/list']
+  const release = await holdEntry(page)
+  await page.goto('/#/packageStore/pages/index/index', { waitUntil: 'commit' })
+  await expect.poll(() => cardCalls.filter((c) => asked.includes(c))).toEqual(cardCalls)
+  release()
   await expect(page.locator('.card-home__banner-pic').first()).toBeVisible()
   const launch = asked.indexOf('/open/config/info/ConfigValue/VERSION_IOS_LAST')
   expect(launch).toBeGreaterThan(-1)
-  for (const call of ['/store/info', '/store/prod/categoryInfo', '/store/prod/my/list']) {
+  for (const call of cardCalls) {
     expect(asked.filter((a) => a === call)).toHaveLength(1)
     expect(asked.indexOf(call)).toBeLessThan(launch)
   }

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
+import { build, transformWithEsbuild, type Plugin, type ResolvedConfig } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { iconCodePoints, subsetWoff2, usedIcons } from './iconSubset'
 
@@ -292,10 +292,22 @@ async function inlineScript(fn: (...args: never[]) => void, args: unknown[], nam
  * home tab's. The whole map (`full`) is the app's, for the screens opened later. Its source goes
  * into the page as written: it uses no helper of the build.
  */
-function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string, maps: string, font: string, tabs: string[]) {
+function preloadFirstScreen(base: string, files: string[], screens: Record<string, number[]>, home: string, full: string, maps: string, font: string, tabs: string[], start: string, startScreens: string[]) {
   // The app's prefetch reads the map too (src/stack/chunks.ts).
   const page = { base, files, screens, full } as { base: string; files: string[]; screens: Record<string, number[]>; full: string; first?: unknown }
   ;(globalThis as unknown as { __screenChunks: unknown }).__screenChunks = page
+  const path = location.hash.replace(/^#/, '').split('?')[0]
+  // The start script asks the screen's first calls while the entry is still on its way, and
+  // ahead of the screen's chunks, which would take the page's few connections before them.
+  let started: Promise<unknown> = Promise.resolve()
+  if (start && path && startScreens.indexOf(path) >= 0) {
+    const script = document.createElement('script')
+    script.src = base + start
+    started = new Promise((done) => {
+      script.onload = script.onerror = done
+    })
+    document.head.appendChild(script)
+  }
   const preload = (names: string[], list: number[]) => {
     for (let i = 0; i < list.length; i++) {
       const href = base + names[list[i]]
@@ -310,7 +322,6 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
       document.head.appendChild(link)
     }
   }
-  const path = location.hash.replace(/^#/, '').split('?')[0]
   // A screen opened by a link draws its bar's icons at once: their font comes beside the entry,
   // not a round trip after the screen has run. A tab's first paint does without it.
   if (font && path && tabs.indexOf(path) < 0) {
@@ -336,12 +347,33 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
   // The app reads the screen's files from this fetch (`first`) rather than asking for a map again.
   page.first = { path, map: fetched }
   fetched
-    .then((m: { files: string[]; screens: Record<string, number[]> } | null) => {
+    .then((m: { files: string[]; screens: Record<string, number[]> } | null) => started.then(() => m))
+    .then((m) => {
       const list = m && m.screens && m.screens[path]
       if (list) preload(m.files, list)
       else preload(files, screens[home] || [])
     })
     .catch(() => undefined)
+}
+
+/**
+ * The page's start script (`entry`, src/app/pageStart.ts) as a bundle of its own, one classic script
+ * with its own copy of the few modules it imports: in the app's chunk graph they would be a chunk
+ * that the entry waits for on every start.
+ */
+async function startScript(config: ResolvedConfig, entry: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    build: { write: false, target: 'es2020', minify: true, copyPublicDir: false, lib: { entry, formats: ['iife'], name: 'pageStart' } },
+  })
+  const chunk = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).find((c): c is OutputChunk => c.type === 'chunk')
+  if (!chunk) throw new Error(`first-screen-preload: no script built from ${entry}`)
+  return chunk.code
 }
 
 /**
@@ -352,7 +384,13 @@ function preloadFirstScreen(base: string, files: string[], screens: Record<strin
  * `alsoMapped` are screens beyond the first ones whose files the page's map names too: a start that
  * soon opens one of them (a gated tab's login screen) needs no fetch of the whole map.
  */
-export function firstScreenPreload(home: string, firstScreens: string[] = [home], alsoMapped: string[] = [], earlyScreens: readonly string[] = []): Plugin {
+export function firstScreenPreload(
+  home: string,
+  firstScreens: string[] = [home],
+  alsoMapped: string[] = [],
+  earlyScreens: readonly string[] = [],
+  start?: { entry: string; screens: readonly string[] },
+): Plugin {
   let config: ResolvedConfig
   return {
     name: 'first-screen-preload',
@@ -388,7 +426,12 @@ export function firstScreenPreload(home: string, firstScreens: string[] = [home]
       }
       const { files, screens } = firstScreensMap(map, [...new Set([home, ...firstScreens, ...alsoMapped])])
       const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)vant-icon-[\w-]+\.woff2$/.test(a.fileName))?.fileName ?? ''
-      const tag = await inlineScript(preloadFirstScreen, [config.base, files, screens, home, this.getFileName(fullRef), maps, font, [...new Set([home, ...firstScreens])]], 'preload.js')
+      const startRef = start ? this.emitFile({ type: 'asset', name: 'page-start.js', source: await startScript(config, start.entry) }) : undefined
+      const tag = await inlineScript(
+        preloadFirstScreen,
+        [config.base, files, screens, home, this.getFileName(fullRef), maps, font, [...new Set([home, ...firstScreens])], startRef ? this.getFileName(startRef) : '', [...(start?.screens ?? [])]],
+        'preload.js',
+      )
       const page = String(html.source)
       // After the entry's tag, so that the browser asks for the entry (the largest file, and the
       // first to run) before the screen's chunks on the few connections a page has; before the

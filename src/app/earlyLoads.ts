@@ -11,29 +11,19 @@
 import type { Route } from '@/stack/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
-import { prefetchGet, type EarlyGet } from '@/utils/http'
 import { useAppStore } from '@/store'
-import { idText, isRecord, jsonOf, present, queryProdId, recordsOf } from '@/utils/readers'
+import { idText, isRecord, present, queryProdId, recordsOf } from '@/utils/readers'
 import { imgAllFilter } from '@/plugins/filters'
 import { chosenCityCode } from '@/utils/city'
 import { preFullImgUrl } from '@/utils/util'
 import { hasLoginUser } from '@/utils/auth'
 import { PROD_PATH } from '@/stack/screenList'
 import type { EarlyScreen } from './earlyScreens'
+import { askLoad, cardHome, loggedIn, type EarlyLoad } from './startCalls'
 
-/** A GET asked ahead, and what its answer lets be asked next. */
-export interface EarlyLoad extends EarlyGet {
-  next?: (body: unknown) => EarlyLoad[]
-  /**
-   * The pictures the screen draws first from the answer (its largest, often): fetched as the
-   * answer comes rather than once the screen has drawn it and placed them.
-   */
-  pictures?: (body: unknown) => string[]
-}
+export type { EarlyLoad } from './startCalls'
 
 type Query = Route['query']
-
-const loggedIn = () => !!getStorageSync(StorageKey.token)
 const seg = (v: unknown) => encodeURIComponent(idText(v))
 
 /** The chosen city's code, as the tabs send it. */
@@ -94,25 +84,6 @@ function post(query: Query): EarlyLoad[] {
   // the comments are of the post as the server names it
   const next = (p: unknown): EarlyLoad[] => (isRecord(p) && present(p.id) ? [{ url: '/bbs/comment/list', data: { bbsId: p.id, size: 10, current: 1 } }] : [])
   return [{ url: `/bbs/info/${seg(id)}`, data: {}, next }]
-}
-
-/**
- * The card home's first banner: the first record of the card's banner list (JSON text) with a
- * picture, read as the card record reads it (`parseAdvertSpace`, whose module comes with the card's screens).
- */
-function firstBanner(info: unknown): string[] {
-  const first = recordsOf<{ images?: unknown }>(jsonOf(isRecord(info) ? info.advertSpace : undefined)).find((b) => typeof b.images === 'string' && b.images !== '')
-  return first ? [imgAllFilter(first.images as string)] : []
-}
-
-function cardHome(): EarlyLoad[] {
-  if (!loggedIn()) return []
-  return [
-    { url: '/store/prod/categoryInfo', data: { parentId: 0 } },
-    { url: '/store/info', pictures: firstBanner },
-    // the showcase's first page: every category, the default order
-    { url: '/store/prod/my/list', data: { primaryCategoryId: '', cityId: '', current: 1, size: 20, isAllProdType: true, sort: 0, sourceProd: 2 } },
-  ]
 }
 
 function systemNotices(): EarlyLoad[] {
@@ -177,36 +148,8 @@ export const EARLY_LOADS: Record<EarlyScreen, (query: Query) => EarlyLoad[]> = {
   '/packageCommon/pages/submit-order/submit-order': whenLoggedIn([{ url: '/p/address/list' }, { url: '/billingInfo/page', data: { current: 1, size: 10 } }]),
 }
 
-const preloaded = new Set<string>()
-/** Fetches a picture ahead as the element that draws it will (no credentials mode of its own). */
-function preloadPicture(address: string) {
-  let url: URL
-  try {
-    url = new URL(address, location.href)
-  } catch {
-    return
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return
-  if (preloaded.has(url.href)) return
-  preloaded.add(url.href)
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.fetchPriority = 'high'
-  link.href = url.href
-  document.head.appendChild(link)
-}
-
-function ask(load: EarlyLoad) {
-  void prefetchGet(load).then((body) => {
-    if (body === undefined) return
-    for (const src of load.pictures?.(body) ?? []) if (src) preloadPicture(src)
-    if (load.next) for (const n of load.next(body)) ask(n)
-  })
-}
-
 /** Asks the first GETs of the screen `route` opens, when it is one of the table's. */
 export function startScreenEarly(route: Route) {
   const table: Partial<Record<string, (query: Query) => EarlyLoad[]>> = EARLY_LOADS
-  for (const load of table[route.path]?.(route.query) ?? []) ask(load)
+  for (const load of table[route.path]?.(route.query) ?? []) askLoad(load)
 }

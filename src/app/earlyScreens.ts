@@ -30,3 +30,11 @@ export type EarlyScreen = (typeof EARLY_SCREENS)[number]
  * start's first chain for a gain of a few tens of milliseconds.
  */
 export const EARLY_START_SCREENS: readonly string[] = EARLY_SCREENS.filter((path) => path !== PROD_PATH)
+
+/**
+ * Those whose first calls the page's start script asks, before the app's code has come (the table
+ * of ./startCalls.ts): the build runs the script on a start on one of them.
+ */
+export const START_CALL_SCREENS = ['/packageStore/pages/index/index'] as const satisfies readonly EarlyScreen[]
+
+export type StartCallScreen = (typeof START_CALL_SCREENS)[number]

@@ -3,8 +3,13 @@
  * opens, while its code is still being fetched and set up, and the screen's own call of the same
  * address, query and login takes the answer in flight instead of asking again. Each answer is taken
  * once, and only within a few seconds of being asked; after that the caller asks afresh.
+ *
+ * The page's start script asks the first screen's GETs before the app has loaded and hands their
+ * answers over (`handOver`): they are on offer here as if asked here.
  */
-import type { HttpOutcome } from '@/platform/http'
+import { platformRequest, type HttpOutcome } from '@/platform/http'
+import { endpointConfig } from '@/config/endpointConfig'
+import { standardHeaders, wireData } from './wire'
 
 /** How long an answer asked ahead stays on offer. */
 export const EARLY_KEEP_MS = 5000
@@ -35,7 +40,24 @@ export function earlyKey(url: string, data: unknown, authorization: string): str
   return `${authorization}\n${url}?${query}`
 }
 
+interface HandedOver extends Asked {
+  key: string
+}
+/** Where the start script, a bundle of its own, leaves what it asked for the app. */
+const handed = () => globalThis as unknown as { __startCalls?: HandedOver[] }
+
+/** Takes on what the start script asked: a call asked here meanwhile keeps its own answer. */
+function takeHandedOver() {
+  const list = handed().__startCalls
+  if (!Array.isArray(list) || !list.length) return
+  for (const h of list.splice(0)) {
+    if (typeof h?.key !== 'string' || typeof h.at !== 'number' || typeof h.answer?.then !== 'function') continue
+    if (!asked.has(h.key)) asked.set(h.key, { at: h.at, answer: h.answer })
+  }
+}
+
 function forgetOld(now: number) {
+  takeHandedOver()
   for (const [k, a] of asked) if (now - a.at > EARLY_KEEP_MS) asked.delete(k)
 }
 
@@ -58,6 +80,37 @@ export function takeEarlyAnswer(key: string): Promise<HttpOutcome> | undefined {
   return a?.answer
 }
 
+/** A GET of the platform asked ahead of its caller (the frame's early loads). */
+export interface EarlyGet {
+  url: string
+  data?: Record<string, unknown>
+}
+
+type Keep = (key: string, ask: () => Promise<HttpOutcome>) => Promise<HttpOutcome>
+
+/**
+ * Asks a GET ahead of the caller who will make it: the caller's identical call (same address,
+ * query and login, the standard headers) takes this answer and handles it as its own. Resolves with
+ * the body of a 200, else undefined; a failure is the caller's to tell. `keep` puts the answer on
+ * offer: here, or handed over to the app (the start script).
+ */
+export function prefetchGet(g: EarlyGet, keep: Keep = offerEarly): Promise<unknown> {
+  const data = wireData(g.data)
+  const url = endpointConfig.domain + g.url
+  const header = standardHeaders(g)
+  return keep(earlyKey(url, data, header.Authorization), () => platformRequest({ url, method: 'GET', data, header })).then((r) =>
+    r.ok && r.statusCode === 200 ? r.data : undefined,
+  )
+}
+
+/** Asks a call in the start script and leaves its answer for the app, which offers it on. */
+export const handOver: Keep = (key, ask) => {
+  const answer = ask()
+  const page = handed()
+  ;(page.__startCalls ??= []).push({ key, at: Date.now(), answer })
+  return answer
+}
+
 /** The keys on offer and not taken (tests). */
 export function untakenEarly(): string[] {
   return [...asked.keys()]
@@ -66,4 +119,5 @@ export function untakenEarly(): string[] {
 /** Forgets every answer on offer (tests). */
 export function clearEarlyAnswers() {
   asked.clear()
+  delete handed().__startCalls
 }

@@ -6,7 +6,7 @@ import * as nav from '@/stack/navigation'
 import { bus } from '@/store/bus'
 import { globalData } from '@/store/globalData'
 import { request, requestAsync, upload, saveLog, errorLog, loginSuccess, getUnReadRecordCount, standardHeaders, prefetchGet, BUSY_TEXT, LOGIN_PROMPTED } from './http'
-import { clearEarlyAnswers, EARLY_KEEP_MS } from './earlyGets'
+import { clearEarlyAnswers, EARLY_KEEP_MS, handOver, untakenEarly } from './earlyGets'
 import { settle } from '@/test/settle'
 
 let ui: ReturnType<typeof fakeUi>
@@ -382,6 +382,21 @@ describe('prefetchGet: a GET asked ahead of its caller', () => {
     expect(getStorageSync('token')).toBe('bearer-a')
     await expect(requestAsync({ url: '/prod/prodInfo', method: 'GET', data: { prodId: 5 }, handlesLoginLoss: true })).rejects.toBe('请先登录后再试')
     expect(getStorageSync('token')).toBe('')
+  })
+
+  it('takes a GET the start script asked and handed over, once, and leaves the rest of its list aside', async () => {
+    setStorageSync('token', 'bearer-a')
+    const http = fakeHttp({ 'GET /store/info': { storeName: '岚舟标识' } })
+    // the start script runs as a bundle of its own: only the list it leaves on the page is shared
+    const early = prefetchGet({ url: '/store/info' }, handOver)
+    const page = globalThis as unknown as { __startCalls: unknown[] }
+    page.__startCalls.push(null, { key: 7, at: 0, answer: 'no promise' })
+    expect(await requestAsync({ url: '/store/info', method: 'GET' })).toEqual({ storeName: '岚舟标识' })
+    expect(await early).toEqual({ storeName: '岚舟标识' })
+    expect(http.sent('GET /store/info')).toHaveLength(1)
+    expect(untakenEarly()).toEqual([])
+    await requestAsync({ url: '/store/info', method: 'GET' })
+    expect(http.sent('GET /store/info')).toHaveLength(2)
   })
 
   it('releases a caller that aborts while the early answer is still on its way', async () => {

@@ -13,11 +13,14 @@ import { systemPlatform, getAppVersion } from '@/platform/device'
 import { endpointConfig } from '@/config/endpointConfig'
 import { bus } from '@/store/bus'
 import { globalData } from '@/store/globalData'
-import { earlyKey, offerEarly, takeEarlyAnswer } from './earlyGets'
+import { earlyKey, takeEarlyAnswer } from './earlyGets'
+import { deviceInfo, osBrand, standardHeaders, wireData } from './wire'
 import { bodyMessage, type Answer, type Failure } from './failure'
 import { anyText, textOf } from './readers'
 
 export type { Answer, Failure } from './failure'
+export { standardHeaders, type DeviceInfoRecord } from './wire'
+export { prefetchGet, type EarlyGet } from './earlyGets'
 
 export interface RequestOptions<T = unknown> {
   /** Path beginning with "/", appended to the base address. */
@@ -59,52 +62,10 @@ export interface UploadOptions<T = unknown> {
   errCallBack?: (failure: Failure) => void
 }
 
-export interface DeviceInfoRecord {
-  osName?: string
-  osVersion?: string
-  romName?: string
-  romVersion?: string
-  deviceBrand?: string
-  deviceModel?: string
-}
-
 export const BUSY_TEXT = '服务器繁忙,请稍后再试'
 
 export { MEMBER_CENTRE_PATH }
 const UPLOAD_TIMEOUT = 180000
-
-function deviceInfo(): DeviceInfoRecord {
-  const v = getStorageSync(StorageKey.deviceInfo)
-  return v && typeof v === 'object' ? (v as DeviceInfoRecord) : {}
-}
-
-function osBrand(d: DeviceInfoRecord): string {
-  return d.romVersion ? `${d.romName ?? ''} ${d.romVersion}` : ''
-}
-
-/** The header set of every call that brings none of its own. */
-export function standardHeaders(o: Pick<RequestOptions, 'url' | 'isFormSubmit'>): Record<string, string> {
-  const d = deviceInfo()
-  const form = o.url === '/p/file/upload/base64/img' || o.isFormSubmit === 1 || o.isFormSubmit === true
-  return {
-    Authorization: anyText(getStorageSync(StorageKey.token)) || anyText(getStorageSync(StorageKey.tempToken)),
-    'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
-    locale: 'zh_CN',
-    device_id: anyText(getStorageSync(StorageKey.deviceId)),
-    system_type: anyText(getStorageSync(StorageKey.systemType)),
-    os_name: anyText(d.osName),
-    os_version: anyText(d.osVersion),
-    os_brand: osBrand(d),
-    device_brand: anyText(d.deviceBrand),
-    device_model: anyText(d.deviceModel),
-  }
-}
-
-function convertData(data: unknown): unknown {
-  if (Array.isArray(data)) return JSON.stringify(data)
-  if (typeof data === 'number') return String(data)
-  return data
-}
 
 function normaliseMethod(m: string | undefined): HttpMethod {
   const up = (m || 'POST').toUpperCase()
@@ -219,7 +180,7 @@ export function requestAsync<T = unknown>(o: AsyncRequestOptions<T>): Promise<T>
  * says whether `errCallBack` takes a lost login (always so for `request`, which has no waiting caller).
  */
 function dispatch<T>(o: RequestOptions<T>, release?: (failure: Failure) => void, handlesLoginLoss = !release) {
-  const data = convertData(o.data)
+  const data = wireData(o.data)
   const url = (o.domain ?? endpointConfig.domain) + o.url
   const header = o.header ?? standardHeaders(o)
   const method = normaliseMethod(o.method)
@@ -276,30 +237,9 @@ function untilAborted(answer: Promise<HttpOutcome>, signal: AbortSignal | undefi
   })
 }
 
-/** A GET of the platform asked ahead of its caller (the frame's early loads). */
-export interface EarlyGet {
-  url: string
-  data?: Record<string, unknown>
-}
-
-/**
- * Asks a GET ahead of the caller who will make it: the caller's identical call (same address,
- * query and login, the standard headers) takes this answer and handles it as its own. Resolves with
- * the body of a 200, else undefined; a failure is the caller's to tell.
- */
-export function prefetchGet(g: EarlyGet): Promise<unknown> {
-  const data = convertData(g.data)
-  const url = endpointConfig.domain + g.url
-  const header = standardHeaders(g)
-  return offerEarly(earlyKey(url, data, header.Authorization), () => platformRequest({ url, method: 'GET', data, header })).then((r) =>
-    r.ok && r.statusCode === 200 ? r.data : undefined,
-  )
-}
-
-
 /** Multipart upload of one local file under the API's base address. */
 export function upload<T = unknown>(o: UploadOptions<T>): Promise<void> {
-  const formData = convertData(o.data)
+  const formData = wireData(o.data)
   const fields = formData && typeof formData === 'object' ? (formData as Record<string, unknown>) : formData !== undefined ? { data: formData } : {}
   void platformUpload({
     url: endpointConfig.domain + o.url,
