@@ -85,6 +85,8 @@ describe('median and goals', () => {
     { why: 'over the limit, by less than its noise', runs: [380, 410, 460], status: 'noisy' },
     { why: 'under the limit, by less than its noise', runs: [360, 390, 420], status: 'noisy' },
     { why: 'exactly its noise away: the noise reaches the limit', runs: [380, 390, 400], status: 'noisy' },
+    { why: 'runs that all sit on the limit: no noise, met', runs: [400, 400, 400], status: 'met' },
+    { why: 'runs that all sit just over it: no noise, missed', runs: [401, 401, 401], status: 'missed' },
     { why: 'one run measures no noise: judged on its value', runs: [401], status: 'missed' },
     { why: 'two runs measure no noise either', runs: [390, 405], status: 'met' },
     { why: 'nothing measured', runs: [], status: 'missed' },

@@ -205,7 +205,7 @@ export function noiseOf(values: number[]): number {
 
 /**
  * Each goal against the median of its figure's runs (`runs`, by key). A median within its noise of
- * the limit (|median − limit| ≤ noise) is too noisy to judge, on either side; otherwise it is met or
+ * the limit (|median − limit| ≤ noise, with some noise) is too noisy to judge, on either side; otherwise it is met or
  * missed. A figure that could not be measured is missed; one measured fewer than three times has no
  * noise and is judged on its median alone.
  */
@@ -217,7 +217,8 @@ export function judge(runs: Record<string, Array<number | undefined> | undefined
     const base = { key: g.key, text: g.text, median: m, low: values.length ? Math.min(...values) : NaN, high: values.length ? Math.max(...values) : NaN, max: g.max, min: g.min, noise }
     if (!values.length) return { ...base, status: 'missed' }
     const limit = g.max ?? g.min ?? NaN
-    if (Math.abs(m - limit) <= noise) return { ...base, status: 'noisy' }
+    // runs that all agree (a Lighthouse score of 98 each time) have no noise that could reach across
+    if (noise > 0 && Math.abs(m - limit) <= noise) return { ...base, status: 'noisy' }
     const met = (g.max === undefined || m <= g.max) && (g.min === undefined || m >= g.min)
     return { ...base, status: met ? 'met' : 'missed' }
   })
