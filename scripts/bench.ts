@@ -804,17 +804,19 @@ const topPath = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.screen:not(.screen--covered):not(.screen--hidden)')].pop()?.dataset.path ?? '')
 
 /**
- * Waits until the page's calls since the tap are answered and drawn, none out for 300 ms; then when
- * it was drawn with all its data, and with the first of it.
+ * Waits until the page's calls since the tap are answered and drawn, none out for 300 ms, and a
+ * screen's own wait before a later call (`waitMs`) and 300 ms more have passed since it showed;
+ * then when it was drawn with all its data, and with the first of it.
  */
-async function drawnWithData(page: Page, tapAt: number, shownAt: number): Promise<{ drawn: number; content: number }> {
+async function drawnWithData(page: Page, tapAt: number, shownAt: number, waitMs = 0): Promise<{ drawn: number; content: number }> {
   const until = Date.now() + 15_000
   for (;;) {
     const s = await page.evaluate((tapAt) => {
       const t = (window as unknown as { __calls: { pending: number; last: number; calls: PageCall[] } }).__calls
-      return { pending: t.pending, idle: performance.now() - t.last, calls: t.calls.filter((c) => c.start >= tapAt) }
+      return { pending: t.pending, now: performance.now(), idle: performance.now() - t.last, calls: t.calls.filter((c) => c.start >= tapAt) }
     }, tapAt)
-    const done = s.pending === 0 && s.idle >= 300 && s.calls.every((c) => Number.isFinite(c.drawn))
+    // a screen that asks a call after a wait of its own is not done before that wait is over
+    const done = s.pending === 0 && s.idle >= 300 && s.now - shownAt >= waitMs + 300 && s.calls.every((c) => Number.isFinite(c.drawn))
     if (done || Date.now() > until) return { drawn: contentDrawnAt(s.calls, tapAt, shownAt), content: contentAt(s.calls, tapAt, shownAt) }
     await sleep(100)
   }
@@ -862,7 +864,7 @@ async function firstVisitRun(browser: Browser, base: string, visits: Visit[]): P
           await clearOpeningPopups(page, net)
           return tapTo(page, net, await centreOf(page, v.tap), v.to)
         })
-        const { drawn, content } = await drawnWithData(page, t.start, t.end)
+        const { drawn, content } = await drawnWithData(page, t.start, t.end, v.waitMs)
         out[v.key] = { ms: drawn - t.start, contentMs: content - t.start, shownMs: t.ms, ...fetchedSince(net.all(t.origin), t.start, drawn) }
         if (process.env.BENCH_DEBUG) {
           for (const r of within(net.all(t.origin), t.start, drawn)) if (r.kind === 'script' || r.kind === 'style') log(`  ${v.key} fetched ${r.url.split('/').pop()} (${r.bytes} B)`)
