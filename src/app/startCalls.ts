@@ -2,15 +2,14 @@
  * The first GETs of the screens whose start is worth asking them from the page's own start script,
  * before the app's code has come (`START_LOADS`), and how a GET asked ahead is asked: with what its
  * answer lets be asked next and the pictures it names fetched as it comes. The start script is a
- * bundle of its own (scripts/buildPlugins.ts, `startCallsScript`): this module and what it imports
+ * bundle of its own (scripts/buildPlugins.ts, `startScript`): this module and what it imports
  * stay off the app's stores, screens and toolkit.
  */
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/storageKeys'
 import { isRecord, jsonOf, recordsOf } from '@/utils/readers'
 import { imgAllFilter } from '@/plugins/filters'
-import { prefetchGet, type EarlyGet } from '@/utils/earlyGets'
-import type { HttpOutcome } from '@/platform/http'
+import { prefetchGet, type EarlyGet, type Keep } from '@/utils/earlyGets'
 import type { StartCallScreen } from './earlyScreens'
 
 /** A GET asked ahead, and what its answer lets be asked next. */
@@ -74,8 +73,6 @@ function preloadPicture(address: string) {
   link.href = url.href
   document.head.appendChild(link)
 }
-
-type Keep = (key: string, ask: () => Promise<HttpOutcome>) => Promise<HttpOutcome>
 
 /** Asks `load` ahead (`keep` puts its answer on offer), then its pictures and what follows it. */
 export function askLoad(load: EarlyLoad, keep?: Keep) {

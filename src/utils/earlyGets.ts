@@ -86,7 +86,8 @@ export interface EarlyGet {
   data?: Record<string, unknown>
 }
 
-type Keep = (key: string, ask: () => Promise<HttpOutcome>) => Promise<HttpOutcome>
+/** Puts an answer asked ahead on offer (`offerEarly`) or hands it over to the app (`handOver`). */
+export type Keep = (key: string, ask: () => Promise<HttpOutcome>) => Promise<HttpOutcome>
 
 /**
  * Asks a GET ahead of the caller who will make it: the caller's identical call (same address,
